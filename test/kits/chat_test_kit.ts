@@ -7,6 +7,8 @@ import type { AppDatabase } from '@/common/data/database/app_database/app_databa
 import { ClinicChatDraftMessagesDao } from '@/common/data/database/dao/clinic_chat_draft_messages_dao';
 import { ContactChatDraftMessagesDao } from '@/common/data/database/dao/contact_chat_draft_messages_dao';
 import { ClinoraSocketManager } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager';
+import type { ClinoraSocketManagerEvent } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager_event';
+import { ClinoraSocketManagerSendingEvent } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager_sending_event';
 import { SharedPreferencesManager } from '@/common/managers/shared_preferences/shared_preferences_manager';
 import type { ChatWithContactEvent } from '@/features/chat';
 import {
@@ -19,6 +21,7 @@ import {
 import { sandboxVerificationKey } from '../../sandbox/sign_in/verification_strings';
 import { createDatabaseFolder, type DatabaseFolder } from '@test/beds/app_database_fixture';
 import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
+import { until } from '@test/kits/until';
 
 /** A stored message as the sandbox's control shows it, with its plain text. */
 export interface StoredChatMessage {
@@ -33,8 +36,14 @@ export interface StoredChatMessage {
  * The chat repository as start-up builds it, over a real sandbox, a real SQLCipher file and a
  * preferences store that outlives a restart of the app.
  */
+// Marks the kit sends itself, above any id the sandbox gives a message.
+const fenceIdPrefix = '90000000000000';
+
 export class ChatTestKit {
   readonly events: ChatWithContactEvent[] = [];
+  /** What the app's socket handed its listeners; the kit listens before any chat does. */
+  private readonly socketHeard: ClinoraSocketManagerEvent[] = [];
+  private fences = 0;
   repository!: ChatWithContactRepository;
   socket!: ClinoraSocketManager;
   database!: AppDatabase;
@@ -74,6 +83,7 @@ export class ChatTestKit {
     }
     await this.database.truncateUserTables();
     this.events.length = 0;
+    this.socketHeard.length = 0;
   }
 
   /** As a new start of the app: a new repository over the same file and preferences. */
@@ -105,6 +115,7 @@ export class ChatTestKit {
       { getMedcardToken: async () => (await this.stack.secureStorage.read('medcard_token')) ?? '' },
     );
     this.subscription = this.repository.eventStream.subscribe((e) => this.events.push(e));
+    this.subscription.add(this.socket.eventStream.subscribe((e) => this.socketHeard.push(e)));
   }
 
   /** Stores a medical-card token that the chat-key list accepts, or one it refuses with 403. */
@@ -133,6 +144,39 @@ export class ChatTestKit {
 
   /** What the sandbox's socket received from the app, 64-bit ids kept whole as text. */
   async socketReceived(): Promise<Record<string, unknown>[]> {
+    return (await this.socketReceivedWithFences()).filter((m) => !isFence(m));
+  }
+
+  /** Waits until the app's socket has handed the chat message with this id to its listeners. */
+  async heard(id: string): Promise<void> {
+    await until(
+      () => this.socketHeard.some((e) => e.type === 'chatNewMessageAdded' && e.messageId === id),
+      `the socket message ${id}`,
+    );
+  }
+
+  /**
+   * Sends a mark of the kit's own through the app's socket and waits until the sandbox has it.
+   * One socket keeps its order, so whatever the app sent before has arrived by then: a test that
+   * checks nothing more was sent needs no quiet window.
+   */
+  async socketFence(): Promise<void> {
+    this.fences += 1;
+    const messageId = `${fenceIdPrefix}${String(this.fences).padStart(5, '0')}`;
+    this.socket.addSendingEvent(
+      ClinoraSocketManagerSendingEvent.chatMessageDelivered({
+        messageId,
+        lpuId: null,
+        chatId: null,
+      }),
+    );
+    await until(
+      async () => (await this.socketReceivedWithFences()).some((m) => m.message_id === messageId),
+      'the socket fence',
+    );
+  }
+
+  private async socketReceivedWithFences(): Promise<Record<string, unknown>[]> {
     const answer = await axios.get<string>(`${this.sandbox.url}/__control/clinora_socket/state`, {
       responseType: 'text',
       timeout: 10_000,
@@ -156,12 +200,9 @@ export class ChatTestKit {
   }
 }
 
-export async function until(condition: () => boolean, what: string): Promise<void> {
-  const deadline = Date.now() + 5000;
-  while (!condition()) {
-    if (Date.now() > deadline) {
-      throw new Error(`Timed out waiting for ${what}`);
-    }
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
+function isFence(received: Record<string, unknown>): boolean {
+  const id = received.message_id;
+  return typeof id === 'string' && id.startsWith(fenceIdPrefix) && id.length === 19;
 }
+
+export { until };

@@ -88,16 +88,7 @@ export function pushConsultationChat(
   return sandboxControlRequest(sandbox, 'POST', '/consultation_chat/push', payload);
 }
 
-/** Waits until `check` holds, polling the event loop. */
-export async function eventually(check: () => boolean, ms = 5000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) {
-      throw new Error('The condition did not hold in time');
-    }
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
+export { until as eventually } from '@test/kits/until';
 
 /** Everything a chat state holder needs, real, over one sandbox and one database file. */
 export interface ConsultationChatBlocParts {

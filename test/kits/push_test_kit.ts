@@ -21,16 +21,7 @@ import type { ServerRouteNavigator } from '@/features/push_notifications/server_
 import type { Sandbox } from '../../sandbox/server';
 import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 
-/** Waits until the condition holds; fails after 5 s. */
-export async function until(condition: () => boolean, what: string): Promise<void> {
-  const deadline = Date.now() + 5000;
-  while (!condition()) {
-    if (Date.now() > deadline) {
-      throw new Error(`Timed out waiting for ${what}`);
-    }
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
+export { until } from '@test/kits/until';
 
 /** Calls the sandbox's test control over HTTP, as a tool outside the test would. */
 export async function sandboxControl<T = unknown>(

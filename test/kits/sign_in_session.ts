@@ -76,13 +76,4 @@ export class RecordingUrlLauncher {
   }
 }
 
-/** Waits until the condition holds, checking every 10 ms; fails after about `timeoutMs`. */
-export async function until(condition: () => boolean, timeoutMs = 3000): Promise<void> {
-  // Counted, not timed, so that a faked clock does not stop it.
-  for (let waited = 0; !condition(); waited += 10) {
-    if (waited > timeoutMs) {
-      throw new Error('The condition did not come true in time');
-    }
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
+export { until } from '@test/kits/until';

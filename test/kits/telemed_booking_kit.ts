@@ -53,17 +53,4 @@ export async function telemedControl(
   return response.json();
 }
 
-/** Waits for a condition that an answer from outside makes true. */
-export async function until(
-  condition: () => boolean | Promise<boolean>,
-  what: string,
-  ms = 5000,
-): Promise<void> {
-  const deadline = performance.now() + ms;
-  while (!(await condition())) {
-    if (performance.now() > deadline) {
-      throw new Error(`Timed out waiting for ${what}`);
-    }
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
+export { until } from '@test/kits/until';

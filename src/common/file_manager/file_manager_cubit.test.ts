@@ -16,6 +16,7 @@ import {
 } from './file_manager_cubit';
 import type { FileManagerState } from './file_manager_state';
 import { ResFileManager } from './res_file_manager';
+import { until as eventually } from '@test/kits/until';
 
 const png = Uint8Array.from(Buffer.from(demoAvatarPng, 'base64'));
 const jpegOut = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
@@ -35,16 +36,6 @@ function deferred<T>() {
     reject = rej;
   });
   return { promise, resolve, reject };
-}
-
-async function eventually(check: () => boolean): Promise<void> {
-  const end = Date.now() + 5000;
-  while (!check()) {
-    if (Date.now() > end) {
-      throw new Error('The condition did not hold in time');
-    }
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
 }
 
 /** The picker, compressor, permissions and preferences a test drives. */

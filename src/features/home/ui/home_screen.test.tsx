@@ -113,11 +113,8 @@ class FetchRecorder extends BlocObserver {
  */
 async function untilHomeIsIdle(): Promise<void> {
   await act(async () => {
-    const end = Date.now() + 20_000;
+    // Bounded by the test's own time-out, as a busy machine can take long.
     for (let quiet = 0; quiet < 3;) {
-      if (Date.now() > end) {
-        throw new Error('The home screen was still busy after 20 s');
-      }
       const before = changes.count;
       const blocs = [...openHolders].filter((h) => h instanceof Bloc);
       await Promise.all(blocs.map((bloc) => bloc.settled()));

@@ -21,6 +21,7 @@ import type { MedcardCubit } from './medcard_cubit';
 import { documentGroupsByMonth } from './medcard_document_buckets';
 import { medcardSettingsWithSwitch } from './medcard_settings_placeholder';
 import { initialMedcardState, type MedcardState, type MedcardStateFields } from './medcard_state';
+import { until } from '@test/kits/until';
 
 const [anna, ilya, galina] = demoFamily.profiles.map((p) => p.uuid) as [string, string, string];
 const device = withMedcardDevice();
@@ -671,13 +672,12 @@ describe('a group the clinic publishes', () => {
       `${stack.sandbox.url}${medcardControlGroupsPath}`,
       { profile: anna, type: 'analysis', title: 'Ферритин', date: '2024-03-20' },
     );
-    const deadline = Date.now() + 5000;
-    while (!cubit.state.allDocumentGroups.get('март 2024')?.some((g) => g.id === added.data.id)) {
-      if (Date.now() > deadline) {
-        throw new Error('the published group never arrived');
-      }
-      await settle(20);
-    }
+    await until(
+      () =>
+        cubit.state.allDocumentGroups.get('март 2024')?.some((g) => g.id === added.data.id) ??
+        false,
+      'the published group',
+    );
     expect([...cubit.state.allDocumentGroups.keys()]).toEqual(['март 2024', 'январь 2024']);
     await cubit.close();
     await socket.closeSocket();

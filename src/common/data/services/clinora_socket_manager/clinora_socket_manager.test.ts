@@ -7,6 +7,7 @@ import { ClinoraSocketManager } from './clinora_socket_manager';
 import type { ClinoraSocketManagerEvent } from './clinora_socket_manager_event';
 import { ClinoraSocketManagerEvent as E } from './clinora_socket_manager_event';
 import { ClinoraSocketManagerSendingEvent } from './clinora_socket_manager_sending_event';
+import { until } from '@test/kits/until';
 
 let stack: NetworkStack;
 let managers: ClinoraSocketManager[];
@@ -41,16 +42,6 @@ function manager(): ClinoraSocketManager {
   );
   managers.push(created);
   return created;
-}
-
-async function until(condition: () => boolean, what: string): Promise<void> {
-  const deadline = Date.now() + 5000;
-  while (!condition()) {
-    if (Date.now() > deadline) {
-      throw new Error(`Timed out waiting for ${what}`);
-    }
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
 }
 
 const upgrades = () =>

@@ -65,7 +65,7 @@ function textsOf(state: ConsultationChatState): string[] {
 /** Refreshes and waits for the live chat. */
 async function loaded(bloc: ConsultationChatBloc): Promise<ConsultationChatSuccess> {
   bloc.add(ConsultationChatEvent.refreshRequested());
-  await eventually(() => bloc.state.type !== 'loading', 10_000);
+  await eventually(() => bloc.state.type !== 'loading');
   if (bloc.state.type !== 'success') {
     throw new Error(`Not loaded: ${bloc.state.toString()}`);
   }
@@ -73,7 +73,7 @@ async function loaded(bloc: ConsultationChatBloc): Promise<ConsultationChatSucce
 }
 
 async function settled(bloc: ConsultationChatBloc, check: (s: ConsultationChatState) => boolean) {
-  await eventually(() => check(bloc.state), 10_000);
+  await eventually(() => check(bloc.state));
 }
 
 function setCardStatus(status: string | null): Promise<void> {
@@ -160,7 +160,7 @@ describe('refreshRequested', () => {
 
     // A second refresh passes through loading but starts no second heartbeat or socket.
     bloc.add(ConsultationChatEvent.refreshRequested());
-    await eventually(() => bloc.state.type === 'success' && heartbeats() >= 3, 5000);
+    await eventually(() => bloc.state.type === 'success' && heartbeats() >= 3);
     const atTwo = heartbeats();
     await new Promise((r) => setTimeout(r, 650));
     expect(heartbeats() - atTwo).toBeLessThanOrEqual(3);
@@ -347,7 +347,6 @@ describe('video call', () => {
       () =>
         stack.sandbox.requests.find('POST', consultationChatPaths.videoCallOnline(chatId)).length >=
         2,
-      10_000,
     );
     bloc.add(ConsultationChatEvent.patientLeftVideoCall());
     // On a loaded machine a reconnection may reload the chat meanwhile: read the start once the
@@ -655,7 +654,7 @@ describe('the message rules', () => {
     const before = upgrades().length;
     stack.sandbox.sockets.drop(consultationChatPaths.socket(chatId));
     await pushConsultationChat(stack.sandbox, { chatId, doctorMessage: 'Вы здесь?' });
-    await eventually(() => upgrades().length === before + 1 && chatSockets() === 1, 10_000);
+    await eventually(() => upgrades().length === before + 1 && chatSockets() === 1);
     await settled(bloc, (s) => textsOf(s).at(-1) === 'Вы здесь?');
     await pushConsultationChat(stack.sandbox, { chatId, doctorMessage: 'Жду ответа' });
     await settled(bloc, (s) => textsOf(s).at(-1) === 'Жду ответа');

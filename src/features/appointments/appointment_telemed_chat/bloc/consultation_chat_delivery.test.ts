@@ -47,7 +47,6 @@ const answeredBeforeRestart = 3;
 const socketCutBatches = [5, 15];
 /** A stalled send fails this soon; every other call keeps the client's own time-out. */
 const stalledSendTimeoutMs = 750;
-const waitMs = 20_000;
 
 type Fault = 'refused' | 'cut' | 'timedOut' | 'answerLost';
 const faults: readonly Fault[] = ['refused', 'cut', 'timedOut', 'answerLost'];
@@ -138,13 +137,7 @@ function authorMessages(state: ConsultationChatState): ConsultationChatAuthorMes
 }
 
 /** Waits for a condition, naming it when it does not come. */
-async function until(what: string, check: () => boolean): Promise<void> {
-  try {
-    await eventually(check, waitMs);
-  } catch {
-    throw new Error(`Still waiting for ${what}`);
-  }
-}
+const until = (what: string, check: () => boolean) => eventually(check, what);
 
 interface OpenChat {
   readonly parts: ConsultationChatBlocParts;

@@ -55,7 +55,7 @@ it('logs no message, draft, key or room token over a whole consultation', async 
   const received = 'Покажите, пожалуйста, горло на видео';
   try {
     bloc.add(ConsultationChatEvent.refreshRequested());
-    await eventually(() => bloc.state.type === 'success', 10_000);
+    await eventually(() => bloc.state.type === 'success');
     bloc.add(ConsultationChatEvent.draftSaveRequested({ chatId, draftMessage: draft }));
     bloc.add(ConsultationChatEvent.sendMessageRequested({ message: sent }));
     bloc.add(ConsultationChatEvent.draftDeleteRequested({ chatId }));
@@ -64,12 +64,11 @@ it('logs no message, draft, key or room token over a whole consultation', async 
       () =>
         bloc.state.type === 'success' &&
         bloc.state.messages.some((m) => m.type === 'authorMessage' && m.decryptedText === received),
-      10_000,
     );
     bloc.add(ConsultationChatEvent.patientJoinedVideoCall());
     bloc.add(ConsultationChatEvent.patientLeftVideoCall());
     bloc.add(ConsultationChatEvent.completeConsultationRequested());
-    await eventually(() => bloc.state.type === 'history', 15_000);
+    await eventually(() => bloc.state.type === 'history');
   } finally {
     await bloc.close();
     capture.stop();

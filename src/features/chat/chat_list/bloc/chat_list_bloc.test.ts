@@ -251,7 +251,8 @@ describe('socket and repository events', () => {
     const id = await pushClinicMessage(302, 'Ответ клиники');
     await until(() => rowOf(tab.state, 302)?.lastMessage.id === id, 'the new message');
     await until(() => rowOf(bar.state, 302)?.lastMessage.id === id, 'the bar instance');
-    await until(() => false, 'marks that may still come').catch(() => undefined);
+    await Promise.all([tab.settled(), bar.settled()]);
+    await kit.socketFence();
     await tab.close();
     const sent = (await deliveryMarks()).slice(before);
     expect(sent).toHaveLength(marks);

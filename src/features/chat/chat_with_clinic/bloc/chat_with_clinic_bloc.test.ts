@@ -313,9 +313,11 @@ describe('ChatWithClinicEvent.NewMessageAdded', () => {
       marks = (await socketEvents('chat_message_delivered')).length;
       return bloc;
     },
-    act: async () => {
-      await pushClinicMessage(302, 'Ответ другой клиники');
-      await quietWhile();
+    act: async (bloc) => {
+      const id = await pushClinicMessage(302, 'Ответ другой клиники');
+      await kit.heard(id);
+      await bloc.settled();
+      await kit.socketFence();
     },
     expect: () => [],
     verify: async () => {
@@ -340,7 +342,8 @@ describe('ChatWithClinicEvent.NewMessageAdded', () => {
       act: async (bloc) => {
         id = await pushClinicMessage(301, 'Ответ клиники', type);
         await until(() => successOf(bloc.state).messages.some((m) => m.id === id), 'the message');
-        await until(() => false, 'marks that may still come').catch(() => undefined);
+        await bloc.settled();
+        await kit.socketFence();
       },
       expect: () => [success({ paginationState: shown.paginationState })],
       verify: async (bloc) => {
@@ -454,7 +457,7 @@ describe('ChatWithClinicEvent.ReadByPatientMarked', () => {
         () => kit.events.some((e) => e.type === 'chatMessageReadByPatient'),
         'the repository event',
       );
-      await until(() => false, 'the socket message').catch(() => undefined);
+      await kit.socketFence();
     },
     expect: () => [],
     verify: async () => {

@@ -95,7 +95,6 @@ const ordinary = (state: ChatWithDoctorStateSuccess) =>
   state.messages.filter((m) => MessageModel.isOrdinary(m));
 const deliveryMarks = async () =>
   (await kit.socketReceived()).filter((m) => m.event_type === 'chat_message_delivered');
-const quietWhile = () => new Promise((r) => setTimeout(r, 300));
 
 async function pushDoctorMessage(contactId: string, text: string): Promise<string> {
   const { id } = await kit.control<{ id: string }>('post', 'chats/message', {
@@ -226,9 +225,11 @@ describe('ChatWithDoctorEvent.NewMessageAdded', () => {
       marks = (await deliveryMarks()).length;
       return bloc;
     },
-    act: async () => {
-      await pushDoctorMessage(orlovId, 'Сообщение другого врача');
-      await quietWhile();
+    act: async (bloc) => {
+      const other = await pushDoctorMessage(orlovId, 'Сообщение другого врача');
+      await kit.heard(other);
+      await bloc.settled();
+      await kit.socketFence();
     },
     expect: () => [],
     verify: async () => {
@@ -248,7 +249,8 @@ describe('ChatWithDoctorEvent.NewMessageAdded', () => {
     act: async (bloc) => {
       id = await pushDoctorMessage(smirnovaId, 'Анализы в норме.');
       await until(() => successOf(bloc.state).messages.some((m) => m.id === id), 'the message');
-      await quietWhile();
+      await bloc.settled();
+      await kit.socketFence();
     },
     expect: () => [success({ messages: holding(id, 'Анализы в норме.') })],
     verify: async (bloc) => {

@@ -15,6 +15,7 @@ import {
   AuthenticationCodeState,
   initialAuthenticationCodeState,
 } from './authentication_code_state';
+import { until } from '@test/kits/until';
 
 const keys = SecureStorageKeyEnum;
 const pin = '2580';
@@ -70,16 +71,6 @@ function next(): number {
   return seed >>> 8;
 }
 
-// The checks hash with the full iteration count, which takes its time on a busy machine.
-async function until(condition: () => boolean): Promise<void> {
-  const end = Date.now() + 10_000;
-  while (!condition()) {
-    if (Date.now() > end) {
-      throw new Error('The condition did not come true');
-    }
-    await new Promise((r) => setTimeout(r, 20));
-  }
-}
 const typed = (code: string) => initial.copyWith({ code, errorMessage: '' });
 
 describe('AuthenticationCodeCubit.onCodeEntry', () => {

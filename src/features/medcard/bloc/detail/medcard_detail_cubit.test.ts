@@ -15,6 +15,7 @@ import {
   MedcardDetailState,
   ScreenStatus,
 } from './medcard_detail_state';
+import { until as eventually } from '@test/kits/until';
 
 // The logout reaches the router, which needs React Native; nothing navigates here.
 jest.mock('@/common/navigation/router_settings', () => ({
@@ -81,16 +82,6 @@ const groupReads = (id: number) =>
     .filter(
       (r) => r.method === 'GET' && r.path === `/info/api/medcard/document_groups/${String(id)}/`,
     );
-
-async function eventually(check: () => boolean): Promise<void> {
-  const end = Date.now() + 5000;
-  while (!check()) {
-    if (Date.now() > end) {
-      throw new Error('The condition did not hold in time');
-    }
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
 
 const loading = () => initialMedcardDetailState();
 const shownWith = (fields: Partial<MedcardDetailState> = {}) =>

@@ -76,12 +76,9 @@ async function settle(rounds = 10): Promise<void> {
   }
 }
 
+// Bounded only by the test's own time-out: a deadline here would be a wall time.
 async function until(check: () => boolean): Promise<void> {
-  const end = Date.now() + 15_000;
   while (!check()) {
-    if (Date.now() > end) {
-      throw new Error('The condition did not hold in time');
-    }
     await settle(1);
   }
 }

@@ -279,7 +279,7 @@ function success(id: number | undefined): MakeAppointmentState {
 }
 
 async function bookUntilWaitingState(bloc: MakeAppointmentBloc): Promise<string> {
-  await until(() => bloc.state.type === 'waitingMessageFromSocket', 'the request hash', 10_000);
+  await until(() => bloc.state.type === 'waitingMessageFromSocket', 'the request hash');
   return hashOf(bloc.state);
 }
 
@@ -451,7 +451,7 @@ describe('an outcome that never comes', () => {
       // The server decides a moment after the list was asked.
       await nextCreation({ status: 'success', delayMs: 2500 });
       downHash = await book(bloc);
-      await until(async () => (await bookedId()) !== undefined, 'the booking', 5000);
+      await until(async () => (await bookedId()) !== undefined, 'the booking');
       downId = await bookedId();
       await book(bloc);
     },

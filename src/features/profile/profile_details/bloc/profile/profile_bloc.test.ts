@@ -18,6 +18,7 @@ import { profileSandbox } from '@test/beds/profile_sandbox';
 import { ProfileBloc } from './profile_bloc';
 import { ProfileEvent } from './profile_event';
 import { ProfileState } from './profile_state';
+import { until } from '@test/kits/until';
 
 const sandbox = profileSandbox();
 let socketEvents: Subject<ClinoraSocketManagerEvent>;
@@ -76,14 +77,14 @@ describe('ProfileEvent.fetchRequested', () => {
       },
       act: async (bloc) => {
         bloc.add(ProfileEvent.fetchRequested());
-        // Every read arrives while the first is still held; on a loaded machine that can take
-        // a while, so the test waits for them rather than for a fixed time.
+        // Every read goes out while the first is still held: read one after another, the rest
+        // would arrive only once its 3 s had passed.
         const counts = () => profileReads.map((path) => requestsOf(path).length);
-        const until = Date.now() + 2500;
-        while (counts().some((n) => n === 0) && Date.now() < until) {
-          await new Promise((resolve) => setTimeout(resolve, 20));
-        }
+        await until(() => counts().every((n) => n > 0), 'every read');
         expect(counts()).toEqual([1, 1, 1, 1, 1, 1]);
+        const [held] = requestsOf(profileMainPath);
+        const arrivals = profileReads.map((path) => requestsOf(path)[0]?.at.getTime() ?? 0);
+        expect(Math.max(...arrivals) - (held?.at.getTime() ?? 0)).toBeLessThan(3000);
       },
       expect: () => [ProfileState.loading(), success],
     },
