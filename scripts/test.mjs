@@ -138,10 +138,12 @@ const stages = [
     name: 'web build',
     // On a smaller machine it takes the cores the type check and lint leave.
     after: buildBesideJest ? [] : ['typecheck', 'lint'],
-    // A failed build must not leave an older one for the browser tests to pass against.
-    run: checkStage(node, [script('build_sandbox.mjs')], () =>
-      rmSync(distDir, { recursive: true, force: true }),
-    ),
+    // A failed build must not leave an older one for the browser tests to pass against. The
+    // export with the service worker on is made here too, not inside a browser worker.
+    run: checkStage(node, [script('build_sandbox.mjs'), '--with-service-worker'], () => {
+      rmSync(distDir, { recursive: true, force: true });
+      rmSync(path.join(resultsDir, 'dist-service-worker'), { recursive: true, force: true });
+    }),
   },
   {
     name: 'end-to-end tests',
