@@ -86,6 +86,20 @@ describe('TownRepository.getList', () => {
   });
 });
 
+describe('TownRepository.getByKey', () => {
+  it.each([
+    ['kazan', 'Казань'],
+    ['moskva', 'Москва'],
+    ['atlantida', null],
+  ])('finds "%s" in the whole directory', async (key, name) => {
+    const town = await repository.getByKey(key);
+    expect(town === null ? null : [town.key, town.name, town.isConfirmed]).toEqual(
+      name === null ? null : [key, name, true],
+    );
+    expect(stack.sandbox.requests.find('GET', townsPath).map((r) => r.query)).toEqual([{}]);
+  });
+});
+
 describe('TownRepository.getByCoords', () => {
   it.each<[number, number, string, string, string | null]>([
     [55.75, 37.62, '55.75', '37.62', 'moskva'],

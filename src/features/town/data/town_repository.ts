@@ -5,7 +5,11 @@ import { AppException } from '@/common/exceptions/exceptions';
 import type { MainNetworkClient } from '@/common/data/network/clients/main_network_client';
 import { Town } from '@/common/model/town';
 
-import { type TownListItemResponse, townListFromJson } from './town_list_item_response';
+import {
+  type TownListItemResponse,
+  townListFromJson,
+  townOfListItem,
+} from './town_list_item_response';
 import { TownRepositoryEvent } from './town_repository_event';
 
 export const townBasePath = 'api/profile/';
@@ -43,6 +47,12 @@ export class TownRepository {
       params: search === undefined ? {} : { search },
     });
     return townListFromJson(response.data);
+  }
+
+  /** The town of the directory with `key`, as picked; null when the directory has none. */
+  async getByKey(key: string): Promise<Town | null> {
+    const found = (await this.getList()).find((town) => town.key === key);
+    return found === undefined ? null : townOfListItem(found, true);
   }
 
   /** The town at a point, not confirmed; no town there fails with `TownByCoordsNotFoundException`. */

@@ -6,6 +6,8 @@ import { LeavePageWithoutArguments } from '@/common/ui/navigation/leave_page_wit
 
 import { parseBaseAppointmentType } from '@/common/model/enums/base_appointment_type';
 import { LocationFilter } from '@/features/appointments';
+import { readPlaceQuery } from '../../utils/place_query';
+import { RestoredPlace } from '../../filters/ui/restored_place';
 import { SearchDoctorScreen } from './search_doctor_screen';
 
 interface SearchExtra {
@@ -15,7 +17,8 @@ interface SearchExtra {
 
 /**
  * The route's page: a search for the profile its address names, of the kind it names (clinics
- * when none); the patient choice hands over the chosen place and town.
+ * when none); the patient choice hands over the chosen place and town, which the address keeps
+ * for a reload.
  */
 export function searchDoctorPageOf({ queryParams, extra }: PageArgs): ReactNode {
   const familyProfileUuid = queryParams.family_profile_uuid;
@@ -24,10 +27,23 @@ export function searchDoctorPageOf({ queryParams, extra }: PageArgs): ReactNode 
   }
   const kindText = queryParams.base_appointment_type;
   const handed = (typeof extra === 'object' && extra !== null ? extra : {}) as SearchExtra;
-  return SearchDoctorScreen.getWidget({
-    familyProfileUuid,
-    baseAppointmentType: kindText === undefined ? null : parseBaseAppointmentType(kindText),
-    locationFilter: LocationFilter.is(handed.location_filter) ? handed.location_filter : null,
-    selectedTown: handed.selected_town instanceof Town ? handed.selected_town : null,
-  });
+  const addressed = readPlaceQuery(queryParams);
+  return (
+    <RestoredPlace
+      familyProfileUuid={familyProfileUuid}
+      handedTown={handed.selected_town instanceof Town ? handed.selected_town : null}
+      townKey={addressed.townKey}
+    >
+      {(selectedTown) =>
+        SearchDoctorScreen.getWidget({
+          familyProfileUuid,
+          baseAppointmentType: kindText === undefined ? null : parseBaseAppointmentType(kindText),
+          locationFilter: LocationFilter.is(handed.location_filter)
+            ? handed.location_filter
+            : addressed.location,
+          selectedTown,
+        })
+      }
+    </RestoredPlace>
+  );
 }

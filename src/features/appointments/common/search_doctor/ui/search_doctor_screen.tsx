@@ -19,6 +19,8 @@ import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_w
 import { BaseAppointmentType } from '@/common/model/enums/base_appointment_type';
 import { type DoctorByNameDTO, type LocationFilter } from '@/features/appointments';
 
+import { writePlaceQuery } from '../../utils/place_query';
+
 import { SearchDoctorBloc } from '../bloc/search_doctor_bloc';
 import { SearchDoctorBlocScope } from '../bloc/search_doctor_bloc_scope';
 import { SearchDoctorEvent } from '../bloc/search_doctor_event';
@@ -60,13 +62,19 @@ function useOpenResult(props: ResultsProps) {
   const { analyticsManager } = useDependencies();
   const town = selectedTown ?? userTown;
   const openSpeciality = (speciality: Speciality) => {
+    const queryParams: Record<string, string> = {
+      speciality_name: speciality.name,
+      speciality_id: String(speciality.id),
+      family_profile_uuid: familyProfileUuid,
+    };
+    // The list reloaded searches the same place for the same kind; a clinic list is the default.
+    writePlaceQuery(queryParams, locationFilter, town?.key ?? null);
+    if (baseAppointmentType !== null && baseAppointmentType !== 'clinics') {
+      queryParams.base_appointment_type = BaseAppointmentType.text(baseAppointmentType);
+    }
     void AppNavigator.pushNamed(AppRoutes.doctors.name, {
       params: AppRoutes.doctors.getParams({ speciality_key: speciality.translit }),
-      queryParams: {
-        speciality_name: speciality.name,
-        speciality_id: String(speciality.id),
-        family_profile_uuid: familyProfileUuid,
-      },
+      queryParams,
       extra: {
         location_filter: locationFilter,
         selected_town: town,

@@ -13,6 +13,7 @@ import type { FamilyProfileDto } from '@/common/user/user_records';
 import { BaseAppointmentType } from '@/common/model/enums/base_appointment_type';
 import { CatalogType, defaultLocationRadius, LocationFilter } from '@/features/appointments';
 import { FamilyProfileRow, openFamilyProfile } from '@/features/profile/ui';
+import { writePlaceQuery } from '../../utils/place_query';
 import { showMapModal } from '../../filters/ui/map_modal/show_map_modal';
 
 /** What the patient choice was opened for; every field may be absent. */
@@ -62,6 +63,7 @@ function openSearch(
   if (kind !== null) {
     queryParams.base_appointment_type = BaseAppointmentType.text(kind);
   }
+  writePlaceQuery(queryParams, location, selectedTown?.key ?? null);
   void AppNavigator.pushNamed(AppRoutes.searchDoctor.name, {
     params: AppRoutes.searchDoctor.getParams(),
     queryParams,
@@ -79,14 +81,7 @@ function openServiceSearch(
     catalog_type: CatalogType.text(catalogType),
     family_profile_uuid: profile.uuid,
   };
-  optional(queryParams, 'lat', location?.coords.latitude);
-  optional(queryParams, 'lon', location?.coords.longitude);
-  optional(queryParams, 'device_lat', location?.userCoords?.latitude);
-  optional(queryParams, 'device_lon', location?.userCoords?.longitude);
-  optional(queryParams, 'radius', location?.radius);
-  if (selectedTown !== null) {
-    queryParams.town_key = selectedTown.key;
-  }
+  writePlaceQuery(queryParams, location, selectedTown?.key ?? null);
   void AppNavigator.pushNamed(AppRoutes.searchService.name, {
     params: AppRoutes.searchService.getParams(),
     queryParams,

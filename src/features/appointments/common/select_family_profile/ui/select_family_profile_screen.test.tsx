@@ -110,9 +110,13 @@ describe('SelectFamilyProfileScreen', () => {
     onResult(locationFilter, null);
     const [name, options] = push.mock.calls[0] ?? [];
     expect(name).toBe('searchDoctor');
+    // The address keeps the place too, for a reload of the search.
     expect(options?.queryParams).toEqual({
       family_profile_uuid: relative.uuid,
       base_appointment_type: 'BaseAppointmentType.clinics',
+      lat: String(demoFamily.user.town?.lat),
+      lon: String(demoFamily.user.town?.lon),
+      radius: '2000',
     });
     expect(options?.extra).toEqual({ location_filter: locationFilter, selected_town: null });
   });

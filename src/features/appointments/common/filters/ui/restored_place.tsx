@@ -1,0 +1,119 @@
+import { type ReactNode, useEffect, useState } from 'react';
+
+import { useDependencies } from '@/common/dependencies/dependencies_scope';
+import { logger } from '@/common/logger/logger';
+import type { Town } from '@/common/model/town';
+import { useFamilyProfilesOf } from '@/common/scopes/user_scope/user_scope';
+import { LeavePageWithoutArguments } from '@/common/ui/navigation/leave_page_without_arguments';
+import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
+import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
+import { ScreenLoadingIndicator } from '@/common/ui/widgets/status/screen_loading_indicator';
+
+type TownLookup =
+  | { readonly kind: 'found'; readonly town: Town | null }
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'gone' }
+  | { readonly kind: 'failed' };
+
+/**
+ * The town a page's address names by its key: the one its opener handed over when there is one,
+ * else the directory's, asked once (and again on retry).
+ */
+function useTownOfAddress(
+  handed: Town | null,
+  townKey: string | null,
+  attempt: number,
+): TownLookup {
+  const { townRepository } = useDependencies();
+  const needsLookup = handed === null && townKey !== null;
+  // The answer for one key and attempt; any other pair is still loading.
+  const [answer, setAnswer] = useState<{
+    readonly townKey: string;
+    readonly attempt: number;
+    readonly lookup: TownLookup;
+  } | null>(null);
+  useEffect(() => {
+    if (!needsLookup) {
+      return;
+    }
+    let isCurrent = true;
+    const settle = (lookup: TownLookup) => {
+      if (isCurrent) {
+        setAnswer({ townKey, attempt, lookup });
+      }
+    };
+    townRepository.getByKey(townKey).then(
+      (town) => {
+        settle(town === null ? { kind: 'gone' } : { kind: 'found', town });
+      },
+      (error: unknown) => {
+        logger.exception(error);
+        settle({ kind: 'failed' });
+      },
+    );
+    return () => {
+      isCurrent = false;
+    };
+  }, [needsLookup, townKey, townRepository, attempt]);
+  if (!needsLookup) {
+    return { kind: 'found', town: handed };
+  }
+  return answer !== null && answer.townKey === townKey && answer.attempt === attempt
+    ? answer.lookup
+    : { kind: 'loading' };
+}
+
+export interface RestoredPlaceProps {
+  /** The patient the page searches for. */
+  readonly familyProfileUuid: string;
+  /** The town the opener handed over; none after a reload. */
+  readonly handedTown: Town | null;
+  /** The town key of the page's address. */
+  readonly townKey: string | null;
+  /** The page's title while it waits, when it has one. */
+  readonly title?: string;
+  /** The page once its patient and town are known. */
+  readonly children: (town: Town | null) => ReactNode;
+}
+
+/**
+ * A booking page rebuilt from its address (a reload, a kept link): it waits for the user's
+ * profiles, which carry the patient's age, and for the town its address names, rather than
+ * searching without them. A patient or town that no longer exists sends it back a step.
+ */
+export function RestoredPlace({
+  familyProfileUuid,
+  handedTown,
+  townKey,
+  title,
+  children,
+}: RestoredPlaceProps): ReactNode {
+  const profiles = useFamilyProfilesOf();
+  const [attempt, setAttempt] = useState(0);
+  const town = useTownOfAddress(handedTown, townKey, attempt);
+  // Every user has a main profile: an empty set is one not read yet.
+  const isProfileKnown = profiles.length > 0;
+  if (isProfileKnown && !profiles.some((p) => p.uuid === familyProfileUuid)) {
+    return <LeavePageWithoutArguments />;
+  }
+  if (town.kind === 'gone') {
+    return <LeavePageWithoutArguments />;
+  }
+  if (town.kind === 'found' && isProfileKnown) {
+    return children(town.town);
+  }
+  return (
+    <PageFrame appBar={<CustomAppBar title={title} />}>
+      {town.kind === 'failed' ? (
+        <InternalErrorWidget
+          onRetry={() => {
+            setAttempt((n) => n + 1);
+          }}
+        />
+      ) : (
+        <ScreenLoadingIndicator />
+      )}
+    </PageFrame>
+  );
+}
