@@ -2,14 +2,17 @@ const os = require('node:os');
 
 // End-to-end paths: a real chromium against the web build in dist/, served by a sandbox that
 // each test file starts on a free port. Files run in parallel workers, each with its own sandbox,
-// browser profile and temporary folders. Each drives a whole browser, so a worker takes about
-// three cores; E2E_WORKERS sets the count.
+// browser profile and temporary folders. A worker keeps about one and a half cores busy (measured
+// on eight cores beside four busy processes: two workers used three cores, and their tests took
+// no longer than four workers' on fifteen idle cores), and up to 1.5 GB with its browser;
+// E2E_WORKERS sets the count.
 function e2eWorkers() {
   const chosen = Number(process.env.E2E_WORKERS);
   if (Number.isInteger(chosen) && chosen > 0) {
     return chosen;
   }
-  return Math.max(1, Math.min(4, Math.floor(os.availableParallelism() / 3)));
+  const byMemory = Math.floor(os.freemem() / (1.5 * 2 ** 30));
+  return Math.max(1, Math.min(6, Math.floor(os.availableParallelism() / 2), byMemory));
 }
 
 module.exports = {

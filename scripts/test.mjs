@@ -147,7 +147,8 @@ const stages = [
   },
   {
     name: 'end-to-end tests',
-    // Each browser worker takes about three cores: they wait for the unit tests to free them.
+    // The browser workers take half the cores (jest.e2e.config.js): they wait for the unit tests
+    // to free them.
     after: ['web build', 'unit and component tests'],
     run: jestStage('e2e', ['-c', 'jest.e2e.config.js']),
   },
