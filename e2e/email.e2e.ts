@@ -10,7 +10,8 @@ import { paste, typeInto } from './person';
 let harness: Harness;
 const pin = '4815';
 const added = 'anna.demova@yandex.ru';
-const changed = 'a.demova@mail.ru';
+// The new address is internationalised: a patient at a Russian-language domain types it as it reads.
+const changed = 'анна.демова@почта.рф';
 
 beforeAll(async () => {
   harness = await signedInHarness(pin);

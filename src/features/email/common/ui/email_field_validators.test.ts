@@ -45,10 +45,22 @@ describe('the e-mail field validators', () => {
     ['a.demova@mail.ru', null],
     ['', 'Укажите почту'],
     ['anna', 'Неверный формат email'],
-    // A browser's e-mail field rule: the local part's marks, domain labels of letters, digits and
-    // inner hyphens, no blanks, quotes or brackets.
+    // A browser's e-mail field rule in any script: the local part's marks, domain labels of
+    // letters, digits and inner hyphens, no blanks, quotes or brackets; the domain needs a dot.
     ["o'brien+clinic/2=ok#{~}@ya.ru", null],
-    ['anna@localhost', null],
+    ['анна@почта.рф', null],
+    ['anna@почта.рф', null],
+    ['анна.иванова@mail.ru', null],
+    ['anna@пример-клиники.рф', null],
+    ['müller@bücher.de', null],
+    ['anna@localhost', 'Неверный формат email'],
+    ['anna@mail', 'Неверный формат email'],
+    ['анна@почта', 'Неверный формат email'],
+    ['анна@-почта.рф', 'Неверный формат email'],
+    ['анна@почта.рф.', 'Неверный формат email'],
+    ['анна @почта.рф', 'Неверный формат email'],
+    ['анна@почта..рф', 'Неверный формат email'],
+    ['анна@почта_1.рф', 'Неверный формат email'],
     ['anna@sub-domain.xn--p1ai', null],
     [`anna@${'a'.repeat(63)}.ru`, null],
     ['<script>@x.ru', 'Неверный формат email'],
@@ -67,7 +79,6 @@ describe('the e-mail field validators', () => {
     ['anna@ya_mail.ru', 'Неверный формат email'],
     ['anna@[127.0.0.1]', 'Неверный формат email'],
     [`anna@${'a'.repeat(64)}.ru`, 'Неверный формат email'],
-    ['анна@почта.рф', 'Неверный формат email'],
     [`${'a'.repeat(95)}@ya.ru`, 'Должно быть не больше 100 символов'],
   ])('%s in Russia → %s', (value, expected) => {
     expect(firstMessage(value, inRussia)).toBe(expected);
