@@ -17,8 +17,8 @@ describe('AppLocalizationsRu', () => {
     ['enterEmailBottomsheet_Checkbox', ['«А»'], 'Прислать на почту указанную в медкарте «А»'],
     [
       'appointmentDetailScreenSuccessfulClubBottomSheet_ThirdStep',
-      [7],
-      'Оплатите в клинике ещё 7 ₽',
+      [1660],
+      'Оплатите в клинике ещё 1\u00a0660 ₽',
     ],
     [
       'transferAppointmentScreen_slotConflictMessage',
@@ -33,8 +33,8 @@ describe('AppLocalizationsRu', () => {
     ['appointmentDetailScreen_PayTelemedAppointmentButton', ['«А»'], 'Оплатить «А» ₽'],
     [
       'clubSuccessAppointmentModal_ClubSuccessAppointmentModalTimerNotExpiredButton',
-      [7],
-      'Оплатить 7 ₽',
+      [1660.5],
+      'Оплатить 1\u00a0660 ₽',
     ],
     [
       'clinicListScreen_ScheduleRlDialogConsultationText',
@@ -49,7 +49,7 @@ describe('AppLocalizationsRu', () => {
       'Нет результатов по вашему запросу ««В»». Проверьте, нет ли ошибки или измените запрос',
     ],
     ['searchServiceScreen_ServiceItemMinPrice', ['«А»'], 'от «А» ₽'],
-    ['joinToChatBottomSheet_PurchaseSlotPrice', [7], '7 ₽'],
+    ['joinToChatBottomSheet_PurchaseSlotPrice', [1490], '1\u00a0490 ₽'],
     ['addEmailWidget_NewCodeButton', ['«А»'], 'Отправить код повторно «А»'],
     ['financeBalance_ErrorTag', ['«А»'], 'Долг «А» ₽'],
     [

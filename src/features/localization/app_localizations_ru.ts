@@ -2,6 +2,9 @@ import { pluralRu } from '@/common/utils/russian_plural';
 import { AppLocalizations } from './app_localizations';
 import { formatDate, formatDecimal, formatOneDigit, formatPlain } from './localization_formats';
 
+// Whole roubles grouped by threes, as every amount of the app is written.
+const roubles = (amount: number): string => formatDecimal(Math.trunc(amount));
+
 /** The Russian texts; it keeps no state and builds every text on each call. */
 export class AppLocalizationsRu extends AppLocalizations {
   constructor(localeName = 'ru') {
@@ -25,7 +28,7 @@ export class AppLocalizationsRu extends AppLocalizations {
   }
 
   appointmentDetailScreenSuccessfulClubBottomSheet_ThirdStep(amount: number): string {
-    return `Оплатите в клинике ещё ${amount} ₽`;
+    return `Оплатите в клинике ещё ${roubles(amount)} ₽`;
   }
 
   transferAppointmentScreen_slotConflictMessage(date: string, time: string): string {
@@ -59,7 +62,7 @@ export class AppLocalizationsRu extends AppLocalizations {
   clubSuccessAppointmentModal_ClubSuccessAppointmentModalTimerNotExpiredButton(
     price: number,
   ): string {
-    return `Оплатить ${price} ₽`;
+    return `Оплатить ${roubles(price)} ₽`;
   }
 
   clinicListScreen_ScheduleRlDialogConsultationText(rlName: string): string {
@@ -83,7 +86,7 @@ export class AppLocalizationsRu extends AppLocalizations {
   }
 
   joinToChatBottomSheet_PurchaseSlotPrice(price: number): string {
-    return `${price} ₽`;
+    return `${roubles(price)} ₽`;
   }
 
   addEmailWidget_NewCodeButton(countdown: string): string {

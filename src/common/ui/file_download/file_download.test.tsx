@@ -80,6 +80,17 @@ describe('FileDownload', () => {
     expect(screen.getByTestId('fileDownloadAddFileButton')).toBeTruthy();
   });
 
+  // Every variant names the formats alike, in Latin capitals.
+  it.each<[boolean, boolean, string]>([
+    [false, true, 'PDF, JPEG, HEIC,\nPNG до 16 Мб'],
+    [true, true, 'PDF, JPEG, HEIC\nPNG до 16 Мб'],
+    [true, false, 'PNG, JPEG, HEIC\nдо 16 Мб'],
+  ])('the add button with the new picker %s and PDF %s reads %j', (isNew, canLoadPdf, hint) => {
+    setFeatureFlags({ ...defaultFeatureFlags, zivPhotoInChatWithDoctor: isNew });
+    show([], {}, { canLoadPdf });
+    expect(screen.getByText(hint)).toBeTruthy();
+  });
+
   it('keeps the delete button off where the caller hides it', () => {
     show([picture('sent')], { isDeleteHidden: (_, files) => files.length === 1 });
     expect(screen.queryByTestId('imageDeleteButton')).toBeNull();

@@ -90,7 +90,7 @@ function AddFileBtn({ cubit }: { cubit: FileManagerContractCubit }): ReactNode {
     ? cubit.resFileManager.isPdfSupports
       ? 'PDF, JPEG, HEIC\nPNG до 16 Мб'
       : 'PNG, JPEG, HEIC\nдо 16 Мб'
-    : 'PDF, JPEG, Heiс,\nPNG до 16 Мб';
+    : 'PDF, JPEG, HEIC,\nPNG до 16 Мб';
   const labelStyle = isNew
     ? { fontSize: 12, fontWeight: '400' as const, lineHeight: 12 * 1.3 }
     : { fontSize: 10, fontWeight: '400' as const, lineHeight: 10 * 1.6, letterSpacing: 1.5 };

@@ -1,11 +1,10 @@
-import { format } from 'date-fns/format';
-import { ru } from 'date-fns/locale/ru';
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { MaterialIcon, type MaterialIconName } from '@/ui_kit/icons/material_icon';
 
+import { formatDate } from '@/features/localization';
 import { type NpsModel, visitWallClock } from '@/features/nps';
 
 interface InfoRowProps {
@@ -37,9 +36,7 @@ export interface ClinicInfoWidgetProps {
 
 /** The survey's head: the clinic, the visit's time and its doctor or service. */
 export function ClinicInfoWidget({ model }: ClinicInfoWidgetProps): ReactNode {
-  const visit = format(visitWallClock(model.datetimeVisit), 'd MMMM (EEEEEE) в HH:mm', {
-    locale: ru,
-  });
+  const visit = formatDate(visitWallClock(model.datetimeVisit), 'd MMMM (E) в HH:mm');
   let third: ReactNode = null;
   if (model.doctorName !== null) {
     third = (

@@ -128,7 +128,7 @@ describe('the club sheets', () => {
     expect(
       within(sheet).getByText('В день приёма покажите купон администратору клиники'),
     ).toBeOnTheScreen();
-    expect(within(sheet).getByText('Оплатите в клинике ещё 2000 ₽')).toBeOnTheScreen();
+    expect(within(sheet).getByText('Оплатите в клинике ещё 2\u00a0000 ₽')).toBeOnTheScreen();
     expect(confettiParticles()).toBe(20);
     fireEvent.press(
       screen.getByTestId('appointmentDetailsSuccessfulClubPaymentBottomSheetCloseButton'),

@@ -12,7 +12,6 @@ import { appointmentPageKit } from '@test/kits/appointment_page_kit';
 import { sandboxControlRequest } from '@test/kits/appointments_test_kit';
 import { demoMainProfile } from '@test/fixtures/demo_family';
 import { demoAppointmentIds as ids } from '@test/fixtures/demo_appointments';
-import { metroDistanceText } from './widgets/appointment_metro_distance';
 
 jest.mock('@/platform/clipboard/clipboard', () =>
   jest.requireActual<object>('@/platform/clipboard/clipboard.node'),
@@ -52,19 +51,6 @@ async function openPlace(): Promise<ReturnType<typeof screen.getByTestId>> {
   return screen.getByTestId('appointmentDetailsPlaceSheet');
 }
 
-describe('metroDistanceText', () => {
-  it.each([
-    [2.46, '2.5 км'],
-    [0.4567, '457 м'],
-    [1, '1.0 км'],
-    [0.9996, '1000 м'],
-    [0.0005, '1 м'],
-    [12.04, '12.0 км'],
-  ])('%f km reads "%s"', (km, text) => {
-    expect(metroDistanceText(km)).toBe(text);
-  });
-});
-
 describe('the clinic place', () => {
   it('"Как добраться": the clinic, the address with its stations, and the copy button', async () => {
     await quiet();
@@ -74,7 +60,7 @@ describe('the clinic place', () => {
     expect(within(sheet).getByText('Клиника Ясень')).toBeOnTheScreen();
     expect(within(sheet).getByText('Москва, ул. Профсоюзная, 56')).toBeOnTheScreen();
     expect(within(sheet).getByText('Новые Черёмушки (600 м)')).toBeOnTheScreen();
-    expect(within(sheet).getByText('Профсоюзная (1.2 км)')).toBeOnTheScreen();
+    expect(within(sheet).getByText('Профсоюзная (1 км 200 м)')).toBeOnTheScreen();
     fireEvent.press(within(sheet).getByTestId('appointmentDetailsCopyAddressButton'));
     await kit.settle(2);
     expect(clipboardText()).toBe('Москва, ул. Профсоюзная, 56');

@@ -55,6 +55,8 @@ describe('walking distance', () => {
     [0.45, '(450 м)'],
     [2.3, '(2 км 300 м)'],
     [2.5, '(2 км 500 м)'],
+    [1, '(1 км 0 м)'],
+    [12.04, '(12 км 40 м)'],
   ])('%d km reads %s', (walkDistance, text) => {
     expect(`(${walkDistanceAsString({ walkDistance })})`).toBe(text);
   });

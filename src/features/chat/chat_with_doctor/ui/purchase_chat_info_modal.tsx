@@ -25,6 +25,7 @@ import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { ShimmerContainer } from '@/common/ui/widgets/shimmer/shimmer_container';
 import { EmptyMessageWidgetV2 } from '@/common/ui/widgets/status/empty_message_widget_v2';
 import { useFailureMessage } from '@/common/ui/widgets/status/use_failure_message';
+import { getFormattedPrice } from '@/common/utils/format_utils';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 import { AddEmailModal, ConfirmEmailModal, openMedcardReset } from '@/features/email/ui';
 import {
@@ -236,7 +237,7 @@ function PurchaseChatInfoModalSuccess(props: SuccessProps): ReactNode {
               subtitle={periodEnd(choice.duration)}
               trailing={
                 <Text style={[fonts.subtitle1, { color: colors.textPrimary }]}>
-                  {`${choice.cost} ₽`}
+                  {`${getFormattedPrice(choice.cost)} ₽`}
                 </Text>
               }
               control={choiceControl}

@@ -127,10 +127,9 @@ function PlanTags({ plan }: DentalPlanCardProps): ReactNode {
 function PriceLine({ plan }: DentalPlanCardProps): ReactNode {
   const fonts = useFonts();
   if (plan.remainder === 0) {
-    // Paid in full: the amount in plain digits, as the clinics' statements write it.
     return (
       <Text style={[fonts.body2, { color: grey }]}>
-        {`Оплачено ${String(plan.discountPrice)} ₽`}
+        {`Оплачено ${formattedPrice(plan.discountPrice)}`}
       </Text>
     );
   }

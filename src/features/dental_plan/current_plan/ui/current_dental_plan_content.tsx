@@ -1,5 +1,3 @@
-import { format } from 'date-fns/format';
-import { ru } from 'date-fns/locale/ru';
 import type { ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
@@ -8,6 +6,8 @@ import { AppRoutes } from '@/common/navigation/app_routes';
 import { useFonts } from '@/common/ui/extensions/context_extension';
 import { BouncingRefreshIndicator } from '@/common/ui/widgets/refresh/bouncing_refresh_indicator';
 import { UiKitAlert } from '@/ui_kit/alerts/ui_kit_alert';
+
+import { formatDate } from '@/features/localization';
 
 import { type DentalPlanModel } from '../../common/bloc/dental_plan_view_types';
 import { DentalFormula } from '../../dental_formula/ui/dental_formula';
@@ -75,7 +75,7 @@ function ActivePlanSection({ plan }: { plan: DentalPlanModel }): ReactNode {
           <AppointmentButton
             testID="currentDentalPlanNearestAppointment"
             title="Ближайшая запись"
-            subtitle={format(appointmentDatetime, 'd MMMM (EEEEEE)', { locale: ru })}
+            subtitle={formatDate(appointmentDatetime, 'd MMMM (E)')}
             onTap={() => {
               void AppNavigator.pushNamed(AppRoutes.appointmentsDetail.name, {
                 params: AppRoutes.appointmentsDetail.getParams({ id: String(appointmentId) }),

@@ -100,7 +100,7 @@ describe('CurrentDentalPlanScreen', () => {
     await open();
 
     expect(screen.queryByText('Можно выбрать только один план')).toBeNull();
-    expect(screen.getByText('Оплачено 20000 ₽')).toBeTruthy();
+    expect(screen.getByText('Оплачено 20\u00a0000 ₽')).toBeTruthy();
     expect(screen.queryByText(/^Выполнено/)).toBeNull();
     fireEvent.press(screen.getByTestId('currentDentalPlanNearestAppointment'));
     expect(screen.getByText('5 марта (чт)')).toBeTruthy();

@@ -39,7 +39,7 @@ describe('DentalPlansListScreen', () => {
       ['Не выбранные', 1],
     ]);
     expect(
-      within(screen.getByTestId('dentalPlansGroup_Завершённые')).getByText('Оплачено 7400 ₽'),
+      within(screen.getByTestId('dentalPlansGroup_Завершённые')).getByText('Оплачено 7\u00a0400 ₽'),
     ).toBeTruthy();
   });
 

@@ -1,5 +1,3 @@
-import { format } from 'date-fns/format';
-import { ru } from 'date-fns/locale/ru';
 import type { ReactNode } from 'react';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 
@@ -13,6 +11,7 @@ import { UiKitAlertWithIcon } from '@/ui_kit/alerts/ui_kit_alert_with_icon';
 import { FilledButtonStyle } from '@/ui_kit/buttons/filled_button_style';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 
+import { formatDate } from '@/features/localization';
 import { passMedcardGate } from '@/features/email/ui';
 import {
   askBirthDate,
@@ -26,8 +25,7 @@ import { type DeclineDialogProps, showDeclineDialog } from './decline_dialog';
 
 /** "7 апреля (пн), 9:05": the time as the clinic sent it. */
 export function receivedAtText(dtCreated: Date): string {
-  // The two-letter weekday: the locale's short form has three ("пнд").
-  return format(dtCreated, 'd MMMM (EEEEEE), H:mm', { locale: ru });
+  return formatDate(dtCreated, 'd MMMM (E), H:mm');
 }
 
 export interface ConfirmationDetailsLayoutProps {

@@ -224,6 +224,34 @@ it("shows a card's date, score and word", async () => {
   expect(screen.getByText('Требуется подтверждение')).toBeTruthy();
 });
 
+it("names a waiting visit's weekday in two letters, as every other date line does", async () => {
+  // A week of clinic-only visits at noon in an earlier year, Monday to Sunday.
+  const week = [2, 3, 4, 5, 6, 7, 8].map((day) => ({
+    appointment_id: 9100 + day,
+    name: 'Иванов Иван Иванович',
+    speciality: 'Терапевт',
+    lpu_avatar_path: '',
+    lpu_address: 'ул. Ленина, 1',
+    avatar_path: '',
+    datetime_visit_utc: `2020-03-0${String(day)}T12:00:00Z`,
+    is_lpu_rate_required: true,
+    is_doctor_rate_required: false,
+    lpu_name: 'Клиника',
+    is_lpu_supplement_required: false,
+    is_doctor_supplement_required: false,
+    family_profile_uuid: null,
+    doctor_id_ratelio: null,
+    lpu_id_ratelio: 12,
+  }));
+  stack.sandbox.faults.add({ method: 'GET', path: waitingRatesV2Path, body: week });
+  await renderReviews('waiting');
+  const lines = screen
+    .getAllByText(/2020, \d\d:\d\d$/)
+    .map((t) => String(t.props.children as unknown));
+  const weekdays = lines.map((line) => /^\d+ \S+ \((\S+)\) 2020, \d\d:\d\d$/.exec(line)?.[1]);
+  expect(weekdays.sort()).toEqual(['вс', 'вт', 'пн', 'пт', 'сб', 'ср', 'чт']);
+});
+
 it('skips a visit from either card, which removes both; a failed skip tells so', async () => {
   await renderReviews('waiting');
   const cards = () => screen.queryAllByTestId('reviewsWaitingReviews').length;

@@ -1,5 +1,3 @@
-import { format } from 'date-fns/format';
-import { ru } from 'date-fns/locale/ru';
 import { type ReactNode, useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -21,6 +19,8 @@ import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_butto
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 import { UiKitListTile } from '@/ui_kit/list_tile/ui_kit_list_tile';
+
+import { formatDate } from '@/features/localization';
 
 import { WaitingReviewBloc } from '../../bloc/waiting_review/waiting_review_bloc';
 import { WaitingReviewEvent } from '../../bloc/waiting_review/waiting_review_event';
@@ -82,7 +82,7 @@ function visitTimeText(text: string): string {
   const time = new Date(text);
   const pattern =
     time.getFullYear() >= new Date().getFullYear() ? 'd MMM (E), HH:mm' : 'd MMM (E) y, HH:mm';
-  return format(time, pattern, { locale: ru });
+  return formatDate(time, pattern);
 }
 
 function LeaveReviewCard(props: LeaveReviewCardProps): ReactNode {

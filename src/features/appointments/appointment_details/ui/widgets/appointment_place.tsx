@@ -23,10 +23,10 @@ import { UiKitIconButton } from '@/ui_kit/buttons/ui_kit_icon_button';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 import { TextListTile } from '@/ui_kit/list_tile/text_list_tile';
 import { UiKitListTile } from '@/ui_kit/list_tile/ui_kit_list_tile';
-import type { AppointmentModel } from '@/features/appointments';
+import { type AppointmentModel, walkDistanceAsString } from '@/features/appointments';
 
 import { isServiceAppointment } from '../appointment_detail_rules';
-import { hexOfArgb, metroDistanceText } from './appointment_metro_distance';
+import { hexOfArgb } from './appointment_metro_distance';
 import { ItemWithCategoryName } from './item_with_category_name';
 
 /** A station near a place, its line's colour as "#RRGGBB". */
@@ -54,7 +54,7 @@ export function MetroStationItem({ station }: { station: MetroStation }): ReactN
         }}
       />
       <Text style={[fonts.body2, { color: colors.textPrimary }]}>
-        {`${station.name} (${metroDistanceText(station.dist)})`}
+        {`${station.name} (${walkDistanceAsString({ walkDistance: station.dist })})`}
       </Text>
     </View>
   );

@@ -8,6 +8,7 @@ import { AppNavigator } from '@/common/navigation/app_navigator';
 import { customShowMaterialModalBottomSheetOld } from '@/common/ui/bottom_sheets/custom_show_material_modal_bottom_sheet_old';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { ScaledSvgImage } from '@/common/ui/widgets/status/scaled_svg_image';
+import { getFormattedPrice } from '@/common/utils/format_utils';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 
 export interface SuccessfullClubAppointmentBottomSheetProps {
@@ -18,8 +19,7 @@ export interface SuccessfullClubAppointmentBottomSheetProps {
 
 /** The three steps after a club payment, in the wording the club flag chooses. */
 export function clubAppointmentStepTexts(payPatientInLpu: number): readonly string[] {
-  // The amount stands as a plain integer here, without digit groups.
-  const third = `Оплатите в клинике ещё ${String(Math.trunc(payPatientInLpu))} ₽`;
+  const third = `Оплатите в клинике ещё ${getFormattedPrice(payPatientInLpu)} ₽`;
   return featureFlags().zivChangeClubText
     ? [
         'В деталях записи появился опцион на скидку',

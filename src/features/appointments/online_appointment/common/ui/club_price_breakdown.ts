@@ -65,7 +65,7 @@ export function clubPriceBreakdown(
     rows.push({
       key: 'AccesToClub',
       label: 'Доступ к клубу',
-      sublabel: '6 Месяцев',
+      sublabel: '6 месяцев',
       amount:
         clubInfo.price !== 0 ? formatRubles(clubInfo.price) : `${'В подарок'.toLowerCase()} 🎁`,
     });

@@ -76,7 +76,7 @@ describe('ClubSuccessAppointmentModal', () => {
       1500,
       false,
       'Для записи и доступа к клубу оплатите невозвратную сумму',
-      'Оплатить 1740 ₽',
+      'Оплатить 1\u00a0740 ₽',
     ],
     [0, 1501, true, 'Для записи оплатите \nопцион на скидку', 'Оплатить 750 ₽'],
     [
@@ -84,7 +84,7 @@ describe('ClubSuccessAppointmentModal', () => {
       1501,
       true,
       'Для записи и доступа к клубу \nоплатите опцион на скидку',
-      'Оплатить 1740 ₽',
+      'Оплатить 1\u00a0740 ₽',
     ],
   ])(
     'membership %i, club price %i (new texts %s): "%s" and "%s"',
@@ -145,7 +145,7 @@ describe('ClubSuccessAppointmentModal', () => {
 
   it('goes to the new appointment with the notice and the e-mail sheet asked for', async () => {
     await open({ membershipPrice: 990 });
-    fireEvent.press(screen.getByText('Оплатить 1740 ₽'));
+    fireEvent.press(screen.getByText('Оплатить 1\u00a0740 ₽'));
     expect(calls).toEqual([
       'appointmentsDetail {"params":{"index":"1","id":"77"},"queryParams":{"show_success_new_appointment":"true","show_enter_email_bottomsheet":"true"}}',
     ]);

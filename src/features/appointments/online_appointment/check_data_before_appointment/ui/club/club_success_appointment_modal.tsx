@@ -11,7 +11,7 @@ import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { EmptyMessageWidget } from '@/common/ui/widgets/status/empty_message_widget';
-import { formatSecondsToMinutesAndSeconds } from '@/common/utils/format_utils';
+import { formatSecondsToMinutesAndSeconds, getFormattedPrice } from '@/common/utils/format_utils';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 
 import { AlertWithIcon } from '../../../../common/ui/alert_with_icon';
@@ -96,8 +96,7 @@ function Holding({
                 />
               </View>
             ),
-            // The amount is written without grouping here, as the design gives it.
-            buttonText: `Оплатить ${clubHalfOf(clubPrice) + membershipPrice} ₽`,
+            buttonText: `Оплатить ${getFormattedPrice(clubHalfOf(clubPrice) + membershipPrice)} ₽`,
           }}
           onButtonPressed={() => {
             onLeaving();

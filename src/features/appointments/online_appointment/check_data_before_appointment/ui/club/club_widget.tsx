@@ -96,7 +96,7 @@ function ClubAppointmentDetails({
         <AmountRow
           testID="clubMembershipRow"
           label="Доступ к клубу"
-          sublabel="6 Месяцев"
+          sublabel="6 месяцев"
           amount={
             clubInfo.price === 0 ? `${'В подарок'.toLowerCase()} 🎁` : formatRubles(clubInfo.price)
           }
