@@ -13,6 +13,7 @@ import { ResSupport } from '@/common/resources/res_support';
 import { PlatformInfoService } from '@/common/services/platform_info_service';
 import { deleteDocumentViewerCache } from '@/common/ui/document_viewer/document_viewer_cache';
 import { CustomShare } from '@/common/utils/custom_share';
+import { callOrShowNumber } from '@/common/ui/call_or_show_number';
 import { onStartSession } from '@/features/push_notifications';
 
 import { AppStatusRepository } from './app_status/data/app_status_repository';
@@ -85,7 +86,7 @@ export function guardsServicesOf(d: Dependencies): GuardsServices {
     authenticationCodeRepository: d.authenticationCodeRepository,
     biometricManager: d.biometricManager,
     callSupport: () => {
-      d.urlLauncherService.callPhone(ResSupport.common.phone).catch(reportUncaughtError);
+      callOrShowNumber(d.urlLauncherService, ResSupport.common.phone).catch(reportUncaughtError);
     },
     openWeb: (url) => d.urlLauncherService.openWeb(url),
     openStore: () => d.urlLauncherService.openCnAppAndroid(),

@@ -1,10 +1,16 @@
 import type { UrlLauncherPlatform } from './types';
 
 const openable = /^(https?|tel|mailto):/i;
+const phoneCall = /^tel:/i;
+
+// Only a phone's browser dials: a computer's hands a tel: address to nothing, without a word.
+function canDial(): boolean {
+  return typeof window.matchMedia === 'function' && window.matchMedia('(pointer: coarse)').matches;
+}
 
 // A browser opens web pages in a new tab and hands tel: and mailto: to the system.
 const webLauncher: UrlLauncherPlatform = {
-  canLaunch: (url) => Promise.resolve(openable.test(url)),
+  canLaunch: (url) => Promise.resolve(openable.test(url) && (!phoneCall.test(url) || canDial())),
   launch(url) {
     const opened = window.open(url, '_blank');
     if (opened === null) {

@@ -1,16 +1,17 @@
 import type { ReactNode } from 'react';
 import { Linking, Text, View } from 'react-native';
 
+import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { FinanceTab } from '@/common/model/enums/finance_tab';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { logger } from '@/common/logger/logger';
-import { formatPhoneNumber } from '@/common/utils/phone_utils';
 import { UiKitAlertWithIcon } from '@/ui_kit/alerts/ui_kit_alert_with_icon';
 import { UiKitAlertStyle } from '@/ui_kit/alerts/ui_kit_alert_style';
 import { TextListTile } from '@/ui_kit/list_tile/text_list_tile';
 
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 import { svgGenImageOf } from '../assets/svg_pictures';
+import { callOrShowNumber } from '../call_or_show_number';
 import { PlainModalSheet } from '../bottom_sheets/plain_modal_sheet';
 import { uiNavigator } from '../navigation/ui_navigator';
 
@@ -40,6 +41,7 @@ function SupportSheetContent({ support, isClub, close }: SupportSheetContentProp
   const colors = useColors();
   const fonts = useFonts();
   const email = support.email ?? null;
+  const { urlLauncherService } = useDependencies();
   return (
     <View style={{ paddingLeft: 8, paddingTop: 24, paddingRight: 8, paddingBottom: 8 }}>
       <Text style={[fonts.h6, { color: colors.textPrimary }]}>Поддержка</Text>
@@ -64,7 +66,7 @@ function SupportSheetContent({ support, isClub, close }: SupportSheetContentProp
         contentPadding={{}}
         leading={svgGenImageOf('assets/icons/mobile_phone.svg').svg({ width: 24, height: 24 })}
         onTap={() => {
-          open(`tel:${formatPhoneNumber(support.phone).replace(/ /g, '')}`);
+          void callOrShowNumber(urlLauncherService, support.phone);
         }}
       />
       {email === null ? null : (

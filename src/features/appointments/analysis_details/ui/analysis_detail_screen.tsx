@@ -18,6 +18,7 @@ import { BouncingRefreshIndicator } from '@/common/ui/widgets/refresh/bouncing_r
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
 import { formatPhoneNumber } from '@/common/utils/phone_utils';
 import { openOrTell } from '@/common/ui/open_or_tell';
+import { callOrShowNumber } from '@/common/ui/call_or_show_number';
 import { UiKitAlert } from '@/ui_kit/alerts/ui_kit_alert';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 import { MaterialIcon, type MaterialIconName } from '@/ui_kit/icons/material_icon';
@@ -141,7 +142,7 @@ function SupportBottomSheet({ phone }: { phone: string }): ReactNode {
         title="Об анализах, их сдаче и готовности"
         subtitle={TextListTile.subtitle(formatted)}
         onTap={() => {
-          void openOrTell(() => urlLauncherService.callPhone(formatted));
+          void callOrShowNumber(urlLauncherService, formatted);
         }}
       />
     </View>

@@ -137,11 +137,11 @@ describe('onTapTransfer', () => {
     expect(screen.queryByText('Понятно')).toBeNull();
   });
 
-  it('tells the user when the dialler cannot open', async () => {
+  it('shows and copies the number when the dialler cannot open', async () => {
     show('disallowed', '+7 999 999-99-99');
     fireEvent.press(screen.getByText('Позвонить'));
     await settle();
-    expect(screen.getByText('Произошла ошибка, попробуйте ещё раз')).toBeOnTheScreen();
+    expect(screen.getByText('Номер +7 999 999-99-99 скопирован')).toBeOnTheScreen();
   });
 
   it('allowed closes the caller and opens the transfer page', () => {

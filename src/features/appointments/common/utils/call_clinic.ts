@@ -1,11 +1,11 @@
 import type { UrlLauncherService } from '@/common/services/url_launcher_service';
 
-import { openOrTell } from '@/common/ui/open_or_tell';
+import { callOrShowNumber } from '@/common/ui/call_or_show_number';
 
-/** Opens the dialler; a device that cannot gets the try-again message instead of silence. */
+/** Opens the dialler; where nothing dials, the number is copied and shown instead. */
 export function callClinic(
   urlLauncherService: Pick<UrlLauncherService, 'callPhone'>,
   phone: string,
 ): Promise<void> {
-  return openOrTell(() => urlLauncherService.callPhone(phone));
+  return callOrShowNumber(urlLauncherService, phone);
 }

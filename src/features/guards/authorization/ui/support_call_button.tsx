@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { ResSupport } from '@/common/resources/res_support';
 import { useColors } from '@/common/ui/extensions/context_extension';
+import { callOrShowNumber } from '@/common/ui/call_or_show_number';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 import { UiKitIconButton } from '@/ui_kit/buttons/ui_kit_icon_button';
 
@@ -18,7 +19,7 @@ export function SupportCallButton(): ReactNode {
       height={40}
       icon={<MaterialIcon name="headset" size={24} color={colors.iconPrimary} />}
       onTap={() => {
-        void urlLauncherService.callPhone(ResSupport.common.phone);
+        void callOrShowNumber(urlLauncherService, ResSupport.common.phone);
       }}
     />
   );

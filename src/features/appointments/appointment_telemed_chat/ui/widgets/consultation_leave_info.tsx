@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
-import { logger } from '@/common/logger/logger';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { formatPhoneNumber } from '@/common/utils/phone_utils';
+import { callOrShowNumber } from '@/common/ui/call_or_show_number';
 import { UiKitOutlinedButtonOld } from '@/ui_kit/buttons/ui_kit_outlined_button_old';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 
@@ -57,7 +57,7 @@ function LeaveInfoBoard({
             text="Позвонить в клинику"
             color={colors.primaryDark}
             onPressed={() => {
-              urlLauncherService.callPhone(formatPhoneNumber(lpuPhone)).catch(logger.exception);
+              void callOrShowNumber(urlLauncherService, formatPhoneNumber(lpuPhone));
             }}
           />
         ) : null}

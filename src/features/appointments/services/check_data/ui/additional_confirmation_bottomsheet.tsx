@@ -12,6 +12,7 @@ import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { CustomCheckboxListTile } from '@/common/ui/forms/fields/custom_checkbox_list_tile';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { formatPhoneNumber } from '@/common/utils/phone_utils';
+import { callOrShowNumber } from '@/common/ui/call_or_show_number';
 import { useSheetHeldOpen } from '@/ui_kit/bottom_sheets/sheet_held_open';
 import { UiKitAlertWithIcon } from '@/ui_kit/alerts/ui_kit_alert_with_icon';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
@@ -45,7 +46,6 @@ function useLaunch(): (open: () => Promise<void>) => void {
 
 function PhoneAlert({ lpuPhone }: { readonly lpuPhone: string }): ReactNode {
   const { urlLauncherService, analyticsManager } = useDependencies();
-  const launch = useLaunch();
   const [formatted] = useState(() => formatPhoneNumber(lpuPhone));
   if (lpuPhone === '') {
     return (
@@ -62,7 +62,7 @@ function PhoneAlert({ lpuPhone }: { readonly lpuPhone: string }): ReactNode {
       linkText={formatted}
       linkKey="serviceMriCallClinic"
       onLinkTap={() => {
-        launch(() => urlLauncherService.callPhone(formatted));
+        void callOrShowNumber(urlLauncherService, formatted);
         analyticsManager.logEvent('call_phone_mrt_services').catch(logger.exception);
       }}
     />

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import type { CountryModel } from '@/common/model/country_model';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
+import { callOrShowNumber } from '@/common/ui/call_or_show_number';
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 
 import { OutgoingCallBloc } from '../../bloc/outgoing_call/outgoing_call_bloc';
@@ -79,7 +80,7 @@ function OutgoingCallFlowBody({
       hasLimitErrorOnCallCodeWhenOutgoingCall={hasLimitErrorOnCallCodeWhenOutgoingCall}
       lastAttemptDate={lastAttemptDate}
       onCallPressed={(phone) => {
-        void urlLauncherService.callPhone(phone);
+        void callOrShowNumber(urlLauncherService, phone);
       }}
       onSwitchToCallCode={onSwitchToCallCode}
     />

@@ -10,6 +10,7 @@ import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { Keys } from '@/common/ui/keys/keys';
 import { formatPhoneNumber, getFormattedPhone } from '@/common/utils/phone_utils';
 import { type BaseAppointmentType } from '@/common/model/enums/base_appointment_type';
+import { callOrShowNumber } from '@/common/ui/call_or_show_number';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 import {
@@ -303,7 +304,7 @@ function ClinicVariants({ choice, onChoice, clubInfo, doctor }: BlockProps): Rea
 function useCallClinic(): (phone: string) => void {
   const { urlLauncherService } = useDependencies();
   return (phone) => {
-    urlLauncherService.callPhone(phone).catch(logger.exception);
+    void callOrShowNumber(urlLauncherService, phone);
   };
 }
 

@@ -11,6 +11,7 @@ import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { Keys } from '@/common/ui/keys/keys';
 import { formatPhoneNumber } from '@/common/utils/phone_utils';
 import { type BaseAppointmentType } from '@/common/model/enums/base_appointment_type';
+import { callOrShowNumber } from '@/common/ui/call_or_show_number';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 
 import { AppointmentType, hasFreeSlots, slotAt, workplaceKey } from '@/features/appointments';
@@ -198,9 +199,7 @@ function WorkplaceBody<W extends CardWorkplace>(
         <UiKitFilledTextButton
           text="Позвонить в клинику"
           onPressed={() => {
-            dependencies.urlLauncherService
-              .callPhone(formatPhoneNumber(phone))
-              .catch(logger.exception);
+            void callOrShowNumber(dependencies.urlLauncherService, formatPhoneNumber(phone));
           }}
         />
       </View>
