@@ -7,6 +7,7 @@ import { demoAppointmentIds as ids } from '@test/fixtures/demo_appointments';
 import { demoFamily } from '@test/fixtures/demo_family';
 import { openUnlocked, signInWithNewPin, switchOffRatingPrompt } from './gates';
 import { type Harness, startHarness } from './harness';
+import { press } from './person';
 
 // What a patient does from an appointment's page: the clinic's phone, the way there with its
 // address copied and the web map, the doctor's page shared, the visit put into a web calendar and
@@ -60,11 +61,16 @@ it('calls, finds and adds the visit to a calendar, waits for a consultation and 
   await item.getByText('Соколова Марина Викторовна').click();
   await skipPreparation(page);
   const detail = page.getByTestId('appointmentDetailsScreen');
-  await detail
-    .getByTestId('appointmentDetailsCallLpuButton')
-    .getByText('Телефон клиники')
-    .waitFor();
+  const callLpu = detail.getByTestId('appointmentDetailsCallLpuButton');
+  await callLpu.getByText('Телефон клиники').waitFor();
   await harness.screenshot('appointment_actions_clinic_phone');
+  // A computer's browser dials nothing: the number is copied and shown instead.
+  const clinicPhone = '+7 495 000-01-01';
+  await callLpu.getByText(clinicPhone).waitFor();
+  await press(callLpu);
+  await page.getByText(`Номер ${clinicPhone} скопирован`).waitFor();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(clinicPhone);
+  await harness.screenshot('appointment_actions_clinic_phone_copied');
 
   await detail.getByTestId('appointmentDetailsPlaceLpuButton').click();
   const place = page.getByTestId('appointmentDetailsPlaceSheet');
@@ -94,10 +100,10 @@ it('calls, finds and adds the visit to a calendar, waits for a consultation and 
   );
   expect(calendar.searchParams.get('text')).toBe('Соколова Марина Викторовна в Клиника Ясень');
   expect(calendar.searchParams.get('dates')).toMatch(/^\d{8}T\d{6}\/\d{8}T\d{6}$/);
-  // A browser has no device calendar: the event comes as a calendar file.
+  // A browser has no device calendar: the event comes as a calendar file, and the app says so.
   const [download] = await Promise.all([
     page.waitForEvent('download'),
-    calendars.getByText('Системный календарь').click(),
+    press(calendars.getByText('Системный календарь')),
   ]);
   expect(download.suggestedFilename()).toBe('zudevad.ics');
   const file = readFileSync(await download.path(), 'utf8').replace(/\r\n[ \t]/g, '');
@@ -109,9 +115,12 @@ it('calls, finds and adds the visit to a calendar, waits for a consultation and 
       expect.stringMatching(/^DTEND:\d{8}T\d{6}Z$/),
     ]),
   );
-  expect(await page.getByText('Произошла ошибка, попробуйте ещё раз').count()).toBe(0);
-  await page.keyboard.press('Escape');
+  await page
+    .getByText('Файл события скачан: откройте его, чтобы добавить запись в календарь')
+    .waitFor();
   await calendars.waitFor({ state: 'detached' });
+  await harness.screenshot('appointment_actions_calendar_file');
+  expect(await page.getByText('Произошла ошибка, попробуйте ещё раз').count()).toBe(0);
 
   // Without a share sheet the doctor's page goes onto the clipboard, below the rating site's path.
   await detail.getByTestId('appointmentDetailsShareButton').click();

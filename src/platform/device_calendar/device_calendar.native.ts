@@ -12,5 +12,6 @@ export const deviceCalendar: DeviceCalendar = {
       endDate: event.end,
       allDay: event.allDay,
     });
+    return 'offered';
   },
 };

@@ -37,5 +37,6 @@ export const deviceCalendar: DeviceCalendar = {
   async addEvent(event) {
     const file = await calendarFileOf(event);
     downloadBytes(new TextEncoder().encode(file), 'zudevad.ics', 'text/calendar');
+    return 'downloaded';
   },
 };

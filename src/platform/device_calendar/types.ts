@@ -15,10 +15,13 @@ export class DeviceCalendarUnavailableException extends Error {
   }
 }
 
+/** How the event reached the calendar: offered in its add-event page, or saved as a file. */
+export type DeviceCalendarOutcome = 'offered' | 'downloaded';
+
 export interface DeviceCalendar {
   /**
    * Offers the event in the system's add-event page; settles when that page is closed. A browser
    * downloads it as a calendar file instead.
    */
-  addEvent(event: DeviceCalendarEvent): Promise<void>;
+  addEvent(event: DeviceCalendarEvent): Promise<DeviceCalendarOutcome>;
 }

@@ -19,7 +19,7 @@ jest.mock('@/platform/permissions/permissions', () =>
 const kit = appointmentPageKit();
 const calendar = deviceCalendar as unknown as Pick<
   RecordingDeviceCalendar,
-  'isAvailable' | 'added' | 'reset'
+  'isAvailable' | 'outcome' | 'added' | 'reset'
 >;
 const permissions = permissionsPlatform as unknown as Pick<
   NodePermissions,
@@ -156,6 +156,24 @@ describe('the device calendar', () => {
       expect(kit.events()).not.toContain('add_appointment_to_calendar');
     },
   );
+
+  it.each([
+    ['saved as a file, as a browser does, closes the sheet and says so', 'downloaded', true],
+    ["offered in the system's page leaves the sheet as it was", 'offered', false],
+  ] as const)('an event %s', async (_how, outcome, isClosed) => {
+    calendar.isAvailable = true;
+    calendar.outcome = outcome;
+    const sheet = await openTherapistSheet();
+    fireEvent.press(within(sheet).getByText('Системный календарь'));
+    await kit.settle(3);
+    expect(calendar.added).toHaveLength(1);
+    const saved = 'Файл события скачан: откройте его, чтобы добавить запись в календарь';
+    expect(screen.queryByText(saved) !== null).toBe(isClosed);
+    expect(screen.queryByTestId('appointmentDetailsCalendarsListBottomSheet') === null).toBe(
+      isClosed,
+    );
+    expect(kit.events()).toContain('add_appointment_to_calendar');
+  });
 
   it('a platform without a device calendar gets the try-again message', async () => {
     const sheet = await openTherapistSheet();

@@ -46,10 +46,14 @@ export function mailRuCalendarTime(time: Date): string {
 
 type Services = ReturnType<typeof useDependencies>;
 
+// A browser has no calendar to write into: it saved the event as a file, which the patient opens.
+const calendarFileSaved = 'Файл события скачан: откройте его, чтобы добавить запись в календарь';
+
 async function onTapAddToCalendar(
   props: AddToCalendarButtonProps,
   context: MountedContext,
   { analyticsManager }: Pick<Services, 'analyticsManager'>,
+  close: () => void,
 ): Promise<void> {
   try {
     const isGranted = await onCheckPermission(
@@ -61,13 +65,17 @@ async function onTapAddToCalendar(
     if (!isGranted) {
       return;
     }
-    await deviceCalendar.addEvent({
+    const outcome = await deviceCalendar.addEvent({
       title: props.title,
       location: props.location,
       start: props.dateTime,
       end: addMinutes(props.dateTime, eventMinutes),
       allDay: false,
     });
+    if (outcome === 'downloaded' && context.isMounted()) {
+      close();
+      showSnackBar(calendarFileSaved);
+    }
     if (context.isMounted()) {
       await analyticsManager.logEvent('add_appointment_to_calendar');
     }
@@ -114,8 +122,15 @@ function CalendarTile({
   );
 }
 
-/** "В какой календарь добавить?": the two web calendars and the device's own; stays open. */
-export function CalendarsListBottomSheet(props: AddToCalendarButtonProps): ReactNode {
+export interface CalendarsListBottomSheetProps extends AddToCalendarButtonProps {
+  close: () => void;
+}
+
+/**
+ * "В какой календарь добавить?": the two web calendars and the device's own; stays open, but for
+ * a calendar file saved in the browser.
+ */
+export function CalendarsListBottomSheet(props: CalendarsListBottomSheetProps): ReactNode {
   const colors = useColors();
   const fonts = useFonts();
   const dependencies = useDependencies();
@@ -171,7 +186,7 @@ export function CalendarsListBottomSheet(props: AddToCalendarButtonProps): React
         title="Системный календарь"
         icon={glyph('calendar-blank-outline')}
         onTap={() => {
-          void onTapAddToCalendar(props, context, dependencies);
+          void onTapAddToCalendar(props, context, dependencies, props.close);
         }}
       />
     </View>
@@ -192,9 +207,9 @@ export function AddToCalendarButton(props: AddToCalendarButtonProps): ReactNode 
             .logEvent('tap_add_to_calendar_at_successful_appointment_screen')
             .catch(logger.exception);
         }
-        customShowMaterialModalBottomSheetOld(() => <CalendarsListBottomSheet {...props} />).catch(
-          reportUncaughtError,
-        );
+        customShowMaterialModalBottomSheetOld((close) => (
+          <CalendarsListBottomSheet {...props} close={close} />
+        )).catch(reportUncaughtError);
       }}
     />
   );
