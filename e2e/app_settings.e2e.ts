@@ -6,6 +6,7 @@ import type { Harness } from './harness';
 import { expectPageError } from './page_console_guard';
 import { mailedCodeSoon } from './sign_in_code';
 import { typeInto } from './person';
+import { until } from '@test/kits/until';
 
 // The settings of the demo patient: the card's offline access, the push groups of the page's
 // token, the mailings and the female calendar, each change held after a new start; the scroll
@@ -33,17 +34,6 @@ afterAll(async () => {
 });
 
 const switchInput = (testID: string) => harness.page.getByTestId(testID).locator('input');
-
-/** Waits until the condition holds; fails after 10 s. */
-async function until(condition: () => Promise<boolean>, what: string): Promise<void> {
-  const end = Date.now() + 10_000;
-  while (!(await condition())) {
-    if (Date.now() > end) {
-      throw new Error(`Timed out waiting for ${what}`);
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 async function expectSwitch(testID: string, isOn: boolean): Promise<void> {
   await until(async () => (await switchInput(testID).isChecked()) === isOn, testID);

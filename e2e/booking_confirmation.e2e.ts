@@ -5,6 +5,7 @@ import { doctorsBySpecialityPath } from '../sandbox/routes/doctors_routes';
 import { galina, toGalinasTherapists } from './booking_patient';
 import { signedInHarness } from './gates';
 import type { Harness } from './harness';
+import { until } from '@test/kits/until';
 
 // The last step of a clinic booking for the relative Галина: the confirmation's check of the
 // visit, an ordinary booking that ends on the new appointment's page, a club booking through the
@@ -129,8 +130,5 @@ it('sends the patient back to a list searched again when the time was taken', as
   await page.getByText('Выбрать другое время').click();
   await page.waitForURL((url) => !url.pathname.endsWith('/check-data-before-appointment'));
   await page.getByTestId('onlineAppointmentDoctorsCard_0').waitFor();
-  for (let i = 0; i < 50 && searchCount() === searches; i += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  expect(searchCount()).toBeGreaterThan(searches);
+  await until(() => searchCount() > searches, 'a new search');
 });

@@ -6,6 +6,7 @@ import { demoFamily } from '@test/fixtures/demo_family';
 import { openUnlocked, signedInHarness } from './gates';
 import type { Harness } from './harness';
 import { press, typeInto } from './person';
+import { until } from '@test/kits/until';
 
 // What the booking paths share: their patient, the relative Галина, and a signed-in start with
 // the doctor's documents shown.
@@ -46,23 +47,22 @@ export async function startBookingHarness(
   return harness;
 }
 
-/** The last doctor search body once it holds the keys, or the last one after a few seconds. */
+/** The last doctor search body, once one holds the keys. */
 export async function lastDoctorSearchWith(
   harness: Harness,
   keys: readonly string[],
 ): Promise<Record<string, unknown> | undefined> {
-  const searchBodies = () =>
-    harness.sandbox.requests
-      .find('POST', doctorsBySpecialityPath)
-      .map((r) => r.body as Record<string, unknown>);
-  for (let i = 0; i < 50; i += 1) {
-    const last = searchBodies().at(-1);
-    if (last !== undefined && keys.every((key) => key in last)) {
-      return last;
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  return searchBodies().at(-1);
+  const last = () =>
+    harness.sandbox.requests.find('POST', doctorsBySpecialityPath).at(-1)?.body as
+      Record<string, unknown> | undefined;
+  await until(
+    () => {
+      const body = last();
+      return body !== undefined && keys.every((key) => key in body);
+    },
+    `a doctor search with ${keys.join(', ')}`,
+  );
+  return last();
 }
 
 /**

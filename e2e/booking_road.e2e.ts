@@ -8,6 +8,7 @@ import { dayKey, galina, galinaAge, startBookingHarness } from './booking_patien
 import { openUnlocked } from './gates';
 import type { Harness } from './harness';
 import { typeInto } from './person';
+import { until } from '@test/kits/until';
 
 // The main road of a booking: from the appointments tab through the patient, the place and the
 // search to a doctor list narrowed by speciality and date, into a doctor's profile with its
@@ -28,16 +29,14 @@ afterAll(async () => {
 const bodiesOf = (method: string, path: string) =>
   harness.sandbox.requests.find(method, path).map((r) => r.body as Record<string, unknown>);
 
-/** The last body sent to `path` once it holds the keys, or the last one after a few seconds. */
+/** The last body sent to `path`, once one holds the keys. */
 async function lastBodyWith(
   path: string,
   keys: Readonly<Record<string, unknown>>,
 ): Promise<Record<string, unknown> | undefined> {
   const holds = (body: Record<string, unknown> | undefined) =>
     body !== undefined && Object.entries(keys).every(([k, v]) => body[k] === v);
-  for (let i = 0; i < 50 && !holds(bodiesOf('POST', path).at(-1)); i += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+  await until(() => holds(bodiesOf('POST', path).at(-1)), `a request to ${path}`);
   return bodiesOf('POST', path).at(-1);
 }
 

@@ -10,6 +10,7 @@ import { openConfirmedMedcard } from './medcard_start';
 import { noteSecret } from './secret_scan';
 import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
 import { typeInto } from './person';
+import { until } from '@test/kits/until';
 
 // Анна's cycle diary from the medical card: today's card, a period marked with "Да", the days
 // coloured by the new prediction, today's flow and symptoms with a private comment, and the
@@ -142,9 +143,7 @@ it('shares the report for the doctor through the doctor access', async () => {
         short_links: readonly { female_calendar_id: number | null }[];
       }
     ).short_links;
-  for (let i = 0; i < 50 && (await links()).length === 0; i++) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+  await until(async () => (await links()).length > 0, 'the report link');
   expect((await links()).map((l) => typeof l.female_calendar_id)).toEqual(['number']);
   await modal.getByTestId('appBarLeadingButton').click();
   await modal.waitFor({ state: 'detached' });

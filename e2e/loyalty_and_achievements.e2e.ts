@@ -5,6 +5,7 @@ import { openUnlocked, signedInHarness } from './gates';
 import { type Harness, viewport } from './harness';
 import { scrollListUntilShown } from './list_scroll';
 import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
+import { until } from '@test/kits/until';
 
 // The patient at a clinic's desk: the card to confirm by its code and the bonus code to name,
 // both sent by the clinic over the socket while the home tab is open.
@@ -21,16 +22,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await harness.close();
 });
-
-async function until(check: () => Promise<boolean>, what: string): Promise<void> {
-  for (let i = 0; i < 50; i += 1) {
-    if (await check()) {
-      return;
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`never: ${what}`);
-}
 
 async function openHome() {
   const page = harness.page;

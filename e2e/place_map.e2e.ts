@@ -4,6 +4,7 @@ import { lastDoctorSearchWith } from './booking_patient';
 import { openUnlocked, signInWithNewPin } from './gates';
 import { type Harness, startHarness } from './harness';
 import { typeInto } from './person';
+import { until } from '@test/kits/until';
 
 // The place picker and the clinic map drawn as maps in the browser: the device position found,
 // marked and searched around, the radius drawn, and the clinic beside the search's point, all
@@ -25,16 +26,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await harness.close();
 });
-
-async function until(check: () => Promise<boolean>): Promise<void> {
-  for (let i = 0; i < 200; i += 1) {
-    if (await check()) {
-      return;
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('The page never reached the awaited state');
-}
 
 it('marks the device, searches around it and shows the clinic beside the point, tiles or none', async () => {
   const page = harness.page;

@@ -9,6 +9,7 @@ import { openUnlocked, signedInHarness } from './gates';
 import type { Harness } from './harness';
 import { mailedCodeSoon } from './sign_in_code';
 import { typeInto } from './person';
+import { until } from '@test/kits/until';
 
 // A video consultation booked and paid: from the appointments tab's booking sheet through the
 // search to the demo doctor's home consultation, the check of its data, the payment in the
@@ -155,9 +156,7 @@ it('narrows the video-visit list to the doctors of a town from its filters', asy
     harness.sandbox.requests
       .find('POST', telemedDoctorsBySpecialityPath)
       .map((r) => (r.body as { town_key?: string }).town_key);
-  for (let i = 0; i < 50 && !asked().includes('kazan'); i += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+  await until(() => asked().includes('kazan'), 'a search in Kazan');
   expect(asked().at(-1)).toBe('kazan');
   expect(harness.console.filter((r) => r.type === 'pageerror')).toEqual([]);
 });

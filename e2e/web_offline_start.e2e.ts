@@ -20,6 +20,7 @@ import { signInWithNewPin, typePin } from './gates';
 import { type Harness, resultsDir, startHarness } from './harness';
 import { openConfirmedMedcard } from './medcard_start';
 import { expectPageError } from './page_console_guard';
+import { until } from '@test/kits/until';
 
 // The web build with its service worker on: every file of the export kept at install, the app
 // started again with the connection gone (the PIN entry, then the kept medical card), nothing
@@ -87,37 +88,27 @@ async function keptPageRevision(page: Page): Promise<string | null> {
 }
 
 /** Runs `script` (an expression giving a promise of a boolean) in the page until it holds. */
-async function until(page: Page, script: string, what: string): Promise<void> {
-  const end = Date.now() + 60_000;
-  while (!(await page.evaluate<boolean>(script))) {
-    if (Date.now() > end) {
-      throw new Error(`Still not ${what}`);
-    }
-    await page.waitForTimeout(200);
-  }
+function untilInPage(page: Page, script: string, what: string): Promise<void> {
+  return until(() => page.evaluate<boolean>(script), what);
 }
 
 // With no page open, only the workers themselves can tell that the waiting one took over.
 async function untilWorkerTookOver(): Promise<void> {
   const tookOver = `self.registration.waiting === null && self.registration.active !== null &&
     self.registration.active.state === 'activated'`;
-  const end = Date.now() + 60_000;
-  for (;;) {
+  await until(async () => {
     for (const worker of harness.context.serviceWorkers()) {
       if (await worker.evaluate<boolean>(tookOver).catch(() => false)) {
-        return;
+        return true;
       }
     }
-    if (Date.now() > end) {
-      throw new Error('The waiting worker never took over');
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
+    return false;
+  }, 'the waiting worker to take over');
 }
 
 /** Waits until the page's registration has a worker waiting, or none and an active one. */
 function waitForWorker(page: Page, state: 'waiting' | 'activated'): Promise<void> {
-  return until(page, `${waitingScript}.then((s) => s === ${JSON.stringify(state)})`, state);
+  return untilInPage(page, `${waitingScript}.then((s) => s === ${JSON.stringify(state)})`, state);
 }
 
 beforeAll(async () => {
@@ -139,7 +130,7 @@ it('keeps exactly the export, by content, and nothing of the servers', async () 
   await waitForWorker(page, 'activated');
   // The worker writes its list into the cache as it goes; the test waits for the last file.
   const files = exportFiles(webRoot);
-  await until(
+  await untilInPage(
     page,
     `${keptPathsScript}.then((kept) => kept.length >= ${String(files.length)})`,
     'all kept',
@@ -251,7 +242,7 @@ it('a new build takes over only on the next start', async () => {
   await next.getByText('Введите код доступа').waitFor();
   await waitForWorker(next, 'activated');
   // The new worker drops the old build's files as it takes over.
-  await until(
+  await untilInPage(
     next,
     `${keptPathsScript}.then((kept) => kept.some((url) => url.includes('index.html?')) &&
       !kept.some((url) => url.includes(${JSON.stringify(`__WB_REVISION__=${oldRevision ?? ''}`)})))`,
