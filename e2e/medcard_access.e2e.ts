@@ -102,6 +102,11 @@ it('opens the card to doctors by link and QR code, closes an access and keeps fo
   await modal.getByTestId('medcardShareScanQrButton').click();
   await page.getByTestId('qrCodeSharingMedcardMethodText').waitFor();
   await until(async () => (await sandboxGet<{ devices: number }>('camera/state')).devices === 1);
+  // Some other code first, a shop's link: the page says it is not the doctor's.
+  await sandboxPost('camera/scan', { text: 'https://shop.example/item/42' });
+  const foreign = page.getByTestId('qrCodeSharingMedcardForeignCodeText');
+  await foreign.getByText('Это не код врача: наведите камеру на QR-код с его монитора').waitFor();
+  await harness.screenshot('medcard_access_qr_foreign');
   const qr = await sandboxPost<{ text: string }>('medcard_access/doctor_qr', { confirm: 'yes' });
   await sandboxPost('camera/scan', { text: qr.text });
   await page.getByText('Доступ открыт на 12 часов').waitFor();

@@ -189,14 +189,15 @@ describe('QrScannerCubit', () => {
     });
   });
 
-  it('fails without a request for a link without the tokens, and ignores codes without them', async () => {
+  it('fails without a request for a link without the tokens, and points out codes without them', async () => {
     const run = scanner();
     run.camera.show('just a code');
-    await pause(50);
+    await until(() => run.cubit.state.isForeignCode);
     expect(run.camera.calls).toEqual(['resume']);
     await pause(1100);
     run.camera.show(`${stack.sandbox.url}/landing/qr?other=aXXXb`);
     await until(() => run.failed.length === 1);
+    expect(run.cubit.state.isForeignCode).toBe(false);
     expect(confirmations()).toEqual([]);
     await run.cubit.close();
   });
@@ -268,9 +269,11 @@ describe('QrScannerCubit', () => {
   });
 
   it('keeps the scanned code out of its text form', () => {
-    expect(String(QrScannerState({ scanData: { text: 'aXXXb' }, isLoading: true }))).toBe(
-      'QrScannerState(scanData: ***, isLoading: true)',
-    );
+    expect(
+      String(
+        QrScannerState({ scanData: { text: 'aXXXb' }, isLoading: true, isForeignCode: false }),
+      ),
+    ).toBe('QrScannerState(scanData: ***, isLoading: true, isForeignCode: false)');
   });
 
   it.each([

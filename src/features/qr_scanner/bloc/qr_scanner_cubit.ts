@@ -108,6 +108,10 @@ export class QrScannerCubit extends Cubit<QrScannerState> {
     this.scanSubscriptions.push(
       texts.subscribe((text) => {
         const attemptText = qrAttemptText(text);
+        const isForeignCode = attemptText === null;
+        if (!this.isClosed && this.state.isForeignCode !== isForeignCode) {
+          this.emit(this.state.copyWith({ isForeignCode }));
+        }
         if (attemptText !== null) {
           void this.requestMedcardAccess(attemptText, choice);
         }

@@ -124,6 +124,7 @@ function SharePage({
   const fonts = useFonts();
   const cubit = QrScannerCubitScope.useBloc();
   const isLoading = QrScannerCubitScope.useSelector((s) => s.isLoading);
+  const isForeignCode = QrScannerCubitScope.useSelector((s) => s.isForeignCode);
   // The camera goes before its holder closes.
   useEffect(
     () => () => {
@@ -157,6 +158,18 @@ function SharePage({
           />
         </View>
         <View style={{ flex: 1 }} pointerEvents="none" />
+        {isForeignCode ? (
+          <Text
+            testID="qrCodeSharingMedcardForeignCodeText"
+            role="alert"
+            style={[
+              fonts.subtitle1,
+              { color: '#FFFFFF', textAlign: 'center', marginHorizontal: 32 },
+            ]}
+          >
+            Это не код врача: наведите камеру на QR-код с его монитора
+          </Text>
+        ) : null}
         <Text
           testID="qrCodeSharingMedcardMethodText"
           style={[fonts.subtitle1, { color: '#FFFFFF', textAlign: 'center', margin: 32 }]}
