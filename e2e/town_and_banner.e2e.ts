@@ -2,7 +2,7 @@ import { demoFamily } from '@test/fixtures/demo_family';
 import { openUnlocked, signInWithNewPin, switchOffRatingPrompt } from './gates';
 import { type Harness, startHarness, viewport } from './harness';
 import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
-import { typeInto } from './person';
+import { press, typeInto } from './person';
 
 // The server's banner over the home tab, once per its days, and the town search from the
 // profile tab's town row.
@@ -47,7 +47,8 @@ it('opens the announced banner once, leads to its page and does not come back', 
   await promo.close();
   // The sheet stays after its link opened.
   await sheet.getByText('Весенний чек-ап со скидкой 20%').waitFor();
-  await page.keyboard.press('Escape');
+  // Its cross closes it.
+  await press(sheet.getByRole('button', { name: 'Закрыть' }));
   await sheet.waitFor({ state: 'detached' });
 
   await openUnlocked(page, '/0', pin);

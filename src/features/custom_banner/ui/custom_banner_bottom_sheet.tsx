@@ -8,6 +8,8 @@ import { svgGenImageOf } from '@/common/ui/assets/svg_pictures';
 import { customShowMaterialModalBottomSheetOld } from '@/common/ui/bottom_sheets/custom_show_material_modal_bottom_sheet_old';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
+import { UiKitIconButton } from '@/ui_kit/buttons/ui_kit_icon_button';
+import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 
 import { CustomBannerButtonCubit } from '../bloc/custom_banner_button_cubit';
 import type { CustomBannerModel } from '../bloc/custom_banner_state';
@@ -62,6 +64,17 @@ function CustomBannerBottomSheet({
       testID="customBannerBottomSheet"
       style={{ maxHeight: height * 0.9, flexShrink: 1, padding: 16, gap: 16 }}
     >
+      {/* A swipe or a tap beside the sheet is no visible way out: the cross is. */}
+      <View style={{ alignItems: 'flex-end', marginTop: -8, marginRight: -8, marginBottom: -16 }}>
+        <UiKitIconButton
+          testID="customBannerCloseButton"
+          label="Закрыть"
+          icon={<MaterialIcon name="close" size={24} color={colors.iconPrimary} />}
+          width={40}
+          height={40}
+          onTap={close}
+        />
+      </View>
       <ScrollView
         focusable
         style={{ flexShrink: 1 }}
