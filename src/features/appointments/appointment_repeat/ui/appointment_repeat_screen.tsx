@@ -17,6 +17,7 @@ import type { FamilyProfileDto } from '@/common/user/user_records';
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 import { EditProfileModal } from '@/features/profile/ui';
 
+import { tellProfileNeededForBooking } from '../../common/ui/profile_needed_for_booking';
 import { AppointmentRepeatBloc } from '../bloc/appointment_repeat_bloc';
 import { AppointmentRepeatBlocScope } from '../bloc/appointment_repeat_bloc_scope';
 import { AppointmentRepeatEvent } from '../bloc/appointment_repeat_event';
@@ -46,6 +47,7 @@ function useReactions(): void {
         return;
       }
       if (state.type === 'success' && !state.profile.isFilled) {
+        tellProfileNeededForBooking();
         editProfile(state.profile)
           .then(() => {
             bloc.add(AppointmentRepeatEvent.profileEditingClosed());

@@ -189,6 +189,8 @@ describe('AppointmentAllFiltersModal', () => {
       expect(card).toHaveTextContent(/\+7 999 000-00-01/);
       fireEvent.press(card);
       await settle(2);
+      // The form comes with the reason it came.
+      expect(screen.getByText('Чтобы записаться, заполните данные профиля')).toBeTruthy();
       let onSuccess: () => void;
       if (isEsiaOn) {
         expect(pushed).toEqual([

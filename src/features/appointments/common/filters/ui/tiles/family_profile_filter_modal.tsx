@@ -15,6 +15,8 @@ import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old'
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 import { CreateProfileModal, EditProfileModal, ProfileAvatarWidget } from '@/features/profile/ui';
 
+import { tellProfileNeededForBooking } from '../../../ui/profile_needed_for_booking';
+
 const checkGlyph = 0xe9a3;
 const plusGlyph = 0xe952;
 
@@ -38,6 +40,7 @@ function FamilyProfileCard({
     const onSuccess = () => {
       AppNavigator.pop(profile.uuid);
     };
+    tellProfileNeededForBooking();
     if (featureFlags().zivEsiaAuthorization) {
       void AppNavigator.pushNamed(AppRoutes.editFamilyProfile.name, {
         queryParams: { family_profile_uuid: profile.uuid },
