@@ -94,8 +94,9 @@ async function control(path: string, body: unknown): Promise<void> {
 const openPages = () => screen.queryAllByTestId('loyaltyCardConfirmationModal').length;
 
 // The socket's events come on the scheduler's zero-delay timers, which are faked with the clock.
-async function settle(until: () => boolean = () => false): Promise<void> {
-  for (let i = 0; i < 50 && !until(); i += 1) {
+// Without a check it gives what must not come fifty rounds; with one it waits until it holds.
+async function settle(until?: () => boolean): Promise<void> {
+  for (let i = 0; until === undefined ? i < 50 : !until(); i += 1) {
     await act(async () => {
       jest.advanceTimersByTime(0);
       await new Promise((resolve) => setTimeout(resolve, 20));
@@ -103,10 +104,15 @@ async function settle(until: () => boolean = () => false): Promise<void> {
   }
 }
 
-async function needConfirmation(card: Record<string, unknown> = yasenCard): Promise<void> {
+/** The clinic asks for the card's confirmation; resolves once the app has asked for the card. */
+async function askConfirmation(card: Record<string, unknown> = yasenCard): Promise<void> {
   const asked = stack.sandbox.requests.find('GET', loyaltyPaths.waitingCard).length;
   await control(loyaltyPaths.needConfirmation, card);
   await settle(() => stack.sandbox.requests.find('GET', loyaltyPaths.waitingCard).length > asked);
+}
+
+async function needConfirmation(card: Record<string, unknown> = yasenCard): Promise<void> {
+  await askConfirmation(card);
   await settle(() => openPages() > 0);
 }
 
@@ -224,9 +230,9 @@ describe('LoyaltyCardConfirmationListener', () => {
       status: 500,
       times: 1,
     });
-    await needConfirmation();
+    await askConfirmation();
+    await settle(() => logs.records.some((r) => r.level === LoggerLevel.error));
     expect(openPages()).toBe(0);
-    expect(logs.records.some((r) => r.level === LoggerLevel.error)).toBe(true);
     // The code never reaches the log.
     expect(logs.messages().join('\n')).not.toContain('4821');
     logs.stop();

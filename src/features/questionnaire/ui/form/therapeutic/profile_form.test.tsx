@@ -80,9 +80,10 @@ async function show(info: ProfileFormInfo): Promise<void> {
 
 const valueOf = (testID: string): unknown => screen.getByTestId(testID).props.value;
 
-// Lets real requests and their answers through while the timers stand still.
-async function settle(until: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !until(); i++) {
+// Lets real requests and their answers through while the timers stand still: until the check
+// holds, or, for what must not come, two hundred turns of the event loop.
+async function settle(until: (() => boolean) | 'nothing comes'): Promise<void> {
+  for (let i = 0; until === 'nothing comes' ? i < 200 : !until(); i++) {
     await act(async () => {
       await new Promise((resolve) => setImmediate(resolve));
     });
@@ -200,7 +201,7 @@ describe('ProfileFormInfo', () => {
     await act(async () => {
       await jest.advanceTimersByTimeAsync(199);
     });
-    await settle(() => false);
+    await settle('nothing comes');
     expect(towns()).toHaveLength(0);
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1);
