@@ -1,6 +1,7 @@
 import { demoFamily } from '@test/fixtures/demo_family';
 import { signInWithNewPin } from './gates';
 import { type Harness, startHarness, viewport } from './harness';
+import { until } from '@test/kits/until';
 
 // The kit's files section over the clinic's demo files: the viewer, saving and sharing, and the
 // attachment area.
@@ -79,17 +80,17 @@ it('pages through the demo documents, zooms a picture, saves and shares the PDF'
   if (box === null) {
     throw new Error('The picture is not on screen');
   }
+  const transform = () => picture.evaluate((e) => getComputedStyle(e).transform);
   await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 3);
-  await page.waitForTimeout(500);
-  expect(await picture.evaluate((e) => getComputedStyle(e).transform)).toContain('matrix(3,');
+  await until(async () => (await transform()).startsWith('matrix(3,'), 'the picture zoomed in');
   // Zoomed, the picture keeps the pager still.
   await swipe(1);
   await expect(currentPage()).resolves.toBe(2);
   await harness.screenshot('viewer_zoomed');
   await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 3);
-  await page.waitForTimeout(500);
-  expect(await picture.evaluate((e) => getComputedStyle(e).transform)).toMatch(
-    /^(none|matrix\(1, 0, 0, 1, 0, 0\))$/,
+  await until(
+    async () => /^(none|matrix\(1, 0, 0, 1, 0, 0\))$/.test(await transform()),
+    'the picture zoomed out',
   );
 
   await swipe(-1);

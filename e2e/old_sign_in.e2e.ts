@@ -4,6 +4,7 @@ import { eventually, signInCodeFor } from './sign_in_code';
 import { typeInto } from './person';
 
 import { printedSignInCode } from '../sandbox/sign_in/printed_sign_in_code';
+import { until } from '@test/kits/until';
 
 // The older sign-in screen, shown while "ziv_new_authorization" is off.
 
@@ -95,8 +96,7 @@ it('comes back to a VK code entry after a reload, then signs in by call', async 
     const countdown = page.getByText(/^Подтвердить звонком 00:\d\d$/);
     await countdown.waitFor();
     const first = await countdown.textContent();
-    await page.waitForTimeout(1500);
-    expect(await countdown.textContent()).not.toBe(first);
+    await until(async () => (await countdown.textContent()) !== first, 'the countdown runs');
     await harness.screenshot('old_sign_in_restored');
 
     await control(harness, 'PUT', 'sign_in/settings', { default_flow_channel: 'call' });
