@@ -25,6 +25,7 @@ import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
 import { recordingAnalyticsManager } from '@test/kits/recording_analytics_manager';
 import { renderWithApp } from '@test/kits/render_with_app';
+import { settleUntil } from '@test/kits/settle_until';
 import { AppointmentsScreen } from './appointments_screen';
 
 let stack: NetworkStack;
@@ -188,22 +189,25 @@ describe('AppointmentsScreen', () => {
     expect(screen.getByTestId('appointmentsScreenUpcomingAppointmentItem_0')).toBeTruthy();
   });
 
-  it('keeps the list on screen through a pull, which waits before it asks', async () => {
+  it('keeps the list on screen through a pull, which ends once the list is read again', async () => {
     await renderTab();
     const requests = () => stack.sandbox.requests.find('GET', appointmentsListPath).length;
     const before = requests();
+    stack.sandbox.faults.add({ method: 'GET', path: appointmentsListPath, delayMs: 400, times: 1 });
 
     const list = screen.getByTestId('appointmentsList');
-    const control = list.props.refreshControl as { props: { onRefresh: () => void } };
+    const control = list.props.refreshControl as { props: { onRefresh: () => Promise<void> } };
+    let pulled = false;
     act(() => {
-      control.props.onRefresh();
+      void control.props.onRefresh().then(() => {
+        pulled = true;
+      });
     });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-    expect(requests()).toBe(before);
-    await settle();
-    await settle();
+    await settleUntil(() => requests() > before);
+    expect(screen.getByTestId('appointmentsScreenUpcomingAppointmentItem_0')).toBeTruthy();
+    expect(screen.queryByTestId('appointmentsListAppointmentsListSkeleton')).toBeNull();
+    await settleUntil(() => pulled);
 
-    expect(requests()).toBeGreaterThan(before);
     expect(screen.getByTestId('appointmentsScreenUpcomingAppointmentItem_0')).toBeTruthy();
     expect(screen.queryByTestId('appointmentsListAppointmentsListSkeleton')).toBeNull();
   });

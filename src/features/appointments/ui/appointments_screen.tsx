@@ -1,6 +1,8 @@
 import { type ReactNode, useCallback } from 'react';
 import { Text, View } from 'react-native';
-import { filter, firstValueFrom, NEVER } from 'rxjs';
+import { NEVER } from 'rxjs';
+
+import { refreshUntil } from '@/platform/bloc/refresh_until';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
@@ -24,7 +26,6 @@ import { AppointmentsListSkeleton } from './widgets/appointments_list_skeleton';
 import { AppointmentsListWidget } from './widgets/appointments_list_widget';
 
 // How long a pull waits before it asks for the lists, so that the control is seen to spin.
-const refreshDelayMs = 500;
 
 /** The tab's page over the holder of its scope. */
 function AppointmentsScreenView(): ReactNode {
@@ -56,18 +57,17 @@ function AppointmentsScreenView(): ReactNode {
     });
   });
 
-  const onRefresh = useCallback(async () => {
-    await new Promise((resolve) => setTimeout(resolve, refreshDelayMs));
-    if (bloc.isClosed) {
-      return;
-    }
-    const settled = firstValueFrom(
-      bloc.stream.pipe(filter((s) => s.type === 'success' || s.type === 'error')),
-      { defaultValue: null },
-    );
-    bloc.add(AppointmentsEvent.fetch({ isRefreshing: true }));
-    await settled;
-  }, [bloc]);
+  const onRefresh = useCallback(
+    () =>
+      refreshUntil(
+        bloc,
+        () => {
+          bloc.add(AppointmentsEvent.fetch({ isRefreshing: true }));
+        },
+        (s) => s.type === 'success' || s.type === 'error',
+      ),
+    [bloc],
+  );
 
   return (
     <PageFrame

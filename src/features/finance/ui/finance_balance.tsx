@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, Text, View } from 'react-native';
-import { filter, firstValueFrom } from 'rxjs';
 
+import { refreshUntil } from '@/platform/bloc/refresh_until';
 import { useShownThroughRefresh } from '@/platform/bloc/use_shown_through_refresh';
 
 import { useFamilyProfilesOf } from '@/common/scopes/user_scope/user_scope';
@@ -54,13 +54,15 @@ export function FinanceBalance(): ReactNode {
           refreshControl={
             <BouncingRefreshIndicator
               backgroundColor="#FFFFFF"
-              onRefresh={async () => {
-                await new Promise((resolve) => setTimeout(resolve, 500));
-                bloc.add(FinanceDetailEvent.refreshRequested());
-                await firstValueFrom(
-                  bloc.stream.pipe(filter((s) => s.type === 'success' || s.type === 'error')),
-                ).catch(() => undefined);
-              }}
+              onRefresh={() =>
+                refreshUntil(
+                  bloc,
+                  () => {
+                    bloc.add(FinanceDetailEvent.refreshRequested());
+                  },
+                  (s) => s.type === 'success' || s.type === 'error',
+                )
+              }
             />
           }
         >

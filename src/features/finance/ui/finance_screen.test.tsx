@@ -16,6 +16,7 @@ import { demoFinanceClinics, demoFinanceDetail } from '@test/fixtures/demo_finan
 import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
 import { setSystemFontScale, textScalingFaults } from '@test/checks/text_scaling';
+import { useAppErrorPath } from '@test/kits/app_error_path';
 import { renderFinanceView } from '@test/kits/finance_view_kit';
 import { FinanceScreen } from './finance_screen';
 import { settleUntil } from '@test/kits/settle_until';
@@ -169,25 +170,44 @@ describe('FinanceScreen', () => {
   it('keeps the list through a pull, and a failed pull replaces it with the error view', async () => {
     await renderScreen();
     await settleUntil(() => clinicCards().length === 3);
-    const pull = async () => {
+    const pull = () => {
       const list = screen.getByTestId('financeBalanceList');
       const control = list.props.refreshControl as { props: { onRefresh: () => void } };
-      await act(async () => {
+      act(() => {
         control.props.onRefresh();
-        // Within the pull's half-second pause and the answer after it, the cards stay.
-        await new Promise((r) => setTimeout(r, 300));
       });
-      expect(clinicCards()).toHaveLength(3);
     };
+    const reads = () => stack.sandbox.requests.find('GET', financeDetailPath).length;
     stack.sandbox.faults.add({ method: 'GET', path: financeDetailPath, delayMs: 500 });
-    await pull();
-    await settleUntil(() => stack.sandbox.requests.find('GET', financeDetailPath).length === 2);
+    pull();
+    // While the answer is on its way, the cards stay.
+    await settleUntil(() => reads() === 2);
+    expect(clinicCards()).toHaveLength(3);
     await settle();
     expect(clinicCards()).toHaveLength(3);
 
     stack.sandbox.faults.add({ method: 'GET', path: financeDetailPath, status: 500 });
-    await pull();
+    pull();
     expect(await screen.findByText(ResInfoMessage.errorInternal.buttonText ?? '')).toBeTruthy();
     expect(clinicCards()).toHaveLength(0);
+  });
+  describe('a pull the patient leaves', () => {
+    const appErrors = useAppErrorPath();
+
+    it('ends quietly when the page is left before the answer', async () => {
+      await renderScreen();
+      await settleUntil(() => clinicCards().length === 3);
+      stack.sandbox.faults.add({ method: 'GET', path: financeDetailPath, delayMs: 500, times: 1 });
+      const list = screen.getByTestId('financeBalanceList');
+      const control = list.props.refreshControl as { props: { onRefresh: () => Promise<void> } };
+      let pulled: Promise<void> = Promise.resolve();
+      act(() => {
+        pulled = control.props.onRefresh();
+      });
+      screen.unmount();
+
+      await expect(pulled).resolves.toBeUndefined();
+      expect(appErrors.errors()).toEqual([]);
+    });
   });
 });

@@ -1,4 +1,4 @@
 // The my clinics views other features draw.
 export { ClinicBooking } from './clinic_booking';
 export { ClinicChatButton } from './clinic_chat_button';
-export { ClinicsPageFrame, refreshClinicsList } from './clinics_page_parts';
+export { ClinicsPageFrame } from './clinics_page_parts';

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { refreshUntil } from '@/platform/bloc/refresh_until';
+
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { useUserDependencies } from '@/common/scopes/user_dependencies_provider';
 import { useColors } from '@/common/ui/extensions/context_extension';
@@ -19,7 +21,7 @@ import {
   MyClinicsEvent,
   type MyClinicsState,
 } from '../bloc/my_clinics_bloc';
-import { ClinicsPageFrame, refreshClinicsList } from './clinics_page_parts';
+import { ClinicsPageFrame } from './clinics_page_parts';
 import { DeleteClinicAlert } from './delete_clinic_alert';
 import { MyClinicCard } from './my_clinic_card';
 import { MyClinicsSkeleton } from './my_clinics_skeleton';
@@ -67,7 +69,13 @@ function MyClinicsList({ clinics }: { clinics: readonly MyClinicModel[] }): Reac
         <BouncingRefreshIndicator
           backgroundColor={colors.backgroundPrimary}
           onRefresh={() =>
-            refreshClinicsList(bloc, MyClinicsEvent.refreshClinicsRequested(), isRefreshOver)
+            refreshUntil(
+              bloc,
+              () => {
+                bloc.add(MyClinicsEvent.refreshClinicsRequested());
+              },
+              isRefreshOver,
+            )
           }
         />
       }

@@ -1,12 +1,14 @@
 import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { refreshUntil } from '@/platform/bloc/refresh_until';
+
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { useUserDependencies } from '@/common/scopes/user_dependencies_provider';
 import { useColors } from '@/common/ui/extensions/context_extension';
 import { BouncingRefreshIndicator } from '@/common/ui/widgets/refresh/bouncing_refresh_indicator';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
-import { ClinicsPageFrame, refreshClinicsList } from '@/features/my_clinics/ui';
+import { ClinicsPageFrame } from '@/features/my_clinics/ui';
 
 import { MyDoctorsAndClinicsBloc } from '../bloc/my_doctors_and_clinics_bloc';
 import { MyDoctorsAndClinicsBlocScope } from '../bloc/my_doctors_and_clinics_bloc_scope';
@@ -34,7 +36,13 @@ function MyDoctorsAndClinicsList(): ReactNode {
         <BouncingRefreshIndicator
           backgroundColor={colors.backgroundPrimary}
           onRefresh={() =>
-            refreshClinicsList(bloc, MyDoctorsAndClinicsEvent.refreshRequested(), isRefreshOver)
+            refreshUntil(
+              bloc,
+              () => {
+                bloc.add(MyDoctorsAndClinicsEvent.refreshRequested());
+              },
+              isRefreshOver,
+            )
           }
         />
       }

@@ -1,7 +1,8 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { filter, firstValueFrom } from 'rxjs';
+
+import { refreshUntil } from '@/platform/bloc/refresh_until';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { useUserDependencies } from '@/common/scopes/user_dependencies_provider';
@@ -157,11 +158,14 @@ function PrepareForAppointmentContent({
   const bloc = PrepareForAppointmentBlocScope.useBloc();
   // Half the card's height: the list starts under its lower half.
   const [progressOffset, setProgressOffset] = useState(16);
-  const onRefresh = async () => {
-    const settled = firstValueFrom(bloc.stream.pipe(filter(isSettled)));
-    bloc.add(PrepareForAppointmentEvent.loadRequested({ isRefresh: true }));
-    await settled;
-  };
+  const onRefresh = () =>
+    refreshUntil(
+      bloc,
+      () => {
+        bloc.add(PrepareForAppointmentEvent.loadRequested({ isRefresh: true }));
+      },
+      isSettled,
+    );
   return (
     <PageFrame
       testID="prepareForAppointmentScreen"

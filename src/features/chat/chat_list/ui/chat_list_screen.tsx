@@ -1,7 +1,8 @@
 import { type ReactElement, type ReactNode } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, View } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
-import { filter, firstValueFrom } from 'rxjs';
+
+import { refreshUntil } from '@/platform/bloc/refresh_until';
 
 import { permissionsPlatform } from '@/platform/permissions/permissions';
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
@@ -15,7 +16,6 @@ import { PaginationError, PaginationLoader } from '@/common/ui/widgets/paginatio
 import { BouncingRefreshIndicator } from '@/common/ui/widgets/refresh/bouncing_refresh_indicator';
 import { ShimmerContainer } from '@/common/ui/widgets/shimmer/shimmer_container';
 import { EmptyMessageWidgetV2 } from '@/common/ui/widgets/status/empty_message_widget_v2';
-import { useIsMounted } from '@/common/ui/lifecycle/use_is_mounted';
 import { useFailureMessage } from '@/common/ui/widgets/status/use_failure_message';
 import { UiKitAlertWithIcon } from '@/ui_kit/alerts/ui_kit_alert_with_icon';
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
@@ -139,13 +139,12 @@ function ChatListContent(): ReactNode {
   );
 }
 
-/** Asks for the next page near the list's end, and refreshes on a pull once the list settles. */
+/** Asks for the next page near the list's end, and refreshes on a pull. */
 function useChatListPaging(): {
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onRefresh: () => Promise<void>;
 } {
   const bloc = ChatListBlocScope.useBloc();
-  const isMounted = useIsMounted();
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     const maxExtent = Math.max(0, contentSize.height - layoutMeasurement.height);
@@ -160,22 +159,16 @@ function useChatListPaging(): {
     }
   };
 
-  const onRefresh = async () => {
-    await new Promise((resolve) => setTimeout(resolve, 500));
-    if (!isMounted()) {
-      return;
-    }
-    bloc.add(ChatListEvent.refreshRequested());
-    await firstValueFrom(
-      bloc.stream.pipe(
-        filter(
-          (s) =>
-            s.type === 'error' ||
-            (s.type === 'success' && s.refreshingState !== RefreshingState.loading),
-        ),
-      ),
-    ).catch(() => undefined);
-  };
+  const onRefresh = () =>
+    refreshUntil(
+      bloc,
+      () => {
+        bloc.add(ChatListEvent.refreshRequested());
+      },
+      (s) =>
+        s.type === 'error' ||
+        (s.type === 'success' && s.refreshingState !== RefreshingState.loading),
+    );
   return { onScroll, onRefresh };
 }
 

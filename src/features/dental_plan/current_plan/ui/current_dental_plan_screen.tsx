@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { filter, firstValueFrom } from 'rxjs';
 
+import { refreshUntil } from '@/platform/bloc/refresh_until';
 import {
   type ShownThroughRefresh,
   useShownThroughRefresh,
@@ -107,13 +107,9 @@ function CurrentDentalPlanPage({ profileUuid }: CurrentDentalPlanScreenProps): R
         onRetry={() => {
           bloc.add(DentalPlansEvent.fetchDentalPlansRequested({ showLoading: true }));
         }}
-        onRefresh={async () => {
-          await new Promise((resolve) => setTimeout(resolve, 1000));
-          reload();
-          await firstValueFrom(
-            bloc.stream.pipe(filter((s) => s.type === 'success' || s.type === 'error')),
-          ).catch(() => undefined);
-        }}
+        onRefresh={() =>
+          refreshUntil(bloc, reload, (s) => s.type === 'success' || s.type === 'error')
+        }
       />
     </PageFrame>
   );

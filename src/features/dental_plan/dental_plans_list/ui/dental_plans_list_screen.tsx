@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { filter, firstValueFrom } from 'rxjs';
 
+import { refreshUntil } from '@/platform/bloc/refresh_until';
 import { useShownThroughRefresh } from '@/platform/bloc/use_shown_through_refresh';
 
 import { useUserDependencies } from '@/common/scopes/user_dependencies_provider';
@@ -91,13 +91,15 @@ function DentalPlansListBody({ profileUuid }: DentalPlansListScreenProps): React
             refreshControl={
               <BouncingRefreshIndicator
                 backgroundColor="#FFFFFF"
-                onRefresh={async () => {
-                  await new Promise((resolve) => setTimeout(resolve, 1000));
-                  bloc.add(DentalPlansListEvent.fetchDentalPlansRequested({ isRefresh: true }));
-                  await firstValueFrom(
-                    bloc.stream.pipe(filter((s) => s.type === 'success' || s.type === 'error')),
-                  ).catch(() => undefined);
-                }}
+                onRefresh={() =>
+                  refreshUntil(
+                    bloc,
+                    () => {
+                      bloc.add(DentalPlansListEvent.fetchDentalPlansRequested({ isRefresh: true }));
+                    },
+                    (s) => s.type === 'success' || s.type === 'error',
+                  )
+                }
               />
             }
           >

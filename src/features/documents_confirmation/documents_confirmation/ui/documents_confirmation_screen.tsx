@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { FlatList } from 'react-native';
-import { filter, firstValueFrom } from 'rxjs';
 
+import { refreshUntil } from '@/platform/bloc/refresh_until';
 import { useShownThroughRefresh } from '@/platform/bloc/use_shown_through_refresh';
 
 import type { PageArgs } from '@/common/navigation/app_router';
@@ -82,12 +82,15 @@ function DocumentsConfirmationBody({ callback, closeScreen }: DocumentsConfirmat
           refreshControl={
             <BouncingRefreshIndicator
               backgroundColor="#FFFFFF"
-              onRefresh={async () => {
-                bloc.add(DocumentsConfirmationEvent.refreshRequested());
-                await firstValueFrom(
-                  bloc.stream.pipe(filter((s) => s.type === 'success' || s.type === 'error')),
-                ).catch(() => undefined);
-              }}
+              onRefresh={() =>
+                refreshUntil(
+                  bloc,
+                  () => {
+                    bloc.add(DocumentsConfirmationEvent.refreshRequested());
+                  },
+                  (s) => s.type === 'success' || s.type === 'error',
+                )
+              }
             />
           }
           renderItem={({ item }) => (

@@ -3,6 +3,8 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import type { Subscription } from 'rxjs';
 
+import { refreshUntil } from '@/platform/bloc/refresh_until';
+
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AppRoutes } from '@/common/navigation/app_routes';
@@ -45,7 +47,6 @@ import {
 import { InfoAlertsSection } from './info_alerts_section';
 
 const noDetailsColor = 0xffecf1fb;
-const pullWaitMs = 1000;
 
 function SettingsButton(): ReactNode {
   const appointmentId = usePrepareForAppointmentId();
@@ -93,29 +94,18 @@ function FemaleCalendarAppBar({ state }: { readonly state: FemaleCalendarState }
   }
 }
 
-/** Pulled: a second's pause, then a quiet reload that ends with its result. */
+/** Pulled: a quiet reload that ends with its result. */
 function useQuietReload(): () => Promise<void> {
   const bloc = FemaleCalendarBlocScope.useBloc();
-  return async () => {
-    await new Promise((r) => setTimeout(r, pullWaitMs));
-    const ended = new Promise<void>((resolve) => {
-      const subscription = bloc.stream.subscribe({
-        next: (s) => {
-          if (
-            s.type === 'hasCalendarDetails' ||
-            s.type === 'hasNotCalendarDetails' ||
-            s.type === 'error'
-          ) {
-            subscription.unsubscribe();
-            resolve();
-          }
-        },
-        complete: resolve,
-      });
-    });
-    bloc.add(FemaleCalendarEvent.fetchRequested({ showLoading: false, monthsOffset: 0 }));
-    await ended;
-  };
+  return () =>
+    refreshUntil(
+      bloc,
+      () => {
+        bloc.add(FemaleCalendarEvent.fetchRequested({ showLoading: false, monthsOffset: 0 }));
+      },
+      (s) =>
+        s.type === 'hasCalendarDetails' || s.type === 'hasNotCalendarDetails' || s.type === 'error',
+    );
 }
 
 function FemaleCalendarContent({

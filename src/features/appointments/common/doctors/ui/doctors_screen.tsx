@@ -7,7 +7,8 @@ import {
   View,
 } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
-import { filter, firstValueFrom } from 'rxjs';
+
+import { refreshUntil } from '@/platform/bloc/refresh_until';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
@@ -298,14 +299,14 @@ function useDoctorsPaging(load: (loadKind: LoadKind) => void): DoctorsPaging {
       loadMore();
     }
   };
-  const onRefresh = async (): Promise<void> => {
-    await new Promise((resolve) => setTimeout(resolve, 500));
-    const settled = firstValueFrom(
-      bloc.stream.pipe(filter((s) => isDoctorsSuccess(s) || s.type === 'error')),
+  const onRefresh = () =>
+    refreshUntil(
+      bloc,
+      () => {
+        load('refresh');
+      },
+      (s) => isDoctorsSuccess(s) || s.type === 'error',
     );
-    load('refresh');
-    await settled;
-  };
   return { firstLoad, loadMore, retryMore, onScroll, onRefresh };
 }
 

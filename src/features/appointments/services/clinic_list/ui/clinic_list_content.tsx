@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, Text, View } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
-import { filter, firstValueFrom } from 'rxjs';
+
+import { refreshUntil } from '@/platform/bloc/refresh_until';
 
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { Keys } from '@/common/ui/keys/keys';
-import { useIsMounted } from '@/common/ui/lifecycle/use_is_mounted';
 import { PaginationFooter } from '@/common/ui/widgets/pagination/pagination_items';
 import { BouncingRefreshIndicator } from '@/common/ui/widgets/refresh/bouncing_refresh_indicator';
 
@@ -18,9 +18,6 @@ import { hasFarHeading, hasNoneNearClinics } from '../bloc/near_and_far_clinics'
 import { searchValuesOf, useClinicListScope } from './clinic_list_scope';
 import { ChangeSortingButton } from './widgets/change_sorting_bottomsheet';
 import { ClinicListItem } from './widgets/clinic_list_item';
-
-/** The pull waits this long before it asks, as the list's bounce settles. */
-export const clinicListRefreshDelayMs = 500;
 
 function NotFoundNearClinics(): ReactNode {
   const colors = useColors();
@@ -57,7 +54,6 @@ function FarHeading(): ReactNode {
 function useListActions() {
   const bloc = ClinicListBlocScope.useBloc();
   const scope = useClinicListScope();
-  const isMounted = useIsMounted();
   const loadMore = () => {
     bloc.add(ClinicListEvent.loadMoreRequested(searchValuesOf(scope, scope.selectedSortType)));
   };
@@ -66,17 +62,14 @@ function useListActions() {
       loadMore();
     }
   };
-  const onRefresh = async (): Promise<void> => {
-    await new Promise((resolve) => setTimeout(resolve, clinicListRefreshDelayMs));
-    if (!isMounted()) {
-      return;
-    }
-    const settled = firstValueFrom(
-      bloc.stream.pipe(filter((s) => s.type === 'success' || s.type === 'error')),
+  const onRefresh = () =>
+    refreshUntil(
+      bloc,
+      () => {
+        bloc.add(ClinicListEvent.refreshRequested(searchValuesOf(scope, scope.selectedSortType)));
+      },
+      (s) => s.type === 'success' || s.type === 'error',
     );
-    bloc.add(ClinicListEvent.refreshRequested(searchValuesOf(scope, scope.selectedSortType)));
-    await settled;
-  };
   return { loadMore, onScroll, onRefresh, radius: scope.radius };
 }
 

@@ -19,7 +19,6 @@ import { setSystemFontScale, textScalingFaults } from '@test/checks/text_scaling
 import { type AppRender, renderWithApp } from '@test/kits/render_with_app';
 import { servicesTestBed } from '@test/kits/services_test_kit';
 import { clinicListPageOf } from './clinic_list_page';
-import { clinicListRefreshDelayMs } from './clinic_list_content';
 import { ClinicListScreen } from './clinic_list_screen';
 
 sendAxiosThroughNodeHttp();
@@ -218,37 +217,15 @@ describe('clinics beyond the radius', () => {
   });
 });
 
-it('asks the first page again only once the pull has waited its 500 ms', async () => {
+it('asks the first page again on a pull and ends it with the answer', async () => {
   await renderList();
   await settleReloadedList();
-  const waits: (() => void)[] = [];
-  const setTimer = global.setTimeout;
-  jest.spyOn(global, 'setTimeout').mockImplementation(((
-    callback: () => void,
-    ms?: number,
-    ...rest: unknown[]
-  ) => {
-    if (ms === clinicListRefreshDelayMs) {
-      waits.push(callback);
-      return 0 as never;
-    }
-    return setTimer(callback, ms, ...rest);
-  }) as typeof setTimeout);
   const list = screen.getByTestId('clinicListScreenContent');
   const refreshControl = (
     list.props as { refreshControl: ReactElement<{ onRefresh: () => Promise<void> }> }
   ).refreshControl;
-  let refreshed: Promise<void> = Promise.resolve();
-  await act(async () => {
-    refreshed = refreshControl.props.onRefresh();
-    await Promise.resolve();
-  });
-  expect(waits).toHaveLength(1);
   expect(lpuBodies()).toHaveLength(1);
-  await act(async () => {
-    waits[0]?.();
-    await refreshed;
-  });
+  await act(() => refreshControl.props.onRefresh());
   expect(lpuBodies()).toHaveLength(2);
   expect(lpuBodies()[1]).toMatchObject({ sort_type: 'rating' });
   expect(lpuBodies()[1]).not.toHaveProperty('offset');
