@@ -151,17 +151,7 @@ export function createHomeBlocs(
     u.dentalPlanRepository,
   );
   const reviewsOnModerationBloc = new ReviewsOnModerationBloc(d.reviewsRepository);
-  const isMerged = featureFlags().zivAddMyDoctorsAndClinicsSection;
-  const favoritesBloc = isMerged
-    ? null
-    : new FavoritesBloc(d.favoritesRepository, d.userRepository);
-  const myClinicsBloc = isMerged
-    ? null
-    : new MyClinicsBloc(d.clinoraSocketManager, u.myClinicsRepository);
-  const myDoctorsAndClinicsBloc = isMerged
-    ? new MyDoctorsAndClinicsBloc(d.favoritesRepository, u.myClinicsRepository)
-    : null;
-  const addMyClinicBloc = new AddMyClinicBloc(u.myClinicsRepository);
+  const clinicsBlocs = createClinicsSectionBlocs(d, u);
   return {
     mainActionBloc,
     profileBloc,
@@ -177,12 +167,30 @@ export function createHomeBlocs(
     modifiedAppointmentsBloc,
     reviewAlertBloc,
     reviewsOnModerationBloc,
-    favoritesBloc,
     dentalPlanAndFemaleCalendarSectionBloc,
-    myClinicsBloc,
-    myDoctorsAndClinicsBloc,
-    addMyClinicBloc,
+    ...clinicsBlocs,
     documentsConfirmationBloc,
+  };
+}
+
+// Favourites and visited clinics are one merged section or two apart, as the flag says.
+function createClinicsSectionBlocs(
+  d: HomeBlocsDependencies,
+  u: Pick<UserDependencies, 'myClinicsRepository'>,
+): Pick<
+  HomeBlocs,
+  'favoritesBloc' | 'myClinicsBloc' | 'myDoctorsAndClinicsBloc' | 'addMyClinicBloc'
+> {
+  const isMerged = featureFlags().zivAddMyDoctorsAndClinicsSection;
+  return {
+    favoritesBloc: isMerged ? null : new FavoritesBloc(d.favoritesRepository, d.userRepository),
+    myClinicsBloc: isMerged
+      ? null
+      : new MyClinicsBloc(d.clinoraSocketManager, u.myClinicsRepository),
+    myDoctorsAndClinicsBloc: isMerged
+      ? new MyDoctorsAndClinicsBloc(d.favoritesRepository, u.myClinicsRepository)
+      : null,
+    addMyClinicBloc: new AddMyClinicBloc(u.myClinicsRepository),
   };
 }
 

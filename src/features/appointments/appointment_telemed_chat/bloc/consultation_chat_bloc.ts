@@ -252,28 +252,8 @@ export class ConsultationChatBloc extends Bloc<ConsultationChatEvent, Consultati
       Awaited<ReturnType<ConsultationChatRepository['getDraft']>>,
     ];
     const goal = await questions;
-    const main = profiles.find((p) => p.isMain);
-    if (main === undefined) {
-      throw new Error('The family has no main profile');
-    }
-    const doctorId = appointment.doctorInfo?.idRatelio ?? null;
-    const lpuId = appointment.lpuInfo.idRatelio;
-    if (doctorId === null || lpuId === null) {
-      throw new Error("The appointment has no doctor's or clinic's id on the rating site");
-    }
-    let patientName: string;
-    if (featureFlags().zivDeleteAppointmentProfileData) {
-      const own = profiles.find((p) => p.uuid === appointment.familyProfileUuid) ?? main;
-      patientName = own.fio.toForenamePatronymic();
-    } else if (patient !== null && patient.patientForename !== '') {
-      patientName = new Fio(
-        patient.patientForename,
-        patient.patientPatronymic,
-        '',
-      ).toForenamePatronymic();
-    } else {
-      patientName = main.fio.toForenamePatronymic();
-    }
+    const patientName = this.patientNameOf(appointment, patient, profiles);
+    const { doctorId, lpuId } = this.ratingSiteIdsOf(appointment);
     const merged = chatLoadMessages(read.items, unsent, unread.items);
     await this.dropConfirmed(merged.confirmedQueued);
     const now = Date.now();
@@ -306,6 +286,38 @@ export class ConsultationChatBloc extends Bloc<ConsultationChatEvent, Consultati
           : new Date(now - details.videoCallDuration * 1000),
       telemedType: details.typeSchedule,
     });
+  }
+
+  // The visit's own profile when the clinic's copy of the patient is not read, else that copy,
+  // else the main profile.
+  private patientNameOf(
+    appointment: AppointmentModel,
+    patient: Awaited<ReturnType<ConsultationChatBloc['patientData']>>,
+    profiles: Awaited<
+      ReturnType<ConsultationChatBlocOptions['userRepository']['getComposedFamilyProfiles']>
+    >,
+  ): string {
+    const main = profiles.find((p) => p.isMain);
+    if (main === undefined) {
+      throw new Error('The family has no main profile');
+    }
+    if (featureFlags().zivDeleteAppointmentProfileData) {
+      const own = profiles.find((p) => p.uuid === appointment.familyProfileUuid) ?? main;
+      return own.fio.toForenamePatronymic();
+    }
+    if (patient !== null && patient.patientForename !== '') {
+      return new Fio(patient.patientForename, patient.patientPatronymic, '').toForenamePatronymic();
+    }
+    return main.fio.toForenamePatronymic();
+  }
+
+  private ratingSiteIdsOf(appointment: AppointmentModel) {
+    const doctorId = appointment.doctorInfo?.idRatelio ?? null;
+    const lpuId = appointment.lpuInfo.idRatelio;
+    if (doctorId === null || lpuId === null) {
+      throw new Error("The appointment has no doctor's or clinic's id on the rating site");
+    }
+    return { doctorId, lpuId };
   }
 
   private async patientData(appointmentId: number) {

@@ -280,26 +280,7 @@ export class AuthorizationBloc extends Bloc<AuthorizationEvent, AuthorizationSta
   ): void {
     const flow = event.confirmationFlow;
     const backToInput = (limitOnOutgoingCall: boolean) => {
-      const flows = this.availableConfirmationFlows(event.country);
-      if (start.type === 'inputPhoneNumber') {
-        emit(
-          start.copyWith({
-            isLoading: false,
-            availableConfirmationFlows: flows,
-            lastAttemptDateByFlow: this.lastAttemptDateByFlow,
-          }),
-        );
-      } else if (start.type === 'inputCode') {
-        emit(
-          start.copyWith({
-            isLoading: false,
-            availableConfirmationFlows: flows,
-            lastAttemptDateByFlow: this.lastAttemptDateByFlow,
-            hasLimitErrorOnCallCodeWhenOutgoingCall:
-              limitOnOutgoingCall && start.confirmationFlow === ConfirmationFlow.outgoingCall,
-          }),
-        );
-      }
+      this.backToInputAfterLimit(start, event.country, limitOnOutgoingCall, emit);
     };
     if (error instanceof RequestCodeErrorLimitException) {
       emit(
@@ -355,6 +336,35 @@ export class AuthorizationBloc extends Bloc<AuthorizationEvent, AuthorizationSta
     });
     if (start.type === 'inputPhoneNumber' || start.type === 'inputCode') {
       emit(start.copyWith({ isLoading: false }));
+    }
+  }
+
+  // The entry the request started from, with the flows and attempt dates the refusal left.
+  private backToInputAfterLimit(
+    start: AuthorizationState,
+    country: CountryModel,
+    limitOnOutgoingCall: boolean,
+    emit: Emit,
+  ): void {
+    const flows = this.availableConfirmationFlows(country);
+    if (start.type === 'inputPhoneNumber') {
+      emit(
+        start.copyWith({
+          isLoading: false,
+          availableConfirmationFlows: flows,
+          lastAttemptDateByFlow: this.lastAttemptDateByFlow,
+        }),
+      );
+    } else if (start.type === 'inputCode') {
+      emit(
+        start.copyWith({
+          isLoading: false,
+          availableConfirmationFlows: flows,
+          lastAttemptDateByFlow: this.lastAttemptDateByFlow,
+          hasLimitErrorOnCallCodeWhenOutgoingCall:
+            limitOnOutgoingCall && start.confirmationFlow === ConfirmationFlow.outgoingCall,
+        }),
+      );
     }
   }
 
