@@ -1,13 +1,25 @@
+import type { Locator } from 'playwright-core';
+
 import { demoReviewChatIds } from '@test/fixtures/demo_review_chats';
 import { openUnlocked, signedInHarness } from './gates';
 import { type Harness, viewport } from './harness';
 import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
-import { typeInto } from './person';
+import { press, typeInto } from './person';
 
 // The chat about a published review: its history, a message sent and the clinic's answer pushed
 // over the socket, who sees the chat, the review discussed, and the problem marked solved.
 
 let harness: Harness;
+
+async function boxOf(
+  locator: Locator,
+): Promise<{ x: number; y: number; width: number; height: number }> {
+  const box = await locator.boundingBox();
+  if (box === null) {
+    throw new Error('Not drawn');
+  }
+  return box;
+}
 const pin = '3692';
 const chat = demoReviewChatIds.sokolova;
 
@@ -56,8 +68,58 @@ it('opens the review chat with its history, sends, hears the clinic, and marks i
   await harness.control(`review_chats/${chat}/say`, { text: 'Ждём вас, хорошего дня!' });
   await theirs.getByText('Ждём вас, хорошего дня!', { exact: true }).waitFor();
   await harness.screenshot('review_chat_answered');
+
   await zoomTo200(harness);
   await expectWholeTexts(harness, 'review_chat_200');
+  await page.setViewportSize(viewport);
+
+  // A word longer than a line wraps inside its bubble.
+  const longWord = 'Непревзойдённейшевысокопревосходительствующийсязамечательнейший';
+  await typeInto(field, longWord);
+  await press(screen.getByTestId('reviewChatMessageInputSendButton'));
+  const longOne = ours.filter({ hasText: longWord });
+  const longText = longOne.getByText(longWord, { exact: true });
+  await longText.waitFor();
+  await harness.screenshot('review_chat_long_word');
+  // The glyphs themselves, which run out of their element's box when the word does not wrap.
+  const glyphs = await longText.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const { left, right } = range.getBoundingClientRect();
+    return { left, right };
+  });
+  const bubble = await boxOf(longOne.locator(':scope > div').last());
+  expect(glyphs.left).toBeGreaterThanOrEqual(bubble.x);
+  expect(glyphs.right).toBeLessThanOrEqual(Math.min(bubble.x + bubble.width, viewport.width));
+
+  // At the end of the chat its two buttons stand whole above the input bar, at 200 % as well.
+  const solved = screen.getByTestId('reviewChatMessagesWindowResolveProblemButton');
+  const close = screen.getByTestId('reviewChatMessagesWindowCloseChatButton');
+  const expectEndButtonsAboveInput = async () => {
+    await screen.getByTestId('reviewChatMessagesWindow').hover();
+    await page.mouse.wheel(0, 20_000);
+    await page.waitForFunction(() => {
+      const list = document.querySelector('[data-testid="reviewChatMessagesWindow"]');
+      const nodes: Element[] =
+        list === null ? [] : [list, ...Array.from(list.querySelectorAll('*'))];
+      const scroller = nodes.find(
+        (node) => node instanceof HTMLElement && node.scrollHeight > node.clientHeight + 1,
+      );
+      return scroller instanceof HTMLElement
+        ? scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1
+        : false;
+    });
+    const inputField = await boxOf(field);
+    for (const button of [solved, close]) {
+      const { y, height } = await boxOf(button);
+      expect(y + height).toBeLessThanOrEqual(inputField.y);
+    }
+  };
+  await expectEndButtonsAboveInput();
+  await harness.screenshot('review_chat_end_buttons');
+  await zoomTo200(harness);
+  await expectEndButtonsAboveInput();
+  await harness.screenshot('review_chat_end_buttons_200');
   await page.setViewportSize(viewport);
 
   await screen.getByTestId('reviewChatHeaderPrivacyButton').click();

@@ -42,7 +42,10 @@ export function MessageBody({ message, title, isOwn }: MessageBodyProps): ReactN
         <Text style={[fonts.subtitle2, { color: colors.textPrimary }]}>{title}</Text>
       )}
       {message.text === '' ? null : (
-        <Text style={[fonts.body1, { color: colors.textPrimary }]}>{message.text}</Text>
+        // As wide as the bubble, so that a word longer than a line wraps inside it.
+        <Text style={[fonts.body1, { color: colors.textPrimary, alignSelf: 'stretch' }]}>
+          {message.text}
+        </Text>
       )}
       {attachment === undefined ? null : (
         <MessagePicture message={message} attachment={attachment} />
