@@ -59,6 +59,14 @@ it('shows Илья’s teeth, a tooth, an article, chooses the offered plan and 
   await details.getByText('Зуб № 75').waitFor();
   await details.getByText('Нужно лечить').waitFor();
   await details.getByText('Лечение кариеса молочного зуба').waitFor();
+  // The status tag stands centred over the tooth, clear of the screen's edges.
+  const tag = await details.getByTestId('treatmentAreaStatus').boundingBox();
+  const picture = await details.getByTestId('treatmentAreaPicture').boundingBox();
+  if (tag === null || picture === null) {
+    throw new Error('The tag or the picture is not drawn');
+  }
+  expect(Math.abs(tag.x + tag.width / 2 - (picture.x + picture.width / 2))).toBeLessThan(8);
+  expect(tag.x).toBeGreaterThanOrEqual(16);
   await harness.screenshot('dental_tooth_details');
   await details.getByTestId('appBarLeadingButton').click();
   await details.waitFor({ state: 'detached' });

@@ -18,7 +18,7 @@ const toothWidths: Readonly<Record<string, number>> = { small: 20, medium: 26, b
 function tooth(width: number, fill: string, mark: string): string {
   const left = 24 - width / 2;
   return svg(
-    `<path d="M${left} 10q0-6 6-6h${width - 12}q6 0 6 6v14q0 8-4 18h-3l-2-12h-${width - 10}l-2 12h-3q-4-10-4-18z" fill="${fill}" stroke="${outline}" stroke-width="2"/>${mark}`,
+    `<path d="M${left} 10q0-6 6-6h${width - 12}q6 0 6 6v14q0 8-4 18h-3l-2-12h-${width - 18}l-2 12h-3q-4-10-4-18z" fill="${fill}" stroke="${outline}" stroke-width="2"/>${mark}`,
   );
 }
 

@@ -195,14 +195,17 @@ function AreaInfo({
   const bar = area !== undefined && (hasGumPain(area) || isAbsent(area));
   return (
     <View style={{ alignItems: 'center' }}>
-      <TagWidget
-        textKey="treatmentAreaStatus"
-        text={tag.text}
-        backgroundColor={tag.background}
-        contentColor={tag.content}
-        textStyle={fonts.caption}
-        borderRadius={12}
-      />
+      {/* The tag keeps to its own start: its box, as wide as the tag, is what stands centred. */}
+      <View>
+        <TagWidget
+          textKey="treatmentAreaStatus"
+          text={tag.text}
+          backgroundColor={tag.background}
+          contentColor={tag.content}
+          textStyle={fonts.caption}
+          borderRadius={12}
+        />
+      </View>
       <View style={{ height: 8 }} />
       <Pressable
         disabled={!hasStates}
