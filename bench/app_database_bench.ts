@@ -117,7 +117,7 @@ export async function runAppDatabaseBench(): Promise<void> {
     console.log(`  DAO layer on SQLCipher        ${dao.toFixed(1).padStart(8)} ms`);
     console.log(`  raw prepared statements       ${rawMs.toFixed(1).padStart(8)} ms`);
     console.log(`  DAO layer on plain SQLite     ${plainMs.toFixed(1).padStart(8)} ms`);
-    console.log(`  DAO layer / raw statements    ratio ${(dao / rawMs).toFixed(2)} (target 1.50)`);
+    console.log(`  DAO layer / raw statements    ratio ${(dao / rawMs).toFixed(2)} (target 1.20)`);
     console.log(`  SQLCipher / plain SQLite      ratio ${(dao / plainMs).toFixed(2)}`);
   } finally {
     rmSync(root, { recursive: true, force: true });

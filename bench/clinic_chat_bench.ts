@@ -70,7 +70,7 @@ export async function runClinicChatBench(): Promise<void> {
     const ratios = (name: string, times: readonly ListTimes[]) => {
       const c = line(name, times);
       console.log(
-        `  ${name} ratios: opening ${(c.first / b.first).toFixed(2)}× (target within 2×), to the oldest ${(c.scroll / b.scroll).toFixed(2)}× (target within 1.5×)`,
+        `  ${name} ratios: opening ${(c.first / b.first).toFixed(2)}× (target within 1.25×), to the oldest ${(c.scroll / b.scroll).toFixed(2)}× (target within 1.5×)`,
       );
     };
     ratios('clinic chat screen', chat);

@@ -80,7 +80,7 @@ export async function runConsultationChatListBench(): Promise<void> {
     const c = median(chat);
     console.log(`  bare inverted FlashList        first message ${b.toFixed(0).padStart(6)} ms`);
     console.log(`  consultation chat list         first message ${c.toFixed(0).padStart(6)} ms`);
-    console.log(`  ratio ${(c / b).toFixed(2)}× (target within 2×)`);
+    console.log(`  ratio ${(c / b).toFixed(2)}× (target within 1.25×)`);
   } finally {
     await harness.close();
   }

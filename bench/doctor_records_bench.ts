@@ -178,7 +178,7 @@ export async function runDoctorRecordsBench(): Promise<void> {
     );
   }
   console.log(
-    `  records / plain copy (1,000)     ratio ${(records / plain).toFixed(2)} (within 5)`,
+    `  records / plain copy (1,000)     ratio ${(records / plain).toFixed(2)} (within 2)`,
   );
   console.log(
     `  1,000 / 100 doctors (records)    ratio ${(records / records100).toFixed(2)} (within 12)`,

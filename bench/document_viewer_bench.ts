@@ -77,7 +77,7 @@ export async function runDocumentViewerBench(): Promise<void> {
     const viewerMs = median(viewer);
     console.log(`  bare FlatList of 300 pages   ${bareMs.toFixed(1).padStart(8)} ms`);
     console.log(`  viewer on 300 documents      ${viewerMs.toFixed(1).padStart(8)} ms`);
-    console.log(`  ratio ${(viewerMs / bareMs).toFixed(2)}×  (target within 2×)`);
+    console.log(`  ratio ${(viewerMs / bareMs).toFixed(2)}×  (target within 1.25×)`);
   } finally {
     await harness.close();
   }

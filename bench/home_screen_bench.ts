@@ -52,7 +52,7 @@ export async function runHomeScreenBench(): Promise<void> {
     const b = printMedians('bare FlatList, same sections', bare);
     const f = printMedians('home tab frame', frame);
     console.log(
-      `  ratios: first row ${(f.first / b.first).toFixed(2)}×, to the end ${(f.scroll / b.scroll).toFixed(2)}×, together ${((f.first + f.scroll) / (b.first + b.scroll)).toFixed(2)}×  (target each within 1.5×)`,
+      `  ratios: first row ${(f.first / b.first).toFixed(2)}× (target within 1.1×), to the end ${(f.scroll / b.scroll).toFixed(2)}× (target within 1.5×), together ${((f.first + f.scroll) / (b.first + b.scroll)).toFixed(2)}× (target within 1.5×)`,
     );
   } finally {
     await harness.close();

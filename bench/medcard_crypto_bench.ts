@@ -73,7 +73,7 @@ async function nodeFigures(): Promise<void> {
     `  Node: decrypt, pure library / OpenSSL (the ceiling of any layer) ratio ${(pureOneWay / openSslMs).toFixed(1)}×`,
   );
   console.log(
-    `  Node: decrypt, layer throughput / OpenSSL's         ratio ${((openSslMs / decryptMs) * 100).toFixed(0)} %  (needs at least 25 %)`,
+    `  Node: decrypt, layer throughput / OpenSSL's         ratio ${((openSslMs / decryptMs) * 100).toFixed(0)} %  (needs at least 80 %)`,
   );
 }
 

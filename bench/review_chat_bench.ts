@@ -118,7 +118,7 @@ export async function runReviewChatBench(): Promise<void> {
       `  ${String(benchLiveCount)} live messages: Map by uuid ${bl.toFixed(1)} ms, chat ${cl.toFixed(1)} ms`,
     );
     console.log(
-      `  ratios: first message ${(c / b).toFixed(2)}× (target within 2), live messages ${(cl / bl).toFixed(2)}× (target within 3)`,
+      `  ratios: first message ${(c / b).toFixed(2)}× (target within 1.25), live messages ${(cl / bl).toFixed(2)}× (target within 3)`,
     );
   } finally {
     await harness.close();

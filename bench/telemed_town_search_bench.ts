@@ -61,7 +61,7 @@ export async function runTelemedTownSearchBench(): Promise<void> {
     const b = line('bare FlatList', bare);
     const s = line('town search list', search);
     console.log(
-      `  ratios: first render ${(s.first / b.first).toFixed(2)}× (target within 2×), to the last ${(s.scroll / b.scroll).toFixed(2)}×`,
+      `  ratios: first render ${(s.first / b.first).toFixed(2)}× (target within 2×), to the last ${(s.scroll / b.scroll).toFixed(2)}× (target within 1.1×)`,
     );
   } finally {
     await harness.close();

@@ -140,6 +140,90 @@ async function timeFirstScreen(
   }
 }
 
+interface RequestBytes {
+  readonly url: string;
+  readonly startedAt: number;
+  readonly bytes: number;
+}
+
+/**
+ * What a fresh start fetches before `text` is first in the page (its scripts, WebAssembly,
+ * fonts, pictures and the servers' answers, as sent over the wire, headers included), and what
+ * it fetches in the few seconds after. A request counts as before when it was made before the
+ * frame that drew the text.
+ */
+async function requestsAroundFirstScreen(
+  browser: Browser,
+  url: string,
+  text: string,
+): Promise<{ readonly before: readonly RequestBytes[]; readonly after: readonly RequestBytes[] }> {
+  const { page, close } = await slowPage(browser);
+  try {
+    const finished: Promise<RequestBytes | null>[] = [];
+    page.on('requestfinished', (request) => {
+      finished.push(
+        request.sizes().then(
+          (sizes) => ({
+            url: request.url(),
+            startedAt: request.timing().startTime,
+            bytes: sizes.responseBodySize + sizes.responseHeadersSize,
+          }),
+          () => null,
+        ),
+      );
+    });
+    // The page notes, frame by frame, when the text is first drawn, by the browser's clock.
+    await page.addInitScript((wanted: string) => {
+      const target = window as unknown as { firstScreenAt?: number };
+      const look = (): void => {
+        const found = document.evaluate(
+          `//*[text()=${JSON.stringify(wanted)}]`,
+          document,
+          null,
+          XPathResult.FIRST_ORDERED_NODE_TYPE,
+          null,
+        ).singleNodeValue;
+        if (found === null) {
+          requestAnimationFrame(look);
+        } else {
+          target.firstScreenAt = performance.timeOrigin + performance.now();
+        }
+      };
+      requestAnimationFrame(look);
+    }, text);
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.getByText(text, { exact: true }).first().waitFor({ timeout: timeoutMs });
+    const shownAt = await page.evaluate<number>(
+      '(async () => { while (window.firstScreenAt === undefined) { await new Promise((r) => requestAnimationFrame(r)); } return window.firstScreenAt; })()',
+    );
+    // What follows the first screen (prefetched pages) has this long to come.
+    await page.waitForLoadState('networkidle', { timeout: timeoutMs });
+    const all = (await Promise.all(finished)).filter((r): r is RequestBytes => r !== null);
+    return {
+      before: all.filter((r) => r.startedAt <= shownAt),
+      after: all.filter((r) => r.startedAt > shownAt),
+    };
+  } finally {
+    await close();
+  }
+}
+
+/** The requests of a start, largest first, with where they went. */
+function printRequests(title: string, origin: string, requests: readonly RequestBytes[]): void {
+  console.log(`  ${title}:`);
+  const sorted = [...requests].sort((a, b) => b.bytes - a.bytes);
+  const named = sorted.filter((r) => r.bytes >= 8 * 1024);
+  for (const request of named) {
+    const name = request.url.replace(origin, '').replace(/-[0-9a-f]{32}\./, '.');
+    console.log(`    ${kb(request.bytes).padStart(10)}  ${name}`);
+  }
+  const rest = sorted.slice(named.length);
+  if (rest.length > 0) {
+    const restBytes = rest.reduce((total, r) => total + r.bytes, 0);
+    console.log(`    ${kb(restBytes).padStart(10)}  ${rest.length} smaller requests`);
+  }
+}
+
 /**
  * The first screen of a fresh context, then of a second start in the same context once the
  * service worker (when the build registers one) holds every file: the page's own code then
@@ -423,6 +507,46 @@ async function main(): Promise<void> {
     console.log(
       `  (runs, ms: without ${workerOff.first.map(Math.round).join(' ')}, again ${workerOff.repeat.map(Math.round).join(' ')}; with ${workerOn.first.map(Math.round).join(' ')}, again ${workerOn.repeat.map(Math.round).join(' ')})`,
     );
+
+    const referenceRequests = await requestsAroundFirstScreen(
+      browser,
+      `${reference.url}/`,
+      referenceText,
+    );
+    const projectRequests = await requestsAroundFirstScreen(
+      browser,
+      `${sandbox.url}/`,
+      onboardingText,
+    );
+    const sum = (requests: readonly RequestBytes[]): number =>
+      requests.reduce((total, r) => total + r.bytes, 0);
+    const bytesBefore = sum(projectRequests.before);
+    printRows(`Fetched before the first screen, fresh start at ${cpuSlowdown}× CPU slow-down`, [
+      ratioRow(
+        'bytes before the first screen',
+        sum(referenceRequests.before),
+        bytesBefore,
+        kb,
+        null,
+      ),
+      {
+        name: '  against the first page JS, gz',
+        reference: '',
+        project: kb(projectSizes.initialGzip),
+        ratio: bytesBefore / projectSizes.initialGzip,
+        budget: '≤ 2×',
+        isWithin: bytesBefore / projectSizes.initialGzip <= 2,
+      },
+      ratioRow(
+        'bytes after it',
+        sum(referenceRequests.after),
+        sum(projectRequests.after),
+        kb,
+        null,
+      ),
+    ]);
+    printRequests('before the first screen', sandbox.url, projectRequests.before);
+    printRequests('after it', sandbox.url, projectRequests.after);
 
     const referenceLighthouse = await lighthouseOf(`${reference.url}/`);
     const projectLighthouse = await lighthouseOf(`${sandbox.url}/`);

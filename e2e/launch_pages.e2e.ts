@@ -5,7 +5,8 @@ import { type Harness, startHarness } from './harness';
 
 // Start-up starts the database's worker before anything else and fetches the first page's code and
 // the launch screens' font files while it still runs, before the gates ask the server anything,
-// instead of once the gates have decided; the PIN entry fetches the home tab's code.
+// instead of once the gates have decided; the PIN entry fetches the home tab's code. A new start
+// shows the onboarding first, and fetches the sign-in code only once that is up.
 
 let harness: Harness;
 const pin = '4826';
@@ -65,15 +66,19 @@ const launchFonts = [
   'inter-latin-600-normal',
 ];
 
-it('starts the database worker first and fetches the sign-in code and the fonts of a new start early, each once', async () => {
+it('starts the database worker first, fetches the fonts of a new start early and the sign-in code after its first screen, each once', async () => {
   const page = harness.page;
   const requests = recordRequests();
   try {
+    const signInAsked = page.waitForRequest(/\/authorization_screen-[0-9a-f]+\.js$/);
     await page.goto('/');
     await page.getByText('Далее', { exact: true }).first().waitFor();
     const { seen } = requests;
     const end = gatesAsk(seen);
-    expectRequestedBefore(seen, 'authorization_screen', end);
+    // The onboarding is drawn once the gates have their answers; the sign-in screen follows it.
+    await signInAsked;
+    expect(seen.indexOf('authorization_screen')).toBeGreaterThan(end);
+    expect(seen.filter((name) => name === 'authorization_screen')).toHaveLength(1);
     // The preloads and the faces name the same files: none is fetched twice.
     for (const font of launchFonts) {
       expectRequestedBefore(seen, font, end);

@@ -1,3 +1,5 @@
+import { launchPlatform } from '@/platform/launch/launch_platform';
+
 import type { Dependencies } from '@/common/dependencies/dependencies';
 import { AppRoutes } from '@/common/navigation/app_routes';
 import { userRepositoryFactoriesCode } from '@/common/scopes/user_repository_factories_loading';
@@ -11,6 +13,15 @@ async function hasStoredSession(dependencies: Dependencies): Promise<boolean> {
   }
   const token = await dependencies.tokenManager.getAccessToken();
   return token !== null && token !== '';
+}
+
+// A start that shows the onboarding draws the sign-in screen only after it.
+async function isOnboardingDue(dependencies: Dependencies): Promise<boolean> {
+  if (!dependencies.isSet('onboardingRepository')) {
+    return false;
+  }
+  const onboarding = dependencies.onboardingRepository;
+  return !onboarding.isOnboardingSkipped && !(await onboarding.wasOnboardingShown());
 }
 
 // The signed-in user's repositories stand behind every gate past sign-in, the PIN's too. A failed
@@ -29,12 +40,18 @@ export interface LaunchPagesPrefetch {
 
 /**
  * Fetches the code of the page a start is headed for before the gates decide: the application's
- * first page (it follows the PIN entry) when a session is stored, else the sign-in screen. The
- * gates fetch the same code once they decide; a wrong guess costs only its bytes. `onPageAsked`
- * runs once that code has been asked for, so what it asks does not queue before it.
+ * first page (it follows the PIN entry) and the user's repositories (the PIN entry stands on
+ * them) when a session is stored, else the sign-in screen. The gates fetch the same code once
+ * they decide; a wrong guess costs only its bytes. What a signed-out start's first screen does not
+ * draw (the user's repositories; the sign-in screen behind the onboarding) is fetched by
+ * `afterFirstScreen` instead, so that it takes no bandwidth from that screen. `onPageAsked` runs
+ * once the first screen's code has been asked for, so what it asks does not queue before it.
  */
 export function createLaunchPagesPrefetch(
   onPageAsked: (dependencies: Dependencies) => void = () => undefined,
+  afterFirstScreen: (task: () => void) => void = (task) => {
+    launchPlatform.afterFirstScreen(task);
+  },
 ): LaunchPagesPrefetch {
   let session: Promise<boolean> | null = null;
   let opened: Dependencies | null = null;
@@ -52,12 +69,19 @@ export function createLaunchPagesPrefetch(
       });
     },
     onFlagsSet: () => {
-      void session?.then((isSignedIn) => {
-        if (!isSignedIn && opened !== null) {
-          preloadSignInScreen();
-          onPageAsked(opened);
-          preloadUserRepositories();
+      void session?.then(async (isSignedIn) => {
+        if (isSignedIn || opened === null) {
+          return;
         }
+        // The guess only orders fetches; the gates read the same flag and report its failure.
+        const isSignInLater = await isOnboardingDue(opened).catch(() => false);
+        if (isSignInLater) {
+          afterFirstScreen(preloadSignInScreen);
+        } else {
+          preloadSignInScreen();
+        }
+        onPageAsked(opened);
+        afterFirstScreen(preloadUserRepositories);
       });
     },
   };
