@@ -109,8 +109,9 @@ async function chromiumFigures(): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
     const script = bundlePageModule(outDir);
-    const page = await browser.newPage();
-    // A page of the web build: the app's origin, a secure context with WebCrypto.
+    // A page of the web build: the app's origin, a secure context with WebCrypto. Its policy
+    // refuses inline scripts, and the measuring script is one.
+    const page = await browser.newPage({ bypassCSP: true });
     await page.goto(sandbox.url);
     await page.addScriptTag({ content: script });
     const figures = await page.evaluate(
