@@ -172,25 +172,20 @@ async function requestsAroundFirstScreen(
         ),
       );
     });
-    // The page notes, frame by frame, when the text is first drawn, by the browser's clock.
-    await page.addInitScript((wanted: string) => {
-      const target = window as unknown as { firstScreenAt?: number };
-      const look = (): void => {
-        const found = document.evaluate(
-          `//*[text()=${JSON.stringify(wanted)}]`,
-          document,
-          null,
-          XPathResult.FIRST_ORDERED_NODE_TYPE,
-          null,
-        ).singleNodeValue;
+    // The page notes, frame by frame, when the text is first drawn, by the browser's clock. (A
+    // script text: tsx would wrap a function's inner names in a helper the page lacks.)
+    await page.addInitScript(`(() => {
+      const look = () => {
+        const found = document.evaluate('//*[text()=' + ${JSON.stringify(JSON.stringify(text))} + ']',
+          document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue;
         if (found === null) {
           requestAnimationFrame(look);
         } else {
-          target.firstScreenAt = performance.timeOrigin + performance.now();
+          window.firstScreenAt = performance.timeOrigin + performance.now();
         }
       };
       requestAnimationFrame(look);
-    }, text);
+    })()`);
     await page.goto(url, { waitUntil: 'commit' });
     await page.getByText(text, { exact: true }).first().waitFor({ timeout: timeoutMs });
     const shownAt = await page.evaluate<number>(

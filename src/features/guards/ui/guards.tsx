@@ -2,6 +2,7 @@ import { type ComponentType, type ReactNode, useEffect, useRef, useState } from 
 import { View } from 'react-native';
 
 import { useBlocState } from '@/platform/bloc/bloc_react';
+import { launchPlatform } from '@/platform/launch/launch_platform';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
@@ -187,6 +188,7 @@ function GuardChain({
   children,
 }: GuardChainProps): ReactNode {
   const isHeadedForSignIn = state.isUserNotAuthorized;
+  const isSignInLater = state.isOnboardingNotPassed;
   const isAtPinGate =
     !state.isUserNotAuthorized &&
     !state.isRulesNotAccepted &&
@@ -201,14 +203,21 @@ function GuardChain({
   useEffect(() => {
     if (isHeadedForSignIn) {
       // The screen that will be drawn, when its code comes on demand; a failed fetch (offline)
-      // is retried when the screen is drawn.
+      // is retried when the screen is drawn. Behind the onboarding it comes once that is drawn.
       const screen: SignInScreen & { preload?: () => Promise<void> } = featureFlags()
         .zivNewAuthorization
         ? authorizationScreen
         : oldAuthorizationScreen;
-      screen.preload?.().catch(() => undefined);
+      const preload = () => {
+        screen.preload?.().catch(() => undefined);
+      };
+      if (isSignInLater) {
+        launchPlatform.afterFirstScreen(preload);
+      } else {
+        preload();
+      }
     }
-  }, [isHeadedForSignIn, authorizationScreen, oldAuthorizationScreen]);
+  }, [isHeadedForSignIn, isSignInLater, authorizationScreen, oldAuthorizationScreen]);
   if (state.isOnboardingNotPassed) {
     return <OnboardingScreen testID="onboardingScreen" />;
   }
