@@ -46,6 +46,14 @@ it('shows the sections, each on its own, and leads from them to their pages', as
   await zoomTo200(harness);
   await card.getByText('Анна', { exact: true }).waitFor();
   await expectWholeTexts(harness, 'home_tab_zoomed');
+  // The profile card gives its name and relatives whole words, under the picture and the bell.
+  await expectWholeTexts(harness, 'home_tab_zoomed_profile_card', card, { wholeWords: true });
+  // The tab bar keeps to one row.
+  const tabTops = await page
+    .getByRole('tab')
+    .evaluateAll((tabs) => tabs.map((tab) => Math.round(tab.getBoundingClientRect().top)));
+  expect(tabTops).toHaveLength(5);
+  expect(new Set(tabTops).size).toBe(1);
   await page.setViewportSize(viewport);
 
   await card.click({ position: { x: 200, y: 20 } });

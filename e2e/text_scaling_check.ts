@@ -16,10 +16,12 @@ export async function zoomTo200(harness: Harness): Promise<void> {
 /**
  * Texts cut off: wider or taller than their own box, past the page's sides with no scrolling
  * region around them (the onboarding's next slides wait beside the page in their pager), outside
- * a clipping box above them, or painted over by something else where they show on the page.
+ * a clipping box above them, or painted over by something else where they show on the page;
+ * where words are checked, also a shown word broken across lines in a box too narrow for it.
  */
-async function cutTexts(page: Page): Promise<string[]> {
+async function cutTexts(page: Page, isWordChecked: boolean): Promise<string[]> {
   return page.evaluate(`(() => {
+    const isWordChecked = ${String(isWordChecked)};
     const width = document.documentElement.clientWidth;
     const height = document.documentElement.clientHeight;
     const scrolls = (style) =>
@@ -89,6 +91,31 @@ async function cutTexts(page: Page): Promise<string[]> {
         return top !== null && !element.contains(top) && !top.contains(element);
       });
     };
+    // A word broken across lines although a line of the page holds it whole: its box was too
+    // narrow («Ан/на»). A word longer than a line may break; hyphens and slashes may end a
+    // line.
+    const splitWordOf = (element) => {
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+        const value = node.nodeValue || '';
+        const words = /[^\\s\\u2010-\\u2015/-]+/g;
+        for (let match = words.exec(value); match !== null; match = words.exec(value)) {
+          if (match[0].length < 2) {
+            continue;
+          }
+          const range = document.createRange();
+          range.setStart(node, match.index);
+          range.setEnd(node, match.index + match[0].length);
+          const rects = Array.from(range.getClientRects()).filter((r) => r.width > 0);
+          const lines = new Set(rects.map((r) => Math.round(r.top)));
+          const wholeWidth = rects.reduce((sum, r) => sum + r.width, 0);
+          if (lines.size > 1 && wholeWidth <= width - 32) {
+            return match[0];
+          }
+        }
+      }
+      return null;
+    };
     const cut = [];
     const root = document.querySelector('[data-text-check-root]') || document;
     for (const element of root.querySelectorAll('[dir="auto"]')) {
@@ -101,8 +128,13 @@ async function cutTexts(page: Page): Promise<string[]> {
       const isOverflowing =
         element.scrollWidth > element.clientWidth + 1 ||
         element.scrollHeight > element.clientHeight + 1;
+      // Words are judged where they show: a row scrolled away is judged once it is scrolled to.
+      const splitWord =
+        !isWordChecked || shownPart(element, box) === null ? null : splitWordOf(element);
       if (isOutside || isOverflowing || isClipped(element, box) || isCovered(element, box)) {
         cut.push(text);
+      } else if (splitWord !== null) {
+        cut.push(text + ' (split: ' + splitWord + ')');
       }
     }
     return cut;
@@ -112,19 +144,20 @@ async function cutTexts(page: Page): Promise<string[]> {
 /**
  * Checks the screen shown as `harness.screenshot(name)` does (the accessibility check), then that
  * none of its texts is cut off; with `within`, only the texts inside it (a sheet over a dimmed
- * page).
+ * page); with `wholeWords`, also that no word it shows breaks in a box too narrow for it.
  */
 export async function expectWholeTexts(
   harness: Harness,
   name: string,
   within?: Locator,
+  { wholeWords = false }: { readonly wholeWords?: boolean } = {},
 ): Promise<void> {
   await harness.screenshot(name);
   await within?.evaluate((element) => {
     element.setAttribute('data-text-check-root', '');
   });
   try {
-    expect(await cutTexts(harness.page)).toEqual([]);
+    expect(await cutTexts(harness.page, wholeWords)).toEqual([]);
   } finally {
     await within?.evaluate((element) => {
       element.removeAttribute('data-text-check-root');

@@ -42,6 +42,8 @@ export function SectionTitleWidget({
       onPress={onTap ?? undefined}
       style={{
         flexDirection: 'row',
+        // Large, a title's words need the whole line: the badge and the arrow go below it then.
+        flexWrap: isLargeText ? 'wrap' : 'nowrap',
         alignItems: 'center',
         paddingHorizontal: 16,
         paddingVertical: 8,

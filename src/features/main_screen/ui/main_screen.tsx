@@ -1,12 +1,11 @@
 import { useIsFocused } from '@react-navigation/native';
 import { type ReactNode, useEffect, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AppRoutes } from '@/common/navigation/app_routes';
 import { useColors } from '@/common/ui/extensions/context_extension';
-import { useIsLargeText } from '@/common/ui/extensions/large_text';
 import { LazyLoadIndexedStack } from '@/common/ui/widgets/lazy_stack/lazy_load_indexed_stack';
 import { CustomDotBadge } from '@/common/ui/widgets/small/custom_dot_badge';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
@@ -69,7 +68,9 @@ export function MainScreen({ args, tabs = mainScreenTabs }: MainScreenProps): Re
   const colors = useColors();
   const isFocused = useIsFocused();
   const hasUnread = useChatsBadge(() => tabs.createChatsBadge(dependencies));
-  const isLargeText = useIsLargeText();
+  // Five labels need about 300 points of width per unit of text size to share one row.
+  const { width, fontScale } = useWindowDimensions();
+  const isNarrow = width / fontScale < 300;
   const index = args.index;
 
   useEffect(() => {
@@ -101,12 +102,9 @@ export function MainScreen({ args, tabs = mainScreenTabs }: MainScreenProps): Re
       <LazyLoadIndexedStack index={index}>
         {tabs.views.map((view) => view(args))}
       </LazyLoadIndexedStack>
-      {/* Five equal items hold large labels only cut: the items then take their labels' width
-          and the bar wraps into rows. */}
-      <View
-        accessibilityRole="tablist"
-        style={[styles.bar, isLargeText && styles.wrappingBar, { borderTopColor: colors.border }]}
-      >
+      {/* Five large labels do not fit one row: the bar then names only the open tab under its
+          icon, and the others are icons with their names for assistive technology. */}
+      <View accessibilityRole="tablist" style={[styles.bar, { borderTopColor: colors.border }]}>
         {barItems.map((item, i) => {
           // The toolkit's bar takes the theme's primary blue, which also keeps the label legible.
           const color = i === index ? colors.primaryDark : colors.textSecondary;
@@ -118,7 +116,7 @@ export function MainScreen({ args, tabs = mainScreenTabs }: MainScreenProps): Re
               accessibilityRole="tab"
               accessibilityLabel={item.label}
               aria-selected={i === index}
-              style={isLargeText ? styles.wrappingItem : styles.item}
+              style={isNarrow ? styles.compactItem : styles.item}
               onPress={() => {
                 onTapTab(i);
               }}
@@ -128,7 +126,9 @@ export function MainScreen({ args, tabs = mainScreenTabs }: MainScreenProps): Re
               ) : (
                 icon
               )}
-              <Text style={[styles.label, { color }]}>{item.label}</Text>
+              {isNarrow && i !== index ? null : (
+                <Text style={[styles.label, { color }]}>{item.label}</Text>
+              )}
             </Pressable>
           );
         })}
@@ -146,13 +146,12 @@ const styles = StyleSheet.create({
     paddingTop: 6,
     paddingBottom: 8,
   },
-  wrappingBar: { flexWrap: 'wrap', rowGap: 6 },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  wrappingItem: {
+  compactItem: {
     flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 6,
+    paddingHorizontal: 4,
   },
   label: { fontSize: 12, marginTop: 2 },
 });

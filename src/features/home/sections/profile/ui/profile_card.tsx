@@ -150,7 +150,46 @@ export function ProfileCardContent(): ReactNode {
   const phone = usePhoneOf();
   const level = useLevelOf();
   const inUserScope = useUserScopeBridge();
+  // Beside the picture and the bell, large texts would get a few letters a line: they go below.
+  const isLargeText = useIsLargeText();
   const main = profiles.find((p) => p.isMain);
+  const avatar = (
+    <Pressable
+      testID="homeScreenProfileCardAvatar"
+      accessibilityRole="button"
+      accessibilityLabel={`Профиль, уровень ${String(level.levelNumber)}`}
+      onPress={() => {
+        AppNavigator.goNamed(AppRoutes.profile.name, { params: AppRoutes.profile.getParams() });
+      }}
+    >
+      <ProfileAvatarWithLevelWidget
+        avatarInfo={main?.avatar ?? noProfileAvatar}
+        profileUuid={main?.uuid ?? ''}
+        levelNumber={level.levelNumber}
+        progressPercent={level.progressPercent}
+      />
+    </Pressable>
+  );
+  const info = (
+    <View testID="homeScreenProfileCardInfo" style={isLargeText ? { marginTop: 8 } : { flex: 1 }}>
+      <MainProfileInfo main={main} phone={phone} />
+      <FamilyAvatarList relatives={profiles.filter((p) => p !== main)} />
+    </View>
+  );
+  const bell = (
+    <UiKitIconButton
+      testID="homeScreenNotificationButton"
+      label="Уведомления"
+      width={40}
+      height={40}
+      icon={<UiIcon glyph={bellGlyph} color={colors.textPrimary} />}
+      onTap={() => {
+        void AppNavigator.pushNamed(AppRoutes.notifications.name, {
+          params: AppRoutes.notifications.getParams(),
+        });
+      }}
+    />
+  );
   return (
     <Pressable
       testID="homeScreenProfileCard"
@@ -158,44 +197,29 @@ export function ProfileCardContent(): ReactNode {
         openFamilyProfileSheet(inUserScope);
       }}
       style={{
-        flexDirection: 'row',
-        alignItems: 'center',
+        flexDirection: isLargeText ? 'column' : 'row',
+        alignItems: isLargeText ? 'stretch' : 'center',
         paddingHorizontal: 16,
         paddingVertical: 8,
       }}
     >
-      <Pressable
-        testID="homeScreenProfileCardAvatar"
-        accessibilityRole="button"
-        accessibilityLabel={`Профиль, уровень ${String(level.levelNumber)}`}
-        onPress={() => {
-          AppNavigator.goNamed(AppRoutes.profile.name, { params: AppRoutes.profile.getParams() });
-        }}
-      >
-        <ProfileAvatarWithLevelWidget
-          avatarInfo={main?.avatar ?? noProfileAvatar}
-          profileUuid={main?.uuid ?? ''}
-          levelNumber={level.levelNumber}
-          progressPercent={level.progressPercent}
-        />
-      </Pressable>
-      <View style={{ width: 18 }} />
-      <View testID="homeScreenProfileCardInfo" style={{ flex: 1 }}>
-        <MainProfileInfo main={main} phone={phone} />
-        <FamilyAvatarList relatives={profiles.filter((p) => p !== main)} />
-      </View>
-      <UiKitIconButton
-        testID="homeScreenNotificationButton"
-        label="Уведомления"
-        width={40}
-        height={40}
-        icon={<UiIcon glyph={bellGlyph} color={colors.textPrimary} />}
-        onTap={() => {
-          void AppNavigator.pushNamed(AppRoutes.notifications.name, {
-            params: AppRoutes.notifications.getParams(),
-          });
-        }}
-      />
+      {isLargeText ? (
+        <>
+          <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+            {avatar}
+            <View style={{ flex: 1 }} />
+            {bell}
+          </View>
+          {info}
+        </>
+      ) : (
+        <>
+          {avatar}
+          <View style={{ width: 18 }} />
+          {info}
+          {bell}
+        </>
+      )}
     </Pressable>
   );
 }
