@@ -4,5 +4,5 @@ import type { BrowserBack } from './types';
 export const browserBack = {
   refuse: () => () => Promise.resolve(),
   followApp: () => () => undefined,
-  appPagesChanged: () => undefined,
+  seedHistory: () => undefined,
 } satisfies BrowserBack;

@@ -1,29 +1,55 @@
 import type { AppBack, BrowserBack } from './types';
 
-// The app's pages change the address without adding history entries, so the browser's back
-// would leave the app's document, which no page can refuse. While the app has a page to go back
-// to, or a hold lasts, one more entry of the same address (the guard) stands on top: the back
-// lands on the entry below it, which this listener keeps from the navigator (a capture listener
-// on the window fires before the others there), then goes back in the app and covers it with a
-// new guard, or refuses by stepping forward onto the guard again. Releasing steps back off the
-// guard the same way.
+// Every page the app pushes is an entry of the browser's history, which the navigator's web
+// linking writes and follows. What this module adds stands in front of it: a capture listener on
+// the window fires before the linking's own, and lets through the steps the linking takes itself
+// (a page popped in the app goes back an entry), which it tells by watching `history.go`. While a
+// hold lasts, one more entry of the same address (the guard) stands on top: the back lands on
+// the entry below it, which this listener keeps from the navigator and refuses by stepping
+// forward onto the guard again. A back while a dialog or sheet is shown closes it and steps
+// forward the same way, the page staying. Releasing a hold steps back off the guard.
 const fallbackMs = 500;
 
 let holds = 0;
 let hasGuard = false;
 let onGuardLeft: (() => void) | null = null;
 let app: AppBack | null = null;
-// A refused back steps forward onto the guard again; the popstate of that step is ours.
-let isReturningToGuard = false;
+// A refused back steps forward again; the popstate of that step is ours.
+let isReturningForward = false;
+let isSeeded = false;
+let isListening = false;
+// The steps the linking takes itself (its `history.go`), each given up after a second as the
+// linking does: their popstates are its own, never a press of the back button.
+const linkingSteps: number[] = [];
+const linkingStepMs = 1000;
 
-function appCanGoBack(): boolean {
-  return app?.canGoBack() === true;
+function isLinkingStep(): boolean {
+  const now = Date.now();
+  while (linkingSteps.length > 0 && (linkingSteps[0] ?? 0) < now) {
+    linkingSteps.shift();
+  }
+  return linkingSteps.shift() !== undefined;
+}
+
+function watchLinkingSteps(): void {
+  const go = window.history.go.bind(window.history);
+  window.history.go = (delta?: number) => {
+    if (delta !== undefined && delta !== 0) {
+      linkingSteps.push(Date.now() + linkingStepMs);
+    }
+    go(delta);
+  };
+}
+
+function stepForward(): void {
+  isReturningForward = true;
+  window.history.forward();
 }
 
 function onPopState(event: PopStateEvent): void {
-  if (isReturningToGuard) {
+  if (isReturningForward) {
     event.stopImmediatePropagation();
-    isReturningToGuard = false;
+    isReturningForward = false;
     return;
   }
   if (onGuardLeft !== null) {
@@ -31,31 +57,39 @@ function onPopState(event: PopStateEvent): void {
     onGuardLeft();
     return;
   }
-  if (!hasGuard) {
+  if (isLinkingStep()) {
     return;
   }
-  event.stopImmediatePropagation();
-  if (holds > 0) {
+  if (hasGuard && holds > 0) {
+    event.stopImmediatePropagation();
     // Forward, not a new entry: the entry below may still carry an address the app has left.
-    isReturningToGuard = true;
-    window.history.forward();
+    stepForward();
     return;
   }
-  if (app !== null && appCanGoBack()) {
-    // The guard comes back once the app's pages are drawn, if there is still a page below.
+  if (hasGuard) {
+    // A hold ended and its guard is on its way out: the back goes on from the entry below,
+    // which is the same page's.
+    event.stopImmediatePropagation();
     hasGuard = false;
-    app.goBack();
-    setTimeout(syncWithApp, 0);
+    window.history.back();
     return;
   }
-  // At a tab's root the back leaves the app: the entry it landed on is the app's own too.
-  hasGuard = false;
-  window.removeEventListener('popstate', onPopState, { capture: true });
-  window.history.back();
+  if (app?.closeOverlay() === true) {
+    event.stopImmediatePropagation();
+    stepForward();
+  }
+}
+
+function listen(): void {
+  if (!isListening) {
+    window.addEventListener('popstate', onPopState, { capture: true });
+    watchLinkingSteps();
+    isListening = true;
+  }
 }
 
 function addGuard(): void {
-  window.addEventListener('popstate', onPopState, { capture: true });
+  listen();
   window.history.pushState(window.history.state, '', window.location.href);
   hasGuard = true;
 }
@@ -66,7 +100,6 @@ function removeGuard(): Promise<void> {
     const done = () => {
       clearTimeout(timer);
       onGuardLeft = null;
-      window.removeEventListener('popstate', onPopState, { capture: true });
       resolve();
     };
     // A back that never arrives (the entry was already gone) does not keep the caller waiting.
@@ -74,12 +107,6 @@ function removeGuard(): Promise<void> {
     onGuardLeft = done;
     window.history.back();
   });
-}
-
-function syncWithApp(): void {
-  if (!hasGuard && onGuardLeft === null && appCanGoBack()) {
-    addGuard();
-  }
 }
 
 export const browserBack = {
@@ -98,11 +125,10 @@ export const browserBack = {
       }
       isReleased = true;
       holds -= 1;
-      // A hold that ends as another begins (a view mounted again) keeps the guard, and so does
-      // an app that still has a page to go back to.
+      // A hold that ends as another begins (a view mounted again) keeps the guard.
       return new Promise<void>((resolve) => {
         setTimeout(() => {
-          if (holds > 0 || !hasGuard || appCanGoBack()) {
+          if (holds > 0 || !hasGuard) {
             resolve();
             return;
           }
@@ -116,17 +142,30 @@ export const browserBack = {
       return () => undefined;
     }
     app = back;
-    // The navigator writes the address of a change after it; the guard copies that address.
-    setTimeout(syncWithApp, 0);
+    listen();
     return () => {
       if (app === back) {
         app = null;
       }
     };
   },
-  appPagesChanged: () => {
-    if (typeof window !== 'undefined') {
-      setTimeout(syncWithApp, 0);
+  seedHistory: (locations) => {
+    // Only the document's first stack came without entries; later ones were pushed.
+    if (typeof window === 'undefined' || isSeeded) {
+      return;
+    }
+    isSeeded = true;
+    if (locations.length < 2) {
+      return;
+    }
+    // The entries below the current address, written before the linking records its own.
+    const [bottom, ...above] = locations;
+    if (bottom === undefined) {
+      return;
+    }
+    window.history.replaceState(null, '', bottom);
+    for (const location of above) {
+      window.history.pushState(null, '', location);
     }
   },
 } satisfies BrowserBack;

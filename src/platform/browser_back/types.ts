@@ -1,11 +1,14 @@
-/** What the app's own back does for the browser's back button. */
+/** What the app does with a browser's back before its pages see it. */
 export interface AppBack {
-  /** Whether the app has a page of its own to go back to (else the back leaves the app). */
-  canGoBack(): boolean;
-  goBack(): void;
+  /** Closes the dialog or sheet shown above the pages; false when none is shown. */
+  closeOverlay(): boolean;
 }
 
-/** The browser's own back button, which pages above the app's stack may have to refuse. */
+/**
+ * The browser's own back and forward buttons. Every page the app pushes is an entry of the
+ * browser's history (the navigator's web linking writes them); this facility keeps what lies
+ * outside it: holds, dialogs, and the entries of a stack that a start opened at once.
+ */
 export interface BrowserBack {
   /**
    * Refuses the browser's back until the returned release is called: the back stays in the page
@@ -14,11 +17,15 @@ export interface BrowserBack {
    */
   refuse(): () => Promise<void>;
   /**
-   * Hands the browser's back to the app: while `back.canGoBack()` holds, the back runs
-   * `back.goBack()` and stays in the page; otherwise it leaves as usual. The returned function
-   * ends it. Where there is no browser nothing happens.
+   * Hands the browser's back to the app first: a back while `back.closeOverlay()` closes
+   * something stays on the page. The returned function ends it. Where there is no browser
+   * nothing happens.
    */
   followApp(back: AppBack): () => void;
-  /** The app's pages changed: whether it can go back may have changed too. */
-  appPagesChanged(): void;
+  /**
+   * Gives a start that opened several pages at once (a reload, a typed address) entries for
+   * `locations`, from the bottom up, the last being the current address; once per document, and
+   * only the first call counts. Where there is no browser nothing happens.
+   */
+  seedHistory(locations: readonly string[]): void;
 }

@@ -8,7 +8,14 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ReactNode, useCallback, useContext, useEffect, useState } from 'react';
+import {
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useState,
+} from 'react';
 import { View } from 'react-native';
 
 import { browserBack } from '@/platform/browser_back/browser_back';
@@ -28,8 +35,8 @@ import { setServerRouteHandler } from '@/common/navigation/app_server_route_navi
 import { PageFocusContext } from '@/common/navigation/page_focus';
 import { setUiNavigator } from '@/common/ui/navigation/ui_navigator';
 import { NotFoundScreen } from '@/common/ui/widgets/status/not_found_screen';
-
 import { AppNavigator } from '@/common/navigation/app_navigator';
+import { closeTopOverlay } from '@/ui_kit/overlay/overlay_store';
 
 const Stack = createNativeStackNavigator();
 
@@ -55,7 +62,15 @@ function routerContainerOf(container: NavigationContainerRef<ParamListBase>): Ro
       container.goBack();
     },
     resetRoot: (state) => {
-      container.resetRoot(state as never);
+      const current = container.getRootState();
+      // The root stack keeps its key, so that the web linking reads a longer stack as a push (a
+      // history entry of its own) and a shorter one as a pop; a new key reads as a new stack,
+      // which only replaces the current entry.
+      container.resetRoot(
+        (current === undefined
+          ? state
+          : { ...current, index: state.index, routes: state.routes, stale: false }) as never,
+      );
     },
     // The root stack's routes are the router's own, with the params it gave them.
     getRootState: () => container.getRootState() as unknown as RouterState | undefined,
@@ -95,19 +110,9 @@ function useUiNavigatorRegistration(): void {
   }, []);
 }
 
-// The browser's back goes back in the app while there is a page below; from a tab's root it
-// leaves the app.
-function useBrowserBack(router: AppRouter): void {
-  useEffect(
-    () =>
-      browserBack.followApp({
-        canGoBack: () => router.container.isReady() && router.container.canGoBack(),
-        goBack: () => {
-          AppNavigator.back();
-        },
-      }),
-    [router],
-  );
+// The browser's back closes a dialog or sheet first; pages are the history's own entries.
+function useBrowserBack(): void {
+  useEffect(() => browserBack.followApp({ closeOverlay: () => closeTopOverlay() }), []);
 }
 
 /**
@@ -116,8 +121,21 @@ function useBrowserBack(router: AppRouter): void {
  */
 export function AppRouterView({ router, pages, shell }: AppRouterViewProps): ReactNode {
   useUiNavigatorRegistration();
-  useBrowserBack(router);
+  useBrowserBack();
   const [initialState] = useState(() => router.initialState());
+  // A start on a page above a tab gives the tab an entry below the page's, so that the back goes
+  // to the tab and then leaves. The pages between get none: the linking knows only the entries
+  // it wrote, and one it cannot step back over would take a second back.
+  useLayoutEffect(() => {
+    const routes = initialState.routes;
+    const bottom = routes[0];
+    const top = routes.at(-1);
+    browserBack.seedHistory(
+      bottom === undefined || top === undefined || routes.length < 2
+        ? []
+        : [bottom.params.location, top.params.location],
+    );
+  }, [initialState]);
   const [linking] = useState<LinkingOptions<ParamListBase>>(() => ({
     prefixes: [],
     getStateFromPath: (path) => router.stateOfPath(path),
@@ -163,11 +181,9 @@ export function AppRouterView({ router, pages, shell }: AppRouterViewProps): Rea
       documentTitle={{ formatter: () => 'Zudevad' }}
       onReady={() => {
         router.onStateChange();
-        browserBack.appPagesChanged();
       }}
       onStateChange={() => {
         router.onStateChange();
-        browserBack.appPagesChanged();
       }}
     >
       <Stack.Navigator screenOptions={{ headerShown: false }}>

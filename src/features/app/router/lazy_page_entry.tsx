@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import type { PageArgs, PageBuilder } from '@/common/navigation/app_router';
+import { AppRoutes } from '@/common/navigation/app_routes';
 import { lazyScreen } from '@/common/ui/widgets/lazy/lazy_screen';
 
 /** A page builder whose code can be fetched before its first draw. */
@@ -19,10 +20,14 @@ export function lazyPageEntry<M>(
   load: () => Promise<M>,
   build: (module: M, args: PageArgs) => ReactNode,
 ): readonly [string, PreloadablePageBuilder] {
-  const Page = lazyScreen<LazyPageProps>(async () => {
-    const module = await load();
-    return ({ args }) => build(module, args);
-  });
+  // The main page is the bottom of the stack: nothing to go back to from there.
+  const Page = lazyScreen<LazyPageProps>(
+    async () => {
+      const module = await load();
+      return ({ args }) => build(module, args);
+    },
+    { isPage: name !== AppRoutes.mainScreen.name },
+  );
   const builder = (args: PageArgs) => <Page args={args} />;
   return [name, Object.assign(builder, { preload: () => Page.preload() })];
 }
