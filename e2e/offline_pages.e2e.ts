@@ -5,10 +5,13 @@ import { toGalinasTherapists } from './booking_patient';
 import { expectMainScreen, openUnlocked, signedInHarness, typePin } from './gates';
 import type { Harness } from './harness';
 import { expectPageError } from './page_console_guard';
+import { press } from './person';
 
 // A signed-in patient who loses the connection: a tab and a page whose code has not come yet say
-// so and come with «Повторить»; and reloads in the middle of a road, after which the browser's
-// back walks the app's own pages and leaves only from a tab's root.
+// so and come with «Повторить», a pushed page keeping its bar and back, and they come by
+// themselves once the connection is back, as do the home's sections; and reloads in the middle
+// of a road, after which the browser's back walks the app's own pages and leaves only from a
+// tab's root.
 
 let harness: Harness;
 const pin = '4826';
@@ -37,7 +40,7 @@ const shownRetry = (page: Page) =>
 
 const documentStart = (page: Page) => page.evaluate(() => performance.timeOrigin);
 
-it('a tab and a page whose code cannot come say there is no connection, and open on retry', async () => {
+it('a tab and a page whose code cannot come say there is no connection, and open once it is back', async () => {
   const page = harness.page;
   // The browser's own lines for the page code it could not fetch.
   expectPageError(/^Failed to load resource: net::ERR_INTERNET_DISCONNECTED/);
@@ -52,8 +55,8 @@ it('a tab and a page whose code cannot come say there is no connection, and open
   await harness.screenshot('offline_tab');
   await shownRetry(page).click();
   await shownNoConnection(page).waitFor();
+  // Back online the tab's code comes by itself, without another tap.
   await harness.context.setOffline(false);
-  await shownRetry(page).click();
   await page.getByTestId('chatListScreenSuccess').waitFor();
   await expect(page.getByText(noConnection).count()).resolves.toBe(0);
 
@@ -64,7 +67,6 @@ it('a tab and a page whose code cannot come say there is no connection, and open
   await shownNoConnection(page).waitFor();
   await harness.screenshot('offline_page');
   await harness.context.setOffline(false);
-  await shownRetry(page).click();
   await page.getByTestId('aboutAppScreen').waitFor();
   // The whole time it was one document: nothing went blank or reloaded.
   await expect(page.getByTestId('mainScreen').count()).resolves.toBe(1);
@@ -106,4 +108,53 @@ it('after a reload on «Кто пойдёт на приём?» back goes to the 
   // From a tab's root the back leaves this document.
   await page.goBack();
   await page.waitForFunction((before) => performance.timeOrigin !== before, start);
+});
+
+it('a pushed page whose code cannot come keeps its bar and back, and opens once online', async () => {
+  const page = harness.page;
+  expectPageError(/^Failed to load resource: net::ERR_INTERNET_DISCONNECTED/);
+  expectPageError(/^\[ERROR\] (Bloc: \w+ \| )?Network Error/);
+  // The app's socket, which the connection's loss closes, says so once.
+  expectPageError(/^\[ERROR\] WebSocketException: WebSocket connection failed/);
+  await openUnlocked(page, '/0', pin);
+  await expectMainScreen(page);
+
+  await harness.context.setOffline(true);
+  await press(page.getByTestId('homeScreenNotificationButton'));
+  const notLoaded = page.getByTestId('codeNotLoadedPage');
+  await notLoaded.getByText(noConnection).waitFor();
+  await harness.screenshot('offline_pushed_page');
+  await press(notLoaded.getByTestId('appBarLeadingButton'));
+  await notLoaded.waitFor({ state: 'detached' });
+  await expectMainScreen(page);
+
+  await press(page.getByTestId('homeScreenNotificationButton'));
+  await notLoaded.getByText(noConnection).waitFor();
+  // Nobody taps «Повторить»: the connection coming back is enough.
+  await harness.context.setOffline(false);
+  await page.getByTestId('notificationScreen').getByText('Уведомления переехали').waitFor();
+  await expect(page.getByText(noConnection).count()).resolves.toBe(0);
+});
+
+it('what failed for want of a connection at the start loads by itself once it is back', async () => {
+  const page = harness.page;
+  expectPageError(/^Failed to load resource: net::ERR_INTERNET_DISCONNECTED/);
+  expectPageError(/^\[ERROR\] (Bloc: \w+ \| )?Network Error/);
+  await page.goto('/0');
+  await page.getByText('Введите код доступа').waitFor();
+  await harness.context.setOffline(true);
+  await typePin(page, pin);
+  await page.getByTestId('mainScreen').waitFor();
+  const failed = page
+    .getByText('Данные не загрузились', { exact: false })
+    .or(page.getByText(noConnection))
+    .filter({ visible: true });
+  await failed.first().waitFor();
+  await harness.screenshot('offline_start_home');
+
+  // Nobody taps «Обновить» or «Повторить»: the connection coming back is enough.
+  await harness.context.setOffline(false);
+  await page.getByTestId('homeScreenProfileCardInfo').waitFor();
+  await page.getByTestId('homeScreenOnlineAppointmentSection').waitFor();
+  await expect(failed.count()).resolves.toBe(0);
 });

@@ -12,6 +12,8 @@ import {
 import { View } from 'react-native';
 
 import { errorText, logger } from '@/common/logger/logger';
+import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
 import { NoConnectionWidget } from '@/common/ui/widgets/status/no_connection_widget';
 
@@ -25,9 +27,19 @@ export interface LazyScreen<P extends object> {
 // The retry of the screen whose code did not come, handed to the page that says so.
 const RetryLoadContext = createContext<() => void>(() => undefined);
 
+// Whether the screen is a page of its own, which keeps its bar and back while its code is away.
+const IsPageContext = createContext(false);
+
 function CodeNotLoadedPage(): ReactNode {
   const retry = useContext(RetryLoadContext);
-  return <NoConnectionWidget onRetry={retry} />;
+  const notice = <NoConnectionWidget onRetry={retry} />;
+  return useContext(IsPageContext) ? (
+    <PageFrame testID="codeNotLoadedPage" appBar={<CustomAppBar />}>
+      {notice}
+    </PageFrame>
+  ) : (
+    notice
+  );
 }
 
 interface PageErrorBoundaryProps {
@@ -64,13 +76,21 @@ class PageErrorBoundary extends Component<PageErrorBoundaryProps, PageErrorBound
   }
 }
 
+interface LazyScreenOptions {
+  /** A page above the tabs: without its code it still has a bar with the back button. */
+  readonly isPage?: boolean;
+}
+
 /**
  * Wraps `load`, which imports the screen's module with `import()`: the web build keeps that module
  * in a chunk of its own, fetched on the first draw, while devices bundle it inline. Until the code
  * is there a blank page of the screen's size stands in; code that cannot be fetched (offline)
  * leaves the no-connection page, whose retry fetches it again; a failed render the error page.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  { isPage = false }: LazyScreenOptions = {},
+): LazyScreen<P> {
   let loading: Promise<{ default: ComponentType<P> }> | null = null;
   const loadOnce = (): Promise<{ default: ComponentType<P> }> => {
     loading ??= load().then(
@@ -100,11 +120,13 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     };
     return (
       <PageErrorBoundary>
-        <RetryLoadContext.Provider value={retry}>
-          <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />}>
-            <Screen {...props} />
-          </Suspense>
-        </RetryLoadContext.Provider>
+        <IsPageContext.Provider value={isPage}>
+          <RetryLoadContext.Provider value={retry}>
+            <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />}>
+              <Screen {...props} />
+            </Suspense>
+          </RetryLoadContext.Provider>
+        </IsPageContext.Provider>
       </PageErrorBoundary>
     );
   };

@@ -6,14 +6,17 @@ import { FilledButtonStyle } from '@/ui_kit/buttons/filled_button_style';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 import { UiKitCardContainerOld } from '@/ui_kit/cards/ui_kit_card_container_old';
 
+import { useRetryWhenConnectionReturns } from './use_retry_when_connection_returns';
+
 export interface SectionErrorWidgetProps {
   onRefresh: () => void;
 }
 
-/** A compact error card inside one section of a screen. */
+/** A compact error card inside one section of a screen; back online it refreshes by itself. */
 export function SectionErrorWidget({ onRefresh }: SectionErrorWidgetProps): ReactNode {
   const colors = useColors();
   const fonts = useFonts();
+  useRetryWhenConnectionReturns(onRefresh);
   return (
     <UiKitCardContainerOld
       child={

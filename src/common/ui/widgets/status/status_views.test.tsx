@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { BackHandler } from 'react-native';
 
 import { defaultFeatureFlags, FeatureFlags } from '@/common/feature_flags/feature_flags';
@@ -11,7 +12,9 @@ import { homeRoute, setUiNavigator, type UiNavigator } from '../../navigation/ui
 import { EmptyMessageWidgetV2 } from './empty_message_widget_v2';
 import { InfoWidget } from './info_widget';
 import { InternalErrorWidget } from './internal_error_widget';
+import { NoConnectionWidget } from './no_connection_widget';
 import { NotFoundScreen } from './not_found_screen';
+import { SectionErrorWidget } from './section_error_widget';
 
 function pictures(): { path: string; width: number }[] {
   return screen.UNSAFE_queryAllByType(SvgGenPicture).map((p) => {
@@ -73,6 +76,32 @@ describe('InternalErrorWidget without a connection', () => {
     });
     expect(screen.getByText('Что-то пошло не так')).toBeOnTheScreen();
   });
+
+  it.each<[string, (retry: () => void) => ReactElement]>([
+    ['the error page', (retry) => <InternalErrorWidget onRetry={retry} />],
+    ['the no-connection page', (retry) => <NoConnectionWidget onRetry={retry} />],
+    ['a section', (retry) => <SectionErrorWidget onRefresh={retry} />],
+  ])(
+    '%s retries by itself each time the connection comes back, never while it is up',
+    (_, view) => {
+      const onRetry = jest.fn();
+      renderWithTheme(view(onRetry));
+      act(() => {
+        connectionStatus.reportRequestAnswered();
+      });
+      expect(onRetry).not.toHaveBeenCalled();
+      for (const times of [1, 2]) {
+        act(() => {
+          connectionStatus.reportRequestLost();
+        });
+        expect(onRetry).toHaveBeenCalledTimes(times - 1);
+        act(() => {
+          connectionStatus.reportRequestAnswered();
+        });
+        expect(onRetry).toHaveBeenCalledTimes(times);
+      }
+    },
+  );
 });
 
 describe('NotFoundScreen', () => {

@@ -2,16 +2,21 @@ import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { useRetryWhenConnectionReturns } from '@/common/ui/widgets/status/use_retry_when_connection_returns';
 import { UiKitTextButtonOld } from '@/ui_kit/buttons/ui_kit_text_button_old';
 
 import { ProfileBlocScope } from '../bloc/profile_bloc_scope';
 import { ProfileEvent } from '../bloc/profile_event';
 
-/** The profile card when the account data did not load. */
+/** The profile card when the account data did not load; back online it loads again by itself. */
 export function ProfileCardError(): ReactNode {
   const colors = useColors();
   const fonts = useFonts();
   const bloc = ProfileBlocScope.useBloc();
+  const retry = () => {
+    bloc.add(ProfileEvent.fetchRequested());
+  };
+  useRetryWhenConnectionReturns(retry);
   return (
     <View
       testID="homeScreenProfileCardError"
@@ -30,9 +35,7 @@ export function ProfileCardError(): ReactNode {
         testID="homeScreenProfileCardRetryButton"
         text="Обновить"
         color={colors.primaryDark}
-        onPressed={() => {
-          bloc.add(ProfileEvent.fetchRequested());
-        }}
+        onPressed={retry}
       />
     </View>
   );
