@@ -19,7 +19,7 @@ const columnOrder = () =>
     .map((node) => node.props.children as string);
 
 describe('the contact tile', () => {
-  it('the clinic phone, formatted, calls the clinic; a dialler that cannot opens tells so', async () => {
+  it('the clinic phone, formatted, calls the clinic; where nothing dials, the number is copied', async () => {
     await quiet(ids.annaTherapist);
     await kit.renderPage(ids.annaTherapist);
     const tile = screen.getByTestId('appointmentDetailsCallLpuButton');
@@ -31,7 +31,7 @@ describe('the contact tile', () => {
     kit.refuseLaunches();
     fireEvent.press(tile);
     await kit.settle(3);
-    expect(screen.getByText('Произошла ошибка, попробуйте ещё раз')).toBeOnTheScreen();
+    expect(screen.getByText('Номер +7 495 000-01-01 скопирован')).toBeOnTheScreen();
   });
 
   it.each([
