@@ -1,4 +1,5 @@
 import axios from 'axios';
+import { z } from 'zod';
 
 import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
 import {
@@ -150,6 +151,8 @@ function timeOnce(run: () => unknown): number {
 }
 
 export async function runDoctorRecordsBench(): Promise<void> {
+  // The web build reads its records as the page's policy lets it: without compiled parsers.
+  z.config({ jitless: true });
   const { big, small } = await catalogueAnswer(1000);
   const candidates = [
     ['JSON.parse + plain copy, 1,000', () => plainRead(big)],
