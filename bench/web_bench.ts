@@ -532,13 +532,15 @@ async function main(): Promise<void> {
         budget: '≤ 2×',
         isWithin: bytesBefore / projectSizes.initialGzip <= 2,
       },
-      ratioRow(
-        'bytes after it',
-        sum(referenceRequests.after),
-        sum(projectRequests.after),
-        kb,
-        null,
-      ),
+      // The reference fetches nothing after its first screen: no ratio to print.
+      {
+        name: 'bytes after it',
+        reference: kb(sum(referenceRequests.after)),
+        project: kb(sum(projectRequests.after)),
+        ratio: null,
+        budget: '',
+        isWithin: null,
+      },
     ]);
     printRequests('before the first screen', sandbox.url, projectRequests.before);
     printRequests('after it', sandbox.url, projectRequests.after);
