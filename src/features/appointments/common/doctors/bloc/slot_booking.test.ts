@@ -1,7 +1,13 @@
 import { defaultFeatureFlags } from '@/common/feature_flags/feature_flags';
 
 import { AppointmentType } from '../../data/models/booking_flow_enums';
-import { type SlotBooking, type SlotBookingInput, slotBookingOf } from './slot_booking';
+import type { WorkplaceModel } from '../../../online_appointment/common/data/models/workplace_dto';
+import {
+  bookedWorkplaceOf,
+  type SlotBooking,
+  type SlotBookingInput,
+  slotBookingOf,
+} from './slot_booking';
 
 import { demoProfile } from '@test/kits/user_scope_test_kit';
 
@@ -9,37 +15,60 @@ const profile = demoProfile('f1e2d3c4-0000-4000-8000-000000000001');
 const at = new Date(2026, 5, 3, 10, 30);
 const clubInfo = { active: true, price: 990, dateEnd: null };
 
-const input = (patch: Partial<SlotBookingInput> = {}): SlotBookingInput => ({
-  dateTime: at,
-  slot: { duration: 30, typeSchedule: 'lpu' },
-  familyProfile: profile,
-  doctor: { id: 7, fullName: 'Смирнова Ольга Петровна' },
-  workplace: {
-    price: 2000,
-    doctorPersonalPrice: 1500,
-    specialityName: 'терапевт',
-    lpuName: 'Клиника на Тверской',
-    lpuAddress: 'ул. Тверская, 1',
-    lpuId: 11,
-    specialityId: 201,
-    ownerUser2IdRatelio: 3301,
-  },
-  appointmentType: 'clinics',
-  selectedType: AppointmentType.defaultAppointment,
-  isV2: false,
-  clubInfo,
+const listWorkplace: WorkplaceModel = {
+  lpuId: 11,
+  lpuName: 'Клиника на Тверской',
+  lpuAddress: 'ул. Тверская, 1',
+  lpuPhone: null,
+  lpuTown: null,
+  lpuTimedelta: null,
+  specialityId: 201,
+  specialityName: 'терапевт',
+  price: 2000,
   clubPrice: null,
-  userCoords: { latitude: 55.76, longitude: 37.61 },
-  flags: {
-    zivTelemedAppointment: defaultFeatureFlags.zivTelemedAppointment,
-    zivAppointmentRepeatDoctorList: defaultFeatureFlags.zivAppointmentRepeatDoctorList,
-    zivCreateAppointmentOri: defaultFeatureFlags.zivCreateAppointmentOri,
-  },
-  ...patch,
-});
+  availableAppointmentForPatientAge: true,
+  slots: null,
+  metroList: null,
+  distanceFromPatient: null,
+  doctorId: 7,
+  lpuLat: null,
+  lpuLon: null,
+  restrictionsAppointment: null,
+  doctorPersonalPrice: 1500,
+  doctorPersonalSlots: null,
+  ownerUser2IdRatelio: 3301,
+};
+
+/** A row's changes; the workplace is a model, which the first form's fields fit as well. */
+type Patch = Partial<Omit<SlotBookingInput, 'isV2' | 'workplace'>> & {
+  readonly isV2?: boolean;
+  readonly workplace?: WorkplaceModel;
+};
+
+const input = (patch: Patch = {}): SlotBookingInput => {
+  const { isV2 = false, workplace = listWorkplace, ...rest } = patch;
+  const facts = {
+    dateTime: at,
+    slot: { duration: 30, typeSchedule: 'lpu' as const },
+    familyProfile: profile,
+    doctor: { id: 7, fullName: 'Смирнова Ольга Петровна' },
+    appointmentType: 'clinics' as const,
+    selectedType: AppointmentType.defaultAppointment,
+    clubInfo,
+    clubPrice: null,
+    userCoords: { latitude: 55.76, longitude: 37.61 },
+    flags: {
+      zivTelemedAppointment: defaultFeatureFlags.zivTelemedAppointment,
+      zivAppointmentRepeatDoctorList: defaultFeatureFlags.zivAppointmentRepeatDoctorList,
+      zivCreateAppointmentOri: defaultFeatureFlags.zivCreateAppointmentOri,
+    },
+    ...rest,
+  };
+  return isV2 ? { ...facts, isV2: true, workplace } : { ...facts, isV2: false, workplace };
+};
 const flags = (patch: Partial<SlotBookingInput['flags']>) => ({ ...input().flags, ...patch });
-const workplace = (patch: Partial<SlotBookingInput['workplace']>) => ({
-  ...input().workplace,
+const workplace = (patch: Partial<WorkplaceModel>): WorkplaceModel => ({
+  ...listWorkplace,
   ...patch,
 });
 
@@ -72,7 +101,7 @@ const club = AppointmentType.clubAppointment;
 const home = AppointmentType.homeTelemedAppointment;
 const clinicTelemed = AppointmentType.telemedClinicAppointment;
 
-it.each<[string, Partial<SlotBookingInput>, Record<string, unknown>]>([
+it.each<[string, Patch, Record<string, unknown>]>([
   [
     'a clinic slot at the ordinary price',
     {},
@@ -239,4 +268,29 @@ it('hands the tapped time, the patient and the clinic over to the booking', () =
     7, 11, 201,
   ]);
   expect(booking.data.duration).toBe(30);
+});
+
+it("hands the repeat page the list's own workplace model", () => {
+  const model = workplace({ lpuTimedelta: 3 });
+  const booking = slotBookingOf(
+    input({
+      appointmentType: 'repeat',
+      isV2: true,
+      workplace: model,
+      flags: flags({ zivAppointmentRepeatDoctorList: true }),
+    }),
+  );
+  if (booking.route !== 'repeat') {
+    throw new Error(`A repeat booking, not ${booking.route}`);
+  }
+  expect(booking.data.workplace).toBe(model);
+});
+
+it('books the chosen workplace in the form of its list, and nothing the list does not hold', () => {
+  const model = workplace({});
+  expect(bookedWorkplaceOf({ isV2: true, workplaces: [model] }, model)).toEqual({
+    isV2: true,
+    workplace: model,
+  });
+  expect(bookedWorkplaceOf({ isV2: true, workplaces: [model] }, { ...model })).toBeNull();
 });

@@ -13,8 +13,8 @@ import type {
 import { DataForRepeatAppointment } from '../../../online_appointment/repeat/data_for_repeat_appointment';
 import { DataForTelemedAppointment } from '../../../online_appointment/telemed/data_for_telemed_appointment';
 
-/** What the booking reads of a doctor card's workplace. */
-export type SlotBookingWorkplace = Pick<
+/** What the booking reads of a doctor card's workplace in the list's first result form. */
+export type FirstFormWorkplace = Pick<
   WorkplaceDto,
   | 'price'
   | 'doctorPersonalPrice'
@@ -26,8 +26,34 @@ export type SlotBookingWorkplace = Pick<
   | 'ownerUser2IdRatelio'
 >;
 
+/**
+ * A card's workplace in the result form its list came in: only the second form's is the model the
+ * repeat page reads.
+ */
+export type SlotBookingWorkplace =
+  | { readonly isV2: false; readonly workplace: FirstFormWorkplace }
+  | { readonly isV2: true; readonly workplace: WorkplaceModel };
+
+/** A card's workplaces in the result form its list came in. */
+export type CardWorkplaces =
+  | { readonly isV2: false; readonly workplaces: readonly WorkplaceDto[] }
+  | { readonly isV2: true; readonly workplaces: readonly WorkplaceModel[] };
+
+/** The chosen workplace as the booking takes it: the list's own record, in the list's form. */
+export function bookedWorkplaceOf(
+  records: CardWorkplaces,
+  chosen: object,
+): SlotBookingWorkplace | null {
+  if (records.isV2) {
+    const model = records.workplaces.find((w) => w === chosen);
+    return model === undefined ? null : { isV2: true, workplace: model };
+  }
+  const record = records.workplaces.find((w) => w === chosen);
+  return record === undefined ? null : { isV2: false, workplace: record };
+}
+
 /** A tapped free time of a doctor card, with what the card knows around it. */
-export interface SlotBookingInput {
+export type SlotBookingInput = SlotBookingWorkplace & {
   readonly dateTime: Date;
   readonly slot: {
     readonly duration: number;
@@ -35,12 +61,9 @@ export interface SlotBookingInput {
   } | null;
   readonly familyProfile: FamilyProfileDto | undefined;
   readonly doctor: { readonly id: number; readonly fullName: string };
-  readonly workplace: SlotBookingWorkplace;
   /** The list's kind of booking, and the variant chosen on the card. */
   readonly appointmentType: BaseAppointmentType;
   readonly selectedType: AppointmentType;
-  /** Whether the records are the list's second result form (models). */
-  readonly isV2: boolean;
   readonly clubInfo: ClubInfoModel | null;
   /** The workplace's club price, none below a rouble. */
   readonly clubPrice: number | null;
@@ -49,7 +72,7 @@ export interface SlotBookingInput {
     FeatureFlags,
     'zivTelemedAppointment' | 'zivAppointmentRepeatDoctorList' | 'zivCreateAppointmentOri'
   >;
-}
+};
 
 /** Where a tapped slot leads: a booking page with its hand-over, or nowhere, with the reason. */
 export type SlotBooking =
@@ -175,17 +198,16 @@ export function slotBookingOf(input: SlotBookingInput): SlotBooking {
     });
   }
   if (input.isV2 && input.appointmentType === 'repeat' && flags.zivAppointmentRepeatDoctorList) {
-    if (workplace.price === null) {
+    if (input.workplace.price === null) {
       return none('Doctor card: a repeat visit without a price');
     }
     return {
       route: 'repeat',
       data: DataForRepeatAppointment({
         ...common,
-        price: workplace.price,
+        price: input.workplace.price,
         duration: slot.duration,
-        // The second result form's records are the models the repeat page reads.
-        workplace: workplace as unknown as WorkplaceModel,
+        workplace: input.workplace,
       }),
     };
   }

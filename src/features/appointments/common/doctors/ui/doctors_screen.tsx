@@ -51,7 +51,7 @@ import {
   FiltersSliverHeaderContent,
   useOpenAllFilters,
 } from './filters/filters_header';
-import { type CardDoctor, DoctorCard } from './widgets/doctor_card';
+import { type CardDoctor, type CardRecord, DoctorCard } from './widgets/doctor_card';
 import { DoctorCardSkeleton } from './widgets/doctor_card_skeleton';
 import {
   NoDoctorsByFiltersWidget,
@@ -547,6 +547,16 @@ function rowKind(
   return 'card';
 }
 
+/** The list's record at a row, with the result form the list came in. */
+function cardRecordAt(state: DoctorsSuccessState, index: number): CardRecord | null {
+  if (state.type === 'successV2') {
+    const model = state.doctors[index];
+    return model === undefined ? null : { isV2: true, doctor: model };
+  }
+  const record = state.doctors[index];
+  return record === undefined ? null : { isV2: false, doctor: record };
+}
+
 function SuccessList(props: SuccessListProps): ReactNode {
   const { state, header, empty, isTelemed, showsNearSplit, filters, baseAppointmentType } = props;
   const doctors = state.doctors as readonly CardDoctor[];
@@ -568,7 +578,8 @@ function SuccessList(props: SuccessListProps): ReactNode {
       }
       renderItem={({ item, index }) => {
         const kind = rowKind(item, index, doctors, isTelemed, showsNearSplit);
-        if (kind === 'hidden') {
+        const record = cardRecordAt(state, index);
+        if (kind === 'hidden' || record === null) {
           return null;
         }
         return (
@@ -576,14 +587,13 @@ function SuccessList(props: SuccessListProps): ReactNode {
             {kind === 'firstFar' ? <NoDoctorsNearWidget /> : null}
             {kind === 'card' ? null : <FarFromYouHeading />}
             <DoctorCard
+              {...record}
               testID={Keys.onlineAppointmentDoctorsCard(index)}
-              doctor={item}
               familyProfileUuid={familyProfileUuid}
               onReload={props.onReload}
               appointmentType={baseAppointmentType}
               selectedClinicId={selectedClinicId}
               selectedSpecialityId={selectedSpecialityId}
-              isV2={isV2}
             />
           </View>
         );
@@ -636,16 +646,18 @@ function BareDoctorList({
       testID="doctorsScreenList"
       data={doctors}
       keyExtractor={(doctor) => `${String(doctor.id)}_${doctor.fullName}`}
-      renderItem={({ item, index }) => (
-        <DoctorCard
-          testID={Keys.onlineAppointmentDoctorsCard(index)}
-          doctor={item}
-          familyProfileUuid={filters.familyProfileUuid ?? ''}
-          onReload={() => undefined}
-          appointmentType={baseAppointmentType}
-          isV2={state.type === 'successV2'}
-        />
-      )}
+      renderItem={({ index }) => {
+        const record = cardRecordAt(state, index);
+        return record === null ? null : (
+          <DoctorCard
+            {...record}
+            testID={Keys.onlineAppointmentDoctorsCard(index)}
+            familyProfileUuid={filters.familyProfileUuid ?? ''}
+            onReload={() => undefined}
+            appointmentType={baseAppointmentType}
+          />
+        );
+      }}
       onEndReachedThreshold={0.2}
       onEndReached={() => {
         if (state.paginationState === 'idle' && doctors.length < state.allDoctorsCount) {

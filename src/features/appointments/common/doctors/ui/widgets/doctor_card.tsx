@@ -26,22 +26,24 @@ import { DoctorsRatesModal } from '../../../doctors_rates/ui/doctors_rates_modal
 import { DoctorsBlocScope } from '../../bloc/doctors_bloc_scope';
 import { DoctorsEvent } from '../../bloc/doctors_event';
 import { doctorFactsLine, reviewsText } from './doctor_card_texts';
+import { type CardWorkplaces } from '../../bloc/slot_booking';
 import { Workplaces } from './workplaces';
 
 export type CardDoctor = DoctorBySpecialityDTO | DoctorByBranchAndSpecialityModel;
 
-export interface DoctorCardProps {
-  /** The list's record of the result form the flag selects. */
-  readonly doctor: CardDoctor;
+/** A list's record with the result form the list came in: the second form's workplaces are models. */
+export type CardRecord =
+  | { readonly isV2: false; readonly doctor: DoctorBySpecialityDTO }
+  | { readonly isV2: true; readonly doctor: DoctorByBranchAndSpecialityModel };
+
+export type DoctorCardProps = CardRecord & {
   readonly familyProfileUuid: string;
   readonly onReload: () => void;
   readonly appointmentType: BaseAppointmentType;
   readonly selectedClinicId?: number | null;
   readonly selectedSpecialityId?: number | null;
-  /** Whether `doctor` is of the second result form; by default as the flag selects. */
-  readonly isV2?: boolean;
   readonly testID?: string;
-}
+};
 
 function StarBar({ rating }: { rating: number }): ReactNode {
   const colors = useColors();
@@ -271,8 +273,9 @@ function DoctorFacts(props: DoctorCardProps): ReactNode {
 export function DoctorCard(props: DoctorCardProps): ReactNode {
   const { doctor, familyProfileUuid, onReload, appointmentType, testID } = props;
   const colors = useColors();
-  // The repeat search answers in the second form whatever the flag says.
-  const isV2 = props.isV2 ?? featureFlags().zivReappointmentRefactoring;
+  const records: CardWorkplaces = props.isV2
+    ? { isV2: true, workplaces: props.doctor.workplaceList }
+    : { isV2: false, workplaces: props.doctor.workplaceList };
   return (
     <View
       testID={testID}
@@ -292,12 +295,11 @@ export function DoctorCard(props: DoctorCardProps): ReactNode {
       <DoctorFacts {...props} />
       <View style={{ height: 1, backgroundColor: colors.backgroundSecondary, marginTop: 12 }} />
       <Workplaces
-        workplaces={doctor.workplaceList}
+        {...records}
         familyProfileUuid={familyProfileUuid}
         doctor={doctor}
         onReload={onReload}
         appointmentType={appointmentType}
-        isV2={isV2}
         selectedClinicId={props.selectedClinicId ?? null}
         selectedSpecialityId={props.selectedSpecialityId ?? null}
       />

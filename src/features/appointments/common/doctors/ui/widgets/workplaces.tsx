@@ -24,7 +24,7 @@ import { TelemedAppointmentTypeSelection } from '../../../ui/telemed_appointment
 import { DateTimePicker } from '../../../ui/widgets/datetime_picker/date_time_picker';
 import { ScheduleUio, scheduleDateKey } from '../../../ui/widgets/datetime_picker/schedule_uio';
 import { HowClubPricesWorksWidget } from '../../../../online_appointment/common/ui/how_club_prices_works_widget';
-import { slotBookingOf } from '../../bloc/slot_booking';
+import { bookedWorkplaceOf, type CardWorkplaces, slotBookingOf } from '../../bloc/slot_booking';
 import { pushSlotBooking } from '../../../ui/push_slot_booking';
 import { AvailableTimeDependsOnPrice } from './available_time_depends_on_price';
 import { MetroList } from './metro_list';
@@ -42,17 +42,14 @@ import {
   slotsOf,
 } from './workplace_slots';
 
-export interface WorkplacesProps<W extends CardWorkplace> {
-  readonly workplaces: readonly W[];
+export type WorkplacesProps = CardWorkplaces & {
   readonly familyProfileUuid: string;
   readonly doctor: { readonly id: number; readonly fullName: string };
   readonly onReload: () => void;
   readonly appointmentType: BaseAppointmentType;
-  /** Whether the records are the list's second result form (models). */
-  readonly isV2: boolean;
   readonly selectedClinicId?: number | null;
   readonly selectedSpecialityId?: number | null;
-}
+};
 
 /** A short, stable number for a workplace's value, for the keys of the views made from it. */
 function valueHash(text: string): number {
@@ -209,11 +206,11 @@ function WorkplaceBody<W extends CardWorkplace>(
 }
 
 /** A tapped free time: the booking it starts, and the list's reload once a booking was made. */
-function useSlotSelected<W extends CardWorkplace>(
-  props: WorkplacesProps<W>,
-  choice: Choice<W>,
+function useSlotSelected(
+  props: WorkplacesProps,
+  choice: Choice<CardWorkplace>,
 ): (dateTime: Date | null) => Promise<void> {
-  const { familyProfileUuid, doctor, onReload, appointmentType, isV2 } = props;
+  const { familyProfileUuid, doctor, onReload, appointmentType } = props;
   const filters = useFiltersScope().filters;
   const clubInfo = useClubInfoMaybe();
   const familyProfiles = useFamilyProfilesOf();
@@ -222,15 +219,19 @@ function useSlotSelected<W extends CardWorkplace>(
     if (dateTime === null) {
       return;
     }
+    const booked = bookedWorkplaceOf(props, workplace);
+    if (booked === null) {
+      logger.error("Doctor card: the chosen workplace is not among the card's own");
+      return;
+    }
     const booking = slotBookingOf({
+      ...booked,
       dateTime,
       slot: slotAt(slotsOf(workplace, selectedType), dateTime),
       familyProfile: familyProfiles.find((p) => p.uuid === familyProfileUuid),
       doctor,
-      workplace,
       appointmentType,
       selectedType,
-      isV2,
       clubInfo,
       clubPrice: clubPriceOf(workplace),
       userCoords: filters.location?.userCoords ?? null,
@@ -247,24 +248,25 @@ function useSlotSelected<W extends CardWorkplace>(
 }
 
 /** The lower half of a doctor card: the clinics, the booking variant and the free times. */
-export function Workplaces<W extends CardWorkplace>(props: WorkplacesProps<W>): ReactNode {
-  const { workplaces, doctor, appointmentType, isV2 } = props;
+export function Workplaces(props: WorkplacesProps): ReactNode {
+  const { doctor, appointmentType, isV2 } = props;
+  const workplaces: readonly CardWorkplace[] = props.workplaces;
   const filters = useFiltersScope().filters;
   const colors = useColors();
   // The variant follows the workplace: a kept variant could name a slot map the new one lacks.
   // The list reuses a drawn card for another doctor, so the choice starts anew with the doctor.
-  const [choice, setChoice] = useRecyclingState<Choice<W>>(() => {
+  const [choice, setChoice] = useRecyclingState<Choice<CardWorkplace>>(() => {
     const first =
       relevantWorkplace(workplaces, filters, appointmentType, {
         clinicId: props.selectedClinicId ?? null,
         specialityId: props.selectedSpecialityId ?? null,
-      }) ?? (workplaces[0] as W);
+      }) ?? (workplaces[0] as CardWorkplace);
     return { workplace: first, type: selectAppointmentType(first, appointmentType) };
   }, [doctor.id, workplaces]);
   const { workplace } = choice;
   const hash = valueHash(workplaceKey(workplace));
   const onSlotSelected = useSlotSelected(props, choice);
-  const chooseWorkplace = (next: W) => {
+  const chooseWorkplace = (next: CardWorkplace) => {
     setChoice({ workplace: next, type: selectAppointmentType(next, appointmentType) });
   };
   return (
