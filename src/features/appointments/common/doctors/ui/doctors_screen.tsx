@@ -36,7 +36,13 @@ import { FiltersScope, useFiltersScope } from '../../filters/ui/filters_scope';
 import { ClubInfoProvider } from '../../ui/club_info_provider';
 import { DoctorsBloc } from '../bloc/doctors_bloc';
 import { DoctorsBlocScope } from '../bloc/doctors_bloc_scope';
-import { DoctorsEvent } from '../bloc/doctors_event';
+import {
+  doctorsLoadOf,
+  DoctorsListUnbuildableError,
+  type LoadKind,
+  unbuildableReasonOf,
+  userTownKeyOf,
+} from '../bloc/doctors_load';
 import {
   type DoctorsState,
   type DoctorsSuccessState,
@@ -107,74 +113,6 @@ export function initialDoctorsFilters(args: DoctorsScreenArgs): Filters {
   });
 }
 
-/** Why a list cannot be asked for: the speciality or client it needs is missing. */
-class DoctorsListUnbuildableError extends Error {
-  override readonly name = 'DoctorsListUnbuildableError';
-}
-
-// A load for the filters is skipped by the holder when they did not change; the others always go.
-type LoadKind = 'forFilters' | 'first' | 'refresh' | 'more' | 'retryMore';
-
-/** What a repeat list asks for. */
-function reappointmentValuesOf(
-  filters: Filters,
-  clientId: number,
-  appointmentId: number | null,
-  patientAge: number,
-) {
-  return {
-    specialityIds: (filters.specialities ?? []).map((s) => s.id),
-    lpuIds:
-      filters.lpuIds !== null && filters.lpuIds.length > 0 ? filters.lpuIds : filters.allLpuIds,
-    clientId,
-    gender: filters.gender,
-    experience: filters.experience,
-    ratingFrom: filters.rating,
-    appointmentId,
-    patientAge,
-  };
-}
-
-/** What a clinic or video list of one speciality asks for. */
-function doctorsValuesOf(
-  filters: Filters,
-  specialityId: number,
-  isTelemed: boolean,
-  userTown: Town | null,
-  patientAge: number,
-) {
-  if (isTelemed) {
-    return {
-      specialityId,
-      patientAge,
-      gender: filters.gender,
-      experience: filters.experience,
-      townKey: filters.town?.key ?? null,
-      sortType: filters.sortType,
-      ratingFrom: filters.rating,
-    };
-  }
-  return {
-    specialityId,
-    patientAge,
-    dateFrom: filters.datePeriod?.start ?? null,
-    dateTo: filters.datePeriod?.end ?? null,
-    dayParts: filters.dayParts === null ? null : [...filters.dayParts],
-    gender: filters.gender,
-    experience: filters.experience,
-    // A radius searches around the point, wherever the town's border lies.
-    townKey:
-      filters.location?.radius !== null && filters.location?.radius !== undefined
-        ? null
-        : (filters.town?.key ?? userTown?.key ?? null),
-    lat: filters.location?.coords.latitude ?? null,
-    lon: filters.location?.coords.longitude ?? null,
-    radius: filters.location?.radius ?? null,
-    sortType: filters.sortType,
-    ratingFrom: filters.rating,
-  };
-}
-
 function useDoctorsLoad(
   kind: BaseAppointmentType,
   appointmentId: number | null,
@@ -193,53 +131,22 @@ function useDoctorsLoad(
   const isRepeat = kind === 'repeat' && featureFlags().zivAppointmentRepeatDoctorList;
   const birthDate = profiles.find((p) => p.uuid === filters.familyProfileUuid)?.birthDate ?? null;
   const patientAge = birthDate === null ? 0 : getDiffFromCurrentDateInYears(birthDate);
-  const unbuildable = isRepeat
-    ? filters.clientId === null
-      ? 'A repeat list without a client id'
-      : null
-    : filters.speciality === null
-      ? 'A doctor list without a speciality'
-      : null;
-  // The user's town matters only to a clinic list without a town or radius of its own.
-  const usesUserTown =
-    !isRepeat && !isTelemed && filters.town === null && (filters.location?.radius ?? null) === null;
-  const userTownKey = usesUserTown ? (userTown?.key ?? null) : null;
+  const facts = useMemo(
+    () => ({ filters, isTelemed, isRepeat, appointmentId, patientAge, userTown }),
+    [filters, isTelemed, isRepeat, appointmentId, patientAge, userTown],
+  );
+  const unbuildable = unbuildableReasonOf(facts);
+  const userTownKey = userTownKeyOf(facts);
   const load = useCallback(
     (loadKind: LoadKind) => {
-      const isRefresh = loadKind === 'refresh';
-      const isMore = loadKind === 'more' || loadKind === 'retryMore';
-      const more = { heldCount: heldCountOf(bloc.state), isRetry: loadKind === 'retryMore' };
-      const listFor = { filters, userTownKey };
-      if (isRepeat) {
-        if (filters.clientId === null) {
-          logger.exception(new DoctorsListUnbuildableError('A repeat list without a client id'));
-          return;
-        }
-        const values = reappointmentValuesOf(filters, filters.clientId, appointmentId, patientAge);
-        bloc.add(
-          isMore
-            ? DoctorsEvent.loadReappointmentMoreRequested({ ...values, ...more })
-            : loadKind === 'forFilters'
-              ? DoctorsEvent.loadReappointmentForFiltersRequested({ ...values, ...listFor })
-              : DoctorsEvent.loadReappointmentRequested({ ...values, isRefresh }),
-        );
+      const next = doctorsLoadOf(facts, loadKind, heldCountOf(bloc.state));
+      if (next.event === undefined) {
+        logger.exception(new DoctorsListUnbuildableError(next.unbuildable));
         return;
       }
-      const speciality = filters.speciality;
-      if (speciality === null) {
-        logger.exception(new DoctorsListUnbuildableError('A doctor list without a speciality'));
-        return;
-      }
-      const values = doctorsValuesOf(filters, speciality.id, isTelemed, userTown, patientAge);
-      bloc.add(
-        isMore
-          ? DoctorsEvent.loadMoreRequested({ ...values, ...more })
-          : loadKind === 'forFilters'
-            ? DoctorsEvent.loadForFiltersRequested({ ...values, ...listFor })
-            : DoctorsEvent.loadRequested({ ...values, isRefresh }),
-      );
+      bloc.add(next.event);
     },
-    [bloc, filters, userTown, userTownKey, patientAge, isTelemed, isRepeat, appointmentId],
+    [bloc, facts],
   );
   return { load, filters, unbuildable, userTownKey };
 }
