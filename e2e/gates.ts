@@ -51,10 +51,9 @@ export async function typePin(page: Page, digits: string): Promise<void> {
 /** Waits for the main screen with its five tabs. */
 export async function expectMainScreen(page: Page): Promise<void> {
   await page.getByTestId('mainScreen').waitFor();
-  // The tab bar's own labels: the home tab's sections may carry the same words.
-  const tabButtons = page.getByTestId(/^bottomNavigationBar\w+Button$/);
+  // The tab bar's tabs by their names: a narrow screen shows only the open tab's label.
   for (const label of ['Главная', 'Записи', 'Медкарта', 'Чаты', 'Профиль']) {
-    await tabButtons.getByText(label, { exact: true }).waitFor();
+    await page.getByRole('tab', { name: label, exact: true }).waitFor();
   }
 }
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import type { FormControl } from '@/platform/forms/form_control';
 import { callCodePhoneSettings } from '@/common/config/call_code_phones';
@@ -172,10 +172,15 @@ function CodeTitle({
   const colors = useColors();
   const fonts = useFonts();
   const texts = useAppLocalizations();
+  const title = titleOf(confirmationFlow, country, texts);
+  // On a narrow screen for the text size two words held together outgrow the line and break
+  // inside one: they part there (a number stays whole).
+  const { width, fontScale } = useWindowDimensions();
+  const isNarrow = width / fontScale < 300;
   return (
     <>
       <Text style={[fonts.h5, { color: colors.textPrimary, textAlign: 'center' }]}>
-        {titleOf(confirmationFlow, country, texts)}
+        {isNarrow ? title.replace(/(?<=[а-яё])\u00A0(?=[а-яё])/giu, ' ') : title}
       </Text>
       <View
         style={{
