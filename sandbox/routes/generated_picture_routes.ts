@@ -4,8 +4,10 @@ import { hostPath } from '../hosts';
 import type { SandboxRoutes } from '../sandbox_context';
 
 // Pictures the records name but the sandbox keeps no files for: doctors' and services' avatars
-// on the information host, the countries' flags on the main host and clinic logos on the rating site. Each is drawn on request,
-// the same picture for the same name every time.
+// on the information host, the countries' flags, the reviewed doctors' and clinics' pictures and
+// the visited clinics' logos on the main host, and clinic logos on the rating site. Each is drawn
+// on request, the same picture for the same name every time, and needs no token: the app draws
+// them as plain pictures.
 
 export const doctorPicturesPrefix = hostPath('info', '/media/doctors/');
 export const servicePicturesPrefix = hostPath('info', '/media/services/');
@@ -13,6 +15,14 @@ export const countryFlagsPrefix = hostPath('main', '/media/country_flags/');
 const storyPicturesPrefix = hostPath('main', '/media/stories/');
 /** Clinic logos on the rating site, which the finance answers name. */
 export const clinicLogosPrefix = hostPath('rl', '/media/clinics/');
+/**
+ * The pictures of the doctors and clinics a review is about (the reviews' and the clinics'
+ * answers name them); the review's own files beside them stay behind the token.
+ */
+export const reviewedDoctorPicturesPrefix = hostPath('main', '/media/rates/doctors/');
+export const reviewedClinicPicturesPrefix = hostPath('main', '/media/rates/clinics/');
+/** The logos of the clinics the patient visited, which the my-clinics answer names. */
+export const visitedClinicLogosPrefix = hostPath('main', '/media/lpu/');
 
 /** The avatar path a record gives a doctor of the catalogue. */
 export function doctorAvatarPath(doctorId: number): string {
@@ -86,4 +96,7 @@ export const generatedPictureRoutes: SandboxRoutes = async (app) => {
   serve(countryFlagsPrefix, flagPicture);
   serve(storyPicturesPrefix, storyPicture);
   serve(clinicLogosPrefix, avatarPicture);
+  serve(reviewedDoctorPicturesPrefix, avatarPicture);
+  serve(reviewedClinicPicturesPrefix, avatarPicture);
+  serve(visitedClinicLogosPrefix, avatarPicture);
 };
