@@ -29,6 +29,8 @@ describe('the route table', () => {
     ['appointmentsDetail', { index: '1', id: '15' }, {}, '/1/appointment/15'],
     ['appointmentsTransfer', { index: '1', id: '12' }, {}, '/1/appointment/12/transfer'],
     ['mainPage', { index: '2' }, { profileUuid: 'U' }, '/2?profileUuid=U'],
+    ['mainPage', { index: '0' }, { lpu_hash: '', source: '', is_esia_transfer_success: '' }, '/0'],
+    ['mainPage', { index: '0' }, { lpu_hash: 'h1', source: '' }, '/0?lpu_hash=h1'],
     ['reviewsDetail', { index: '0', type: 'lpu', id: '7' }, {}, '/0/reviews/lpu/7'],
     ['femaleCalendarDetails', { index: '2' }, {}, '/2/female-calendar-details'],
     [

@@ -81,8 +81,11 @@ function fill(fullPath: string, params: Readonly<Record<string, string>>, name: 
     .join('/');
 }
 
+// An empty value says nothing a missing one does not, and only lengthens the address.
 function queryText(query: Readonly<Record<string, string>>): string {
-  const text = new URLSearchParams(Object.entries(query)).toString();
+  const text = new URLSearchParams(
+    Object.entries(query).filter(([, value]) => value !== ''),
+  ).toString();
   return text === '' ? '' : `?${text}`;
 }
 

@@ -371,14 +371,15 @@ describe('the rating-site dialog', () => {
 });
 
 describe('handleTapDoctorAppointment', () => {
-  const doctorPush = (uuid: string, clinic: string, speciality: string) => [
+  // An id the entry has not is left out of the address.
+  const doctorPush = (uuid: string, clinic: string | null, speciality: string | null) => [
     'doctor',
     {
       params: { index: '0', id: '7' },
       queryParams: {
         family_profile_uuid: uuid,
-        selected_speciality_id: speciality,
-        selected_clinic_id: clinic,
+        ...(speciality === null ? {} : { selected_speciality_id: speciality }),
+        ...(clinic === null ? {} : { selected_clinic_id: clinic }),
       },
     },
   ];
@@ -416,7 +417,7 @@ describe('handleTapDoctorAppointment', () => {
       });
     });
     await settle(2);
-    expect(pushes).toEqual([doctorPush(demoMainProfile.uuid, '3', 'null')]);
+    expect(pushes).toEqual([doctorPush(demoMainProfile.uuid, '3', null)]);
   });
 
   it("opens nothing for a profile that is not one of the user's", async () => {
@@ -472,7 +473,7 @@ describe('handleTapDoctorAppointment', () => {
       }
       pushes.length = 0;
       completed?.();
-      expect(pushes).toEqual([doctorPush(demoMainProfile.uuid, 'null', '12')]);
+      expect(pushes).toEqual([doctorPush(demoMainProfile.uuid, null, '12')]);
     },
   );
 });

@@ -45,15 +45,18 @@ export interface DoctorAppointmentArguments {
   readonly selectedSpecialityId?: number | null;
 }
 
-// The doctor route reads both ids as numbers and takes "null" as absent.
+// The doctor route reads both ids as numbers and an absent one as none.
 function openDoctor(args: DoctorAppointmentArguments): void {
+  const queryParams: Record<string, string> = { family_profile_uuid: args.familyProfileUuid };
+  if (args.selectedSpecialityId !== null && args.selectedSpecialityId !== undefined) {
+    queryParams.selected_speciality_id = String(args.selectedSpecialityId);
+  }
+  if (args.selectedClinicId !== null && args.selectedClinicId !== undefined) {
+    queryParams.selected_clinic_id = String(args.selectedClinicId);
+  }
   void AppNavigator.pushNamed(AppRoutes.doctor.name, {
     params: AppRoutes.doctor.getParams({ id: String(args.doctorId) }),
-    queryParams: {
-      family_profile_uuid: args.familyProfileUuid,
-      selected_speciality_id: String(args.selectedSpecialityId ?? null),
-      selected_clinic_id: String(args.selectedClinicId ?? null),
-    },
+    queryParams,
   });
 }
 
