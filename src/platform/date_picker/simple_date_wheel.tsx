@@ -1,6 +1,6 @@
 import type { Month } from 'date-fns';
 import { ru } from 'date-fns/locale/ru';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -63,17 +63,15 @@ interface WheelColumnProps {
   readonly testID: string;
 }
 
-function WheelColumn({
-  labels,
-  selected,
-  isEnabled,
-  onSelected,
-  flex,
-  textColor,
-  disabledTextColor,
-  label: columnLabel,
-  testID,
-}: WheelColumnProps): ReactNode {
+// Browsers have no snapping scroll views: the nearest row is taken once scrolling stops.
+function useSettledRow(
+  rowCount: number,
+  selected: number,
+  onSelected: (index: number) => void,
+): {
+  readonly scroll: RefObject<ScrollViewInstance | null>;
+  readonly onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+} {
   const scroll = useRef<ScrollViewInstance>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -90,17 +88,13 @@ function WheelColumn({
     [],
   );
 
-  // Browsers have no snapping scroll views: the nearest row is taken once scrolling stops.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = event.nativeEvent.contentOffset.y;
     if (settle.current !== null) {
       clearTimeout(settle.current);
     }
     settle.current = setTimeout(() => {
-      const index = Math.max(
-        0,
-        Math.min(labels.length - 1, Math.round(offset / dateWheelRowHeight)),
-      );
+      const index = Math.max(0, Math.min(rowCount - 1, Math.round(offset / dateWheelRowHeight)));
       if (index !== selected) {
         onSelected(index);
       } else {
@@ -108,6 +102,21 @@ function WheelColumn({
       }
     }, 120);
   };
+  return { scroll, onScroll };
+}
+
+function WheelColumn({
+  labels,
+  selected,
+  isEnabled,
+  onSelected,
+  flex,
+  textColor,
+  disabledTextColor,
+  label: columnLabel,
+  testID,
+}: WheelColumnProps): ReactNode {
+  const { scroll, onScroll } = useSettledRow(labels.length, selected, onSelected);
 
   return (
     <ScrollView

@@ -115,17 +115,10 @@ function useBrowserBack(): void {
   useEffect(() => browserBack.followApp({ closeOverlay: () => closeTopOverlay() }), []);
 }
 
-/**
- * The root stack: the main page at the bottom, the pages of the location above it. Web
- * addresses follow the top page's location; app links reach it through `DeepLinkHandler`.
- */
-export function AppRouterView({ router, pages, shell }: AppRouterViewProps): ReactNode {
-  useUiNavigatorRegistration();
-  useBrowserBack();
-  const [initialState] = useState(() => router.initialState());
-  // A start on a page above a tab gives the tab an entry below the page's, so that the back goes
-  // to the tab and then leaves. The pages between get none: the linking knows only the entries
-  // it wrote, and one it cannot step back over would take a second back.
+// A start on a page above a tab gives the tab an entry below the page's, so that the back goes
+// to the tab and then leaves. The pages between get none: the linking knows only the entries it
+// wrote, and one it cannot step back over would take a second back.
+function useSeededHistory(initialState: ReturnType<AppRouter['initialState']>): void {
   useLayoutEffect(() => {
     const routes = initialState.routes;
     const bottom = routes[0];
@@ -136,6 +129,9 @@ export function AppRouterView({ router, pages, shell }: AppRouterViewProps): Rea
         : [bottom.params.location, top.params.location],
     );
   }, [initialState]);
+}
+
+function useRouterLinking(router: AppRouter): LinkingOptions<ParamListBase> {
   const [linking] = useState<LinkingOptions<ParamListBase>>(() => ({
     prefixes: [],
     getStateFromPath: (path) => router.stateOfPath(path),
@@ -144,15 +140,16 @@ export function AppRouterView({ router, pages, shell }: AppRouterViewProps): Rea
     getInitialURL: () => null,
     subscribe: () => () => undefined,
   }));
-  const wrap = shell ?? ((page: ReactNode) => page);
-  const attachContainer = useCallback(
-    (container: NavigationContainerRef<ParamListBase> | null) => {
-      router.attachContainer(container === null ? null : routerContainerOf(container));
-    },
-    [router],
-  );
+  return linking;
+}
 
-  const renderPage = (route: RouteProp<ParamListBase>): ReactNode => {
+function pageRendererOf(
+  router: AppRouter,
+  pages: AppRouterViewProps['pages'],
+  shell: AppRouterViewProps['shell'],
+): (route: RouteProp<ParamListBase>) => ReactNode {
+  const wrap = shell ?? ((page: ReactNode) => page);
+  function renderPage(route: RouteProp<ParamListBase>): ReactNode {
     const params = paramsOf(route);
     const build = pages.get(route.name);
     if (build === undefined) {
@@ -170,7 +167,28 @@ export function AppRouterView({ router, pages, shell }: AppRouterViewProps): Rea
         )}
       </PageFocusScope>
     );
-  };
+  }
+  return renderPage;
+}
+
+/**
+ * The root stack: the main page at the bottom, the pages of the location above it. Web
+ * addresses follow the top page's location; app links reach it through `DeepLinkHandler`.
+ */
+export function AppRouterView({ router, pages, shell }: AppRouterViewProps): ReactNode {
+  useUiNavigatorRegistration();
+  useBrowserBack();
+  const [initialState] = useState(() => router.initialState());
+  useSeededHistory(initialState);
+  const linking = useRouterLinking(router);
+  const attachContainer = useCallback(
+    (container: NavigationContainerRef<ParamListBase> | null) => {
+      router.attachContainer(container === null ? null : routerContainerOf(container));
+    },
+    [router],
+  );
+
+  const renderPage = pageRendererOf(router, pages, shell);
 
   return (
     <NavigationContainer

@@ -60,6 +60,26 @@ function openDoctor(args: DoctorAppointmentArguments): void {
   });
 }
 
+function openDoctorFor(
+  args: DoctorAppointmentArguments,
+  familyProfiles: ReturnType<typeof UserBlocScope.useBloc>['state']['familyProfiles'],
+): void {
+  const profile = familyProfiles.find((candidate) => candidate.uuid === args.familyProfileUuid);
+  if (profile === undefined) {
+    logger.error('Doctor booking for a profile the user does not have');
+    return;
+  }
+  if (profile.isFilled) {
+    openDoctor(args);
+    return;
+  }
+  // The doctor's page needs the patient's name, birth date and gender: they come first.
+  const onSuccess = () => {
+    openDoctor(args);
+  };
+  openFamilyProfile(profile, onSuccess);
+}
+
 const kind = (type: BaseAppointmentType) => BaseAppointmentType.text(type);
 
 /** The booking entries: the town step or the rating site first, then the patient choice. */
@@ -135,22 +155,7 @@ export function useAppointmentEntries(): AppointmentEntries {
     handleTapDoctorAppointment: (args) => {
       townSelectDialog.onTapButton({
         onSuccess: () => {
-          const profile = userBloc.state.familyProfiles.find(
-            (candidate) => candidate.uuid === args.familyProfileUuid,
-          );
-          if (profile === undefined) {
-            logger.error('Doctor booking for a profile the user does not have');
-            return;
-          }
-          if (profile.isFilled) {
-            openDoctor(args);
-            return;
-          }
-          // The doctor's page needs the patient's name, birth date and gender: they come first.
-          const onSuccess = () => {
-            openDoctor(args);
-          };
-          openFamilyProfile(profile, onSuccess);
+          openDoctorFor(args, userBloc.state.familyProfiles);
         },
       });
     },
