@@ -102,6 +102,8 @@ export function appointmentPageKit(): AppointmentPageKit {
   });
 
   afterEach(async () => {
+    // A reload a test set off last may still be on its way: its answer lands inside act.
+    await untilRequestsAnswered();
     jest.restoreAllMocks();
     act(() => {
       overlayStore.reset();
@@ -116,14 +118,13 @@ export function appointmentPageKit(): AppointmentPageKit {
   // A page's load is a chain of requests (the visit, then what its blocks ask for): a fixed
   // number of rounds ended before a loaded machine's sandbox had answered, and the page then
   // updated after the test had looked, outside act. These rounds go on until no request has been
-  // open for two of them; the bound only keeps a page that never stops asking from hanging here.
-  // `pause` is one round; a caller already inside act pauses without opening another.
+  // open for two of them; only the test's own time-out bounds them, as a clock's would be a wall
+  // time. `pause` is one round; a caller already inside act pauses without opening another.
   const untilRequestsAnswered = async (
     pause: () => Promise<unknown> = () =>
       act(() => new Promise((resolve) => setTimeout(resolve, 20))),
   ) => {
-    const end = Date.now() + 15_000;
-    for (let quiet = 0; quiet < 2 && Date.now() < end;) {
+    for (let quiet = 0; quiet < 2;) {
       await pause();
       quiet = openRequestCount() === 0 ? quiet + 1 : 0;
     }
