@@ -1,6 +1,6 @@
 import { createCipheriv } from 'node:crypto';
 
-import { firstValueFrom, type Observable, takeUntil, timer, toArray } from 'rxjs';
+import { firstValueFrom, type Observable, toArray } from 'rxjs';
 
 import type { AppDatabase } from '@/common/data/database/app_database/app_database';
 import { BadResponseException, NotFoundException } from '@/common/exceptions/exceptions';
@@ -18,6 +18,7 @@ import { QuestionsForDoctorRepositoryEvent } from './models/questions_for_doctor
 import { QuestionsForDoctorLocalDataSource } from './questions_for_doctor_local_data_source';
 import { QuestionsForDoctorRemoteDataSource } from './questions_for_doctor_remote_data_source';
 import { QuestionsForDoctorRepository } from './questions_for_doctor_repository';
+import { recordEvents } from '@test/kits/record_events';
 
 const saved = demoAppointmentIds.galinaCardiologistOnline;
 const empty = demoAppointmentIds.annaTherapist;
@@ -88,9 +89,9 @@ async function eventsDuring(
   events: Observable<QuestionsForDoctorRepositoryEvent>,
   act: () => Promise<unknown>,
 ): Promise<QuestionsForDoctorRepositoryEvent[]> {
-  const collected = firstValueFrom(events.pipe(takeUntil(timer(50)), toArray()));
+  const recorded = recordEvents(events);
   await act().catch(() => undefined);
-  return collected;
+  return recorded.settled();
 }
 
 describe('getGoalAndQuestions', () => {

@@ -1,5 +1,4 @@
-import { firstValueFrom, type Observable, toArray } from 'rxjs';
-import { takeUntil, timer } from 'rxjs';
+import type { Observable } from 'rxjs';
 
 import type { AppDatabase } from '@/common/data/database/app_database/app_database';
 
@@ -12,6 +11,7 @@ import { TelemedTestsResultsModel } from './models/telemed_tests_results_model';
 import { TelemedTestRemoteDataSource } from './telemed_test_remote_data_source';
 import { TelemedTestRepository } from './telemed_test_repository';
 import { TelemedTestResultsLocalDataSource } from './telemed_test_results_local_data_source';
+import { recordEvents } from '@test/kits/record_events';
 
 /** A download that takes the given seconds of the faked clock, or fails after them. */
 class TimedRemote {
@@ -149,9 +149,9 @@ describe('stored results', () => {
     events: Observable<TelemedTestRepositoryEvent>,
     act: () => Promise<unknown>,
   ): Promise<TelemedTestRepositoryEvent[]> => {
-    const collected = firstValueFrom(events.pipe(takeUntil(timer(50)), toArray()));
+    const recorded = recordEvents(events);
     await act().catch(() => undefined);
-    return collected;
+    return recorded.settled();
   };
 
   it('is nothing for an appointment never tested', async () => {

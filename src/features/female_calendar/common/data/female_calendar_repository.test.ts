@@ -3,7 +3,6 @@ import { addMonths } from 'date-fns/addMonths';
 import { format } from 'date-fns/format';
 import { startOfDay } from 'date-fns/startOfDay';
 import { isAxiosError } from 'axios';
-import { firstValueFrom, type Observable, takeUntil, timer, toArray } from 'rxjs';
 
 import { femaleCalendarPaths } from '../../../../../sandbox/routes/female_calendar_routes';
 import { decryptText } from '../../../../../sandbox/medcard/medcard_cipher';
@@ -24,6 +23,8 @@ import {
 import type { FemaleCalendarRepository } from './female_calendar_repository';
 import { monthsOffsetOf } from './female_calendar_repository';
 import { FemaleCalendarRepositoryEvent } from './female_calendar_repository_event';
+import { recordEvents } from '@test/kits/record_events';
+import { until } from '@test/kits/until';
 
 const anna = demoMainProfile.uuid;
 const galina = demoFamily.profiles[2]?.uuid ?? '';
@@ -52,11 +53,6 @@ beforeEach(async () => {
 });
 
 const requests = (method: string, path: string) => stack.sandbox.requests.find(method, path);
-
-/** Events heard until the stream has been quiet for a moment after the call. */
-function heard(stream: Observable<FemaleCalendarRepositoryEvent>) {
-  return firstValueFrom(stream.pipe(takeUntil(timer(100)), toArray()));
-}
 
 describe('requests', () => {
   const day = addDays(today, -3);
@@ -278,14 +274,14 @@ describe('failures', () => {
     ],
   ])('%s', async (_name, call, path, status, body, expected) => {
     stack.sandbox.faults.add({ path, status, body });
-    const events = heard(repository.eventStream);
+    const events = recordEvents(repository.eventStream);
     const failure = await failureOf(call());
     if (typeof expected === 'number') {
       expect(isAxiosError(failure) && failure.response?.status).toBe(expected);
     } else {
       expect(failure).toBeInstanceOf(expected as abstract new () => Error);
     }
-    expect(await events).toEqual([]);
+    expect(await events.settled()).toEqual([]);
   });
 
   it('gives no brief info without a calendar', async () => {
@@ -309,12 +305,12 @@ describe('failures', () => {
 
   it('passes a stalled call on as it fails, and publishes nothing', async () => {
     stack.sandbox.faults.add({ path: femaleCalendarPaths.menstruations, stall: true });
-    const events = heard(repository.eventStream);
+    const events = recordEvents(repository.eventStream);
     const call = failureOf(repository.updateMenstruations([today], []));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await until(() => requests('*', femaleCalendarPaths.menstruations).length > 0, 'the call');
     stack.sandbox.reset();
     expect(isAxiosError(await call)).toBe(true);
-    expect(await events).toEqual([]);
+    expect(await events.settled()).toEqual([]);
   });
 
   it('fails a load whose key request fails', async () => {
@@ -392,9 +388,9 @@ describe('events', () => {
   ])('%s', async (_name, created, deleted, monthsOffset, hasCreatedDates) => {
     const at = (months: number) =>
       Math.abs(months) < 1 ? addDays(today, Math.round(months * 30)) : addMonths(today, months);
-    const events = heard(repository.eventStream);
+    const events = recordEvents(repository.eventStream);
     await repository.updateMenstruations(created.map(at), deleted.map(at));
-    expect(await events).toEqual([
+    expect(await events.settled()).toEqual([
       FemaleCalendarRepositoryEvent.menstruationsUpdated({ monthsOffset, hasCreatedDates }),
     ]);
   });
@@ -411,11 +407,11 @@ describe('events', () => {
   });
 
   it('publishes the symptoms as passed in, comment null when unchanged', async () => {
-    const events = heard(repository.eventStream);
+    const events = recordEvents(repository.eventStream);
     const day = addDays(today, -2);
     const model = await repository.createOrUpdateSymptoms(null, null, day, ['headache']);
     expect(model.comment).toBe('');
-    expect(await events).toEqual([
+    expect(await events.settled()).toEqual([
       FemaleCalendarRepositoryEvent.symptomsUpdated({
         date: day,
         symptoms: ['headache'],
@@ -425,10 +421,10 @@ describe('events', () => {
   });
 
   it('drops an event after dispose', async () => {
-    const events = heard(repository.eventStream);
+    const events = recordEvents(repository.eventStream);
     await repository.dispose();
     await repository.updateAbundance(75, null, addDays(today, -22));
-    expect(await events).toEqual([]);
+    expect(await events.settled()).toEqual([]);
   });
 
   it('refuses a flow for a day that is not recorded', async () => {
