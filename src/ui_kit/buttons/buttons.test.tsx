@@ -59,7 +59,7 @@ describe('UiKitFilledButtonOld colours', () => {
     [FilledButtonStyle.flat, '#1A5DD0'],
     [FilledButtonStyle.tonal, '#ECF1FB'],
     [FilledButtonStyle.reversal, '#FFFFFF'],
-    [FilledButtonStyle.distructive, '#FF4A37'],
+    [FilledButtonStyle.distructive, '#D61400'],
   ])('an enabled button of each style has its background', (style, background) => {
     renderWithTheme(
       <UiKitFilledButtonOld testID="b" child="Да" onPressed={jest.fn()} style={style} />,

@@ -31,7 +31,7 @@ describe('customShowDialog', () => {
 
   it.each([
     [false, '#1A5DD0'],
-    [true, '#F52A14'],
+    [true, '#E8200A'],
   ])('with both buttons (isWarning %s) cancel is black and confirm %s', (isWarning, confirm) => {
     renderWithTheme(<OverlayHost />);
     act(() => {

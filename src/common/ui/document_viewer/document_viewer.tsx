@@ -11,6 +11,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
+import { AppColors } from '@/common/ui/theme/app_colors';
 import { LightIconButton } from '@/common/ui/widgets/small/light_icon_button';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 
@@ -220,7 +221,7 @@ function DocumentViewerFooter({
             fontSize: 14,
             fontWeight: '400',
             lineHeight: 14 * 1.4,
-            color: '#F52A14',
+            color: AppColors.light.textError,
             marginBottom: 8,
           }}
         >

@@ -150,9 +150,9 @@ describe('FavoriteButton', () => {
 describe('FavoriteButtonView', () => {
   it.each([
     ['primary', 'notFavorite', 'heart-outline', 24, '#111111'],
-    ['primary', 'favorite', 'heart', 24, '#FF4A37'],
-    ['secondary', 'notFavorite', 'heart-outline', 20, '#607A93'],
-    ['secondary', 'favorite', 'heart', 20, '#FF4A37'],
+    ['primary', 'favorite', 'heart', 24, '#D61400'],
+    ['secondary', 'notFavorite', 'heart-outline', 20, '#5B738B'],
+    ['secondary', 'favorite', 'heart', 20, '#D61400'],
   ] as const)('%s %s draws %s at %i in %s', async (style, state, name, size, color) => {
     await renderHearts(
       <FavoriteButtonView testID="heart" onTap={() => undefined} state={state} style={style} />,

@@ -71,7 +71,7 @@ describe('FileDownload', () => {
     );
     expect(screen.getByText('Удалить файл?')).toBeTruthy();
     const confirm = screen.getByTestId('commonCustomShowDialogConfirmButton');
-    expect(within(confirm).getByText('Удалить')).toHaveStyle({ color: '#F52A14' });
+    expect(within(confirm).getByText('Удалить')).toHaveStyle({ color: '#E8200A' });
     await act(async () => {
       fireEvent.press(confirm);
       await Promise.resolve();
@@ -99,7 +99,7 @@ describe('FileDownload', () => {
   it('marks a failed file and sends it again from its badge', async () => {
     let settle: () => void = () => undefined;
     show([picture('failed')], {}, { upload: () => new Promise((resolve) => (settle = resolve)) });
-    expect(screen.getByText('Не загружен')).toHaveStyle({ color: '#F52A14' });
+    expect(screen.getByText('Не загружен')).toHaveStyle({ color: '#E8200A' });
     await act(async () => {
       fireEvent.press(screen.getByTestId('imageStatusResendButton'));
       await Promise.resolve();

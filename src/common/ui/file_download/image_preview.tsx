@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { type FileModel, UIntFile } from '@/common/model/files/file_model';
+import { AppColors } from '@/common/ui/theme/app_colors';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 
 import { ImageStatus } from './image_status';
@@ -183,7 +184,7 @@ export function ImagePreview({
             fontSize: 12,
             fontWeight: '400',
             lineHeight: 12 * 1.3,
-            color: '#F52A14',
+            color: AppColors.light.textError,
             paddingLeft: 3,
           }}
         >

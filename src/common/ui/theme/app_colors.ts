@@ -1,13 +1,64 @@
 import { type UiKitColors, uiKitColorSlots } from '@/ui_kit/theme/ui_kit_colors';
 import { colorFromArgb, lerpColor } from './color';
 
+// Colours that texts are drawn in are the design's, darkened by the least step that gives
+// 4.5:1 against every background they sit on (white, the lists' light grey, their own light
+// tints); each is named once here so that every slot and style that shares it changes with it.
+const blue = 0xff1065e8; // the design's 0xFF3981F1 gave 3.3:1 on the information tint
+const red = 0xffd61400; // the design's 0xFFFF4A37 gave 2.8:1 on its light tint and 3.3:1 under white
+const errorText = 0xffe8200a; // the design's 0xFFF52A14 gave 4.0:1 on white
+const slate = 0xff5b738b; // the design's 0xFF607A93 gave 4.46:1 on white, 4.1:1 on grey
+const greenText = 0xff007e58; // the design's 0xFF00815A gave 4.3:1 on its light tint
+const green = 0xff17875e; // the design's 0xFF1EB37C gave 2.7:1 on white
+const orangeText = 0xffc14500; // the design's 0xFFDF5000 gave 3.5:1 on its light tint
+const purple = 0xff863fdf; // the design's 0xFF904FE2 gave 3.9:1 on its light tint
+const ink = 0xff111111;
+const navy = 0xff1a5dd0;
+const amber = 0xffffa928;
+const greyBlue = 0xff8da2ba;
+
 // The theme's values, in slot order.
 const lightValues = [
-  0xff3981f1, 0xff1a5dd0, 0xffecf1fb, 0xffff4a37, 0xfff6f9ff, 0xffffa928, 0xffffa928, 0xfffff2d9,
-  0xff111111, 0xff424b58, 0xff607a93, 0xfff52a14, 0xff00815a, 0xffdf5000, 0xff111111, 0xff607a93,
-  0xffc1ddee, 0xff1a5dd0, 0xff1eb37c, 0xffe0f6ee, 0xffff4a37, 0xfffce8e8, 0xff8da2ba, 0xffc7d1df,
-  0xfff3f6fa, 0xffffffff, 0xff8da2ba, 0xff76cbff, 0xff0e274d, 0xffe1f1ff, 0xffcbdeff, 0xffffa553,
-  0xffff4a37, 0xff904fe2, 0xfff0e4f5, 0xffff4e9f, 0xffe7e9ed, 0xffffeee5, 0xffccedff, 0xff79747e,
+  blue,
+  navy,
+  0xffecf1fb,
+  red,
+  0xfff6f9ff,
+  amber,
+  amber,
+  0xfffff2d9,
+  ink,
+  0xff424b58,
+  slate,
+  errorText,
+  greenText,
+  orangeText,
+  ink,
+  slate,
+  0xffc1ddee,
+  navy,
+  green,
+  0xffe0f6ee,
+  red,
+  0xfffce8e8,
+  greyBlue,
+  0xffc7d1df,
+  0xfff3f6fa,
+  0xffffffff,
+  greyBlue,
+  0xff76cbff,
+  0xff0e274d,
+  0xffe1f1ff,
+  0xffcbdeff,
+  0xffffa553,
+  red,
+  purple,
+  0xfff0e4f5,
+  0xffff4e9f,
+  0xffe7e9ed,
+  0xffffeee5,
+  0xffccedff,
+  0xff79747e,
 ] as const;
 
 function fromSlots(colorOf: (slot: (typeof uiKitColorSlots)[number], i: number) => string) {

@@ -11,27 +11,27 @@ import { AppTheme, getTheme, inputBorderFor } from './app_theme';
 import { AppThemeScope } from './app_theme_scope';
 
 const expectedColors = [
-  '#3981F1',
+  '#1065E8',
   '#1A5DD0',
   '#ECF1FB',
-  '#FF4A37',
+  '#D61400',
   '#F6F9FF',
   '#FFA928',
   '#FFA928',
   '#FFF2D9',
   '#111111',
   '#424B58',
-  '#607A93',
-  '#F52A14',
-  '#00815A',
-  '#DF5000',
+  '#5B738B',
+  '#E8200A',
+  '#007E58',
+  '#C14500',
   '#111111',
-  '#607A93',
+  '#5B738B',
   '#C1DDEE',
   '#1A5DD0',
-  '#1EB37C',
+  '#17875E',
   '#E0F6EE',
-  '#FF4A37',
+  '#D61400',
   '#FCE8E8',
   '#8DA2BA',
   '#C7D1DF',
@@ -43,8 +43,8 @@ const expectedColors = [
   '#E1F1FF',
   '#CBDEFF',
   '#FFA553',
-  '#FF4A37',
-  '#904FE2',
+  '#D61400',
+  '#863FDF',
   '#F0E4F5',
   '#FF4E9F',
   '#E7E9ED',
@@ -110,6 +110,51 @@ describe('theme values', () => {
   });
 });
 
+type Slot = (typeof uiKitColorSlots)[number];
+
+function luminance(color: string): number {
+  const channels = [1, 3, 5].map((i) => parseInt(color.slice(i, i + 2), 16) / 255);
+  const [r = 0, g = 0, b = 0] = channels.map((c) =>
+    c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4,
+  );
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+function contrast(a: string, b: string): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+  return (light + 0.05) / (dark + 0.05);
+}
+
+describe('text contrast', () => {
+  // Each colour that texts are drawn in, with the backgrounds the screens put it on.
+  const pairs: [Slot, Slot][] = [
+    ['textPrimary', 'backgroundPrimary'],
+    ['textSecondary', 'backgroundSecondary'],
+    ['textTertiary', 'backgroundPrimary'],
+    ['textTertiary', 'backgroundSecondary'],
+    ['iconSecondary', 'backgroundPrimary'],
+    ['textError', 'backgroundPrimary'],
+    ['error', 'errorLight'],
+    ['error', 'primaryLight'],
+    ['backgroundPrimary', 'error'],
+    ['backgroundPrimary', 'primaryDark'],
+    ['primary', 'backgroundPrimary'],
+    ['primary', 'infoLight'],
+    ['link', 'backgroundPrimary'],
+    ['textSuccess', 'successLight'],
+    ['success', 'backgroundPrimary'],
+    ['textWarning', 'backgroundWarning'],
+    ['textWarning', 'orangeLight'],
+    ['purple', 'purpleLight'],
+  ];
+
+  it.each(pairs)('%s on %s reads at 4.5:1 or more', (text, background) => {
+    expect(contrast(AppColors.light[text], AppColors.light[background])).toBeGreaterThanOrEqual(
+      4.5,
+    );
+  });
+});
+
 function colorsWith(patch: Partial<Record<(typeof uiKitColorSlots)[number], string>>) {
   const plain = Object.fromEntries(uiKitColorSlots.map((slot) => [slot, AppColors.light[slot]]));
   return { ...(plain as Record<(typeof uiKitColorSlots)[number], string>), ...patch };
@@ -125,8 +170,8 @@ describe('AppColors.lerp', () => {
 
   it('blends channel by channel', () => {
     const half = AppColors.light.lerp(other, 0.5);
-    // 0x39 → 0x1C, 0x81 → 0x40, 0xF1 → 0x78 (cut towards zero).
-    expect(half.primary).toBe('#1C4078');
+    // 0x10 → 0x08, 0x65 → 0x32, 0xE8 → 0x74 (cut towards zero).
+    expect(half.primary).toBe('#083274');
     expect(half.greyDark).toBe('#BCB9BEBF');
     expect(half.textPrimary).toBe('#111111');
   });
@@ -140,20 +185,20 @@ describe('input borders', () => {
   const theme = getTheme();
 
   it.each([
-    [{ hasError: true, isFocused: true }, '#F52A14', 2],
+    [{ hasError: true, isFocused: true }, '#E8200A', 2],
     [{ isDisabled: true, isFocused: true }, '#8DA2BA', 2],
     [{ isDisabled: true, hasError: true }, '#8DA2BA', 1],
     [{ isFocused: true }, '#1A5DD0', 2],
-    [{ hasError: true }, '#F52A14', 1],
-    [{}, '#607A93', 1],
+    [{ hasError: true }, '#E8200A', 1],
+    [{}, '#5B738B', 1],
   ])('%j: %s, width %i', (state, color, width) => {
     expect(inputBorderFor(theme, state)).toEqual({ color, width });
   });
 
   it('keeps the hint, error and counter styles', () => {
     const input = theme.inputDecorationTheme;
-    expect(input.hintStyle).toMatchObject({ ...appTextStyles.body1, color: '#607A93' });
-    expect(input.errorStyle).toMatchObject({ ...appTextStyles.caption, color: '#F52A14' });
+    expect(input.hintStyle).toMatchObject({ ...appTextStyles.body1, color: '#5B738B' });
+    expect(input.errorStyle).toMatchObject({ ...appTextStyles.caption, color: '#E8200A' });
     expect(input.counterStyle).toMatchObject({ ...appTextStyles.caption, color: '#424B58' });
   });
 });

@@ -9,7 +9,6 @@ import type { UiKitTextStyle, UiKitTextStyles } from '@/ui_kit/theme/ui_kit_text
 import { AppColors } from './app_colors';
 import { AppMaterialColor, type MaterialColor } from './app_material_color';
 import { appTextStyles } from './app_text_styles';
-import { colorFromArgb } from './color';
 import { interFontFaces } from './inter_font';
 
 export type ColoredTextStyle = UiKitTextStyle & { readonly color: string };
@@ -97,12 +96,13 @@ export interface AppThemeData {
   readonly extensions: { readonly colors: UiKitColors; readonly fonts: UiKitTextStyles };
 }
 
-const black = colorFromArgb(0xff111111);
-const white = colorFromArgb(0xffffffff);
-const blue = colorFromArgb(0xff1a5dd0);
-const grey = colorFromArgb(0xff8da2ba);
-const red = colorFromArgb(0xfff52a14);
-const slate = colorFromArgb(0xff607a93);
+const palette = AppColors.light;
+const black = palette.textPrimary;
+const white = palette.backgroundPrimary;
+const blue = palette.primaryDark;
+const grey = palette.disabled;
+const red = palette.textError;
+const slate = palette.textTertiary;
 
 function colored(style: UiKitTextStyle, color: string): ColoredTextStyle {
   return { ...style, color };
@@ -149,7 +149,7 @@ function buildTheme(): AppThemeData {
     snackBarTheme: {
       behavior: 'floating',
       backgroundColor: black,
-      actionTextColor: colorFromArgb(0xff76cbff),
+      actionTextColor: palette.primaryOnDark,
       contentTextStyle: colored(s.body2, white),
       elevation: 6,
     },
@@ -169,7 +169,7 @@ function buildTheme(): AppThemeData {
       borderWidth: 1,
       hintStyle: colored(s.body1, slate),
       errorStyle: colored(s.caption, red),
-      counterStyle: colored(s.caption, colorFromArgb(0xff424b58)),
+      counterStyle: colored(s.caption, palette.textSecondary),
     },
     extensions: { colors: AppColors.light, fonts: appTextStyles },
   };

@@ -61,7 +61,7 @@ describe('CustomRadioListTile', () => {
 
   it('draws the title in the error colour with the error flag', () => {
     renderChoices(defaultFeatureFlags, true);
-    expect(colorOf('Мужской')).toBe('#F52A14');
+    expect(colorOf('Мужской')).toBe('#E8200A');
   });
 });
 
@@ -81,7 +81,7 @@ describe('CustomCheckboxListTile', () => {
   });
 
   it.each([
-    ['with the error flag', true, false, '#F52A14'],
+    ['with the error flag', true, false, '#E8200A'],
     ['while disabled', false, true, '#8DA2BA'],
     ['otherwise', false, false, '#111111'],
   ])('colours the text %s', (_name, hasError, disabled, color) => {

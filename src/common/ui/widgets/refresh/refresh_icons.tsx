@@ -26,11 +26,14 @@ export function FailedIcon(): ReactNode {
   return <RefreshCacheIcon glyph={0xe9b0} />;
 }
 
-/** `CustomRefreshIndicator.textStyle`: 12/400/1.3 in the disabled grey. */
+/**
+ * `CustomRefreshIndicator.textStyle`: 12/400/1.3 in the tertiary grey; the design's disabled grey
+ * reads at 2.6:1, and this line is no disabled control.
+ */
 export function useRefreshTextStyle() {
   const colors = useColors();
   const fonts = useFonts();
-  return [fonts.caption, { color: colors.disabled }];
+  return [fonts.caption, { color: colors.textTertiary }];
 }
 
 export interface RefreshLineProps {

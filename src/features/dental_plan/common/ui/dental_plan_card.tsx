@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { AppNavigator } from '@/common/navigation/app_navigator';
-import { useFonts } from '@/common/ui/extensions/context_extension';
+import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { TagWidget } from '@/common/ui/widgets/small/tag_widget';
 import { FilledButtonStyle } from '@/ui_kit/buttons/filled_button_style';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
@@ -95,9 +95,12 @@ function ProgressStrip({ percent }: { percent: number }): ReactNode {
 
 function PlanTags({ plan }: DentalPlanCardProps): ReactNode {
   const fonts = useFonts();
+  const colors = useColors();
   const hasDiscount = plan.fullPrice !== plan.discountPrice;
   const tags = [
-    hasDiscount ? { text: 'Скидка', background: '#E0F6EE', content: green } : null,
+    hasDiscount
+      ? { text: 'Скидка', background: colors.successLight, content: colors.textSuccess }
+      : null,
     plan.status === 'recent' ? { text: 'Новый', background: '#ECF1FB', content: '#1A5DD0' } : null,
     plan.status === 'previouslySelected'
       ? { text: 'Текущий', background: '#ECF1FB', content: '#1A5DD0' }

@@ -5,6 +5,7 @@ import type { AnalyticsManager } from '@/common/managers/analytics/analytics_man
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { customShowMaterialModalBottomSheetOld } from '@/common/ui/bottom_sheets/custom_show_material_modal_bottom_sheet_old';
 import { useFonts } from '@/common/ui/extensions/context_extension';
+import { AppColors } from '@/common/ui/theme/app_colors';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { TagWidget } from '@/common/ui/widgets/small/tag_widget';
@@ -46,10 +47,14 @@ type AreaStatus = 'healthy' | 'duringTreatment' | 'needTreatment' | 'cured';
 const statusTags: Readonly<
   Record<AreaStatus, { text: string; background: string; content: string }>
 > = {
-  healthy: { text: 'Здоров', background: '#E0F6EE', content: '#00815A' },
-  duringTreatment: { text: 'В процессе лечения', background: '#FFF2D9', content: '#DF5000' },
-  needTreatment: { text: 'Нужно лечить', background: '#FCE8E8', content: '#FF4A37' },
-  cured: { text: 'Вылечен', background: '#E0F6EE', content: '#00815A' },
+  healthy: { text: 'Здоров', background: '#E0F6EE', content: AppColors.light.textSuccess },
+  duringTreatment: {
+    text: 'В процессе лечения',
+    background: '#FFF2D9',
+    content: AppColors.light.textWarning,
+  },
+  needTreatment: { text: 'Нужно лечить', background: '#FCE8E8', content: AppColors.light.error },
+  cured: { text: 'Вылечен', background: '#E0F6EE', content: AppColors.light.textSuccess },
 };
 
 export function areaStatusOf(area: TreatmentDentalAreaModel | undefined): AreaStatus {
@@ -60,6 +65,11 @@ export function areaStatusOf(area: TreatmentDentalAreaModel | undefined): AreaSt
     return 'cured';
   }
   return area.services.some((s) => s.serviceCompleted) ? 'duringTreatment' : 'needTreatment';
+}
+
+/** What a tooth's status tag says, also the state a screen reader gives for the tooth. */
+export function areaStatusText(area: TreatmentDentalAreaModel | undefined): string {
+  return statusTags[areaStatusOf(area)].text;
 }
 
 function titleOf(area: TreatmentDentalAreaModel | undefined, toothNumber?: number): string {

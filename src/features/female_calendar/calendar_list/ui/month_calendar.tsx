@@ -5,6 +5,7 @@ import { ru } from 'date-fns/locale/ru';
 import { memo, type ReactNode } from 'react';
 import { Animated, Pressable, Text, View } from 'react-native';
 
+import { AppColors } from '@/common/ui/theme/app_colors';
 import { colorFromArgb } from '@/common/ui/theme/color';
 import { interFontFaces } from '@/common/ui/theme/inter_font';
 
@@ -40,17 +41,18 @@ export function monthItemHeight(month: Date, fontScale: number): number {
 }
 
 interface DayColors {
-  readonly fill: number;
-  readonly text: number;
+  readonly fill: string;
+  readonly text: string;
 }
 
 function dayColorsOf(isMarked: boolean, isFuture: boolean): DayColors {
+  const c = AppColors.light;
   if (isMarked) {
     return isFuture
-      ? { fill: 0xfffce8e8, text: 0xffff4a37 }
-      : { fill: 0xffff4a37, text: 0xffffffff };
+      ? { fill: c.errorLight, text: c.error }
+      : { fill: c.error, text: c.backgroundPrimary };
   }
-  return { fill: 0xffffffff, text: isFuture ? 0xff607a93 : 0xff111111 };
+  return { fill: c.backgroundPrimary, text: isFuture ? c.textTertiary : c.textPrimary };
 }
 
 interface DayCellProps {
@@ -75,9 +77,9 @@ function OwnDayCell({ day: { date }, isMarked, fontScale, onDateTap }: DayCellPr
   const isToday = isSameDay(date, now);
   const colors = dayColorsOf(isMarked, date.getTime() > now.getTime());
   const faded = useFadedDayColors({
-    fill: colorFromArgb(colors.fill),
+    fill: colors.fill,
     border: isToday ? colorFromArgb(0xff111111) : 'transparent',
-    text: colorFromArgb(colors.text),
+    text: colors.text,
   });
   return (
     <Pressable

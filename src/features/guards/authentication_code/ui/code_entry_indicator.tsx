@@ -4,6 +4,7 @@ import { ActivityIndicator, Text, View } from 'react-native';
 import { type BounceWidgetState, BounceWidget } from '@/common/ui/widgets/animations/bounce_widget';
 import { ShakeWidget, type ShakeWidgetState } from '@/common/ui/widgets/animations/shake_widget';
 import { useFonts } from '@/common/ui/extensions/context_extension';
+import { AppColors } from '@/common/ui/theme/app_colors';
 import { pluralRu } from '@/common/utils/russian_plural';
 
 export interface CodeEntryIndicatorProps {
@@ -16,8 +17,8 @@ export interface CodeEntryIndicatorProps {
   shakeRef: Ref<ShakeWidgetState>;
 }
 
-const errorColor = '#FF4A37';
-const infoColor = '#607A93';
+const errorColor = AppColors.light.error;
+const infoColor = AppColors.light.textTertiary;
 const emptyColor = '#C7D1DF';
 const accentBlue = '#1A5DD0';
 

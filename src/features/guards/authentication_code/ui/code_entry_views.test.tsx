@@ -83,7 +83,7 @@ describe('CodeEntryIndicator', () => {
     const view = renderWithTheme(
       <CodeEntryIndicator {...base} code="1234" errorText="Коды не совпадают" infoText="Инфо" />,
     );
-    expect(dots()).toEqual(['#FF4A37', '#FF4A37', '#FF4A37', '#FF4A37']);
+    expect(dots()).toEqual(['#D61400', '#D61400', '#D61400', '#D61400']);
     expect(screen.getByTestId('createAuthenticationCodeScreenErrorText').props.children).toBe(
       'Коды не совпадают',
     );

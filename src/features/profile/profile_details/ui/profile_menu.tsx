@@ -13,6 +13,7 @@ import { type AppRoutes, AppRoutes as Routes } from '@/common/navigation/app_rou
 import { useEmailOf, useTownOf } from '@/common/scopes/user_scope/user_scope';
 import { useTownSelectDialog } from '@/common/ui/town_select_dialog/town_select_dialog';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { AppColors } from '@/common/ui/theme/app_colors';
 import { MaterialIcon, type MaterialIconName } from '@/ui_kit/icons/material_icon';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 import { TextListTile } from '@/ui_kit/list_tile/text_list_tile';
@@ -23,7 +24,7 @@ import { ProfileTexts } from '../resources/profile_texts';
 import { showEmailModal } from './profile_pending_pages';
 
 const chevronGlyph = 0xe930;
-const secondaryGrey = '#607A93';
+const secondaryGrey = AppColors.light.textTertiary;
 
 function push(route: AppRoutes, extra?: unknown): void {
   void AppNavigator.pushNamed(route.name, { params: route.getParams(), extra });

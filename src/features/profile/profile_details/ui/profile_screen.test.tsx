@@ -330,7 +330,7 @@ describe('ProfileScreen', () => {
     const town = textOf('profileScreenTownButton').getByText('Город не указан');
     const email = textOf('profileScreenEmailButton').getByText('Электронная почта');
     for (const title of [town, email]) {
-      expect(title).toHaveStyle({ color: '#607A93' });
+      expect(title).toHaveStyle({ color: '#5B738B' });
     }
     expect(screen.queryByText('demo.patient@example.com')).toBeNull();
   });

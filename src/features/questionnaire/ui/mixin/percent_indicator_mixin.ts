@@ -1,5 +1,7 @@
 import { Easing } from 'react-native';
 
+import { AppColors } from '@/common/ui/theme/app_colors';
+
 /** What the bar and the ring share: the animation, the track and the colours by threshold. */
 export const PercentIndicatorMixin = {
   animationDuration: 1000,
@@ -8,16 +10,18 @@ export const PercentIndicatorMixin = {
   backgroundColor: '#C7D1DF',
 
   textColor(percent: number): string {
+    const c = AppColors.light;
     if (percent < 50) {
-      return '#F52A14';
+      return c.textError;
     }
-    return percent < 80 ? '#DF5000' : '#00815A';
+    return percent < 80 ? c.textWarning : c.textSuccess;
   },
 
   progressColor(percent: number): string {
+    const c = AppColors.light;
     if (percent < 50) {
-      return '#FF4A37';
+      return c.error;
     }
-    return percent < 80 ? '#FFA928' : '#1EB37C';
+    return percent < 80 ? c.accent : c.success;
   },
 } as const;

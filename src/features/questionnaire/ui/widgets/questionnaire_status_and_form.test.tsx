@@ -212,12 +212,12 @@ describe('QuestionnaireFormWidget', () => {
   });
 
   it.each([
-    [0, '#F52A14', '#FF4A37'],
-    [49, '#F52A14', '#FF4A37'],
-    [50, '#DF5000', '#FFA928'],
-    [79, '#DF5000', '#FFA928'],
-    [80, '#00815A', '#1EB37C'],
-    [100, '#00815A', '#1EB37C'],
+    [0, '#E8200A', '#D61400'],
+    [49, '#E8200A', '#D61400'],
+    [50, '#C14500', '#FFA928'],
+    [79, '#C14500', '#FFA928'],
+    [80, '#007E58', '#17875E'],
+    [100, '#007E58', '#17875E'],
   ])('the bar at %i %% is coloured %s', (percent, text, bar) => {
     renderWithTheme(<LinearPercentIndicatorWidget percent={percent} testID="bar" />);
     expect(styleOf(screen.getByText(`${percent}%`)).color).toBe(text);

@@ -5,12 +5,13 @@ import type { FormControl } from '@/platform/forms/form_control';
 import { useControl } from '@/platform/forms/use_control';
 import type { CountryModel } from '@/common/model/country_model';
 import { useFonts } from '@/common/ui/extensions/context_extension';
+import { AppColors } from '@/common/ui/theme/app_colors';
 import { TickBox } from '@/common/ui/widgets/small/tick_box';
 
 import { AgreementText, agreementSentence } from './agreement_text';
 
-const errorColor = '#F52A14';
-const plainColor = '#424B58';
+const errorColor = AppColors.light.textError;
+const plainColor = AppColors.light.textSecondary;
 
 export interface AgreementProps {
   readonly control: FormControl<boolean>;

@@ -4,6 +4,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AppRoutes } from '@/common/navigation/app_routes';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { AppColors } from '@/common/ui/theme/app_colors';
 import { Shimmer } from '@/common/ui/widgets/shimmer/shimmer';
 import type { ClubCard } from '@/common/user/user_records';
 import { UiKitCardContainerOld } from '@/ui_kit/cards/ui_kit_card_container_old';
@@ -16,7 +17,7 @@ import { ReadersStatisticsBlocScope } from '../bloc/readers_statistics/readers_s
 import { showClubBottomSheet } from './show_club_bottom_sheet';
 
 const cardWidth = 124;
-const green = '#1EB37C';
+const green = AppColors.light.success;
 
 function goToReviews(): void {
   AppNavigator.goNamed(AppRoutes.reviews.name, { params: AppRoutes.reviews.getParams() });

@@ -97,7 +97,7 @@ function tagOf(): { text: unknown; color: unknown; background: unknown } | null 
   };
 }
 
-const notPaid = { text: 'Не оплачено', color: '#FF4A37', background: '#FCE8E8' };
+const notPaid = { text: 'Не оплачено', color: '#D61400', background: '#FCE8E8' };
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -122,7 +122,7 @@ describe('AppointmentItemContentV2 over the seeded appointments', () => {
       ids.galinaLabResults,
       'Липидный профиль',
       'Клиника Ясень',
-      { text: 'Результаты готовы', color: '#00815A', background: '#E0F6EE' },
+      { text: 'Результаты готовы', color: '#007E58', background: '#E0F6EE' },
       null,
     ],
   ])('%i: title %j, subtitle %j, tag %j, type %j', async (id, title, subtitle, tag, type) => {
@@ -150,7 +150,7 @@ describe('AppointmentItemContentV2 over the seeded appointments', () => {
     expect(screen.queryByTestId('appointmentsItemHeaderDate')).toBeNull();
     expect(tagOf()).toEqual({
       text: `Сдайте анализы до ${formatDate(order.expirationDate, 'dd.MM')}`,
-      color: '#904FE2',
+      color: '#863FDF',
       background: '#F0E4F5',
     });
     expect(screen.getByTestId('appointmentsItemTitle').props).toEqual(
