@@ -13,6 +13,12 @@ const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 /** Impacts that fail a test; minor and moderate findings are left to review. */
 const failingImpacts = ['serious', 'critical'];
 
+/**
+ * Rules beyond WCAG's own that fail a test at any impact: a dialog named by its title, the page's
+ * content inside landmarks with one main, and a first-level heading on every page.
+ */
+const addedRules = ['aria-dialog-name', 'region', 'landmark-one-main', 'page-has-heading-one'];
+
 /** One element that breaks one rule, as the page reports it. */
 export interface Violation {
   readonly rule: string;
@@ -31,7 +37,7 @@ export interface Violation {
 
 // Runs in the page as written: the test transform's helpers (for async functions) do not exist
 // there, so this stays plain script text.
-const inPageCheck = String.raw`async function check({ tags, impacts }) {
+const inPageCheck = String.raw`async function check({ tags, impacts, rules }) {
   await new Promise((resolve) => {
     let quiet;
     const observer = new MutationObserver(() => {
@@ -55,11 +61,12 @@ const inPageCheck = String.raw`async function check({ tags, impacts }) {
   });
   const results = await window.axe.run(document, {
     runOnly: { type: 'tag', values: tags },
+    rules: Object.fromEntries(rules.map((rule) => [rule, { enabled: true }])),
     resultTypes: ['violations'],
   });
   const found = [];
   for (const result of results.violations) {
-    if (!impacts.includes(result.impact || '')) {
+    if (!impacts.includes(result.impact || '') && !rules.includes(result.id)) {
       continue;
     }
     for (const node of result.nodes) {
@@ -100,7 +107,7 @@ export async function findViolations(page: Page): Promise<Violation[]> {
   if (!hasAxe) {
     await page.evaluate(axeSource);
   }
-  const options = JSON.stringify({ tags: wcagTags, impacts: failingImpacts });
+  const options = JSON.stringify({ tags: wcagTags, impacts: failingImpacts, rules: addedRules });
   return page.evaluate<Violation[]>(`(${inPageCheck})(${options})`);
 }
 
@@ -134,7 +141,7 @@ function describeViolation(violation: Violation, screen: string): string {
 }
 
 /**
- * Fails with every serious or critical violation on the page that the accepted list does not
+ * Fails with every serious or critical violation (and any of the added rules') on the page that the accepted list does not
  * cover, each named by its rule, its element and the screen.
  */
 export async function expectAccessible(

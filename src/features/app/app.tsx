@@ -116,7 +116,7 @@ function AppView({ result }: AppProps): ReactNode {
           <DefaultTextStyle style={{ color: '#111111' }}>
             {/* A tap that no control takes ends text input; taps on controls never reach it. */}
             <TouchableWithoutFeedback accessible={false} onPress={dismissKeyboardAfterPress}>
-              <View testID="appRoot" style={{ flex: 1 }}>
+              <View testID="appRoot" role="main" style={{ flex: 1 }}>
                 <MaterialContext />
               </View>
             </TouchableWithoutFeedback>

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppThemeScope } from '@/common/ui/theme/app_theme_scope';
@@ -16,7 +17,9 @@ export function AppInAnotherTab({ onRetry }: AppInAnotherTabProps): ReactNode {
     <SafeAreaProvider>
       <AppThemeScope>
         <DefaultTextStyle style={{ color: '#111111' }}>
-          <AppOpenInAnotherTabScreen onRetry={onRetry} />
+          <View role="main" style={{ flex: 1 }}>
+            <AppOpenInAnotherTabScreen onRetry={onRetry} />
+          </View>
         </DefaultTextStyle>
       </AppThemeScope>
     </SafeAreaProvider>

@@ -10,6 +10,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { browserBack } from '../browser_back/browser_back';
+import { useDialogName } from '../dialog_name/dialog_name';
 import type { ModalSheetProps, ModalSheetView } from './types';
 
 // The package's own background is one more adjustable element for screen readers.
@@ -42,6 +43,7 @@ export const ModalSheet = (({
   children,
 }: ModalSheetProps): ReactNode => {
   const { height } = useWindowDimensions();
+  const nameRef = useDialogName();
   useRefusedBrowserBack(!isDismissible);
   const backdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
@@ -87,7 +89,9 @@ export const ModalSheet = (({
         >
           <BottomSheetView testID={testID} style={{ paddingBottom: bottomInset }}>
             {handle}
-            <View style={{ flexShrink: 1, alignSelf: 'stretch' }}>{children}</View>
+            <View ref={nameRef} style={{ flexShrink: 1, alignSelf: 'stretch' }}>
+              {children}
+            </View>
           </BottomSheetView>
         </BottomSheet>
       </GestureHandlerRootView>

@@ -2,6 +2,8 @@ import { type ReactNode, useContext } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { useDialogName } from '@/platform/dialog_name/dialog_name';
+
 import { useColors } from '@/common/ui/extensions/context_extension';
 
 export interface PlainModalSheetProps {
@@ -21,6 +23,7 @@ export function PlainModalSheet({
 }: PlainModalSheetProps): ReactNode {
   const colors = useColors();
   const insets = useContext(SafeAreaInsetsContext);
+  const nameRef = useDialogName();
   return (
     <Modal
       transparent
@@ -36,6 +39,7 @@ export function PlainModalSheet({
           style={[StyleSheet.absoluteFill, { backgroundColor: '#00000052' }]}
         />
         <View
+          ref={nameRef}
           testID={testID}
           style={{
             maxHeight: '90%',

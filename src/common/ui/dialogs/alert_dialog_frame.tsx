@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, Text, View, type ViewStyle } from 'react-native';
 
+import { useDialogName } from '@/platform/dialog_name/dialog_name';
+
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 
 export interface AlertDialogFrameProps {
@@ -36,6 +38,7 @@ export function AlertDialogFrame({
 }: AlertDialogFrameProps): ReactNode {
   const colors = useColors();
   const fonts = useFonts();
+  const nameRef = useDialogName();
   const hasTitle = title !== undefined && title !== null && title !== '';
   return (
     <Modal
@@ -55,6 +58,7 @@ export function AlertDialogFrame({
           />
         )}
         <View
+          ref={nameRef}
           testID={testID}
           accessibilityRole="alert"
           style={{
@@ -67,7 +71,10 @@ export function AlertDialogFrame({
           }}
         >
           {hasTitle ? (
-            <Text style={[fonts.h6, { color: colors.textPrimary, paddingHorizontal: 24 }]}>
+            <Text
+              accessibilityRole="header"
+              style={[fonts.h6, { color: colors.textPrimary, paddingHorizontal: 24 }]}
+            >
               {title}
             </Text>
           ) : null}

@@ -1,7 +1,18 @@
 import type { ReactNode } from 'react';
-import { Modal } from 'react-native';
+import { Modal, View } from 'react-native';
+
+import { useDialogName } from '@/platform/dialog_name/dialog_name';
 
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
+
+function NamedPage({ page }: { page: ReactNode }): ReactNode {
+  const nameRef = useDialogName();
+  return (
+    <View ref={nameRef} style={{ flex: 1 }}>
+      {page}
+    </View>
+  );
+}
 
 /**
  * Opens a page that slides up over the whole app; the system back closes it without a result,
@@ -17,7 +28,7 @@ export function openFullScreenModal<T>(page: ReactNode): Promise<T | undefined> 
         close();
       }}
     >
-      {page}
+      <NamedPage page={page} />
     </Modal>
   ));
 }

@@ -15,6 +15,7 @@ export function InfoTitle({ title }: { title: string | null | undefined }): Reac
   }
   return (
     <Text
+      accessibilityRole="header"
       style={[
         fonts.h6,
         { color: colors.textPrimary, textAlign: 'center', maxWidth: 350, marginBottom: 8 },

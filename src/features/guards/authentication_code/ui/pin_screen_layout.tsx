@@ -72,7 +72,10 @@ export function PinScreenLayout({
         >
           <View style={{ flexGrow: 1, flexBasis: 0 }} />
           <Region weight={2}>
-            <Text style={[fonts.h6, { color: colors.textPrimary, textAlign: 'center' }]}>
+            <Text
+              accessibilityRole="header"
+              style={[fonts.h6, { color: colors.textPrimary, textAlign: 'center' }]}
+            >
               {title}
             </Text>
             <View style={{ height: 40 }} />

@@ -21,6 +21,7 @@ export function OnboardingInfoWidget({ slide, width }: OnboardingInfoWidgetProps
       {guardsPictureOf(slide.imagePath).svg({ width, height: width, testID: slide.imagePath })}
       <View style={{ maxWidth: 343, paddingHorizontal: 16 }}>
         <Text
+          accessibilityRole="header"
           style={[
             fonts.h6,
             { fontSize: 20, fontWeight: '600', color: colors.textPrimary, textAlign: 'center' },

@@ -50,7 +50,13 @@ function DeletionWarning({ close }: { readonly close: () => void }): ReactNode {
 function DeletingIndicator(): ReactNode {
   const colors = useColors();
   return (
-    <Modal transparent visible statusBarTranslucent onRequestClose={() => undefined}>
+    <Modal
+      aria-label="Удаление профиля"
+      transparent
+      visible
+      statusBarTranslucent
+      onRequestClose={() => undefined}
+    >
       <View
         style={{
           flex: 1,

@@ -54,7 +54,13 @@ function DeleteAppointmentDialogBody({ clinicName, close }: DeleteAppointmentDia
   });
   if (state.type === 'loading') {
     return (
-      <Modal transparent visible statusBarTranslucent onRequestClose={() => undefined}>
+      <Modal
+        aria-label="Удаление записи"
+        transparent
+        visible
+        statusBarTranslucent
+        onRequestClose={() => undefined}
+      >
         <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
           <ActivityIndicator
             testID="appointmentDetailsDeleteAppointmentProgress"

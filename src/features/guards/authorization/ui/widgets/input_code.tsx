@@ -179,7 +179,10 @@ function CodeTitle({
   const isNarrow = width / fontScale < 300;
   return (
     <>
-      <Text style={[fonts.h5, { color: colors.textPrimary, textAlign: 'center' }]}>
+      <Text
+        accessibilityRole="header"
+        style={[fonts.h5, { color: colors.textPrimary, textAlign: 'center' }]}
+      >
         {isNarrow ? title.replace(/(?<=[а-яё])\u00A0(?=[а-яё])/giu, ' ') : title}
       </Text>
       <View

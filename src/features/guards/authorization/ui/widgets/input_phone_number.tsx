@@ -160,7 +160,10 @@ export function InputPhoneNumber({
           gap: 16,
         }}
       >
-        <Text style={[fonts.h5, { color: colors.textPrimary, textAlign: 'center' }]}>
+        <Text
+          accessibilityRole="header"
+          style={[fonts.h5, { color: colors.textPrimary, textAlign: 'center' }]}
+        >
           Вход или регистрация
         </Text>
         {isEsiaShown ? (

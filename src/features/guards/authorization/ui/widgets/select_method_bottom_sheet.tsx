@@ -31,6 +31,7 @@ export function SelectMethodBottomSheet({
   return (
     <View testID="authorizationSelectMethodBottomSheet" style={{ paddingBottom: 16 }}>
       <Text
+        accessibilityRole="header"
         style={[fonts.h6, { color: colors.textPrimary, paddingHorizontal: 16, paddingBottom: 8 }]}
       >
         Выберите способ входа
