@@ -71,6 +71,17 @@ it('shows Илья’s teeth, a tooth, an article, chooses the offered plan and 
   await details.getByTestId('appBarLeadingButton').click();
   await details.waitFor({ state: 'detached' });
 
+  // To a screen reader each tooth is a button named by its number and state, and opens the same.
+  const toothButton = teeth.getByRole('button', { name: 'Зуб № 75, Нужно лечить', exact: true });
+  await expect(
+    teeth.getByRole('button', { name: 'Зуб № 71, Здоров', exact: true }).count(),
+  ).resolves.toBe(1);
+  await toothButton.focus();
+  await page.keyboard.press('Enter');
+  await details.getByText('Зуб № 75').waitFor();
+  await details.getByTestId('appBarLeadingButton').click();
+  await details.waitFor({ state: 'detached' });
+
   await teeth.getByTestId('articleItemOpen_K02.1').click();
   const article = page.getByTestId('articleModal');
   await article.getByText('Обнаружено на 2 зубах').waitFor();

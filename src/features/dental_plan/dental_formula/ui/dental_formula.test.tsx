@@ -32,7 +32,8 @@ async function layOut(jaw: 'upper' | 'lower') {
 
 /** Taps the scheme at a point given in its own coordinates. */
 function tapScheme(x: number, y: number) {
-  fireEvent.press(screen.getByTestId('dentalFormulaTapArea'), {
+  // The tap area takes a finger's taps; screen readers skip it for the teeth's own buttons.
+  fireEvent.press(screen.getByTestId('dentalFormulaTapArea', { includeHiddenElements: true }), {
     nativeEvent: { locationX: x, locationY: y },
   });
 }
@@ -71,7 +72,11 @@ describe('DentalFormula', () => {
 
     expect(screen.getByTestId('dentalFormulaTooth_11')).toBeTruthy();
     expect(screen.queryByTestId('dentalFormulaTooth_51')).toBeNull();
-    expect(screen.queryByTestId('dentalFormulaTapArea')).toBeNull();
+    expect(
+      screen.queryByTestId('dentalFormulaTapArea', { includeHiddenElements: true }),
+    ).toBeNull();
+    // An inert chart's teeth are pictures only.
+    expect(screen.queryAllByRole('button', { name: /^Зуб/ })).toEqual([]);
     expect(screen.queryByTestId('dentalFormulaJawPicture')).toBeNull();
 
     fireEvent.press(screen.getByRole('tab', { name: 'Нижняя челюсть' }));
@@ -116,6 +121,26 @@ describe('DentalFormula', () => {
     const modal = within(await screen.findByTestId('treatmentAreaModal'));
     expect(modal.getByText('Зуб № 11')).toBeTruthy();
     expect(modal.getByText('Здоров')).toBeTruthy();
+  });
+
+  it('gives a screen reader each tooth as a button with its number and state', async () => {
+    await render(plan.treatment);
+    await layOut('upper');
+    expect(screen.getByRole('button', { name: 'Зуб № 16, Вылечен' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Зуб № 11, Здоров' })).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Нижняя челюсть' }));
+    await layOut('lower');
+    // A finger's taps pass through the teeth; a screen reader activates the tooth it is on.
+    fireEvent(
+      screen.getByRole('button', { name: 'Зуб № 75, Нужно лечить' }),
+      'accessibilityAction',
+      {
+        nativeEvent: { actionName: 'activate' },
+      },
+    );
+    const modal = within(await screen.findByTestId('treatmentAreaModal'));
+    expect(modal.getByText('Зуб № 75')).toBeTruthy();
   });
 
   it('keeps the chosen jaw for the same findings and resets it for new ones', async () => {

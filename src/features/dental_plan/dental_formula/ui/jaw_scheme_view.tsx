@@ -8,7 +8,10 @@ import { SvgGenPicture } from '@/ui_kit/assets/svg_gen_image';
 
 import type { TreatmentDentalAreaModel } from '../../common/bloc/dental_plan_view_types';
 import { useAppointmentRepeatData } from '../../common/ui/appointment_repeat_data_provider';
-import { showTreatmentAreaModal } from '../../treatment_area_details/ui/treatment_area_modal';
+import {
+  areaStatusText,
+  showTreatmentAreaModal,
+} from '../../treatment_area_details/ui/treatment_area_modal';
 import { jawAsset } from '../resources/jaw_drawings';
 import {
   type ArchLayer,
@@ -37,6 +40,7 @@ export interface JawSchemeViewProps {
 const schemeHeight = 276;
 const padding = 8;
 const halo = '#FCE8E8';
+const activateAction = [{ name: 'activate' }] as const;
 
 type Read = { readonly arch: ArchType; readonly drawing: JawDrawing | null };
 
@@ -68,17 +72,20 @@ export function JawSchemeView({ jaw, arches, treatment }: JawSchemeViewProps): R
   const left = base === undefined ? 0 : (width - base.width * scale) / 2;
   const top = base === undefined ? 0 : (schemeHeight - base.height * scale) / 2;
   const pictureShown = reads.some((r) => jawPicturePath(treatment, jaw, r.arch) !== null);
+  const openTooth = (toothNumber: number) => {
+    showTreatmentAreaModal(d.analyticsManager, {
+      toothNumber,
+      area: areaOfTooth(treatment, toothNumber),
+      data,
+    });
+  };
   const onTap = (x: number, y: number) => {
     if (treatment === undefined || scale === 0) {
       return;
     }
     const hit = hitTest(layers, (x - left) / scale, (y - top) / scale, pictureShown);
     if (hit?.kind === 'tooth') {
-      showTreatmentAreaModal(d.analyticsManager, {
-        toothNumber: hit.number,
-        area: areaOfTooth(treatment, hit.number),
-        data,
-      });
+      openTooth(hit.number);
     } else if (hit?.kind === 'picture') {
       showTreatmentAreaModal(d.analyticsManager, { area: jawPictureArea(treatment), data });
     }
@@ -102,6 +109,7 @@ export function JawSchemeView({ jaw, arches, treatment }: JawSchemeViewProps): R
             treatment={treatment}
             halos={treatment === undefined ? new Set() : halos}
             frame={{ left, top, scale }}
+            onToothPressed={treatment === undefined ? undefined : openTooth}
           />
         ),
       )}
@@ -109,6 +117,11 @@ export function JawSchemeView({ jaw, arches, treatment }: JawSchemeViewProps): R
       {treatment === undefined ? null : (
         <Pressable
           testID="dentalFormulaTapArea"
+          // A finger finds a tooth by its outline here; a screen reader goes by the teeth's own
+          // buttons below instead.
+          accessible={false}
+          aria-hidden
+          tabIndex={-1}
           style={{ position: 'absolute', inset: 0 }}
           onPress={(event) => {
             onTap(...tapPoint(event.nativeEvent));
@@ -154,9 +167,18 @@ interface ArchViewProps {
   readonly treatment: readonly TreatmentDentalAreaModel[] | undefined;
   readonly halos: ReadonlySet<number>;
   readonly frame: { left: number; top: number; scale: number };
+  /** Absent for an inert chart, whose teeth are pictures only. */
+  readonly onToothPressed?: (toothNumber: number) => void;
 }
 
-function ArchView({ drawing, picture, treatment, halos, frame }: ArchViewProps): ReactNode {
+function ArchView({
+  drawing,
+  picture,
+  treatment,
+  halos,
+  frame,
+  onToothPressed,
+}: ArchViewProps): ReactNode {
   const { left, top, scale } = frame;
   const w = drawing.width * scale;
   const h = drawing.height * scale;
@@ -202,12 +224,59 @@ function ArchView({ drawing, picture, treatment, halos, frame }: ArchViewProps):
           );
         })}
       </Svg>
+      <ToothButtons
+        drawing={drawing}
+        treatment={treatment}
+        scale={scale}
+        onToothPressed={onToothPressed}
+      />
+    </View>
+  );
+}
+
+interface ToothButtonsProps {
+  readonly drawing: JawDrawing;
+  readonly treatment: readonly TreatmentDentalAreaModel[] | undefined;
+  readonly scale: number;
+  readonly onToothPressed?: (toothNumber: number) => void;
+}
+
+function ToothButtons({ drawing, treatment, scale, onToothPressed }: ToothButtonsProps): ReactNode {
+  return (
+    <>
       {drawing.teeth.map((tooth) => (
-        // Where each tooth lies, for finding it; taps go to the scheme's one tap area.
-        <View
+        // Where each tooth lies, and its button for a screen reader or a keyboard; a finger's
+        // taps pass through to the scheme's one tap area, which follows the teeth's outlines.
+        <Pressable
           key={tooth.number}
           testID={`dentalFormulaTooth_${String(tooth.number)}`}
           pointerEvents="none"
+          accessible={onToothPressed !== undefined}
+          accessibilityRole={onToothPressed === undefined ? undefined : 'button'}
+          accessibilityLabel={
+            onToothPressed === undefined
+              ? undefined
+              : `Зуб № ${String(tooth.number)}, ${areaStatusText(areaOfTooth(treatment, tooth.number))}`
+          }
+          // A keyboard's press on the web; a screen reader's activation on devices, which a view
+          // without pointer events would not get as a press.
+          onPress={
+            onToothPressed === undefined
+              ? undefined
+              : () => {
+                  onToothPressed(tooth.number);
+                }
+          }
+          accessibilityActions={onToothPressed === undefined ? undefined : activateAction}
+          onAccessibilityAction={
+            onToothPressed === undefined
+              ? undefined
+              : (event) => {
+                  if (event.nativeEvent.actionName === 'activate') {
+                    onToothPressed(tooth.number);
+                  }
+                }
+          }
           style={{
             position: 'absolute',
             left: tooth.bounds.left * scale,
@@ -217,7 +286,7 @@ function ArchView({ drawing, picture, treatment, halos, frame }: ArchViewProps):
           }}
         />
       ))}
-    </View>
+    </>
   );
 }
 
