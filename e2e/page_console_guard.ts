@@ -34,6 +34,19 @@ const browserNotices: readonly KnownNotice[] = [
   },
 ];
 
+/**
+ * Warnings the app itself must not cause, each with why: a green walk leaves the console to what
+ * is worth reading.
+ */
+const forbiddenWarnings: readonly KnownNotice[] = [
+  {
+    message: /`useNativeDriver` is not supported/,
+    reason:
+      'The browser has no native animation driver; the animations ask for it only where ' +
+      'the platform has one.',
+  },
+];
+
 /** What every page and frame reports of a load or script its content security policy refused. */
 const policyViolationMark = 'Content-Security-Policy violation:';
 
@@ -80,6 +93,10 @@ function isError(record: ConsoleRecord): boolean {
 /** The problems of the test that just ended; the expectations start afresh. */
 export function pageConsoleProblems(): string[] {
   const records = [...pending.splice(0), ...[...checkedUpTo.keys()].flatMap(uncheckedOf)];
+  const forbidden = records.filter(
+    (record) =>
+      record.type === 'warning' && forbiddenWarnings.some((w) => w.message.test(record.text)),
+  );
   const unexpected = records.filter(isError).filter((record) => {
     // No test expects its page to break the policy it is served with.
     if (record.text.startsWith(policyViolationMark)) {
@@ -101,5 +118,6 @@ export function pageConsoleProblems(): string[] {
       `Unexpected ${r.type === 'pageerror' ? 'page error' : 'console.error'} in the page: ` +
       `${r.text}${r.text.startsWith('Failed to load resource') ? ` (${r.url ?? ''})` : ''}`,
   );
-  return [...new Set(lines)];
+  const warnings = forbidden.map((r) => `Unexpected console.warn in the page: ${r.text}`);
+  return [...new Set([...lines, ...warnings])];
 }

@@ -1,6 +1,8 @@
 import { type ReactNode, type Ref, useImperativeHandle, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
+import { canUseNativeDriver } from '@/platform/native_driver/native_driver';
+
 export interface BounceWidgetState {
   /** Swells the child to 125 % and back; resolves when it is back at its size. */
   playAnimation(): Promise<void>;
@@ -20,7 +22,7 @@ function run(value: Animated.Value, toValue: number): Promise<void> {
       toValue,
       duration: stepMs,
       easing: (t) => Easing.linear(t),
-      useNativeDriver: true,
+      useNativeDriver: canUseNativeDriver,
     }).start(() => {
       resolve();
     });

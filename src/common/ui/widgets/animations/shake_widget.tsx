@@ -1,6 +1,8 @@
 import { type ReactNode, type Ref, useImperativeHandle, useMemo, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
+import { canUseNativeDriver } from '@/platform/native_driver/native_driver';
+
 import { shakeOffsetAt } from './shake_offset';
 
 export interface ShakeWidgetState {
@@ -48,7 +50,7 @@ export function ShakeWidget({
           toValue: 1,
           duration: durationMs,
           easing: (t) => Easing.linear(t),
-          useNativeDriver: true,
+          useNativeDriver: canUseNativeDriver,
         }).start(({ finished }) => {
           run.isRunning = false;
           if (finished) {

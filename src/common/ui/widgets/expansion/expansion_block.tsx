@@ -1,6 +1,8 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, View } from 'react-native';
 
+import { canUseNativeDriver } from '@/platform/native_driver/native_driver';
+
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { cardShadow } from '@/ui_kit/cards/card_shadow';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
@@ -36,7 +38,7 @@ export function ExpansionBlock({
       toValue: isExpanded ? 1 : 0,
       duration: 200,
       easing: Easing.in((t) => Easing.ease(t)),
-      useNativeDriver: true,
+      useNativeDriver: canUseNativeDriver,
     });
     animation.start();
     return () => {

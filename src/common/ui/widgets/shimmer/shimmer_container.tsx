@@ -2,6 +2,8 @@ import { type ReactNode, useEffect, useId, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { canUseNativeDriver } from '@/platform/native_driver/native_driver';
+
 // The sweep of one block: its own clock, so blocks made at different moments move out of step.
 const sweepFrom = -0.5;
 const sweepTo = 1.5;
@@ -34,7 +36,7 @@ export function ShimmerContainer({
         toValue: sweepTo,
         duration: periodMs,
         easing: (t) => Easing.linear(t),
-        useNativeDriver: true,
+        useNativeDriver: canUseNativeDriver,
       }),
     );
     sweep.start();

@@ -1,0 +1,3 @@
+import type { CanUseNativeDriver } from './types';
+
+export const canUseNativeDriver: CanUseNativeDriver = false;
