@@ -209,6 +209,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      'dist-service-worker/*',
       'node_modules/*',
       '.expo/*',
       'coverage/*',
