@@ -35,11 +35,17 @@ it('opens a club visit by its link, follows the heart and comes back after a fai
   await harness.screenshot('appointment_detail');
 
   const heart = page.getByTestId('appointmentDetailsFavoriteButton');
+  // A screen reader hears the heart's state beside its name.
+  const heartIs = (checked: boolean) =>
+    page.getByRole('checkbox', { name: 'Избранное', exact: true, checked }).and(heart);
+  await heartIs(false).waitFor();
   await heart.click();
   await page.getByText('Добавлено в избранное').waitFor();
+  await heartIs(true).waitFor();
   await harness.screenshot('appointment_detail_favourite_added');
   await heart.click();
   await page.getByTestId('deletedFromFavoritesText').getByText('Удалено из избранного').waitFor();
+  await heartIs(false).waitFor();
   await harness.screenshot('appointment_detail_favourite_removed');
   await page.getByText('Отменить').click();
   await page.getByText('Восстановлено').waitFor();
