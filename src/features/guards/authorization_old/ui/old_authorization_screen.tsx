@@ -266,7 +266,12 @@ function OldAuthorizationView({ testID, form, restoration }: OldAuthorizationVie
           hideLeading
           withoutShadow
           centerTitle
-          title={builtInLogo.svg({ width: 150, height: 32 })}
+          title={
+            // The page's one heading: the product's name, which the logo shows.
+            <View accessibilityRole="header" accessibilityLabel="Zudevad">
+              {builtInLogo.svg({ width: 150, height: 32 })}
+            </View>
+          }
           actions={<SupportCallButton />}
         />
       }
