@@ -337,7 +337,6 @@ module.exports = defineConfig([
       '**/*.test.ts',
       '**/*.test.tsx',
       'src/**/ui/**',
-      'src/ui_kit/list_tile/ui_kit_list_tile.tsx',
       'src/platform/web_view/app_web_view.web.tsx',
       'src/platform/tiled_map/tiled_map.native.tsx',
       'src/platform/tiled_map/tiled_map.web.tsx',

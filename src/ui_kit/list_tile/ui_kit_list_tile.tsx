@@ -42,6 +42,54 @@ function minHeightOf(lines: 1 | 2 | 3, dense: boolean, density: VisualDensity): 
   return (heights[lines - 1] ?? 56) + densityShift[density];
 }
 
+// The spinner while loading, the trailing view as given, or a round button around it.
+function ListTileTrailing({
+  trailing,
+  trailingAsIs,
+  onTrailingTap,
+  enabled,
+  isLoading,
+}: Pick<UiKitListTileProps, 'trailing' | 'onTrailingTap'> & {
+  readonly trailingAsIs: boolean;
+  readonly enabled: boolean;
+  readonly isLoading: boolean;
+}): ReactNode {
+  const colors = useColors();
+  if (isLoading) {
+    return (
+      <View style={{ padding: 10, width: 40, height: 40, justifyContent: 'center' }}>
+        <ActivityIndicator size="small" color={colors.primaryDark} />
+      </View>
+    );
+  }
+  if (trailingAsIs) {
+    return trailing;
+  }
+  return (
+    <Pressable
+      // Only a trailing view with its own action is a button; a control shown there (a
+      // switch) is reached by itself.
+      accessibilityRole={onTrailingTap === undefined ? undefined : 'button'}
+      focusable={onTrailingTap !== undefined}
+      onPress={() => {
+        if (enabled) {
+          onTrailingTap?.();
+        }
+      }}
+      style={({ pressed }) => ({
+        width: 40,
+        height: 40,
+        borderRadius: 20,
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: pressed && enabled ? withOpacity(colors.textPrimary, 0.12) : undefined,
+      })}
+    >
+      {trailing}
+    </Pressable>
+  );
+}
+
 export function UiKitListTile({
   title,
   subtitle,
@@ -66,41 +114,6 @@ export function UiKitListTile({
   const hasSubtitle = subtitle !== undefined && subtitle !== null;
   const lines = isThreeLine ? 3 : hasSubtitle ? 2 : 1;
   const hasTrailing = isLoading || (trailing !== undefined && trailing !== null);
-
-  let trailingView: ReactNode = null;
-  if (isLoading) {
-    trailingView = (
-      <View style={{ padding: 10, width: 40, height: 40, justifyContent: 'center' }}>
-        <ActivityIndicator size="small" color={colors.primaryDark} />
-      </View>
-    );
-  } else if (trailingAsIs) {
-    trailingView = trailing;
-  } else if (hasTrailing) {
-    trailingView = (
-      <Pressable
-        // Only a trailing view with its own action is a button; a control shown there (a
-        // switch) is reached by itself.
-        accessibilityRole={onTrailingTap === undefined ? undefined : 'button'}
-        focusable={onTrailingTap !== undefined}
-        onPress={() => {
-          if (enabled) {
-            onTrailingTap?.();
-          }
-        }}
-        style={({ pressed }) => ({
-          width: 40,
-          height: 40,
-          borderRadius: 20,
-          alignItems: 'center',
-          justifyContent: 'center',
-          backgroundColor: pressed && enabled ? withOpacity(colors.textPrimary, 0.12) : undefined,
-        })}
-      >
-        {trailing}
-      </Pressable>
-    );
-  }
 
   return (
     <Pressable
@@ -141,7 +154,15 @@ export function UiKitListTile({
         ) : null}
       </View>
       {hasTrailing ? (
-        <View style={{ justifyContent: 'center', marginLeft: 16 }}>{trailingView}</View>
+        <View style={{ justifyContent: 'center', marginLeft: 16 }}>
+          <ListTileTrailing
+            trailing={trailing}
+            trailingAsIs={trailingAsIs}
+            onTrailingTap={onTrailingTap}
+            enabled={enabled}
+            isLoading={isLoading}
+          />
+        </View>
       ) : null}
     </Pressable>
   );
