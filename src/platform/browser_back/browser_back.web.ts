@@ -12,6 +12,9 @@ const fallbackMs = 500;
 
 let holds = 0;
 let hasGuard = false;
+// The guard entry carries this mark, so that a guard the linking has since pushed pages over is
+// told from the entry on top: stepping back off it then would leave the page just opened.
+const guardMark = 'appBackGuard';
 let onGuardLeft: (() => void) | null = null;
 let app: AppBack | null = null;
 // A refused back steps forward again; the popstate of that step is ours.
@@ -46,7 +49,17 @@ function stepForward(): void {
   window.history.forward();
 }
 
+function isGuardEntry(state: unknown): boolean {
+  return typeof state === 'object' && state !== null && guardMark in state;
+}
+
 function onPopState(event: PopStateEvent): void {
+  if (!hasGuard && onGuardLeft === null && isGuardEntry(event.state)) {
+    // A back onto a guard left under later pages: it stands for the page below, so go on.
+    event.stopImmediatePropagation();
+    window.history.back();
+    return;
+  }
   if (isReturningForward) {
     event.stopImmediatePropagation();
     isReturningForward = false;
@@ -90,12 +103,22 @@ function listen(): void {
 
 function addGuard(): void {
   listen();
-  window.history.pushState(window.history.state, '', window.location.href);
+  const state: unknown = window.history.state;
+  window.history.pushState(
+    { ...(typeof state === 'object' ? state : {}), [guardMark]: true },
+    '',
+    window.location.href,
+  );
   hasGuard = true;
 }
 
 function removeGuard(): Promise<void> {
   hasGuard = false;
+  if (!isGuardEntry(window.history.state)) {
+    // The app opened a page over the guard as the hold ended (a booking's outcome): the guard
+    // stays under it, and a later back skips it.
+    return Promise.resolve();
+  }
   return new Promise<void>((resolve) => {
     const done = () => {
       clearTimeout(timer);
