@@ -102,7 +102,7 @@ it('books the club variant, holds it and goes to the payment on the appointment'
   await dialog.getByText('Прервать оплату?').waitFor();
   await dialog.getByText('Остаться').click();
   await dialog.waitFor({ state: 'detached' });
-  await hold.getByText(`Оплатить ${half} ₽`).click();
+  await hold.getByText(`Оплатить ${half.toLocaleString('ru-RU')} ₽`).click();
 
   await page.waitForURL((url) => /^\/1\/appointment\/\d+$/.test(url.pathname));
   const url = new URL(page.url());

@@ -106,7 +106,7 @@ it('searches a diagnostic and lists its clinics by rating and by price', async (
   await page.getByTestId('clinicListScreenClinicListItem_10').waitFor();
 });
 
-it('chooses a variant at «Клиника Ясень» and hands its time over with the sixteen keys', async () => {
+it('chooses a variant at «Клиника Ясень» and hands its time over with the fourteen keys it has', async () => {
   const page = harness.page;
   // The catalogue's «Клиника Ясень», by its station's walk, with three variants of the MRI.
   const yasen = page
@@ -153,9 +153,9 @@ it('chooses a variant at «Клиника Ясень» and hands its time over w
     'lpuPhone',
     'familyProfileUuid',
     'serviceTypeTranslit',
-    'deviceLat',
-    'deviceLon',
   ]);
+  // The device's place is unknown here, and an address leaves out what it has not.
+  expect(query.has('deviceLat')).toBe(false);
   expect(query.get('catalogServiceId')).toBe(String(demoServiceIds.brainMri));
   expect(query.get('date')).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:00\.000$/);
   expect(query.get('serviceTypeTranslit')).toBe('mrt');
