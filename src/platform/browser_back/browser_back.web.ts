@@ -4,41 +4,51 @@ import type { AppBack, BrowserBack } from './types';
 // linking writes and follows. What this module adds stands in front of it: a capture listener on
 // the window fires before the linking's own, and lets through the steps the linking takes itself
 // (a page popped in the app goes back an entry), which it tells by watching `history.go`. While a
-// hold lasts, one more entry of the same address (the guard) stands on top: the back lands on
-// the entry below it, which this listener keeps from the navigator and refuses by stepping
-// forward onto the guard again. A back while a dialog or sheet is shown closes it and steps
-// forward the same way, the page staying. Releasing a hold steps back off the guard.
-const fallbackMs = 500;
-
+// hold lasts, one more entry of the same address (the guard, marked as such) stands on top: the
+// back lands on the entry below it, which this listener keeps from the navigator and refuses by
+// stepping forward onto the guard again. A back while a dialog or sheet is shown closes it and
+// steps forward the same way, the page staying. A hold that ends leaves its guard where it is:
+// stepping back off it would race the linking when the app opens a page as the hold ends (a
+// booking's outcome), and go back from the page just opened. A later back that lands on a guard,
+// or leaves the one on top, goes on one entry more, so that it still leaves the page.
 let holds = 0;
 let hasGuard = false;
-// The guard entry carries this mark, so that a guard the linking has since pushed pages over is
-// told from the entry on top: stepping back off it then would leave the page just opened.
 const guardMark = 'appBackGuard';
-let onGuardLeft: (() => void) | null = null;
+// The hold has ended and its guard is still the entry on top.
+let isStaleGuardOnTop = false;
 let app: AppBack | null = null;
 // A refused back steps forward again; the popstate of that step is ours.
 let isReturningForward = false;
 let isSeeded = false;
 let isListening = false;
-// The steps the linking takes itself (its `history.go`), each given up after a second as the
-// linking does: their popstates are its own, never a press of the back button.
-const linkingSteps: number[] = [];
-const linkingStepMs = 1000;
+// The steps the linking takes itself (its `history.go`), one popstate each: theirs, never a press
+// of the back button. Counted, not timed: a busy page can take more than a second to see one.
+let linkingSteps = 0;
 
 function isLinkingStep(): boolean {
-  const now = Date.now();
-  while (linkingSteps.length > 0 && (linkingSteps[0] ?? 0) < now) {
-    linkingSteps.shift();
+  if (linkingSteps === 0) {
+    return false;
   }
-  return linkingSteps.shift() !== undefined;
+  linkingSteps -= 1;
+  return true;
 }
 
 function watchLinkingSteps(): void {
+  // An entry written over the guard on top (a page pushed, or the entry replaced) is no guard.
+  const push = window.history.pushState.bind(window.history);
+  const replace = window.history.replaceState.bind(window.history);
+  window.history.pushState = (data: unknown, unused: string, url?: string | URL | null) => {
+    isStaleGuardOnTop = false;
+    push(data, unused, url);
+  };
+  window.history.replaceState = (data: unknown, unused: string, url?: string | URL | null) => {
+    isStaleGuardOnTop = false;
+    replace(data, unused, url);
+  };
   const go = window.history.go.bind(window.history);
   window.history.go = (delta?: number) => {
     if (delta !== undefined && delta !== 0) {
-      linkingSteps.push(Date.now() + linkingStepMs);
+      linkingSteps += 1;
     }
     go(delta);
   };
@@ -54,23 +64,13 @@ function isGuardEntry(state: unknown): boolean {
 }
 
 function onPopState(event: PopStateEvent): void {
-  if (!hasGuard && onGuardLeft === null && isGuardEntry(event.state)) {
-    // A back onto a guard left under later pages: it stands for the page below, so go on.
-    event.stopImmediatePropagation();
-    window.history.back();
-    return;
-  }
   if (isReturningForward) {
     event.stopImmediatePropagation();
     isReturningForward = false;
     return;
   }
-  if (onGuardLeft !== null) {
-    event.stopImmediatePropagation();
-    onGuardLeft();
-    return;
-  }
   if (isLinkingStep()) {
+    isStaleGuardOnTop = !hasGuard && isGuardEntry(event.state);
     return;
   }
   if (hasGuard && holds > 0) {
@@ -79,12 +79,14 @@ function onPopState(event: PopStateEvent): void {
     stepForward();
     return;
   }
-  if (hasGuard) {
-    // A hold ended and its guard is on its way out: the back goes on from the entry below,
-    // which is the same page's.
+  if (hasGuard || isGuardEntry(event.state) || isStaleGuardOnTop) {
+    // A guard no hold keeps: it stands for the page below it, so the back goes on from there.
     event.stopImmediatePropagation();
     hasGuard = false;
-    window.history.back();
+    isStaleGuardOnTop = false;
+    if (app?.closeOverlay() !== true) {
+      window.history.back();
+    }
     return;
   }
   if (app?.closeOverlay() === true) {
@@ -101,35 +103,17 @@ function listen(): void {
   }
 }
 
+// A hold writes no entry of its own: the linking counts the entries it wrote when it steps back
+// over popped pages, and one more of ours would make it land an entry off. A back during a hold
+// is refused by stepping forward onto the page's own entry again.
 function addGuard(): void {
   listen();
-  const state: unknown = window.history.state;
-  window.history.pushState(
-    { ...(typeof state === 'object' ? state : {}), [guardMark]: true },
-    '',
-    window.location.href,
-  );
+  isStaleGuardOnTop = false;
   hasGuard = true;
 }
 
-function removeGuard(): Promise<void> {
+function removeGuard(): void {
   hasGuard = false;
-  if (!isGuardEntry(window.history.state)) {
-    // The app opened a page over the guard as the hold ended (a booking's outcome): the guard
-    // stays under it, and a later back skips it.
-    return Promise.resolve();
-  }
-  return new Promise<void>((resolve) => {
-    const done = () => {
-      clearTimeout(timer);
-      onGuardLeft = null;
-      resolve();
-    };
-    // A back that never arrives (the entry was already gone) does not keep the caller waiting.
-    const timer = setTimeout(done, fallbackMs);
-    onGuardLeft = done;
-    window.history.back();
-  });
 }
 
 export const browserBack = {
@@ -138,7 +122,7 @@ export const browserBack = {
       return () => Promise.resolve();
     }
     holds += 1;
-    if (!hasGuard && onGuardLeft === null) {
+    if (!hasGuard) {
       addGuard();
     }
     let isReleased = false;
@@ -155,7 +139,8 @@ export const browserBack = {
             resolve();
             return;
           }
-          void removeGuard().then(resolve);
+          removeGuard();
+          resolve();
         }, 0);
       });
     };
