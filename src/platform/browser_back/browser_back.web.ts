@@ -3,19 +3,13 @@ import type { AppBack, BrowserBack } from './types';
 // Every page the app pushes is an entry of the browser's history, which the navigator's web
 // linking writes and follows. What this module adds stands in front of it: a capture listener on
 // the window fires before the linking's own, and lets through the steps the linking takes itself
-// (a page popped in the app goes back an entry), which it tells by watching `history.go`. While a
-// hold lasts, one more entry of the same address (the guard, marked as such) stands on top: the
-// back lands on the entry below it, which this listener keeps from the navigator and refuses by
-// stepping forward onto the guard again. A back while a dialog or sheet is shown closes it and
-// steps forward the same way, the page staying. A hold that ends leaves its guard where it is:
-// stepping back off it would race the linking when the app opens a page as the hold ends (a
-// booking's outcome), and go back from the page just opened. A later back that lands on a guard,
-// or leaves the one on top, goes on one entry more, so that it still leaves the page.
+// (a page popped in the app goes back an entry), which it tells by watching `history.go`. A hold
+// writes no entry of its own (the linking counts the entries it wrote when it steps back over
+// popped pages, and one more would make it land an entry off): a back during a hold is kept from
+// the navigator and refused by stepping forward onto the page's own entry again. A back while a
+// dialog or sheet is shown closes it and steps forward the same way, the page staying.
 let holds = 0;
 let hasGuard = false;
-const guardMark = 'appBackGuard';
-// The hold has ended and its guard is still the entry on top.
-let isStaleGuardOnTop = false;
 let app: AppBack | null = null;
 // A refused back steps forward again; the popstate of that step is ours.
 let isReturningForward = false;
@@ -34,17 +28,6 @@ function isLinkingStep(): boolean {
 }
 
 function watchLinkingSteps(): void {
-  // An entry written over the guard on top (a page pushed, or the entry replaced) is no guard.
-  const push = window.history.pushState.bind(window.history);
-  const replace = window.history.replaceState.bind(window.history);
-  window.history.pushState = (data: unknown, unused: string, url?: string | URL | null) => {
-    isStaleGuardOnTop = false;
-    push(data, unused, url);
-  };
-  window.history.replaceState = (data: unknown, unused: string, url?: string | URL | null) => {
-    isStaleGuardOnTop = false;
-    replace(data, unused, url);
-  };
   const go = window.history.go.bind(window.history);
   window.history.go = (delta?: number) => {
     if (delta !== undefined && delta !== 0) {
@@ -59,10 +42,6 @@ function stepForward(): void {
   window.history.forward();
 }
 
-function isGuardEntry(state: unknown): boolean {
-  return typeof state === 'object' && state !== null && guardMark in state;
-}
-
 function onPopState(event: PopStateEvent): void {
   if (isReturningForward) {
     event.stopImmediatePropagation();
@@ -70,7 +49,6 @@ function onPopState(event: PopStateEvent): void {
     return;
   }
   if (isLinkingStep()) {
-    isStaleGuardOnTop = !hasGuard && isGuardEntry(event.state);
     return;
   }
   if (hasGuard && holds > 0) {
@@ -79,16 +57,8 @@ function onPopState(event: PopStateEvent): void {
     stepForward();
     return;
   }
-  if (hasGuard || isGuardEntry(event.state) || isStaleGuardOnTop) {
-    // A guard no hold keeps: it stands for the page below it, so the back goes on from there.
-    event.stopImmediatePropagation();
-    hasGuard = false;
-    isStaleGuardOnTop = false;
-    if (app?.closeOverlay() !== true) {
-      window.history.back();
-    }
-    return;
-  }
+  // A hold that has just ended refuses nothing: the back goes on as any other.
+  hasGuard = false;
   if (app?.closeOverlay() === true) {
     event.stopImmediatePropagation();
     stepForward();
@@ -103,12 +73,8 @@ function listen(): void {
   }
 }
 
-// A hold writes no entry of its own: the linking counts the entries it wrote when it steps back
-// over popped pages, and one more of ours would make it land an entry off. A back during a hold
-// is refused by stepping forward onto the page's own entry again.
 function addGuard(): void {
   listen();
-  isStaleGuardOnTop = false;
   hasGuard = true;
 }
 
