@@ -333,15 +333,25 @@ describe('opened from an appointment', () => {
     expect(pop).toHaveBeenCalledTimes(1);
   });
 
+  // What the second ask ends in: the fault answers once, so the visit then loads with its
+  // member's card; the unknown visit stays unknown. The test waits for it so that nothing
+  // the second answer starts lands after the test.
+  const loadedWithCard = () =>
+    screen.queryByTestId('financePatientLoyaltyCardBonusAmountText') !== null;
+  const errorAgain = () =>
+    screen.queryByTestId('financePatientDetailSkeleton') === null &&
+    screen.queryByText('Не удалось загрузить баланс в клинике') !== null;
+
   it.each([
     [
       'a failed answer',
       () => stack.sandbox.faults.add({ method: 'GET', path: financeDetailPath, status: 500 }),
+      loadedWithCard,
     ],
-    ['an answer without its clinic', () => undefined],
+    ['an answer without its clinic', () => undefined, errorAgain],
   ])(
     '%s shows the error view whose «Обновить» asks the same visit again',
-    async (name, arrange) => {
+    async (name, arrange, settled) => {
       arrange();
       const asked = name === 'an answer without its clinic' ? 999999 : id;
       await renderView(
@@ -351,6 +361,7 @@ describe('opened from an appointment', () => {
       expect(screen.queryByText('Записаться на приём')).toBeNull();
       fireEvent.press(screen.getByText('Обновить'));
       await settleUntil(() => detailRequests().length === 2);
+      await settleUntil(settled);
       expect(detailRequests().map((r) => r.query)).toEqual([
         { appointment_id: String(asked) },
         { appointment_id: String(asked) },
