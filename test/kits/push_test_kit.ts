@@ -43,13 +43,14 @@ export async function sandboxControl<T = unknown>(
 /** A device of the sandbox's stand-in messaging platform. */
 export function sandboxDevice(
   sandbox: Sandbox,
-  options: Omit<SandboxPushMessagingOptions, 'sandboxUrl' | 'connector'> = {},
+  options: Omit<SandboxPushMessagingOptions, 'sandboxUrl' | 'connector'> &
+    Partial<Pick<SandboxPushMessagingOptions, 'connector'>> = {},
 ): SandboxPushMessaging {
   return new SandboxPushMessaging({
     reconnectDelayMs: 10,
+    connector: socketConnector,
     ...options,
     sandboxUrl: sandbox.url,
-    connector: socketConnector,
   });
 }
 

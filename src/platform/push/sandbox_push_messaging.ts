@@ -107,6 +107,9 @@ export class SandboxPushMessaging implements PushMessagingPlatform {
   private initialMessage: PlatformRemoteMessage | null;
   private permissionGranted: boolean;
   private closed = false;
+  // A caller was told "no token" while the device could not reach the platform: the token the
+  // next connection brings is then new to the app and goes to the refresh listeners.
+  private toldNoToken = false;
 
   constructor(private readonly options: SandboxPushMessagingOptions) {
     const base = options.sandboxUrl.replace(/\/+$/, '');
@@ -218,6 +221,12 @@ export class SandboxPushMessaging implements PushMessagingPlatform {
     try {
       channel = await this.options.connector.open(address, null);
     } catch {
+      // As the real platform does without a connection: the token is not to be had now, and a
+      // start that waits for it goes on without one instead of waiting out the token's time.
+      if (this.token === null && this.tokenWaiters.length > 0) {
+        this.toldNoToken = true;
+        this.resolveTokenWaiters(null);
+      }
       this.scheduleReconnect();
       return;
     }
@@ -266,7 +275,9 @@ export class SandboxPushMessaging implements PushMessagingPlatform {
         const previous = this.token;
         this.token = frame.token;
         this.resolveTokenWaiters(frame.token);
-        if (previous !== null && previous !== frame.token) {
+        const isNewToApp = previous === null ? this.toldNoToken : previous !== frame.token;
+        this.toldNoToken = false;
+        if (isNewToApp) {
           for (const listener of [...this.tokenListeners]) {
             listener(frame.token);
           }

@@ -1,6 +1,7 @@
 import type { SandboxPushMessaging } from '@/platform/push/sandbox_push_messaging';
 import type { PlatformRemoteMessage } from '@/platform/push/types';
 
+import { socketConnector } from '@/platform/socket/socket_connector.node';
 import { fcmTokenSecureKey } from '@/common/managers/secure_storage/secure_storage_key_enum';
 
 import { fcmPath, pushHub } from '../../../../sandbox/routes/push_routes';
@@ -183,6 +184,34 @@ describe('GmsPushService tokens', () => {
 
     expect(await service.getCurrentToken()).toBeNull();
     expect(tokenCalls().map(([method]) => method)).toEqual(['POST']);
+  });
+
+  it('starts without a connection at once, and registers the token the connection brings', async () => {
+    let online = false;
+    let attempts = 0;
+    const { service } = pushService({
+      connector: {
+        open: (url, bearer) => {
+          attempts += 1;
+          return online
+            ? socketConnector.open(url, bearer)
+            : Promise.reject(new Error('net::ERR_INTERNET_DISCONNECTED'));
+        },
+      },
+    });
+
+    const before = attempts;
+    await service.initToken();
+    // Back after the refused connections of the token's ask and of the refresh subscription, not
+    // after the device's wait for a token, during which it tries again every 10 ms.
+    expect(attempts - before).toBeLessThanOrEqual(2);
+    expect(tokenCalls()).toEqual([]);
+
+    online = true;
+    await until(() => tokenCalls().length === 1, 'the token registered once the device is back');
+    const [token] = pushHub(stack.sandbox.db).tokens();
+    expect(tokenCalls()).toEqual([['POST', expect.objectContaining({ fcm_token: token })]]);
+    expect(await stored()).toBe(token);
   });
 
   it('gives the registration failure to the caller of initToken', async () => {
