@@ -330,20 +330,9 @@ module.exports = defineConfig([
   },
   {
     // A holder reads at a glance: a named private method per event, not a constructor of inline
-    // handlers; a view outside ui/ is split as one inside is. The files listed still wait for
-    // their split and hold no new code of that shape.
+    // handlers; a view outside ui/ is split as one inside is.
     files: ['src/**/bloc/**/*.ts', 'src/**/*.tsx'],
-    ignores: [
-      '**/*.test.ts',
-      '**/*.test.tsx',
-      'src/**/ui/**',
-      'src/platform/web_view/app_web_view.web.tsx',
-      'src/platform/tiled_map/tiled_map.native.tsx',
-      'src/platform/tiled_map/tiled_map.web.tsx',
-      'src/platform/pdf_view/pdf_view.web.tsx',
-      'src/features/medcard/image_ai_improver/image_ai_improver.tsx',
-      'src/common/scopes/video_call_scope/video_call_scope.tsx',
-    ],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/**/ui/**'],
     rules: { 'max-lines-per-function': ['error', { max: 80 }] },
   },
   {

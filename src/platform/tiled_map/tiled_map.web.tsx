@@ -2,6 +2,7 @@ import type * as Leaflet from 'leaflet';
 import {
   type ComponentRef,
   type ReactNode,
+  type RefObject,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -10,6 +11,7 @@ import {
 import { createPortal } from 'react-dom';
 import { View } from 'react-native';
 
+import type { TiledMapCameraController } from './tiled_map_controller';
 import type { MapCamera, MapCircle, MapMarker, TiledMapProps } from './types';
 
 type LeafletLibrary = typeof Leaflet;
@@ -18,6 +20,11 @@ type LeafletMarker = Leaflet.Marker;
 type LeafletCircle = Leaflet.Circle;
 
 type Loading = 'loading' | 'ready' | 'failed';
+
+type LoadedLibrary = RefObject<{ L: LeafletLibrary; map: LeafletMap } | null>;
+type LatestProps = RefObject<TiledMapProps>;
+type MarkerViews = Map<string, { element: HTMLElement; layer?: LeafletMarker }>;
+type CircleLayers = Map<string, LeafletCircle>;
 
 function cameraOf(map: LeafletMap): MapCamera {
   const centre = map.getCenter();
@@ -54,45 +61,66 @@ function circleStyle(circle: MapCircle) {
   };
 }
 
+function mapOptionsOf(camera: MapCamera, minZoom: number, maxZoom: number): Leaflet.MapOptions {
+  return {
+    center: [camera.centre.latitude, camera.centre.longitude],
+    zoom: camera.zoom,
+    minZoom,
+    maxZoom,
+    // The zoom the callers compute for a radius is fractional.
+    zoomSnap: 0,
+    zoomControl: false,
+    attributionControl: false,
+    keyboard: false,
+  };
+}
+
+/** Reports the map's moves and taps, and carries out the program's moves on it. */
+function followCamera(
+  map: LeafletMap,
+  controller: TiledMapCameraController,
+  latest: LatestProps,
+): void {
+  let isProgramMove = false;
+  map.on('move', () => {
+    const camera = cameraOf(map);
+    controller.report(camera);
+    if (!isProgramMove) {
+      latest.current.onCameraEvent?.({ source: 'drag', camera });
+    }
+  });
+  map.on('moveend', () => {
+    const camera = cameraOf(map);
+    controller.report(camera);
+    const source = isProgramMove ? 'program' : 'dragEnd';
+    isProgramMove = false;
+    latest.current.onCameraEvent?.({ source, camera });
+  });
+  map.on('click', (event) => {
+    if (latest.current.gesturesEnabled) {
+      const point = { latitude: event.latlng.lat, longitude: event.latlng.lng };
+      latest.current.onCameraEvent?.({ source: 'tap', camera: controller.camera, point });
+    }
+  });
+  controller.attach((camera) => {
+    isProgramMove = true;
+    map.setView([camera.centre.latitude, camera.centre.longitude], camera.zoom);
+  });
+}
+
 /**
- * A web map drawn by Leaflet over the tile server. Markers are the views the caller gives,
- * rendered into the library's marker boxes; a tile that does not load leaves the plain
- * background, and the markers stay where they are. The library loads with the first map.
+ * Loads the library and draws the map into the host, once per controller, with the props of that
+ * moment; later props reach it through the layer hooks below.
  */
-export function TiledMap(props: TiledMapProps): ReactNode {
-  const {
-    controller,
-    gesturesEnabled,
-    markers,
-    circles = [],
-    backgroundColor = '#E0E0E0',
-    standIn,
-    testID,
-  } = props;
+function useLeafletMap(props: TiledMapProps, markerViews: MarkerViews, circleLayers: CircleLayers) {
+  const { controller } = props;
   const host = useRef<ComponentRef<typeof View>>(null);
   const [loading, setLoading] = useState<Loading>('loading');
-  const library = useRef<{ L: LeafletLibrary; map: LeafletMap } | null>(null);
+  const library: LoadedLibrary = useRef(null);
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
   });
-  // One box per marker key, made on first sight so that its view renders into it at once; the
-  // library's marker takes the box once the map is there.
-  const [markerViews] = useState(
-    () => new Map<string, { element: HTMLElement; layer?: LeafletMarker }>(),
-  );
-  const [circleLayers] = useState(() => new Map<string, LeafletCircle>());
-  const boxOf = (key: string): HTMLElement => {
-    let entry = markerViews.get(key);
-    if (entry === undefined) {
-      entry = { element: document.createElement('div') };
-      markerViews.set(key, entry);
-    }
-    return entry.element;
-  };
-
-  // The map is made once per controller, with the props of that moment; later props reach it
-  // through the effects below.
   useEffect(() => {
     const { tileUrlTemplate, minZoom, maxZoom } = latest.current;
     let isCancelled = false;
@@ -110,45 +138,10 @@ export function TiledMap(props: TiledMapProps): ReactNode {
         if (isCancelled || container === null) {
           return;
         }
-        const initial = controller.camera;
-        const map = L.map(container, {
-          center: [initial.centre.latitude, initial.centre.longitude],
-          zoom: initial.zoom,
-          minZoom,
-          maxZoom,
-          // The zoom the callers compute for a radius is fractional.
-          zoomSnap: 0,
-          zoomControl: false,
-          attributionControl: false,
-          keyboard: false,
-        });
+        const map = L.map(container, mapOptionsOf(controller.camera, minZoom, maxZoom));
         created = map;
         L.tileLayer(tileUrlTemplate, { minZoom, maxZoom }).addTo(map);
-        let isProgramMove = false;
-        map.on('move', () => {
-          const camera = cameraOf(map);
-          controller.report(camera);
-          if (!isProgramMove) {
-            latest.current.onCameraEvent?.({ source: 'drag', camera });
-          }
-        });
-        map.on('moveend', () => {
-          const camera = cameraOf(map);
-          controller.report(camera);
-          const source = isProgramMove ? 'program' : 'dragEnd';
-          isProgramMove = false;
-          latest.current.onCameraEvent?.({ source, camera });
-        });
-        map.on('click', (event) => {
-          if (latest.current.gesturesEnabled) {
-            const point = { latitude: event.latlng.lat, longitude: event.latlng.lng };
-            latest.current.onCameraEvent?.({ source: 'tap', camera: controller.camera, point });
-          }
-        });
-        controller.attach((camera) => {
-          isProgramMove = true;
-          map.setView([camera.centre.latitude, camera.centre.longitude], camera.zoom);
-        });
+        followCamera(map, controller, latest);
         library.current = { L, map };
         setLoading('ready');
       })
@@ -169,7 +162,10 @@ export function TiledMap(props: TiledMapProps): ReactNode {
       circleLayers.clear();
     };
   }, [controller, markerViews, circleLayers]);
+  return { host, loading, library };
+}
 
+function useGestures(library: LoadedLibrary, gesturesEnabled: boolean, loading: Loading): void {
   useEffect(() => {
     const loaded = library.current;
     if (loaded === null) {
@@ -182,8 +178,15 @@ export function TiledMap(props: TiledMapProps): ReactNode {
         loaded.map[handler].disable();
       }
     }
-  }, [gesturesEnabled, loading]);
+  }, [library, gesturesEnabled, loading]);
+}
 
+function useMarkerLayers(
+  library: LoadedLibrary,
+  markers: readonly MapMarker[],
+  markerViews: MarkerViews,
+  loading: Loading,
+): void {
   useEffect(() => {
     const loaded = library.current;
     if (loaded === null) {
@@ -213,8 +216,15 @@ export function TiledMap(props: TiledMapProps): ReactNode {
         entry.layer.setLatLng(point);
       }
     }
-  }, [markers, markerViews, loading]);
+  }, [library, markers, markerViews, loading]);
+}
 
+function useCircleLayers(
+  library: LoadedLibrary,
+  circles: readonly MapCircle[],
+  circleLayers: CircleLayers,
+  loading: Loading,
+): void {
   useEffect(() => {
     const loaded = library.current;
     if (loaded === null) {
@@ -244,7 +254,41 @@ export function TiledMap(props: TiledMapProps): ReactNode {
         layer.setStyle(circleStyle(circle));
       }
     }
-  }, [circles, circleLayers, loading]);
+  }, [library, circles, circleLayers, loading]);
+}
+
+const coveringStyle = { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 } as const;
+
+/**
+ * A web map drawn by Leaflet over the tile server. Markers are the views the caller gives,
+ * rendered into the library's marker boxes; a tile that does not load leaves the plain
+ * background, and the markers stay where they are. The library loads with the first map.
+ */
+export function TiledMap(props: TiledMapProps): ReactNode {
+  const {
+    gesturesEnabled,
+    markers,
+    circles = [],
+    backgroundColor = '#E0E0E0',
+    standIn,
+    testID,
+  } = props;
+  // One box per marker key, made on first sight so that its view renders into it at once; the
+  // library's marker takes the box once the map is there.
+  const [markerViews] = useState((): MarkerViews => new Map());
+  const [circleLayers] = useState((): CircleLayers => new Map());
+  const boxOf = (key: string): HTMLElement => {
+    let entry = markerViews.get(key);
+    if (entry === undefined) {
+      entry = { element: document.createElement('div') };
+      markerViews.set(key, entry);
+    }
+    return entry.element;
+  };
+  const { host, loading, library } = useLeafletMap(props, markerViews, circleLayers);
+  useGestures(library, gesturesEnabled, loading);
+  useMarkerLayers(library, markers, markerViews, loading);
+  useCircleLayers(library, circles, circleLayers, loading);
 
   return (
     <View testID={testID} style={{ flex: 1, backgroundColor }}>
@@ -252,20 +296,10 @@ export function TiledMap(props: TiledMapProps): ReactNode {
         ref={host}
         role="img"
         aria-label="Карта"
-        style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor }}
+        style={{ ...coveringStyle, backgroundColor }}
       />
       {loading === 'failed' ? (
-        <View
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            top: 0,
-            bottom: 0,
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <View style={{ ...coveringStyle, alignItems: 'center', justifyContent: 'center' }}>
           {standIn}
         </View>
       ) : null}

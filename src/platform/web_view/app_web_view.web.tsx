@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import type { AppWebViewProps } from './types';
@@ -18,45 +18,34 @@ function isNavigationRequest(data: unknown): data is NavigationRequestMessage {
   );
 }
 
-/**
- * The browser's variant. A frame cannot send headers, so the first address is fetched with them
- * (following its redirects) and the frame shows where that ended, once that address is asked
- * too: the browser hides the hops between. The frame's pages lie on the app's own origin: their
- * link taps are asked before they load, a page that navigates by script asks by posting a
- * "navigation-request" first, and any other navigation, the frame's first page included, is
- * asked once it has landed.
- */
-export function AppWebView({
-  url,
-  headers,
-  onShouldStartLoadWithRequest,
-  onPageStarted,
-  onPageFinished,
-  onHttpError,
-  onResourceError,
-  style,
-  testID,
-}: AppWebViewProps): ReactNode {
-  const [frameUrl, setFrameUrl] = useState<string | null>(null);
-  const callbacks = useRef({
-    onShouldStartLoadWithRequest,
-    onPageStarted,
-    onPageFinished,
-    onHttpError,
-    onResourceError,
-  });
-  useEffect(() => {
-    callbacks.current = {
-      onShouldStartLoadWithRequest,
-      onPageStarted,
-      onPageFinished,
-      onHttpError,
-      onResourceError,
-    };
-  });
-  const frameRef = useRef<HTMLIFrameElement | null>(null);
-  const firstLoad = useRef({ url, headers });
+type WebViewCallbacks = Pick<
+  AppWebViewProps,
+  | 'onShouldStartLoadWithRequest'
+  | 'onPageStarted'
+  | 'onPageFinished'
+  | 'onHttpError'
+  | 'onResourceError'
+>;
 
+type FrameRef = RefObject<HTMLIFrameElement | null>;
+
+// The frame's listeners are made once; they read the caller's latest callbacks.
+function useLatestCallbacks(callbacks: WebViewCallbacks): RefObject<WebViewCallbacks> {
+  const latest = useRef(callbacks);
+  useEffect(() => {
+    latest.current = callbacks;
+  });
+  return latest;
+}
+
+/** Fetches the first address with its headers; gives where it ended once that is let through. */
+function useFirstFrameUrl(
+  url: string,
+  headers: AppWebViewProps['headers'],
+  callbacks: RefObject<WebViewCallbacks>,
+): string | null {
+  const [frameUrl, setFrameUrl] = useState<string | null>(null);
+  const firstLoad = useRef({ url, headers });
   useEffect(() => {
     let cancelled = false;
     const { url: address, headers: sent } = firstLoad.current;
@@ -89,10 +78,16 @@ export function AppWebView({
     return () => {
       cancelled = true;
     };
-  }, []);
+  }, [callbacks]);
+  return frameUrl;
+}
 
-  // A page cannot see whether a browser frame may leave, so it asks here; only this frame's own
-  // messages from the app's origin are answered.
+// A page cannot see whether a browser frame may leave, so it asks here; only this frame's own
+// messages from the app's origin are answered.
+function useNavigationRequestAnswers(
+  frameRef: FrameRef,
+  callbacks: RefObject<WebViewCallbacks>,
+): void {
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
       const frameWindow = frameRef.current?.contentWindow ?? null;
@@ -115,10 +110,31 @@ export function AppWebView({
     return () => {
       window.removeEventListener('message', onMessage);
     };
-  }, []);
+  }, [frameRef, callbacks]);
+}
 
+function askBeforeLinkTaps(document: Document, callbacks: RefObject<WebViewCallbacks>): void {
+  document.addEventListener(
+    'click',
+    (event) => {
+      const target = event.target instanceof Element ? event.target.closest('a[href]') : null;
+      const link = target instanceof HTMLAnchorElement ? target.href : null;
+      if (link !== null && !callbacks.current.onShouldStartLoadWithRequest({ url: link })) {
+        event.preventDefault();
+      }
+    },
+    true,
+  );
+}
+
+/** What the frame does on each load: ask where it landed, then watch the page's link taps. */
+function useFrameLoadHandler(
+  frameRef: FrameRef,
+  frameUrl: string | null,
+  callbacks: RefObject<WebViewCallbacks>,
+): () => void {
   const shown = useRef<string | null>(null);
-  const onFrameLoad = () => {
+  return () => {
     const frame = frameRef.current;
     let href: string | null = null;
     let document: Document | null = null;
@@ -136,19 +152,43 @@ export function AppWebView({
       }
     }
     shown.current = href ?? frameUrl;
-    document?.addEventListener(
-      'click',
-      (event) => {
-        const target = event.target instanceof Element ? event.target.closest('a[href]') : null;
-        const link = target instanceof HTMLAnchorElement ? target.href : null;
-        if (link !== null && !callbacks.current.onShouldStartLoadWithRequest({ url: link })) {
-          event.preventDefault();
-        }
-      },
-      true,
-    );
+    if (document !== null) {
+      askBeforeLinkTaps(document, callbacks);
+    }
     callbacks.current.onPageFinished();
   };
+}
+
+/**
+ * The browser's variant. A frame cannot send headers, so the first address is fetched with them
+ * (following its redirects) and the frame shows where that ended, once that address is asked
+ * too: the browser hides the hops between. The frame's pages lie on the app's own origin: their
+ * link taps are asked before they load, a page that navigates by script asks by posting a
+ * "navigation-request" first, and any other navigation, the frame's first page included, is
+ * asked once it has landed.
+ */
+export function AppWebView({
+  url,
+  headers,
+  onShouldStartLoadWithRequest,
+  onPageStarted,
+  onPageFinished,
+  onHttpError,
+  onResourceError,
+  style,
+  testID,
+}: AppWebViewProps): ReactNode {
+  const callbacks = useLatestCallbacks({
+    onShouldStartLoadWithRequest,
+    onPageStarted,
+    onPageFinished,
+    onHttpError,
+    onResourceError,
+  });
+  const frameRef = useRef<HTMLIFrameElement | null>(null);
+  const frameUrl = useFirstFrameUrl(url, headers, callbacks);
+  useNavigationRequestAnswers(frameRef, callbacks);
+  const onFrameLoad = useFrameLoadHandler(frameRef, frameUrl, callbacks);
 
   return (
     <View testID={testID} style={[{ flex: 1, backgroundColor: '#FFFFFF' }, style]}>

@@ -1,4 +1,12 @@
-import { type ReactNode, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
 import {
   createVideoConference,
@@ -64,68 +72,109 @@ export interface VideoCallScopeProps {
   readonly children?: ReactNode;
 }
 
-/**
- * The one video-conference handle of the signed-in user. After a call closed it holds back a
- * new join for four seconds; when the scope goes (at logout) a running call is hung up.
- */
-export function VideoCallScope({ children }: VideoCallScopeProps): ReactNode {
+type VideoConference = ReturnType<typeof createVideoConference>;
+
+/** What joins and SDK events read synchronously, so it lives beside the rendered state. */
+interface CallRefs {
+  readonly conferenceRef: RefObject<VideoConference | null>;
+  readonly joinedRef: RefObject<boolean>;
+  readonly joiningRef: RefObject<boolean>;
+  readonly isVideoCallLivingRef: RefObject<boolean>;
+  readonly holdTimerRef: RefObject<ReturnType<typeof setTimeout> | null>;
+  readonly callbacksRef: RefObject<Pick<JoinVideoCallOptions, 'onJoin' | 'onLeave'>>;
+  readonly disposedRef: RefObject<boolean>;
+}
+
+function useCallRefs(): CallRefs {
   // Made when the scope mounts, not in a render: React may call a render's initialisers twice,
   // and each call would open a handle of the SDK.
-  const conference = useRef<ReturnType<typeof createVideoConference> | null>(null);
-  const [isVideoCallJoined, setIsVideoCallJoined] = useState(false);
-  const [isJoining, setIsJoining] = useState(false);
-  // Read synchronously by joins and SDK events, so they live beside the rendered state.
-  const joined = useRef(false);
-  const joining = useRef(false);
-  const isVideoCallLiving = useRef(false);
-  const holdTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const callbacks = useRef<Pick<JoinVideoCallOptions, 'onJoin' | 'onLeave'>>({});
-  const disposed = useRef(false);
+  const conferenceRef = useRef<VideoConference | null>(null);
+  const joinedRef = useRef(false);
+  const joiningRef = useRef(false);
+  const isVideoCallLivingRef = useRef(false);
+  const holdTimerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const callbacksRef = useRef<Pick<JoinVideoCallOptions, 'onJoin' | 'onLeave'>>({});
+  const disposedRef = useRef(false);
+  return {
+    conferenceRef,
+    joinedRef,
+    joiningRef,
+    isVideoCallLivingRef,
+    holdTimerRef,
+    callbacksRef,
+    disposedRef,
+  };
+}
 
-  const listener = useMemo<VideoConferenceListener>(
+/** A call closed: new joins wait until the hold is over. */
+function holdBackJoins(
+  isVideoCallLivingRef: CallRefs['isVideoCallLivingRef'],
+  holdTimerRef: CallRefs['holdTimerRef'],
+): void {
+  isVideoCallLivingRef.current = true;
+  if (holdTimerRef.current !== null) {
+    clearTimeout(holdTimerRef.current);
+  }
+  holdTimerRef.current = setTimeout(() => {
+    holdTimerRef.current = null;
+    isVideoCallLivingRef.current = false;
+  }, videoCallHoldMs);
+}
+
+function useConferenceListener(
+  { joinedRef, callbacksRef, isVideoCallLivingRef, holdTimerRef }: CallRefs,
+  setIsVideoCallJoined: (isJoined: boolean) => void,
+): VideoConferenceListener {
+  return useMemo<VideoConferenceListener>(
     () => ({
       conferenceJoined: () => {
-        joined.current = true;
+        joinedRef.current = true;
         setIsVideoCallJoined(true);
-        runCallback(callbacks.current.onJoin, 'onJoin');
+        runCallback(callbacksRef.current.onJoin, 'onJoin');
       },
       readyToClose: () => {
-        joined.current = false;
+        joinedRef.current = false;
         setIsVideoCallJoined(false);
-        runCallback(callbacks.current.onLeave, 'onLeave');
-        isVideoCallLiving.current = true;
-        if (holdTimer.current !== null) {
-          clearTimeout(holdTimer.current);
-        }
-        holdTimer.current = setTimeout(() => {
-          holdTimer.current = null;
-          isVideoCallLiving.current = false;
-        }, videoCallHoldMs);
+        runCallback(callbacksRef.current.onLeave, 'onLeave');
+        holdBackJoins(isVideoCallLivingRef, holdTimerRef);
       },
     }),
-    [],
+    [joinedRef, callbacksRef, isVideoCallLivingRef, holdTimerRef, setIsVideoCallJoined],
   );
+}
 
-  const joinVideoCall = useCallback(
+function useJoinVideoCall(
+  {
+    conferenceRef,
+    joinedRef,
+    joiningRef,
+    isVideoCallLivingRef,
+    callbacksRef,
+    disposedRef,
+  }: CallRefs,
+  listener: VideoConferenceListener,
+  setIsJoining: (isJoining: boolean) => void,
+): VideoCallState['joinVideoCall'] {
+  return useCallback(
     async (options: JoinVideoCallOptions) => {
-      if (joining.current || joined.current) {
+      if (joiningRef.current || joinedRef.current) {
         throw new VideoCallBusyException();
       }
-      joining.current = true;
+      joiningRef.current = true;
       setIsJoining(true);
       try {
-        while (isVideoCallLiving.current && !disposed.current) {
+        while (isVideoCallLivingRef.current && !disposedRef.current) {
           await delay(videoCallHoldPollMs);
         }
         // A join still waiting when the user logs out must not start a call for nobody.
-        if (disposed.current) {
+        if (disposedRef.current) {
           throw new VideoCallBusyException();
         }
-        const handle = conference.current;
+        const handle = conferenceRef.current;
         if (handle === null) {
           throw new VideoCallBusyException();
         }
-        callbacks.current = { onJoin: options.onJoin, onLeave: options.onLeave };
+        callbacksRef.current = { onJoin: options.onJoin, onLeave: options.onLeave };
         await handle.join(
           {
             serverUrl: urlManager.urls.meet,
@@ -137,33 +186,43 @@ export function VideoCallScope({ children }: VideoCallScopeProps): ReactNode {
           listener,
         );
       } finally {
-        joining.current = false;
+        joiningRef.current = false;
         setIsJoining(false);
       }
     },
-    [listener],
+    [
+      conferenceRef,
+      joinedRef,
+      joiningRef,
+      isVideoCallLivingRef,
+      callbacksRef,
+      disposedRef,
+      listener,
+      setIsJoining,
+    ],
   );
+}
 
-  const hangUp = useCallback(() => conference.current?.hangUp() ?? Promise.resolve(), []);
-
-  const isLeaving = useRef(false);
+/** Opens the SDK's handle with the scope; once the scope is gone for good, hangs up. */
+function useConferenceLifetime({ conferenceRef, disposedRef, holdTimerRef }: CallRefs): void {
+  const isLeavingRef = useRef(false);
   useLayoutEffect(() => {
-    const handle = (conference.current ??= createVideoConference());
-    isLeaving.current = false;
-    disposed.current = false;
+    const handle = (conferenceRef.current ??= createVideoConference());
+    isLeavingRef.current = false;
+    disposedRef.current = false;
     return () => {
-      isLeaving.current = true;
+      isLeavingRef.current = true;
       // Only once the unmount is over: a remount that follows at once (StrictMode rehearses
       // one) keeps the handle and its call. A promise, not queueMicrotask, which fake timers
       // hold back.
       void Promise.resolve().then(() => {
-        if (!isLeaving.current) {
+        if (!isLeavingRef.current) {
           return;
         }
-        disposed.current = true;
-        if (holdTimer.current !== null) {
-          clearTimeout(holdTimer.current);
-          holdTimer.current = null;
+        disposedRef.current = true;
+        if (holdTimerRef.current !== null) {
+          clearTimeout(holdTimerRef.current);
+          holdTimerRef.current = null;
         }
         // Not awaited: the user is already on the way out.
         handle.hangUp().catch((error: unknown) => {
@@ -171,7 +230,25 @@ export function VideoCallScope({ children }: VideoCallScopeProps): ReactNode {
         });
       });
     };
-  }, []);
+  }, [conferenceRef, disposedRef, holdTimerRef]);
+}
+
+/**
+ * The one video-conference handle of the signed-in user. After a call closed it holds back a
+ * new join for four seconds; when the scope goes (at logout) a running call is hung up.
+ */
+export function VideoCallScope({ children }: VideoCallScopeProps): ReactNode {
+  const refs = useCallRefs();
+  const { conferenceRef } = refs;
+  const [isVideoCallJoined, setIsVideoCallJoined] = useState(false);
+  const [isJoining, setIsJoining] = useState(false);
+  const listener = useConferenceListener(refs, setIsVideoCallJoined);
+  const joinVideoCall = useJoinVideoCall(refs, listener, setIsJoining);
+  const hangUp = useCallback(
+    () => conferenceRef.current?.hangUp() ?? Promise.resolve(),
+    [conferenceRef],
+  );
+  useConferenceLifetime(refs);
 
   const value = useMemo(
     () => ({ isVideoCallJoined, isJoining, joinVideoCall, hangUp }),
