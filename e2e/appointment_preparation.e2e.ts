@@ -11,6 +11,8 @@ import { type Harness, startHarness, viewport } from './harness';
 import { eventually, mailedCodeSoon } from './sign_in_code';
 import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
 import { typeInto } from './person';
+import { readStoredDatabase } from './stored_database';
+import { until } from '@test/kits/until';
 
 // The preparation of Анна's therapist visit walked as a patient: the card's tutorial, the checklist,
 // the questions for the doctor with their draft across a reload, the save, the point done on the
@@ -100,8 +102,15 @@ it('prepares the questions for the doctor and sees the point done', async () => 
   await typeInto(form.getByTestId('questionsForDoctorGoalField'), goal);
   await typeInto(form.getByTestId('questionsForDoctorQuestionField_0'), question);
   await harness.screenshot('appointment_preparation_questions_form');
-  // The draft is written after a pause in typing.
-  await page.waitForTimeout(800);
+  // The draft is written after a pause in typing: the stored database is read until it has it.
+  await until(async () => {
+    const { rows } = await readStoredDatabase(harness, (connection) =>
+      connection.all('SELECT goal, questions FROM goals_and_questions WHERE appointment_id = ?', [
+        visit,
+      ]),
+    );
+    return rows?.[0]?.[0] === goal && String(rows[0][1]).includes(question);
+  }, 'the draft in the stored database');
 
   await openUnlocked(page, page.url().replace(new URL(page.url()).origin, ''), pin);
   await page.getByTestId('questionsForDoctorForm').waitFor();

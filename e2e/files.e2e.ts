@@ -1,6 +1,7 @@
 import { demoFamily } from '@test/fixtures/demo_family';
 import { signInWithNewPin } from './gates';
 import { type Harness, startHarness, viewport } from './harness';
+import { twoFrames } from './layout_settled';
 import { until } from '@test/kits/until';
 
 // The kit's files section over the clinic's demo files: the viewer, saving and sharing, and the
@@ -33,18 +34,56 @@ const byTestId = (id: string) => harness.page.getByTestId(id);
 
 /** The index of the viewer's page that fills the screen. */
 async function currentPage(): Promise<number> {
+  return (await pagerPlace()).page;
+}
+
+/** The pager's page, and whether it rests on it (snapped, not between two pages). */
+function pagerPlace(): Promise<{ page: number; resting: boolean }> {
   return harness.page.evaluate(() => {
     const pager = document.querySelector('[data-testid="documentViewerPager"]');
-    return pager === null ? -1 : Math.round(pager.scrollLeft / pager.clientWidth);
+    if (pager === null) {
+      return { page: -1, resting: false };
+    }
+    const at = pager.scrollLeft / pager.clientWidth;
+    return { page: Math.round(at), resting: Math.abs(at - Math.round(at)) * pager.clientWidth < 1 };
   });
 }
 
-/** A horizontal swipe of one page by the wheel, which the pager's snapping settles. */
-async function swipe(direction: 1 | -1): Promise<void> {
+// A wheel's turn as the page received it: the count goes up once the pager's listeners ran.
+const countWheelsScript = `(() => {
+  const state = globalThis;
+  if (state.wheelsSeen === undefined) {
+    state.wheelsSeen = 0;
+    document.addEventListener('wheel', () => { state.wheelsSeen += 1; }, { capture: true });
+  }
+  return state.wheelsSeen;
+})()`;
+
+/**
+ * A horizontal swipe of one page by the wheel, waited for until the pager rests on `expected`:
+ * when that is the page it was on, until the wheel reached the page and two frames were drawn
+ * after it, time enough for a scroll to have begun.
+ */
+async function swipe(direction: 1 | -1, expected: number): Promise<void> {
   const { page } = harness;
+  const before = await currentPage();
+  const wheels = await page.evaluate<number>(countWheelsScript);
   await page.mouse.move(viewport.width / 2, viewport.height / 2);
   await page.mouse.wheel(direction * (viewport.width + 32), 0);
-  await page.waitForTimeout(600);
+  if (expected === before) {
+    await until(
+      async () => (await page.evaluate<number>(countWheelsScript)) > wheels,
+      'the wheel to reach the page',
+    );
+    await twoFrames(page);
+  }
+  await until(
+    async () => {
+      const place = await pagerPlace();
+      return place.resting && place.page === expected;
+    },
+    `the pager to rest on page ${String(expected)}`,
+  );
 }
 
 /** The pixel size and the type of a picture given by its data address, decoded in the page. */
@@ -68,13 +107,11 @@ it('pages through the demo documents, zooms a picture, saves and shares the PDF'
   await byTestId('imageView').first().waitFor();
   expect(await currentPage()).toBe(0);
 
-  await swipe(1);
-  await expect(currentPage()).resolves.toBe(1);
+  await swipe(1, 1);
   await page.getByText('1/2', { exact: true }).waitFor();
   await harness.screenshot('viewer_pdf');
 
-  await swipe(1);
-  await expect(currentPage()).resolves.toBe(2);
+  await swipe(1, 2);
   const picture = byTestId('documentViewerPage_2').getByTestId('imageViewPicture');
   const box = await byTestId('documentViewerPage_2').getByTestId('imageView').boundingBox();
   if (box === null) {
@@ -84,7 +121,7 @@ it('pages through the demo documents, zooms a picture, saves and shares the PDF'
   await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 3);
   await until(async () => (await transform()).startsWith('matrix(3,'), 'the picture zoomed in');
   // Zoomed, the picture keeps the pager still.
-  await swipe(1);
+  await swipe(1, 2);
   await expect(currentPage()).resolves.toBe(2);
   await harness.screenshot('viewer_zoomed');
   await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 3);
@@ -93,8 +130,7 @@ it('pages through the demo documents, zooms a picture, saves and shares the PDF'
     'the picture zoomed out',
   );
 
-  await swipe(-1);
-  await expect(currentPage()).resolves.toBe(1);
+  await swipe(-1, 1);
   const download = page.waitForEvent('download');
   await byTestId('saveButton').click();
   expect((await download).suggestedFilename()).toBe('Договор-оферта.pdf');

@@ -1,5 +1,6 @@
 import { openUnlocked, signedInHarness } from './gates';
 import { type Harness, viewport } from './harness';
+import { scrollToEndUntilStill } from './layout_settled';
 import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
 
 // The end of the home tab: the favourites row leading to its screen, the visited clinics with one
@@ -17,13 +18,7 @@ afterAll(async () => {
 });
 
 async function scrollHomeToEnd(harness: Harness): Promise<void> {
-  const list = harness.page.getByTestId('homeScreenList');
-  for (let i = 0; i < 5; i++) {
-    await list.evaluate((element) => {
-      element.scrollTop = element.scrollHeight;
-    });
-    await harness.page.waitForTimeout(200);
-  }
+  await scrollToEndUntilStill(harness.page, harness.page.getByTestId('homeScreenList'));
 }
 
 it('ends the home tab with the favourites and the visited clinics, each leading to its screen', async () => {

@@ -5,6 +5,7 @@ import { demoFamily } from '@test/fixtures/demo_family';
 import { dayKey, startBookingHarness } from './booking_patient';
 import { openUnlocked } from './gates';
 import { type Harness, viewport } from './harness';
+import { untilStill } from './layout_settled';
 import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
 import { typeInto } from './person';
 
@@ -94,7 +95,7 @@ async function openYasenTime(): Promise<void> {
 async function checkWholeTextsZoomed(name: string, within?: Locator): Promise<void> {
   await zoomTo200(harness);
   // A sheet lays itself out again for the smaller page.
-  await harness.page.waitForTimeout(500);
+  await untilStill(harness.page, within ?? harness.page.locator('body'), `${name} laid out`);
   try {
     await expectWholeTexts(harness, name, within);
   } finally {

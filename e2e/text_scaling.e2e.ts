@@ -1,6 +1,7 @@
 import { rulesAgreementControlPath } from '../sandbox/routes/rules_agreement_routes';
 import { expectMainScreen, requestVkCode, typePin, typeSandboxCode } from './gates';
 import { type Harness, startHarness } from './harness';
+import { untilStill } from './layout_settled';
 import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
 
 // The first road at 200 % zoom: on every screen each text stays whole and the controls that lead
@@ -43,7 +44,7 @@ it('keeps the first road whole and its controls in reach at 200 % zoom', async (
   await page.getByTestId('authorizationScreenCountrySelectButton').click();
   const russia = page.getByRole('radio', { name: 'Россия (+7)', checked: true });
   await russia.waitFor();
-  await page.waitForTimeout(500);
+  await untilStill(page, russia.locator('..'), 'the country sheet laid out');
   await expectWholeTexts(harness, 'text_scaling_country_sheet', russia.locator('..'));
   await russia.click();
   await russia.waitFor({ state: 'detached' });

@@ -1,66 +1,40 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-
-import { keyPragma } from '../src/common/data/database/app_database/app_database';
-import { NodeDatabaseEngine } from '../src/platform/database/database_engine.node';
+import type { DatabaseConnection } from '../src/platform/database/types';
 import { demoFamily } from '@test/fixtures/demo_family';
 import { expectMainScreen, signInWithNewPin, typePin } from './gates';
 import { type Harness, startHarness } from './harness';
-import { secretsOf } from './secret_scan';
+import { readStoredDatabase } from './stored_database';
+import { until } from '@test/kits/until';
 
 // The browser keeps its database encrypted as devices do: the stored file shows neither SQLite's
 // header nor the demo patient's phone or surname, and it opens in Node's SQLCipher engine with
 // the password the app keeps in its secure store.
 
 let harness: Harness;
-let folder: string;
 
 beforeAll(async () => {
   harness = await startHarness();
-  folder = mkdtempSync(path.join(tmpdir(), 'web-database-'));
 });
 
 afterAll(async () => {
   await harness.close();
-  rmSync(folder, { recursive: true, force: true });
 });
 
-// Every file of the origin's private file storage, as base64. The script is text: the test
-// runner's compiler would rewrite a function into helpers the page lacks.
-const readFilesScript = `(async () => {
-  const files = [];
-  const walk = async (directory, at) => {
-    for await (const [name, handle] of directory.entries()) {
-      if (handle.kind === 'directory') {
-        await walk(handle, at + '/' + name);
-      } else {
-        const bytes = new Uint8Array(await (await handle.getFile()).arrayBuffer());
-        let text = '';
-        for (const byte of bytes) {
-          text += String.fromCharCode(byte);
-        }
-        files.push({ path: at + '/' + name, base64: btoa(text) });
-      }
-    }
-  };
-  await walk(await navigator.storage.getDirectory(), '');
-  return files;
-})()`;
-
-// A file of the pool starts with one 4096-byte sector of the pool's own bookkeeping.
-const poolHeaderBytes = 4096;
-
 it("stores the signed-in user only encrypted, in the devices' format", async () => {
-  const page = harness.page;
   const phone = demoFamily.user.phone.slice(1);
   await signInWithNewPin(harness, phone, '2468');
-  // The user and family rows are written after the main screen shows.
-  await page.waitForTimeout(1500);
+  // The user and family rows are written after the main screen shows: the file is read until
+  // it holds the user.
+  const readUsers = async (connection: DatabaseConnection) => ({
+    phones: (await connection.all('SELECT phone FROM users')).flat(),
+    profiles: (await connection.all('SELECT surname FROM family_profiles')).flat(),
+  });
+  let stored = await readStoredDatabase(harness, readUsers);
+  await until(async () => {
+    stored = await readStoredDatabase(harness, readUsers);
+    return (stored.rows?.phones.length ?? 0) > 0;
+  }, 'the signed-in user in the stored database');
+  const { files, rows: found } = stored;
 
-  const files = (await page.evaluate<{ path: string; base64: string }[]>(readFilesScript)).map(
-    (f) => ({ path: f.path, bytes: Buffer.from(f.base64, 'base64') }),
-  );
   expect(files.length).toBeGreaterThan(0);
   const surnames = [...new Set(demoFamily.profiles.map((p) => p.lastName))];
   for (const file of files) {
@@ -82,28 +56,6 @@ it("stores the signed-in user only encrypted, in the devices' format", async () 
     }
   }
 
-  // The largest file is the database; under one of the secure store's values it opens in the
-  // devices' format and holds the rows.
-  const database = files.reduce((a, b) => (b.bytes.length > a.bytes.length ? b : a));
-  writeFileSync(path.join(folder, 'app.db'), database.bytes.subarray(poolHeaderBytes));
-  const engine = new NodeDatabaseEngine(folder);
-  const candidates = (await secretsOf(harness)).filter((s) => s.kind === 'secure-store value');
-  let found: { phones: unknown[]; profiles: unknown[] } | null = null;
-  for (const candidate of candidates) {
-    const connection = await engine.open('app.db');
-    try {
-      await connection.exec(keyPragma(candidate.value));
-      found = {
-        phones: (await connection.all('SELECT phone FROM users')).flat(),
-        profiles: (await connection.all('SELECT surname FROM family_profiles')).flat(),
-      };
-      break;
-    } catch {
-      // Not this value: the file does not open under it.
-    } finally {
-      await connection.close();
-    }
-  }
   expect(found?.phones).toEqual([demoFamily.user.phone]);
   // The profiles are read from the server only for now; any row kept is one of the family's.
   expect(found?.profiles.filter((surname) => !surnames.includes(String(surname)))).toEqual([]);
