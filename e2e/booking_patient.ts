@@ -66,16 +66,24 @@ export async function lastDoctorSearchWith(
 }
 
 /**
- * From a new start on the appointments tab with no appointments: the booking sheet, Галина, the
- * town centre and the therapists' list; its first card.
+ * From a new start on the appointments tab with no appointments: the booking sheet, Галина, and
+ * the map where her visit's place is chosen (the device's place may still be being asked).
  */
-export async function toGalinasTherapists(page: Page, pin: string): Promise<Locator> {
+export async function toGalinasPlaceMap(page: Page, pin: string): Promise<void> {
   await openUnlocked(page, '/1', pin);
   await press(page.getByTestId('appointmentsListEmptyListWidgetButton'));
   await press(page.getByTestId('appointmentsScreenOnlineAppointmentBottomSheetInClinic'));
   await page.getByText('Кто пойдёт на приём?').waitFor();
   await press(page.getByText('Галина', { exact: false }).first());
   await page.getByTestId('onlineAppointmentMapContinueButton').waitFor();
+}
+
+/**
+ * From a new start on the appointments tab with no appointments: the booking sheet, Галина, the
+ * town centre and the therapists' list; its first card.
+ */
+export async function toGalinasTherapists(page: Page, pin: string): Promise<Locator> {
+  await toGalinasPlaceMap(page, pin);
   const refuse = page.getByText('Не давать');
   if ((await refuse.count()) > 0) {
     await press(refuse);

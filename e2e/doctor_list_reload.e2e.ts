@@ -3,8 +3,8 @@ import type { Page } from 'playwright-core';
 import { appointmentsListPath } from '../sandbox/routes/appointments_routes';
 import { doctorsBySpecialityPath } from '../sandbox/routes/doctors_routes';
 import { demoFamily } from '@test/fixtures/demo_family';
-import { galinaAge, startBookingHarness } from './booking_patient';
-import { openUnlocked, typePin } from './gates';
+import { galinaAge, startBookingHarness, toGalinasPlaceMap } from './booking_patient';
+import { typePin } from './gates';
 import type { Harness } from './harness';
 import { press, typeInto } from './person';
 
@@ -30,12 +30,7 @@ const searches = () =>
 
 /** From the appointments tab to Галина's doctor search over the whole of her town. */
 async function toWholeTownSearch(page: Page): Promise<void> {
-  await openUnlocked(page, '/1', pin);
-  await press(page.getByTestId('appointmentsListEmptyListWidgetButton'));
-  await press(page.getByTestId('appointmentsScreenOnlineAppointmentBottomSheetInClinic'));
-  await page.getByText('Кто пойдёт на приём?').waitFor();
-  await press(page.getByText('Галина', { exact: false }).first());
-  await page.getByTestId('onlineAppointmentMapContinueButton').waitFor();
+  await toGalinasPlaceMap(page, pin);
   const refuse = page.getByText('Не давать');
   await refuse.waitFor();
   await press(refuse);
