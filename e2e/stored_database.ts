@@ -16,8 +16,9 @@ export interface StoredFile {
   readonly bytes: Buffer;
 }
 
-// Every file of the origin's private file storage, as base64. The script is text: the test
-// runner's compiler would rewrite a function into helpers the page lacks.
+// Every file of the origin's private file storage, as base64, or null when one could not be read
+// (the database worker was writing it). The script is text: the test runner's compiler would
+// rewrite a function into helpers the page lacks.
 const readFilesScript = `(async () => {
   const files = [];
   const walk = async (directory, at) => {
@@ -34,30 +35,40 @@ const readFilesScript = `(async () => {
       }
     }
   };
-  await walk(await navigator.storage.getDirectory(), '');
+  try {
+    await walk(await navigator.storage.getDirectory(), '');
+  } catch (error) {
+    if (error instanceof DOMException && error.name === 'NotReadableError') {
+      return null;
+    }
+    throw error;
+  }
   return files;
 })()`;
 
 // A file of the pool starts with one 4096-byte sector of the pool's own bookkeeping.
 const poolHeaderBytes = 4096;
 
-/** Every file the page's origin keeps. */
-export async function storedFiles(harness: Harness): Promise<StoredFile[]> {
-  const files = await harness.page.evaluate<{ path: string; base64: string }[]>(readFilesScript);
-  return files.map((f) => ({ path: f.path, bytes: Buffer.from(f.base64, 'base64') }));
+/** Every file the page's origin keeps, or null when one was being written as it was read. */
+export async function storedFiles(harness: Harness): Promise<StoredFile[] | null> {
+  const files = await harness.page.evaluate<{ path: string; base64: string }[] | null>(
+    readFilesScript,
+  );
+  return files?.map((f) => ({ path: f.path, bytes: Buffer.from(f.base64, 'base64') })) ?? null;
 }
 
 /**
  * The files, and what `read` gives on the stored database opened in Node's engine; `rows` is
- * null when none of the secure store's values opens it (or the copy was taken mid-write).
+ * null when a file could not be read or none of the secure store's values opens the copy (one
+ * taken mid-write): a caller reads again until it has what it waits for.
  */
 export async function readStoredDatabase<T>(
   harness: Harness,
   read: (connection: DatabaseConnection) => Promise<T>,
 ): Promise<{ files: StoredFile[]; rows: T | null }> {
   const files = await storedFiles(harness);
-  if (files.length === 0) {
-    return { files, rows: null };
+  if (files === null || files.length === 0) {
+    return { files: files ?? [], rows: null };
   }
   const database = files.reduce((a, b) => (b.bytes.length > a.bytes.length ? b : a));
   const folder = mkdtempSync(path.join(tmpdir(), 'stored-database-'));
