@@ -44,6 +44,20 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(3);
   });
 
+  it('draws a screen whose code is already here in its first render, with no blank stand-in', async () => {
+    const load = jest.fn(() => Promise.resolve(CardPage));
+    const Page = lazyScreen(load);
+    await Page.preload();
+    // Synchronously: nothing between the render and the check lets a suspended screen resume.
+    renderWithTheme(<Page title="Анализ крови" />);
+    expect(screen.getByText('Анализ крови')).toBeOnTheScreen();
+
+    // A second draw of the same screen, once the first has loaded it, the same.
+    renderWithTheme(<Page title="Общий анализ мочи" />);
+    expect(screen.getByText('Общий анализ мочи')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('a failed preload leaves the load to the first draw', async () => {
     const load = jest
       .fn<Promise<typeof CardPage>, []>()

@@ -92,9 +92,13 @@ export function lazyScreen<P extends object>(
   { isPage = false }: LazyScreenOptions = {},
 ): LazyScreen<P> {
   let loading: Promise<{ default: ComponentType<P> }> | null = null;
+  let loaded: ComponentType<P> | null = null;
   const loadOnce = (): Promise<{ default: ComponentType<P> }> => {
     loading ??= load().then(
-      (component) => ({ default: component }),
+      (component) => {
+        loaded = component;
+        return { default: component };
+      },
       (error: unknown) => {
         // A failed load (offline, say) is left to the next draw or retry.
         loading = null;
@@ -113,6 +117,10 @@ export function lazyScreen<P extends object>(
     );
   let Screen = lazyOrNotLoaded();
   const LazyScreenView = (props: P): ReactNode => {
+    // Code already here (preloaded, or drawn before) is drawn in this very render: a lazy
+    // component suspends once even then, and React holds back what follows a fallback for up to
+    // 300 ms. Chosen once per mount, so that the screen's type never changes under it.
+    const [Loaded] = useState(() => loaded);
     const [, setAttempt] = useState(0);
     const retry = () => {
       Screen = lazyOrNotLoaded();
@@ -122,9 +130,13 @@ export function lazyScreen<P extends object>(
       <PageErrorBoundary>
         <IsPageContext.Provider value={isPage}>
           <RetryLoadContext.Provider value={retry}>
-            <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />}>
-              <Screen {...props} />
-            </Suspense>
+            {Loaded === null ? (
+              <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />}>
+                <Screen {...props} />
+              </Suspense>
+            ) : (
+              <Loaded {...props} />
+            )}
           </RetryLoadContext.Provider>
         </IsPageContext.Provider>
       </PageErrorBoundary>
