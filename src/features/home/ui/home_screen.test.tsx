@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 import { startOfDay } from 'date-fns/startOfDay';
-import { Profiler, useEffect, useState } from 'react';
+import { Profiler, type ReactElement, useEffect, useLayoutEffect, useState } from 'react';
 import { AppState, type AppStateStatus, RefreshControl } from 'react-native';
 import { NEVER } from 'rxjs';
 
@@ -205,6 +205,8 @@ beforeEach(async () => {
   guardsEvents.length = 0;
   fetchEvents.length = 0;
   openHolders.clear();
+  created.mainActionBloc = null;
+  created.medcardBloc = null;
   BlocSettings.observer = new FetchRecorder();
 });
 
@@ -240,7 +242,22 @@ function RoutedHome({ initial }: { initial: boolean | null }) {
   return HomeScreen.getScreen({ lpuHash: null, source: null, isEsiaTransferSuccess });
 }
 
-async function renderHome(isEsiaTransferSuccess: boolean | null = null): Promise<void> {
+// A home tab that leaves before anything is drawn: a relock or a logout right at the unlock.
+function LeftAtOnce() {
+  const [isShown, setShown] = useState(true);
+  useLayoutEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- leaving before the first paint is the case under test
+    setShown(false);
+  }, []);
+  return isShown
+    ? HomeScreen.getScreen({ lpuHash: null, source: null, isEsiaTransferSuccess: null })
+    : null;
+}
+
+async function renderHome(
+  isEsiaTransferSuccess: boolean | null = null,
+  home: ReactElement = <RoutedHome initial={isEsiaTransferSuccess} />,
+): Promise<void> {
   await renderHomeSection(
     <UserDependenciesProvider
       factories={{
@@ -273,7 +290,7 @@ async function renderHome(isEsiaTransferSuccess: boolean | null = null): Promise
             changes.count += 1;
           }}
         >
-          <RoutedHome initial={isEsiaTransferSuccess} />
+          {home}
         </Profiler>
       </GuardsBlocScope.ValueProvider>
     </UserDependenciesProvider>,
@@ -380,6 +397,16 @@ describe('HomeScreen', () => {
     expect(mainOpens()).toHaveLength(1);
     await screen.findByText('Ближайшие записи');
     await untilHomeIsIdle();
+  });
+
+  it('left before its first frame is drawn, starts nothing and closes every holder it made', async () => {
+    await renderHome(null, <LeftAtOnce />);
+    await act(() => new Promise((r) => setTimeout(r, 600)));
+    expect(created.medcardBloc?.isClosed).toBe(true);
+    expect(created.mainActionBloc?.isClosed).toBe(true);
+    expect(fetchEvents).toEqual([]);
+    expect(guardsEvents).toEqual([]);
+    expect(mainOpens()).toHaveLength(0);
   });
 
   it.each([

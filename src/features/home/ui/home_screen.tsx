@@ -6,6 +6,7 @@ import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { useUserDependencies } from '@/common/scopes/user_dependencies_provider';
 import { useColors } from '@/common/ui/extensions/context_extension';
+import { afterNextPaint } from '@/common/ui/lifecycle/after_next_paint';
 import { useOnResumed } from '@/common/ui/lifecycle/use_on_resumed';
 import { CustomRefreshIndicator } from '@/common/ui/widgets/refresh/custom_refresh_indicator';
 import { EsiaTransferResult } from '@/features/esia_data_request/ui';
@@ -219,17 +220,24 @@ function HomeScreenTab({ lpuHash, source, isEsiaTransferSuccess }: HomeScreenPro
     <HomeBlocsProvider
       create={() => {
         const blocs = createHomeBlocs(d, u);
-        const stop = startHomeScreen({
-          blocs,
-          dependencies: d,
-          guardsBloc,
-          location: AppNavigator.router.screenLocationNotifier,
-          esiaTransferResult,
+        let stop: (() => void) | null = null;
+        // The holders start loading, each section showing its placeholder, once the frame that
+        // draws the tabs and the first sections is up: their start and first answers would
+        // hold that frame up, at a slow CPU by more than the whole drawing of the tabs.
+        const cancelStart = afterNextPaint(() => {
+          stop = startHomeScreen({
+            blocs,
+            dependencies: d,
+            guardsBloc,
+            location: AppNavigator.router.screenLocationNotifier,
+            esiaTransferResult,
+          });
         });
         return {
           blocs,
           close: () => {
-            stop();
+            cancelStart();
+            stop?.();
             void closeHomeBlocs(blocs);
           },
         };

@@ -88,6 +88,10 @@ describe('MainScreen in the router', () => {
     const unread = new BehaviorSubject(false);
     renderShell(unread, []);
     await screen.findByText('Чаты');
+    // The dot's holder is made once the tabs are drawn.
+    await waitFor(() => {
+      expect(unread.observed).toBe(true);
+    });
     expect(screen.queryByTestId('chatsBadge')).toBeNull();
     act(() => {
       unread.next(true);

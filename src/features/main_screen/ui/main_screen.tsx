@@ -1,11 +1,13 @@
 import { useIsFocused } from '@react-navigation/native';
 import { type ReactNode, useEffect, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import type { Subscription } from 'rxjs';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AppRoutes } from '@/common/navigation/app_routes';
 import { useColors } from '@/common/ui/extensions/context_extension';
+import { afterNextPaint } from '@/common/ui/lifecycle/after_next_paint';
 import { LazyLoadIndexedStack } from '@/common/ui/widgets/lazy_stack/lazy_load_indexed_stack';
 import { CustomDotBadge } from '@/common/ui/widgets/small/custom_dot_badge';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
@@ -44,19 +46,22 @@ function goToTab(index: number): void {
   });
 }
 
-// The chats item's own state holder lives as long as the main screen.
+// The chats item's own state holder lives as long as the main screen. It is made once the
+// frame that draws the tabs is up: its first read of the chats would hold that frame up.
 function useChatsBadge(create: () => ChatsBadgeSource | null): boolean {
   const [hasUnread, setHasUnread] = useState(false);
   const [createOnce] = useState(() => create);
   useEffect(() => {
-    const source = createOnce();
-    if (source === null) {
-      return undefined;
-    }
-    const subscription = source.hasUnreadMessages.subscribe(setHasUnread);
+    let source: ChatsBadgeSource | null = null;
+    let subscription: Subscription | null = null;
+    const cancel = afterNextPaint(() => {
+      source = createOnce();
+      subscription = source?.hasUnreadMessages.subscribe(setHasUnread) ?? null;
+    });
     return () => {
-      subscription.unsubscribe();
-      source.close();
+      cancel();
+      subscription?.unsubscribe();
+      source?.close();
     };
   }, [createOnce]);
   return hasUnread;
