@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { memo, type ReactNode, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
 
 import type { Town } from '@/common/model/town';
@@ -157,20 +157,14 @@ export interface TownSearchListProps {
 
 /** The found towns in the order received, the chosen one marked. */
 export function TownSearchList({ towns, query, chosen, onTap }: TownSearchListProps): ReactNode {
+  const chosenId = chosen?.id ?? null;
   return (
     <FlatList
       data={towns}
       keyExtractor={(item) => String(item.id)}
       keyboardShouldPersistTaps="handled"
       renderItem={({ item }) => (
-        <TownRow
-          town={item}
-          query={query}
-          isSelected={item.id === chosen?.id}
-          onTap={() => {
-            onTap(item);
-          }}
-        />
+        <TownRow town={item} query={query} isSelected={item.id === chosenId} onTap={onTap} />
       )}
     />
   );
@@ -180,18 +174,24 @@ interface TownRowProps {
   readonly town: Town;
   readonly query: string | null;
   readonly isSelected: boolean;
-  readonly onTap: () => void;
+  readonly onTap: (town: Town) => void;
 }
 
-/** One town of the search: its name with the search text marked, and the mark of the choice. */
-function TownRow({ town, query, isSelected, onTap }: TownRowProps): ReactNode {
+/**
+ * One town of the search: its name with the search text marked, and the mark of the choice.
+ * The list redraws its rendered cells with every batch it adds while scrolling; a row whose
+ * props stay the same is left as it is.
+ */
+const TownRow = memo(function TownRow({ town, query, isSelected, onTap }: TownRowProps): ReactNode {
   const fonts = useFonts();
   return (
     <Pressable
       testID={Keys.telemedAppointmentFiltersSearchTownTile(town.key)}
       role="radio"
       aria-checked={isSelected}
-      onPress={onTap}
+      onPress={() => {
+        onTap(town);
+      }}
       style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 48 }}
     >
       <Text style={[fonts.body1, { color: '#111111', flex: 1, paddingVertical: 12 }]}>
@@ -212,4 +212,4 @@ function TownRow({ town, query, isSelected, onTap }: TownRowProps): ReactNode {
       ) : null}
     </Pressable>
   );
-}
+});

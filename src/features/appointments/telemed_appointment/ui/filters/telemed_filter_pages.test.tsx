@@ -148,6 +148,16 @@ describe('SearchTownFilterModal', () => {
     expect(applied?.equals(opened)).toBe(true);
   });
 
+  it('moves the mark from the set town to the one tapped, and back', async () => {
+    await openSearch(opened.setTown(kazan));
+    fireEvent.press(row('moskva'));
+    expect(row('moskva')).toBeChecked();
+    expect(row('kazan')).not.toBeChecked();
+    fireEvent.press(row('kazan'));
+    expect(row('kazan')).toBeChecked();
+    expect(row('moskva')).not.toBeChecked();
+  });
+
   it('marks a text with pattern characters literally, and tells an empty answer', async () => {
     await openSearch(opened);
     const named = (name: string) => ({
