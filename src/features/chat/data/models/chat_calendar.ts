@@ -10,8 +10,16 @@ export function isLocalToday(time: Date, now: Date = new Date()): boolean {
   return isSameDay(time, now);
 }
 
+/**
+ * Asked for every pair of neighbouring rows of a chat, thousands at a time: compared field by
+ * field, without the two day starts date-fns makes for each call.
+ */
 export function isLocalSameDay(a: Date, b: Date): boolean {
-  return isSameDay(a, b);
+  return (
+    a.getDate() === b.getDate() &&
+    a.getMonth() === b.getMonth() &&
+    a.getFullYear() === b.getFullYear()
+  );
 }
 
 export function isLocalCurrentYear(time: Date, now: Date = new Date()): boolean {
