@@ -74,6 +74,7 @@ export const benchChatRepository = {
     ),
   getWsToken: () => Promise.resolve(ChatWsTokenResponse({ wsToken: 'bench' })),
   getMessages: () => Promise.resolve([...history]),
+  getUnsentMessages: () => Promise.resolve([]),
   checkMessage: () => Promise.resolve(),
 } as Partial<ChatRepository> as ChatRepository;
 
