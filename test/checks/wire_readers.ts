@@ -258,6 +258,7 @@ import {
   workplaceDtoSchema,
   workplaceSetSchema,
 } from '@/features/appointments/online_appointment/common/data/models/workplace_dto';
+import { workplaceListSchema } from '@/features/appointments/online_appointment/common/data/models/workplace_reader';
 import {
   folderResponseListFromJson,
   medcardDocumentGroupModelFromJson,
@@ -777,15 +778,31 @@ export const wireReaders: readonly WireReader[] = [
       doctorsBySpecialityDtoSchema,
       doctorBySpecialityDtoSchema,
       doctorCoreWireSchema,
+      workplaceListSchema,
+      textSetSchema,
+      rlDoctorUrlSchema,
+      awardsDtoSchema,
+    ],
+  ),
+  // The schema the doctor records' hand reader of workplaces follows, on a doctor's workplaces.
+  reader(
+    'workplaceSetSchema',
+    (json) => parseOrThrow(workplaceSetSchema, json),
+    async (s) => {
+      const page = await s.send('post', telemedDoctorsBySpecialityPath, {
+        speciality_id: demoSpecialityIds.therapist,
+        patient_age: 37,
+        limit: 2,
+      });
+      return field(first(field(page, 'doctors')), 'workplace_list');
+    },
+    [
       workplaceSetSchema,
       workplaceDtoSchema,
       slotDtoSchema,
       slotTimeSchema,
       optionalScheduleTypeSchema,
       metroSchema,
-      textSetSchema,
-      rlDoctorUrlSchema,
-      awardsDtoSchema,
     ],
   ),
   reader(

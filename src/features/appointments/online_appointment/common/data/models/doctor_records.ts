@@ -17,8 +17,8 @@ import {
   workplaceDtoToModel,
   workplaceKey,
   type WorkplaceModel,
-  workplaceSetSchema,
 } from './workplace_dto';
+import { workplaceListSchema } from './workplace_reader';
 
 /** The experience filter of a doctor search. */
 export const Experience = defineEnum('Experience', ['five', 'fifteen'], {
@@ -215,7 +215,7 @@ export const doctorBySpecialityDtoSchema = doctorCoreWireSchema
   .extend({
     in_user_favourites: z.boolean(),
     speciality_list: textSetSchema,
-    workplace_list: workplaceSetSchema,
+    workplace_list: workplaceListSchema,
     is_lpu_near: z
       .boolean()
       .nullish()
@@ -329,7 +329,7 @@ export const doctorByIdDtoSchema = doctorCoreWireSchema
     short_name: z.string(),
     in_user_favourites: z.boolean(),
     speciality_list: textSetSchema,
-    workplace_list: workplaceSetSchema,
+    workplace_list: workplaceListSchema,
     awards: optionalAwards,
     rl_doctor_url: rlDoctorUrlSchema,
     education_data: educationDataDtoSchema.nullish().transform((e) => e ?? null),

@@ -141,7 +141,10 @@ export function workplaceKey(w: WorkplaceDto | WorkplaceModel): string {
   ]);
 }
 
-/** A set of workplaces: the first of equal ones, in order. */
+/**
+ * A set of workplaces: the first of equal ones, in order. The doctor records read it through
+ * `workplaceListSchema`, which gives the same for less; this is the definition it follows.
+ */
 export const workplaceSetSchema = z
   .array(workplaceDtoSchema)
   .transform((list) => distinctBy(list, workplaceKey));
