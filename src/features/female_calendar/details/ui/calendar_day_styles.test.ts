@@ -75,10 +75,10 @@ const hex = (argb: number) => argb.toString(16).toUpperCase().padStart(8, '0');
 
 describe('day cell colours', () => {
   it.each([
-    ['a past recorded day', midJune, 3, 'FFFF4A37', 'FFFFFFFF'],
+    ['a past recorded day', midJune, 3, 'FFFF4A37', 'FF111111'],
     ['a recorded day ahead', midJune, 20, 'FFFCE8E8', 'FFFF4A37'],
     ['a predicted day', midJune, 30, 'FFFCE8E8', 'FFFF4A37'],
-    ['the ovulation inside its window', midJune, 12, 'FF76CBFF', 'FFF3F6FA'],
+    ['the ovulation inside its window', midJune, 12, 'FF76CBFF', 'FF111111'],
     ['a fertile day', midJune, 10, 'FFCCEDFF', 'FF111111'],
     ['a plain past day', midJune, 14, 'FFFFFFFF', 'FF111111'],
     ['today', midJune, 15, 'FFFFFFFF', 'FF111111'],

@@ -24,7 +24,6 @@ export const calendarDayColors = {
   fertile: 0xffccedff,
   white: 0xffffffff,
   transparent: 0x00000000,
-  ovulationText: 0xfff3f6fa,
   futureText: 0xff607a93,
   text: 0xff111111,
   selectedBorder: 0xff111111,
@@ -75,10 +74,12 @@ export function dateTextArgb(state: FemaleCalendarState, d: Date, now: Date): nu
   if (isPalePeriod(state, d, now)) {
     return c.period;
   }
-  if (hasDay(state.menstruations, d)) {
-    return c.white;
+  // The number stays dark on the two strong fills: white read at 3.3:1 on the period's red and
+  // 1.7:1 on the ovulation's blue, under the 4.5:1 a day's number needs.
+  if (hasDay(state.menstruations, d) || isOvulationIn(windows(state), d)) {
+    return c.text;
   }
-  return isOvulationIn(windows(state), d) ? c.ovulationText : plain;
+  return plain;
 }
 
 export function dateBorderArgb(selectedDate: Date, d: Date, now: Date): number {
