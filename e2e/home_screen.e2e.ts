@@ -41,13 +41,15 @@ it('shows the sections, each on its own, and leads from them to their pages', as
   await page.getByTestId('homeScreenList').evaluate((list) => {
     list.scrollTop = 0;
   });
-  await harness.screenshot('home_tab');
+  // A story's name keeps its words at the normal size too, where the fixed tile broke
+  // «подготовить/ся».
+  await expectWholeTexts(harness, 'home_tab', page.getByTestId('storySectionSuccessStorySlider'));
 
   await zoomTo200(harness);
   await card.getByText('Анна', { exact: true }).waitFor();
   await expectWholeTexts(harness, 'home_tab_zoomed');
   // The profile card gives its name and relatives whole words, under the picture and the bell.
-  await expectWholeTexts(harness, 'home_tab_zoomed_profile_card', card, { wholeWords: true });
+  await expectWholeTexts(harness, 'home_tab_zoomed_profile_card', card);
   // The tab bar keeps to one row.
   const tabTops = await page
     .getByRole('tab')

@@ -70,7 +70,7 @@ it('opens the review chat with its history, sends, hears the clinic, and marks i
   await harness.screenshot('review_chat_answered');
 
   await zoomTo200(harness);
-  await expectWholeTexts(harness, 'review_chat_200', undefined, { wholeWords: true });
+  await expectWholeTexts(harness, 'review_chat_200');
   await page.setViewportSize(viewport);
 
   // A word longer than a line wraps inside its bubble.

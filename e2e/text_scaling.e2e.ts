@@ -51,7 +51,7 @@ it('keeps the first road whole and its controls in reach at 200 % zoom', async (
   await page.getByText('Обязательное поле').waitFor();
   await expectWholeTexts(harness, 'text_scaling_sign_in_error');
   await requestVkCode(page, phone);
-  await expectWholeTexts(harness, 'text_scaling_code_entry', undefined, { wholeWords: true });
+  await expectWholeTexts(harness, 'text_scaling_code_entry');
   await typeSandboxCode(harness, phone);
 
   await page.getByText('Придумайте код доступа').waitFor();

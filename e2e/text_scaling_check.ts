@@ -17,11 +17,10 @@ export async function zoomTo200(harness: Harness): Promise<void> {
  * Texts cut off: wider or taller than their own box, past the page's sides with no scrolling
  * region around them (the onboarding's next slides wait beside the page in their pager), outside
  * a clipping box above them, or painted over by something else where they show on the page;
- * where words are checked, also a shown word broken across lines in a box too narrow for it.
+ * also a shown word broken across lines in a box too narrow for it.
  */
-async function cutTexts(page: Page, isWordChecked: boolean): Promise<string[]> {
+async function cutTexts(page: Page): Promise<string[]> {
   return page.evaluate(`(() => {
-    const isWordChecked = ${String(isWordChecked)};
     const width = document.documentElement.clientWidth;
     const height = document.documentElement.clientHeight;
     const scrolls = (style) =>
@@ -129,8 +128,7 @@ async function cutTexts(page: Page, isWordChecked: boolean): Promise<string[]> {
         element.scrollWidth > element.clientWidth + 1 ||
         element.scrollHeight > element.clientHeight + 1;
       // Words are judged where they show: a row scrolled away is judged once it is scrolled to.
-      const splitWord =
-        !isWordChecked || shownPart(element, box) === null ? null : splitWordOf(element);
+      const splitWord = shownPart(element, box) === null ? null : splitWordOf(element);
       if (isOutside || isOverflowing || isClipped(element, box) || isCovered(element, box)) {
         cut.push(text);
       } else if (splitWord !== null) {
@@ -144,20 +142,20 @@ async function cutTexts(page: Page, isWordChecked: boolean): Promise<string[]> {
 /**
  * Checks the screen shown as `harness.screenshot(name)` does (the accessibility check), then that
  * none of its texts is cut off; with `within`, only the texts inside it (a sheet over a dimmed
- * page); with `wholeWords`, also that no word it shows breaks in a box too narrow for it.
+ * page). A word it shows must not break in a box too narrow for it («Ан/на»): at 200 % a tile or
+ * a column beside a picture gives its texts the whole line instead.
  */
 export async function expectWholeTexts(
   harness: Harness,
   name: string,
   within?: Locator,
-  { wholeWords = false }: { readonly wholeWords?: boolean } = {},
 ): Promise<void> {
   await harness.screenshot(name);
   await within?.evaluate((element) => {
     element.setAttribute('data-text-check-root', '');
   });
   try {
-    expect(await cutTexts(harness.page, wholeWords)).toEqual([]);
+    expect(await cutTexts(harness.page)).toEqual([]);
   } finally {
     await within?.evaluate((element) => {
       element.removeAttribute('data-text-check-root');

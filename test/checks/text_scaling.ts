@@ -18,10 +18,22 @@ function typeOf(node: HostNode): unknown {
   return node.type;
 }
 
+/** Under a view hidden from everyone: a text laid out only to size its box, never read. */
+function isHidden(node: HostNode): boolean {
+  for (let n: HostNode | null = node; n !== null; n = n.parent) {
+    const props = n.props as Record<string, unknown>;
+    if (props['aria-hidden'] === true && props.accessibilityElementsHidden === true) {
+      return true;
+    }
+  }
+  return false;
+}
+
 function textsOf(root: HostNode): HostNode[] {
-  return root.findAll((node) => typeOf(node) === 'Text' || typeOf(node) === 'TextInput', {
-    deep: true,
-  });
+  return root.findAll(
+    (node) => (typeOf(node) === 'Text' || typeOf(node) === 'TextInput') && !isHidden(node),
+    { deep: true },
+  );
 }
 
 function labelOf(node: HostNode): string {

@@ -32,6 +32,11 @@ export interface UiKitListTileProps {
   visualDensity?: VisualDensity;
   /** Given, the tile is one choice of several: read as a radio button, checked when chosen. */
   isChosen?: boolean;
+  /**
+   * The leading and trailing views share a first line and the texts take the whole width under
+   * them: for large text, where beside them the texts had a few letters a line.
+   */
+  isStacked?: boolean;
   testID?: string;
 }
 
@@ -90,6 +95,80 @@ function ListTileTrailing({
   );
 }
 
+// The leading view before the texts; stacked, on a first line with the trailing view.
+function ListTileLeading({
+  leading,
+  trailing,
+  isStacked,
+  gap,
+}: {
+  readonly leading: ReactNode;
+  readonly trailing: ReactNode;
+  readonly isStacked: boolean;
+  readonly gap: number;
+}): ReactNode {
+  const hasLeading = leading !== undefined && leading !== null;
+  if (isStacked) {
+    return (
+      <View
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          justifyContent: hasLeading ? 'space-between' : 'flex-end',
+          paddingVertical: 4,
+        }}
+      >
+        {leading}
+        {trailing}
+      </View>
+    );
+  }
+  return hasLeading ? (
+    <View style={{ justifyContent: 'center', marginRight: gap }}>{leading}</View>
+  ) : null;
+}
+
+// The title over the subtitle, across the row's free width.
+function ListTileTexts({
+  title,
+  subtitle,
+  isThreeLine,
+  isEnabled,
+  isStacked,
+}: Pick<UiKitListTileProps, 'title' | 'subtitle'> & {
+  readonly isThreeLine: boolean;
+  readonly isEnabled: boolean;
+  readonly isStacked: boolean;
+}): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  const hasSubtitle = subtitle !== undefined && subtitle !== null;
+  return (
+    <View
+      style={{
+        flex: isStacked ? undefined : 1,
+        justifyContent: 'center',
+        paddingVertical: isThreeLine ? 8 : 0,
+      }}
+    >
+      <View style={{ marginTop: hasSubtitle ? 4 : 0 }}>
+        <DefaultTextStyle
+          style={[fonts.body1, { color: isEnabled ? colors.textPrimary : colors.textDisabled }]}
+        >
+          {title}
+        </DefaultTextStyle>
+      </View>
+      {hasSubtitle ? (
+        <View style={{ marginBottom: 4 }}>
+          <DefaultTextStyle style={[fonts.body2, { color: colors.textSecondary }]}>
+            {subtitle}
+          </DefaultTextStyle>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
 export function UiKitListTile({
   title,
   subtitle,
@@ -106,14 +185,23 @@ export function UiKitListTile({
   dense = false,
   visualDensity = 'standard',
   isChosen,
+  isStacked = false,
   testID,
 }: UiKitListTileProps): ReactNode {
   const colors = useColors();
-  const fonts = useFonts();
   const isEnabled = enabled && !isLoading;
   const hasSubtitle = subtitle !== undefined && subtitle !== null;
   const lines = isThreeLine ? 3 : hasSubtitle ? 2 : 1;
   const hasTrailing = isLoading || (trailing !== undefined && trailing !== null);
+  const trailingView = (
+    <ListTileTrailing
+      trailing={trailing}
+      trailingAsIs={trailingAsIs}
+      onTrailingTap={onTrailingTap}
+      enabled={enabled}
+      isLoading={isLoading}
+    />
+  );
 
   return (
     <Pressable
@@ -125,8 +213,8 @@ export function UiKitListTile({
       onPress={onTap}
       style={({ pressed }) => ({
         minHeight: minHeightOf(lines, dense, visualDensity),
-        flexDirection: 'row',
-        alignItems: 'center',
+        flexDirection: isStacked ? 'column' : 'row',
+        alignItems: isStacked ? 'stretch' : 'center',
         paddingLeft: contentPadding.left ?? 0,
         paddingTop: contentPadding.top ?? 0,
         paddingRight: contentPadding.right ?? 0,
@@ -134,35 +222,21 @@ export function UiKitListTile({
         backgroundColor: pressed ? withOpacity(colors.textPrimary, 0.06) : colors.backgroundPrimary,
       })}
     >
-      {leading === undefined || leading === null ? null : (
-        <View style={{ justifyContent: 'center', marginRight: horizontalTitleGap }}>{leading}</View>
-      )}
-      <View style={{ flex: 1, justifyContent: 'center', paddingVertical: isThreeLine ? 8 : 0 }}>
-        <View style={{ marginTop: hasSubtitle ? 4 : 0 }}>
-          <DefaultTextStyle
-            style={[fonts.body1, { color: isEnabled ? colors.textPrimary : colors.textDisabled }]}
-          >
-            {title}
-          </DefaultTextStyle>
-        </View>
-        {hasSubtitle ? (
-          <View style={{ marginBottom: 4 }}>
-            <DefaultTextStyle style={[fonts.body2, { color: colors.textSecondary }]}>
-              {subtitle}
-            </DefaultTextStyle>
-          </View>
-        ) : null}
-      </View>
-      {hasTrailing ? (
-        <View style={{ justifyContent: 'center', marginLeft: 16 }}>
-          <ListTileTrailing
-            trailing={trailing}
-            trailingAsIs={trailingAsIs}
-            onTrailingTap={onTrailingTap}
-            enabled={enabled}
-            isLoading={isLoading}
-          />
-        </View>
+      <ListTileLeading
+        leading={leading}
+        trailing={hasTrailing && isStacked ? trailingView : null}
+        isStacked={isStacked}
+        gap={horizontalTitleGap}
+      />
+      <ListTileTexts
+        title={title}
+        subtitle={subtitle}
+        isThreeLine={isThreeLine}
+        isEnabled={isEnabled}
+        isStacked={isStacked}
+      />
+      {hasTrailing && !isStacked ? (
+        <View style={{ justifyContent: 'center', marginLeft: 16 }}>{trailingView}</View>
       ) : null}
     </Pressable>
   );

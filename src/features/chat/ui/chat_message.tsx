@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { MessageType } from '@/common/model/chat/message_type';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { useIsLargeText } from '@/common/ui/extensions/large_text';
 import { TagWidget } from '@/common/ui/widgets/small/tag_widget';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
@@ -169,6 +170,9 @@ function Bubble({
   const type = message.messageType;
   const isPatient = type === MessageType.patient;
   const sender = senderLineOf(type);
+  // Large, four fifths of the line no longer hold a long word («Здравствуйте!»): the bubble may
+  // take the whole line then.
+  const isLargeText = useIsLargeText();
   return (
     <View
       style={{
@@ -179,7 +183,7 @@ function Bubble({
     >
       <View
         style={{
-          maxWidth: '80%',
+          maxWidth: isLargeText ? '100%' : '80%',
           padding: 12,
           borderRadius: 8,
           borderBottomRightRadius: isPatient ? 0 : 8,

@@ -34,6 +34,7 @@ function FavoriteWidgetView({ favorite, onRemove, testID }: FavoriteWidgetProps)
     <UiKitListTile
       testID={testID}
       isLoading={isLoading}
+      isStacked={isLargeText}
       onTap={() => {
         const address = serverAddress(urlManager.urls.rlSite, favorite.urlPath);
         if (address !== null) {

@@ -7,6 +7,7 @@ import type { BaseStatus } from '@/common/model/enums/base_status';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AppRoutes } from '@/common/navigation/app_routes';
 import { useColors } from '@/common/ui/extensions/context_extension';
+import { SideBySideButtons } from '@/common/ui/widgets/small/side_by_side_buttons';
 import { useOwned } from '@/common/ui/extensions/use_owned';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
@@ -96,45 +97,41 @@ function NpsButtons(props: ButtonsProps): ReactNode {
   const previous = steps[index - 1];
   const next = steps[index + 1];
   return (
-    <View style={{ flexDirection: 'row', gap: 8, padding: 16 }}>
+    <SideBySideButtons style={{ padding: 16 }}>
       {previous === undefined ? null : (
-        <View style={{ flex: 1 }}>
-          <UiKitOutlinedButtonOld
-            testID="npsScreenBackButton"
-            text="Назад"
-            color={colors.primaryDark}
-            block
-            onPressed={() => {
-              onStep(previous);
-            }}
-          />
-        </View>
+        <UiKitOutlinedButtonOld
+          testID="npsScreenBackButton"
+          text="Назад"
+          color={colors.primaryDark}
+          block
+          onPressed={() => {
+            onStep(previous);
+          }}
+        />
       )}
-      <View style={{ flex: 1 }}>
-        {isLast || next === undefined ? (
-          <UiKitFilledTextButton
-            testID="npsScreenSendButton"
-            text="Отправить"
-            block
-            isLoading={isLoading}
-            onPressed={isLoading ? null : onSend}
-          />
-        ) : (
-          <UiKitFilledTextButton
-            testID="npsScreenNextButton"
-            text="Далее"
-            block
-            onPressed={
-              canGoNext
-                ? () => {
-                    onStep(next);
-                  }
-                : null
-            }
-          />
-        )}
-      </View>
-    </View>
+      {isLast || next === undefined ? (
+        <UiKitFilledTextButton
+          testID="npsScreenSendButton"
+          text="Отправить"
+          block
+          isLoading={isLoading}
+          onPressed={isLoading ? null : onSend}
+        />
+      ) : (
+        <UiKitFilledTextButton
+          testID="npsScreenNextButton"
+          text="Далее"
+          block
+          onPressed={
+            canGoNext
+              ? () => {
+                  onStep(next);
+                }
+              : null
+          }
+        />
+      )}
+    </SideBySideButtons>
   );
 }
 

@@ -6,6 +6,7 @@ import { AnalyticsEvents } from '@/common/managers/analytics/analytics_events';
 import { logger } from '@/common/logger/logger';
 import { AppNavigator, type NavigateFunction } from '@/common/navigation/app_navigator';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { useIsLargeText } from '@/common/ui/extensions/large_text';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
@@ -148,6 +149,7 @@ function TaskStep({ task, step }: { task: Task; step: number }): ReactNode {
       title={taskTitles[task.taskType]}
       contentPadding={{ left: 16, right: 8 }}
       horizontalTitleGap={16}
+      isStacked={useIsLargeText()}
       enabled={leads}
       leading={
         <StepIconWidget

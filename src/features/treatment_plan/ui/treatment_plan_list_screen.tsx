@@ -7,6 +7,7 @@ import { AppRoutes } from '@/common/navigation/app_routes';
 import { serverAddress } from '@/common/network/urls/server_address';
 import { urlManager } from '@/common/network/urls/url_manager';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { useIsLargeText } from '@/common/ui/extensions/large_text';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { AvatarType } from '@/common/ui/widgets/avatar/avatar_type';
@@ -91,6 +92,7 @@ function TreatmentPlanRow({ plan }: { plan: TreatmentPlanInfo }): ReactNode {
       title={plan.specialityName}
       // The speciality wraps rather than losing its end under a larger font or zoom.
       isThreeLine
+      isStacked={useIsLargeText()}
       horizontalTitleGap={16}
       contentPadding={{ left: 16, right: 8 }}
       leading={

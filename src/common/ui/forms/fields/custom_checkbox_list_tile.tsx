@@ -5,6 +5,8 @@ import type { FormControl } from '@/platform/forms/form_control';
 import { useResolvedControl } from '@/platform/forms/reactive_form';
 import { useControl } from '@/platform/forms/use_control';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { useIsLargeText } from '@/common/ui/extensions/large_text';
+import { LargeTextRow } from '@/common/ui/widgets/small/large_text_row';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 
 export interface ContentPadding {
@@ -51,6 +53,9 @@ export function CustomCheckboxListTile({
   const textColor = hasError ? colors.textError : isDisabled ? colors.disabled : colors.textPrimary;
   const boxColor = isChecked ? colors.primary : hasError ? colors.error : '#9E9E9E';
   const density = dense ? -4 : 0;
+  // Large, the tile's own sides add to its container's, and a long word no longer fits between
+  // them («нейростимулятор,» in a sheet): they narrow to half.
+  const sideInset = useIsLargeText() ? 8 : 16;
   return (
     <Pressable
       testID={testID}
@@ -64,16 +69,35 @@ export function CustomCheckboxListTile({
         onChanged?.(resolved);
       }}
       style={{
-        flexDirection: 'row',
-        alignItems: 'center',
+        justifyContent: 'center',
         minHeight: (dense ? 48 : 56) + density * 2,
-        paddingLeft: contentPadding?.left ?? 16,
-        paddingRight: contentPadding?.right ?? 16,
+        paddingLeft: contentPadding?.left ?? sideInset,
+        paddingRight: contentPadding?.right ?? sideInset,
         paddingTop: contentPadding?.top ?? 0,
         paddingBottom: contentPadding?.bottom ?? 0,
       }}
     >
-      <View style={{ flex: 1 }}>
+      <LargeTextRow
+        gap={16 + density}
+        trailing={
+          <View
+            style={{
+              width: 18,
+              height: 18,
+              borderRadius: 2,
+              borderWidth: 2,
+              borderColor: boxColor,
+              backgroundColor: isChecked ? boxColor : 'transparent',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            {isChecked ? (
+              <UiIcon glyph={checkGlyph} size={14} color={colors.backgroundPrimary} />
+            ) : null}
+          </View>
+        }
+      >
         <Text
           numberOfLines={titleMaxLines}
           ellipsizeMode="tail"
@@ -84,24 +108,7 @@ export function CustomCheckboxListTile({
         {subtitle === undefined ? null : (
           <Text style={[fonts.body2, { color: textColor }]}>{subtitle}</Text>
         )}
-      </View>
-      <View
-        style={{
-          width: 18,
-          height: 18,
-          marginLeft: 16 + density,
-          borderRadius: 2,
-          borderWidth: 2,
-          borderColor: boxColor,
-          backgroundColor: isChecked ? boxColor : 'transparent',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {isChecked ? (
-          <UiIcon glyph={checkGlyph} size={14} color={colors.backgroundPrimary} />
-        ) : null}
-      </View>
+      </LargeTextRow>
     </Pressable>
   );
 }

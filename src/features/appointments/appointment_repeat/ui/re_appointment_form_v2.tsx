@@ -12,6 +12,7 @@ import { getDiffFromCurrentDateInYears } from '@/common/ui/extensions/date_time_
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { CustomAvatar } from '@/common/ui/widgets/avatar/custom_avatar';
 import { BouncingRefreshIndicator } from '@/common/ui/widgets/refresh/bouncing_refresh_indicator';
+import { LargeTextRow } from '@/common/ui/widgets/small/large_text_row';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 import { FilledButtonStyle } from '@/ui_kit/buttons/filled_button_style';
 import {
@@ -92,9 +93,8 @@ function Header({
   const patient =
     profile.birthDate === null ? profile.fio.forename : `${profile.fio.forename} (${profile.age})`;
   return (
-    <View style={{ flexDirection: 'row', gap: 12, alignItems: 'center' }}>
-      <CustomAvatar url={appointment.avatarPath} type="doctor" size={68} />
-      <View style={{ flex: 1, gap: 4 }}>
+    <LargeTextRow leading={<CustomAvatar url={appointment.avatarPath} type="doctor" size={68} />}>
+      <View style={{ gap: 4 }}>
         <Text selectable style={[fonts.h6, { color: colors.textPrimary }]}>
           {appointment.title}
         </Text>
@@ -112,7 +112,7 @@ function Header({
           </Text>
         </View>
       </View>
-    </View>
+    </LargeTextRow>
   );
 }
 

@@ -1,8 +1,10 @@
 import { Text, View } from 'react-native';
 
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { useIsLargeText } from '@/common/ui/extensions/large_text';
 import { AvatarType } from '@/common/ui/widgets/avatar/avatar_type';
 import { CustomAvatar } from '@/common/ui/widgets/avatar/custom_avatar';
+import { LargeTextRow } from '@/common/ui/widgets/small/large_text_row';
 import { FilledButtonStyle } from '@/ui_kit/buttons/filled_button_style';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 import { UiKitCardContainer } from '@/ui_kit/cards/ui_kit_card_container';
@@ -21,6 +23,8 @@ export function DocumentsConfirmationCard({ item, onOpen }: DocumentsConfirmatio
   const fonts = useFonts();
   const l10n = useAppLocalizations();
   const isDocument = item.type === 'unconfirmedDocument';
+  // The card's surface has its own inset: large, the two together left «Стоматология» no line.
+  const inset = useIsLargeText() ? 4 : 16;
   const open = () => {
     onOpen(item);
   };
@@ -30,10 +34,15 @@ export function DocumentsConfirmationCard({ item, onOpen }: DocumentsConfirmatio
       testID={`documentsConfirmationCard_${item.type}_${String(item.id)}`}
       onTap={open}
       child={
-        <View style={{ padding: 16 }}>
-          <View style={{ flexDirection: 'row' }}>
-            <CustomAvatar type={isDocument ? AvatarType.document : AvatarType.teeth} size={64} />
-            <View style={{ flex: 1, marginLeft: 16 }}>
+        <View style={{ padding: inset }}>
+          <LargeTextRow
+            gap={16}
+            alignItems="flex-start"
+            leading={
+              <CustomAvatar type={isDocument ? AvatarType.document : AvatarType.teeth} size={64} />
+            }
+          >
+            <View>
               <Text style={[fonts.subtitle1, { color: colors.textPrimary }]}>{item.lpuName}</Text>
               {isDocument ? (
                 <Text style={[fonts.body2, { color: colors.textSecondary, marginBottom: 4 }]}>
@@ -44,7 +53,7 @@ export function DocumentsConfirmationCard({ item, onOpen }: DocumentsConfirmatio
                 {l10n.documentsConfirmationCard_Status(item.expireInDays)}
               </Text>
             </View>
-          </View>
+          </LargeTextRow>
           <View style={{ marginTop: 12 }}>
             <UiKitFilledButtonOld
               child="Посмотреть"

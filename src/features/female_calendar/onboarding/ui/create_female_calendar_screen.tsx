@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Keyboard, View } from 'react-native';
+import { Animated, Easing, Keyboard } from 'react-native';
 
 import { useControl } from '@/platform/forms/use_control';
 import { AppNavigator } from '@/common/navigation/app_navigator';
@@ -7,6 +7,7 @@ import { AppRoutes } from '@/common/navigation/app_routes';
 import { useUserDependencies } from '@/common/scopes/user_dependencies_provider';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
+import { SideBySideButtons } from '@/common/ui/widgets/small/side_by_side_buttons';
 import { FilledButtonStyle } from '@/ui_kit/buttons/filled_button_style';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 
@@ -70,39 +71,35 @@ function CreateCalendarButtons(): ReactNode {
     go();
   };
   return (
-    <View style={{ flexDirection: 'row', gap: 8, padding: 16 }}>
-      <View style={{ flex: 1 }}>
-        <UiKitFilledButtonOld
-          testID="femaleCalendarCreateCalendarSkipButton"
-          style={FilledButtonStyle.tonal}
-          block
-          isLoading={creating && !fromNext}
-          onPressed={
-            creating
-              ? null
-              : leave(() => {
-                  cubit.skip();
-                })
-          }
-          child="Не помню"
-        />
-      </View>
-      <View style={{ flex: 1 }}>
-        <UiKitFilledButtonOld
-          testID="femaleCalendarCreateCalendarContinueButton"
-          block
-          isLoading={creating && fromNext}
-          onPressed={
-            isNextEnabled && !creating
-              ? leave(() => {
-                  cubit.next();
-                })
-              : null
-          }
-          child="Далее"
-        />
-      </View>
-    </View>
+    <SideBySideButtons style={{ padding: 16 }}>
+      <UiKitFilledButtonOld
+        testID="femaleCalendarCreateCalendarSkipButton"
+        style={FilledButtonStyle.tonal}
+        block
+        isLoading={creating && !fromNext}
+        onPressed={
+          creating
+            ? null
+            : leave(() => {
+                cubit.skip();
+              })
+        }
+        child="Не помню"
+      />
+      <UiKitFilledButtonOld
+        testID="femaleCalendarCreateCalendarContinueButton"
+        block
+        isLoading={creating && fromNext}
+        onPressed={
+          isNextEnabled && !creating
+            ? leave(() => {
+                cubit.next();
+              })
+            : null
+        }
+        child="Далее"
+      />
+    </SideBySideButtons>
   );
 }
 

@@ -13,6 +13,7 @@ import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { colorFromArgb } from '@/common/ui/theme/color';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
+import { LargeTextRow } from '@/common/ui/widgets/small/large_text_row';
 import { FilledButtonStyle } from '@/ui_kit/buttons/filled_button_style';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 
@@ -42,22 +43,27 @@ const steps = [
 function PossibleAction({ number, text }: { number: number; text: string }): ReactNode {
   const fonts = useFonts();
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'flex-start', gap: 16 }}>
-      <View
-        style={{
-          minWidth: 24,
-          minHeight: 24,
-          borderRadius: 12,
-          backgroundColor: '#FFFFFF',
-          alignItems: 'center',
-          justifyContent: 'center',
-          paddingHorizontal: 4,
-        }}
-      >
-        <Text style={{ fontSize: 14, color: stepNumberColor }}>{String(number)}</Text>
-      </View>
-      <Text style={[fonts.body1, { flex: 1, fontSize: 16, color: textColor }]}>{text}</Text>
-    </View>
+    <LargeTextRow
+      gap={16}
+      alignItems="flex-start"
+      leading={
+        <View
+          style={{
+            minWidth: 24,
+            minHeight: 24,
+            borderRadius: 12,
+            backgroundColor: '#FFFFFF',
+            alignItems: 'center',
+            justifyContent: 'center',
+            paddingHorizontal: 4,
+          }}
+        >
+          <Text style={{ fontSize: 14, color: stepNumberColor }}>{String(number)}</Text>
+        </View>
+      }
+    >
+      <Text style={[fonts.body1, { fontSize: 16, color: textColor }]}>{text}</Text>
+    </LargeTextRow>
   );
 }
 

@@ -6,6 +6,7 @@ import { formatPhoneNumber } from '@/common/utils/phone_utils';
 import { colorFromArgb } from '@/common/ui/theme/color';
 import { useFonts } from '@/common/ui/extensions/context_extension';
 import type { FamilyProfileDto } from '@/common/user/user_records';
+import { LargeTextRow } from '@/common/ui/widgets/small/large_text_row';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 import { ProfileAvatarWidget } from '@/features/profile/ui';
 
@@ -31,28 +32,32 @@ export function FamilyProfileCard({
       testID={`femaleCalendarFamilyProfileCard-${profile.uuid}`}
       role="button"
       onPress={onTap}
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        paddingHorizontal: 8,
-        paddingVertical: 16,
-      }}
+      style={{ paddingHorizontal: 8, paddingVertical: 16 }}
     >
-      <View aria-hidden style={{ margin: 8 }}>
-        {ProfileAvatarWidget.getWidget({
-          avatarInfo: profile.avatar,
-          profileUuid: profile.uuid,
-          size: 56,
-        })}
-      </View>
-      <View style={{ flex: 1, marginLeft: 12, marginRight: 24, gap: 4, paddingVertical: 4 }}>
-        {/* No line limit: a long name grows with the system's font size instead of being cut. */}
-        <Text style={[fonts.body1, { fontSize: 16, color: nameColor }]}>{name}</Text>
-        {profile.birthDate === null ? null : (
-          <Text style={[fonts.body2, { fontSize: 14, color: ageColor }]}>{profile.age}</Text>
-        )}
-      </View>
-      <UiIcon glyph={chevronGlyph} size={24} color={arrowColor} />
+      <LargeTextRow
+        leading={
+          <View aria-hidden style={{ margin: 8 }}>
+            {ProfileAvatarWidget.getWidget({
+              avatarInfo: profile.avatar,
+              profileUuid: profile.uuid,
+              size: 56,
+            })}
+          </View>
+        }
+        trailing={
+          <View style={{ marginLeft: 12 }}>
+            <UiIcon glyph={chevronGlyph} size={24} color={arrowColor} />
+          </View>
+        }
+      >
+        <View style={{ gap: 4, paddingVertical: 4 }}>
+          {/* No line limit: a long name grows with the system's font size instead of being cut. */}
+          <Text style={[fonts.body1, { fontSize: 16, color: nameColor }]}>{name}</Text>
+          {profile.birthDate === null ? null : (
+            <Text style={[fonts.body2, { fontSize: 14, color: ageColor }]}>{profile.age}</Text>
+          )}
+        </View>
+      </LargeTextRow>
     </Pressable>
   );
 }

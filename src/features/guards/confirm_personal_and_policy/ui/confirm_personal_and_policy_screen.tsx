@@ -8,6 +8,7 @@ import { reportUncaughtError } from '@/platform/zone/zone';
 import { ResInfoMessage } from '@/common/resources/res_info_message';
 import { useColors } from '@/common/ui/extensions/context_extension';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
+import { LargeTextRow } from '@/common/ui/widgets/small/large_text_row';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
@@ -87,19 +88,21 @@ function ConfirmPersonalAndPolicyView(): ReactNode {
       <View style={{ flex: 1 }}>
         <GuardsMessage image={message.image ?? ''} imageSize={150} title={message.title} />
       </View>
-      <View style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
-        <RulesCheckbox
-          value={state.isPersonalAndPolicySelected}
-          disabled={state.isLoading}
-          onChanged={(value) => {
-            cubit.selectRules(value);
-          }}
-        />
-        <View style={{ width: 16 }} />
-        <View style={{ flex: 1 }}>
-          <NewPersonalAndPolicyWidget />
-        </View>
-      </View>
+      <LargeTextRow
+        gap={16}
+        alignItems="flex-start"
+        leading={
+          <RulesCheckbox
+            value={state.isPersonalAndPolicySelected}
+            disabled={state.isLoading}
+            onChanged={(value) => {
+              cubit.selectRules(value);
+            }}
+          />
+        }
+      >
+        <NewPersonalAndPolicyWidget />
+      </LargeTextRow>
       <View style={{ height: 24 }} />
       <UiKitFilledTextButton
         testID="confirmPersonalAndPolicyButton"

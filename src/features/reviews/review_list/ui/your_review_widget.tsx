@@ -10,6 +10,7 @@ import { urlManager } from '@/common/network/urls/url_manager';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { useIsLargeText } from '@/common/ui/extensions/large_text';
 import { CustomAvatar } from '@/common/ui/widgets/avatar/custom_avatar';
+import { LargeTextRow } from '@/common/ui/widgets/small/large_text_row';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 
 import { ChatButton } from '../../common/ui/chat_button';
@@ -128,14 +129,19 @@ function ReviewObject({ review }: { readonly review: ReviewItem }): ReactNode {
     ? [review.info, shortDoctorName(review.name)]
     : [review.name, review.info];
   return (
-    <View style={{ flexDirection: 'row', marginTop: 8, gap: 8, alignItems: 'center' }}>
-      <CustomAvatar
-        url={serverAddress(urlManager.urls.cnMain, review.avatar)}
-        type={review.rateType === 'lpu' ? 'lpu' : 'doctor'}
-        size={64}
-        width={review.rateType === 'lpu' ? 144 : 64}
-      />
-      <View style={{ flex: 1 }}>
+    <LargeTextRow
+      gap={8}
+      style={{ marginTop: 8 }}
+      leading={
+        <CustomAvatar
+          url={serverAddress(urlManager.urls.cnMain, review.avatar)}
+          type={review.rateType === 'lpu' ? 'lpu' : 'doctor'}
+          size={64}
+          width={review.rateType === 'lpu' ? 144 : 64}
+        />
+      }
+    >
+      <View>
         {first === null ? null : (
           <Text numberOfLines={lines(2)} style={[fonts.subtitle1, { color: colors.textPrimary }]}>
             {first}
@@ -147,7 +153,7 @@ function ReviewObject({ review }: { readonly review: ReviewItem }): ReactNode {
           </Text>
         )}
       </View>
-    </View>
+    </LargeTextRow>
   );
 }
 

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { LargeTextRow } from '@/common/ui/widgets/small/large_text_row';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 
 import { MedpointCoin } from './medpoint_coin';
@@ -33,27 +34,25 @@ export function MedpointListItemWidget({
   const colors = useColors();
   const fonts = useFonts();
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      onPress={onTap}
-      style={{ flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 }}
-    >
-      {isDone ? <CheckedLeading /> : <UncheckedLeading points={points} />}
-      <View style={{ flex: 1, gap: 4 }}>
-        <Text style={[fonts.subtitle1, { color: colors.textPrimary }]}>{title}</Text>
-        <Text style={[fonts.body2, { color: colors.textSecondary }]}>{text}</Text>
-        {onExplanationTap === undefined ? null : (
-          <Text
-            accessibilityRole="link"
-            onPress={onExplanationTap}
-            style={[fonts.body2, { color: colors.primaryDark }]}
-          >
-            Как это работает
-          </Text>
-        )}
-      </View>
-      <UiIcon glyph={chevronGlyph} size={24} color={colors.iconSecondary} />
+    <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={{ padding: 16 }}>
+      <LargeTextRow
+        leading={isDone ? <CheckedLeading /> : <UncheckedLeading points={points} />}
+        trailing={<UiIcon glyph={chevronGlyph} size={24} color={colors.iconSecondary} />}
+      >
+        <View style={{ gap: 4 }}>
+          <Text style={[fonts.subtitle1, { color: colors.textPrimary }]}>{title}</Text>
+          <Text style={[fonts.body2, { color: colors.textSecondary }]}>{text}</Text>
+          {onExplanationTap === undefined ? null : (
+            <Text
+              accessibilityRole="link"
+              onPress={onExplanationTap}
+              style={[fonts.body2, { color: colors.primaryDark }]}
+            >
+              Как это работает
+            </Text>
+          )}
+        </View>
+      </LargeTextRow>
     </Pressable>
   );
 }

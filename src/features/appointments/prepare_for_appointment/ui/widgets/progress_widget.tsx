@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { type LayoutChangeEvent, Text, View } from 'react-native';
 
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { LargeTextRow } from '@/common/ui/widgets/small/large_text_row';
 
 import { MedpointCoin } from './medpoint_coin';
 
@@ -39,15 +40,21 @@ export function ProgressWidget({
         boxShadow: '0px 4px 12px rgba(0,0,0,0.08)',
       }}
     >
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-        <Text style={[fonts.subtitle1, { flex: 1, color: colors.textPrimary }]}>
+      <LargeTextRow
+        gap={8}
+        trailing={
+          <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+            <Text style={[fonts.h6, { color: colors.textPrimary }]}>{userMedpoints}</Text>
+            <MedpointCoin size={20} />
+          </View>
+        }
+      >
+        <Text style={[fonts.subtitle1, { color: colors.textPrimary }]}>
           {isComplete
             ? 'Вы всё подготовили и собрали все медпоинты'
             : 'Ваши медпоинты за подготовку'}
         </Text>
-        <Text style={[fonts.h6, { color: colors.textPrimary }]}>{userMedpoints}</Text>
-        <MedpointCoin size={20} />
-      </View>
+      </LargeTextRow>
       {isComplete ? null : (
         <View
           testID="prepareForAppointmentProgressBar"

@@ -7,6 +7,7 @@ import { AppRoutes } from '@/common/navigation/app_routes';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { svgGenImageOf } from '@/common/ui/assets/svg_pictures';
 import { colorFromArgb } from '@/common/ui/theme/color';
+import { LargeTextRow } from '@/common/ui/widgets/small/large_text_row';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 
 import { FemaleCalendarEvent } from '../../bloc/female_calendar_event';
@@ -54,32 +55,28 @@ function ReportForDoctorButton({ state }: { readonly state: FemaleCalendarState 
           });
         }
       }}
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        gap: 12,
-        padding: 12,
-        borderRadius: 12,
-        backgroundColor: '#FFFFFF',
-      }}
+      style={{ padding: 12, borderRadius: 12, backgroundColor: '#FFFFFF' }}
     >
-      <View
-        style={{
-          width: 40,
-          height: 40,
-          borderRadius: 10,
-          backgroundColor: colorFromArgb(0xff904fe2),
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+      <LargeTextRow
+        leading={
+          <View
+            style={{
+              width: 40,
+              height: 40,
+              borderRadius: 10,
+              backgroundColor: colorFromArgb(0xff904fe2),
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <UiIcon glyph={59990} color="#FFFFFF" />
+          </View>
+        }
+        trailing={<UiIcon glyph={59696} color={textColor} />}
       >
-        <UiIcon glyph={59990} color="#FFFFFF" />
-      </View>
-      <View style={{ flex: 1 }}>
         <Text style={{ fontSize: 16, fontWeight: '600', color: textColor }}>Отчёт для врача</Text>
         <Text style={{ fontSize: 14, color: textColor }}>За последние полгода</Text>
-      </View>
-      <UiIcon glyph={59696} color={textColor} />
+      </LargeTextRow>
     </Pressable>
   );
 }

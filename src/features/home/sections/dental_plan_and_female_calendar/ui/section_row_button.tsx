@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { LargeTextRow } from '@/common/ui/widgets/small/large_text_row';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 
 const chevronGlyph = 0xe930;
@@ -33,27 +34,32 @@ export function SectionRowButton({
       testID={testID}
       accessibilityRole="button"
       onPress={onTap}
-      style={{ flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48 }}
+      style={{ minHeight: 48, justifyContent: 'center' }}
     >
-      <View
-        style={{
-          width: 40,
-          height: 40,
-          borderRadius: 8,
-          alignItems: 'center',
-          justifyContent: 'center',
-          backgroundColor: iconBackgroundColor,
-        }}
+      <LargeTextRow
+        leading={
+          <View
+            style={{
+              width: 40,
+              height: 40,
+              borderRadius: 8,
+              alignItems: 'center',
+              justifyContent: 'center',
+              backgroundColor: iconBackgroundColor,
+            }}
+          >
+            <UiIcon glyph={glyph} size={24} color={iconColor} />
+          </View>
+        }
+        trailing={<UiIcon glyph={chevronGlyph} color={colors.primaryDark} />}
       >
-        <UiIcon glyph={glyph} size={24} color={iconColor} />
-      </View>
-      <View style={{ flex: 1, gap: 2 }}>
-        <Text style={[fonts.subtitle1, { color: colors.textPrimary }]}>{title}</Text>
-        {subtitle === null ? null : (
-          <Text style={[fonts.body2, { color: colors.textSecondary }]}>{subtitle}</Text>
-        )}
-      </View>
-      <UiIcon glyph={chevronGlyph} color={colors.primaryDark} />
+        <View style={{ gap: 2 }}>
+          <Text style={[fonts.subtitle1, { color: colors.textPrimary }]}>{title}</Text>
+          {subtitle === null ? null : (
+            <Text style={[fonts.body2, { color: colors.textSecondary }]}>{subtitle}</Text>
+          )}
+        </View>
+      </LargeTextRow>
     </Pressable>
   );
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { useIsLargeText } from '@/common/ui/extensions/large_text';
 import { formatSecondsToMinutesAndSeconds } from '@/common/utils/format_utils';
 import { UiKitCardContainerOld } from '@/ui_kit/cards/ui_kit_card_container_old';
 import {
@@ -38,8 +39,10 @@ function LoyaltyCard({ lpuName, code, onTimeUp }: LoyaltyCardProps): ReactNode {
   const colors = useColors();
   const fonts = useFonts();
   const seconds = useCodeCountdownSeconds(onTimeUp);
+  // The card's surface has its own inset: large, the two together left «администратору» no line.
+  const inset = useIsLargeText() ? 4 : 16;
   return (
-    <View style={{ padding: 16, gap: 4 }}>
+    <View style={{ padding: inset, gap: 4 }}>
       <Text style={[fonts.subtitle1, { color: colors.textPrimary, fontWeight: '700' }]}>
         {`Активируйте бонусную карту ${formatSecondsToMinutesAndSeconds(seconds)}`}
       </Text>

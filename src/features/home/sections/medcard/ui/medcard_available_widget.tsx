@@ -14,6 +14,7 @@ import { useFamilyProfilesOf, useUserScopeBridge } from '@/common/scopes/user_sc
 import { customShowMaterialModalBottomSheetV2Old } from '@/common/ui/bottom_sheets/custom_show_material_modal_bottom_sheet_v2_old';
 import { showAddMedcardSheet } from '@/common/ui/bottom_sheets/show_add_medcard_sheet';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { SideBySideButtons } from '@/common/ui/widgets/small/side_by_side_buttons';
 import type { FamilyProfileDto } from '@/common/user/user_records';
 import { UiKitCardContainerOld } from '@/ui_kit/cards/ui_kit_card_container_old';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
@@ -94,29 +95,27 @@ function MedcardActionButton({
   const colors = useColors();
   const fonts = useFonts();
   return (
-    <View style={{ flex: 1 }}>
-      <UiKitCardContainerOld
-        testID={testID}
-        onTap={onTap}
-        child={
-          <View style={{ padding: 12, gap: 8 }}>
-            <View
-              style={{
-                width: 40,
-                height: 40,
-                borderRadius: 12,
-                alignItems: 'center',
-                justifyContent: 'center',
-                backgroundColor: colors.primaryLight,
-              }}
-            >
-              <UiIcon glyph={glyph} size={24} color={colors.primaryDark} />
-            </View>
-            <Text style={fonts.subtitle2}>{label}</Text>
+    <UiKitCardContainerOld
+      testID={testID}
+      onTap={onTap}
+      child={
+        <View style={{ padding: 12, gap: 8 }}>
+          <View
+            style={{
+              width: 40,
+              height: 40,
+              borderRadius: 12,
+              alignItems: 'center',
+              justifyContent: 'center',
+              backgroundColor: colors.primaryLight,
+            }}
+          >
+            <UiIcon glyph={glyph} size={24} color={colors.primaryDark} />
           </View>
-        }
-      />
-    </View>
+          <Text style={fonts.subtitle2}>{label}</Text>
+        </View>
+      }
+    />
   );
 }
 
@@ -151,7 +150,7 @@ export function MedcardAvailableWidget({ documentsCount }: { documentsCount: num
       </Pressable>
       {/* Without a profile marked main there is no card to share or fill. */}
       {mainProfileUuid === null ? null : (
-        <View style={{ flexDirection: 'row', gap: 8, paddingHorizontal: 16 }}>
+        <SideBySideButtons style={{ paddingHorizontal: 16 }}>
           <MedcardActionButton
             testID="homeScreenMedcardShareButton"
             label="Показать врачу"
@@ -170,7 +169,7 @@ export function MedcardAvailableWidget({ documentsCount }: { documentsCount: num
               void analyticsManager.logMultiLevelEvent(TapAddMedcardDocumentEvent.homeScreen);
             }}
           />
-        </View>
+        </SideBySideButtons>
       )}
     </View>
   );

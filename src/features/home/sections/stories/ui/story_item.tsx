@@ -1,5 +1,5 @@
 import { type ReactNode, useId } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { NetworkImage } from '@/platform/network_image/network_image';
@@ -76,9 +76,35 @@ export interface StoryItemProps {
   readonly onTap: (index: number) => void;
 }
 
+/**
+ * The name's words one under another, laid out but not shown: they make the box as wide as its
+ * longest word, where a word wider than the box broke inside it («подготовить/ся»).
+ */
+function NameWordsWidth({ name, style }: { name: string; style: TextStyle[] }): ReactNode {
+  const words = name.split(/\s+/).filter((word) => word !== '');
+  return (
+    <View aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+      {words.map((word, index) => (
+        <Text
+          key={index}
+          maxFontSizeMultiplier={1}
+          numberOfLines={1}
+          style={[...style, { height: 0, opacity: 0 }]}
+        >
+          {word}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
 /** One preview of the row; a tap opens the viewer at it. */
 export function StoryItem({ story, index, onTap }: StoryItemProps): ReactNode {
   const fonts = useFonts();
+  const nameStyle: TextStyle[] = [
+    fonts.caption,
+    { fontSize: 12, fontWeight: '600', color: '#FFFFFF' },
+  ];
   return (
     <Pressable
       testID="storyItemBaseContainer"
@@ -88,7 +114,7 @@ export function StoryItem({ story, index, onTap }: StoryItemProps): ReactNode {
         onTap(index);
       }}
       style={{
-        width: storyItemSize,
+        minWidth: storyItemSize,
         height: storyItemSize,
         borderRadius: 24,
         padding: 2,
@@ -103,15 +129,16 @@ export function StoryItem({ story, index, onTap }: StoryItemProps): ReactNode {
           style={StyleSheet.absoluteFill}
         />
         <StoryShade story={story} />
-        <View style={{ flex: 1, justifyContent: 'flex-end', padding: 8 }}>
-          {/* The name is drawn inside a fixed box: it keeps its size. */}
-          <Text
-            maxFontSizeMultiplier={1}
-            style={[fonts.caption, { fontSize: 12, fontWeight: '600', color: '#FFFFFF' }]}
-          >
-            {story.name}
-          </Text>
+        <View style={{ paddingHorizontal: 8 }}>
+          <NameWordsWidth name={story.name} style={nameStyle} />
         </View>
+        {/* The name is drawn inside a fixed box: it keeps its size, and wraps at its spaces. */}
+        <Text
+          maxFontSizeMultiplier={1}
+          style={[...nameStyle, { position: 'absolute', left: 8, right: 8, bottom: 8 }]}
+        >
+          {story.name}
+        </Text>
       </View>
     </Pressable>
   );
