@@ -27,6 +27,9 @@ const referenceDir = path.join(__dirname, 'web_reference');
 const referenceText = 'Reference app';
 const onboardingText = 'Далее';
 const pinEntryText = 'Введите код доступа';
+// The home tab's first section: the profile card, as its placeholder or with the account's data.
+const firstSectionSelector =
+  '[data-testid="homeScreenProfileCardSkeleton"], [data-testid="homeScreenProfileCard"]';
 const pin = '2580';
 const timeoutMs = 120_000;
 
@@ -279,7 +282,7 @@ async function timeSignedInRestart(
   browser: Browser,
   sandbox: Sandbox,
   phone: string,
-): Promise<{ toPin: number; toTabs: number }> {
+): Promise<{ toPin: number; toTabs: number; toFirstSection: number }> {
   return withSignedInRestart(browser, sandbox, { phone, pin, viewport }, async (page, cdp) => {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     const start = performance.now();
@@ -292,7 +295,9 @@ async function timeSignedInRestart(
     const unlock = performance.now();
     await lastDigit.click();
     await expectMainScreen(page);
-    return { toPin, toTabs: performance.now() - unlock };
+    const toTabs = performance.now() - unlock;
+    await page.locator(firstSectionSelector).first().waitFor({ timeout: timeoutMs });
+    return { toPin, toTabs, toFirstSection: performance.now() - unlock };
   });
 }
 
@@ -424,6 +429,7 @@ async function main(): Promise<void> {
     const projectPaint: number[] = [];
     const toPin: number[] = [];
     const toTabs: number[] = [];
+    const toFirstSection: number[] = [];
     const workerOff = { first: [] as number[], repeat: [] as number[] };
     const workerOn = { first: [] as number[], repeat: [] as number[] };
     for (let i = 0; i < runs; i++) {
@@ -436,6 +442,7 @@ async function main(): Promise<void> {
       const restart = await timeSignedInRestart(browser, sandbox, `99900077${10 + i}`);
       toPin.push(restart.toPin);
       toTabs.push(restart.toTabs);
+      toFirstSection.push(restart.toFirstSection);
       for (const [url, isWorkerOn, figures] of [
         [sandbox.url, false, workerOff],
         [workerSandbox.url, true, workerOn],
@@ -474,10 +481,17 @@ async function main(): Promise<void> {
         ratioRow('first screen', referenceStart, median(projectFirst), ms, 3.5),
         ratioRow('signed-in restart to PIN entry', referenceStart, median(toPin), ms, 3.5),
         ratioRow('last PIN digit to the tabs', referenceStart, median(toTabs), ms, 1.5),
+        ratioRow(
+          'last PIN digit to the first section',
+          referenceStart,
+          median(toFirstSection),
+          ms,
+          1.5,
+        ),
       ],
     );
     console.log(
-      `  (runs, ms: reference ${referenceFirst.map(Math.round).join(' ')}, painted ${referencePaint.map(Math.round).join(' ')}; first screen ${projectFirst.map(Math.round).join(' ')}, painted ${projectPaint.map(Math.round).join(' ')}; to PIN ${toPin.map(Math.round).join(' ')}; to tabs ${toTabs.map(Math.round).join(' ')})`,
+      `  (runs, ms: reference ${referenceFirst.map(Math.round).join(' ')}, painted ${referencePaint.map(Math.round).join(' ')}; first screen ${projectFirst.map(Math.round).join(' ')}, painted ${projectPaint.map(Math.round).join(' ')}; to PIN ${toPin.map(Math.round).join(' ')}; to tabs ${toTabs.map(Math.round).join(' ')}; to the first section ${toFirstSection.map(Math.round).join(' ')})`,
     );
 
     printRows(
