@@ -30,6 +30,7 @@ const pinEntryText = 'Введите код доступа';
 // The home tab's first section: the profile card, as its placeholder or with the account's data.
 const firstSectionSelector =
   '[data-testid="homeScreenProfileCardSkeleton"], [data-testid="homeScreenProfileCard"]';
+const tabSelector = '[data-testid^="bottomNavigationBar"][data-testid$="Button"]';
 const pin = '2580';
 const timeoutMs = 120_000;
 
@@ -274,16 +275,50 @@ async function timeFirstAndRepeatScreen(
   }
 }
 
+// Once armed, the page notes by its own clock the last press and the first frame that draws the
+// tabs, and the first that draws the home tab's first section. (A script text: tsx would wrap a
+// function's inner names in a helper the page lacks.)
+const unlockRecorder = `(() => {
+  const record = { pressedAt: Number.NaN, tabsAt: Number.NaN, sectionAt: Number.NaN };
+  window.unlockRecord = record;
+  addEventListener('pointerdown', () => { record.pressedAt = performance.now(); }, true);
+  window.armUnlockRecord = () => {
+    const look = () => {
+      if (Number.isNaN(record.tabsAt) &&
+        document.querySelectorAll(${JSON.stringify(tabSelector)}).length >= 5) {
+        record.tabsAt = performance.now();
+      }
+      if (Number.isNaN(record.sectionAt) &&
+        document.querySelector(${JSON.stringify(firstSectionSelector)}) !== null) {
+        record.sectionAt = performance.now();
+      }
+      if (Number.isNaN(record.tabsAt) || Number.isNaN(record.sectionAt)) {
+        requestAnimationFrame(look);
+      }
+    };
+    requestAnimationFrame(look);
+  };
+})()`;
+
+interface UnlockRecord {
+  readonly pressedAt: number;
+  readonly tabsAt: number;
+  readonly sectionAt: number;
+}
+
 /**
  * Signs in at full speed in a fresh context, then times a new start at the slowed CPU: to the
- * PIN entry, and from the last digit of the PIN to the main screen's tabs.
+ * PIN entry, and from the last digit of the PIN to the frame that draws the main screen's tabs
+ * and to the one that draws the home tab's first section, by the page's clock; and to the tabs
+ * as the driver finds them, which also counts its own queries, slow on a busy page.
  */
 async function timeSignedInRestart(
   browser: Browser,
   sandbox: Sandbox,
   phone: string,
-): Promise<{ toPin: number; toTabs: number; toFirstSection: number }> {
+): Promise<{ toPin: number; toTabs: number; toFirstSection: number; toTabsFound: number }> {
   return withSignedInRestart(browser, sandbox, { phone, pin, viewport }, async (page, cdp) => {
+    await page.addInitScript(unlockRecorder);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     const start = performance.now();
     await page.goto('/', { waitUntil: 'commit' });
@@ -292,12 +327,21 @@ async function timeSignedInRestart(
     await typePin(page, pin.slice(0, -1));
     const lastDigit = page.getByRole('button', { name: pin.slice(-1), exact: true });
     await lastDigit.waitFor();
+    await page.evaluate('window.armUnlockRecord()');
     const unlock = performance.now();
     await lastDigit.click();
     await expectMainScreen(page);
-    const toTabs = performance.now() - unlock;
+    const toTabsFound = performance.now() - unlock;
     await page.locator(firstSectionSelector).first().waitFor({ timeout: timeoutMs });
-    return { toPin, toTabs, toFirstSection: performance.now() - unlock };
+    const record = await page.evaluate<UnlockRecord>(
+      '(async () => { const r = window.unlockRecord; while (Number.isNaN(r.sectionAt)) { await new Promise((f) => requestAnimationFrame(f)); } return r; })()',
+    );
+    return {
+      toPin,
+      toTabs: record.tabsAt - record.pressedAt,
+      toFirstSection: record.sectionAt - record.pressedAt,
+      toTabsFound,
+    };
   });
 }
 
@@ -430,6 +474,7 @@ async function main(): Promise<void> {
     const toPin: number[] = [];
     const toTabs: number[] = [];
     const toFirstSection: number[] = [];
+    const toTabsFound: number[] = [];
     const workerOff = { first: [] as number[], repeat: [] as number[] };
     const workerOn = { first: [] as number[], repeat: [] as number[] };
     for (let i = 0; i < runs; i++) {
@@ -443,6 +488,7 @@ async function main(): Promise<void> {
       toPin.push(restart.toPin);
       toTabs.push(restart.toTabs);
       toFirstSection.push(restart.toFirstSection);
+      toTabsFound.push(restart.toTabsFound);
       for (const [url, isWorkerOn, figures] of [
         [sandbox.url, false, workerOff],
         [workerSandbox.url, true, workerOn],
@@ -482,16 +528,17 @@ async function main(): Promise<void> {
         ratioRow('signed-in restart to PIN entry', referenceStart, median(toPin), ms, 3.5),
         ratioRow('last PIN digit to the tabs', referenceStart, median(toTabs), ms, 1.5),
         ratioRow(
-          'last PIN digit to the first section',
+          'last PIN digit to first section',
           referenceStart,
           median(toFirstSection),
           ms,
           1.5,
         ),
+        ratioRow('  tabs, as the driver finds them', referenceStart, median(toTabsFound), ms, null),
       ],
     );
     console.log(
-      `  (runs, ms: reference ${referenceFirst.map(Math.round).join(' ')}, painted ${referencePaint.map(Math.round).join(' ')}; first screen ${projectFirst.map(Math.round).join(' ')}, painted ${projectPaint.map(Math.round).join(' ')}; to PIN ${toPin.map(Math.round).join(' ')}; to tabs ${toTabs.map(Math.round).join(' ')}; to the first section ${toFirstSection.map(Math.round).join(' ')})`,
+      `  (runs, ms: reference ${referenceFirst.map(Math.round).join(' ')}, painted ${referencePaint.map(Math.round).join(' ')}; first screen ${projectFirst.map(Math.round).join(' ')}, painted ${projectPaint.map(Math.round).join(' ')}; to PIN ${toPin.map(Math.round).join(' ')}; to tabs ${toTabs.map(Math.round).join(' ')}; to the first section ${toFirstSection.map(Math.round).join(' ')}; tabs found ${toTabsFound.map(Math.round).join(' ')})`,
     );
 
     printRows(
