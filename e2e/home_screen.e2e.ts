@@ -50,6 +50,15 @@ it('shows the sections, each on its own, and leads from them to their pages', as
   await expectWholeTexts(harness, 'home_tab_zoomed');
   // The profile card gives its name and relatives whole words, under the picture and the bell.
   await expectWholeTexts(harness, 'home_tab_zoomed_profile_card', card);
+  // A card of the nearest row fits the screen: wider, its doctor and patient ran past the
+  // screen's edge («Соколова Ма», «Анна (38»).
+  const nearestCard = page.getByTestId('homeScreenNearestAppointmentCard_0');
+  await nearestCard.scrollIntoViewIfNeeded();
+  const cardBox = await nearestCard.boundingBox();
+  expect(cardBox).not.toBeNull();
+  expect(cardBox?.x).toBeGreaterThanOrEqual(0);
+  expect((cardBox?.x ?? 0) + (cardBox?.width ?? 0)).toBeLessThanOrEqual(viewport.width / 2);
+  await expectWholeTexts(harness, 'home_tab_zoomed_nearest_card', nearestCard);
   // The tab bar keeps to one row.
   const tabTops = await page
     .getByRole('tab')

@@ -10,3 +10,14 @@ export function useIsLargeText(): boolean {
   const { width, fontScale } = useWindowDimensions();
   return fontScale >= 1.5 || width / fontScale < 300;
 }
+
+/**
+ * A card's fixed width, narrowed at large text to what the window shows beside its insets: a
+ * card of a sideways row wider than the screen had its texts cut at the screen's edge
+ * («Соколова Ма», «Анна (38»), with no way to see them whole.
+ */
+export function useWidthWithinWindow(width: number): number {
+  const window = useWindowDimensions();
+  const isLargeText = useIsLargeText();
+  return isLargeText ? Math.min(width, window.width - 32) : width;
+}

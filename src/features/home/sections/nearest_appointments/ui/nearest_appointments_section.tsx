@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AppRoutes } from '@/common/navigation/app_routes';
+import { useWidthWithinWindow } from '@/common/ui/extensions/large_text';
 import { UiKitCardContainerOld } from '@/ui_kit/cards/ui_kit_card_container_old';
 import type { BaseAppointmentModel } from '@/features/appointments';
 import { AppointmentItemContentV2 } from '@/features/appointments/ui';
@@ -38,10 +39,11 @@ function NearestAppointmentCard({
   appointment: BaseAppointmentModel;
   index: number;
 }): ReactNode {
+  const width = useWidthWithinWindow(cardWidth);
   return (
     <UiKitCardContainerOld
       testID={`homeScreenNearestAppointmentCard_${index}`}
-      width={cardWidth}
+      width={width}
       onTap={() => {
         openAppointment(appointment);
       }}

@@ -5,6 +5,7 @@ import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { useFamilyProfilesOf } from '@/common/scopes/user_scope/user_scope';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { useIsLargeText } from '@/common/ui/extensions/large_text';
+import { LargeTextRow } from '@/common/ui/widgets/small/large_text_row';
 import { AvatarType } from '@/common/ui/widgets/avatar/avatar_type';
 import { CustomAvatar } from '@/common/ui/widgets/avatar/custom_avatar';
 import { ShortPatientInfo } from '@/common/ui/widgets/small/short_patient_info';
@@ -136,10 +137,17 @@ function CardPatient({ profile }: { readonly profile: CardProfile }): ReactNode 
   const colors = useColors();
   const fonts = useFonts();
   const forename = profile.fio.forename;
+  // Under the picture's column at the normal size; large, the texts above take the whole width.
+  const isLargeText = useIsLargeText();
   return (
     <View
       testID="appointmentsItemPatient"
-      style={{ flexDirection: 'row', alignItems: 'center', marginTop: 8, paddingLeft: 76 }}
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        marginTop: 8,
+        paddingLeft: isLargeText ? 0 : 76,
+      }}
     >
       {ProfileAvatarWidget.getWidget({
         avatarInfo: profile.avatar,
@@ -153,6 +161,23 @@ function CardPatient({ profile }: { readonly profile: CardProfile }): ReactNode 
           <Text style={[fonts.body2, { color: colors.textSecondary }]}>{forename}</Text>
         )}
       </View>
+    </View>
+  );
+}
+
+/** The analyses' mark, or the date and the place of the visit. */
+function CardHeader({ appointment }: { readonly appointment: BaseAppointmentModel }): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  if (appointment.type !== 'analysisAppointment') {
+    return <AppointmentItemHeader appointment={appointment} />;
+  }
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      <UiIcon glyph={calendarGlyph} size={20} color={colors.iconSecondary} />
+      <Text style={[fonts.body2, { color: colors.textPrimary, marginLeft: 4 }]}>
+        {texts.analyses}
+      </Text>
     </View>
   );
 }
@@ -186,26 +211,22 @@ export function AppointmentItemContentV2({
   const avatarUrl = appointment.type === 'serviceAppointment' ? null : appointment.avatarPath;
   return (
     <View>
-      {appointment.type === 'analysisAppointment' ? (
-        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-          <UiIcon glyph={calendarGlyph} size={20} color={colors.iconSecondary} />
-          <Text style={[fonts.body2, { color: colors.textPrimary, marginLeft: 4 }]}>
-            {texts.analyses}
-          </Text>
-        </View>
-      ) : (
-        <AppointmentItemHeader appointment={appointment} />
-      )}
-      <View style={{ flexDirection: 'row', alignItems: 'flex-start', marginTop: 12 }}>
-        <CustomAvatar
-          testID="appointmentsItemAvatar"
-          url={avatarUrl}
-          type={avatarTypeOf(appointment)}
-          width={64}
-          size={64}
-          withBorder
-        />
-        <View style={{ flex: 1, marginLeft: 12, alignItems: 'flex-start' }}>
+      <CardHeader appointment={appointment} />
+      <LargeTextRow
+        alignItems="flex-start"
+        style={{ marginTop: 12 }}
+        leading={
+          <CustomAvatar
+            testID="appointmentsItemAvatar"
+            url={avatarUrl}
+            type={avatarTypeOf(appointment)}
+            width={64}
+            size={64}
+            withBorder
+          />
+        }
+      >
+        <View style={{ alignItems: 'flex-start' }}>
           {title === null || title === '' ? null : (
             <Text
               testID="appointmentsItemTitle"
@@ -235,7 +256,7 @@ export function AppointmentItemContentV2({
             />
           )}
         </View>
-      </View>
+      </LargeTextRow>
       {profile.fio.forename === '' ? null : <CardPatient profile={profile} />}
     </View>
   );
