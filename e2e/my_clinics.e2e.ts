@@ -88,6 +88,12 @@ it('with the merged design on, ends the home tab with my doctors and clinics and
   await zoomTo200(harness);
   await scrollHomeToEnd(harness);
   await expectWholeTexts(harness, 'home_my_doctors_and_clinics_zoomed');
+  // The row's cards fit the screen: wider, the doctor's name ran past its edge.
+  const doctorCard = section.getByTestId('8101_doctors');
+  await doctorCard.scrollIntoViewIfNeeded();
+  const cardBox = await doctorCard.boundingBox();
+  expect(cardBox?.x).toBeGreaterThanOrEqual(0);
+  expect((cardBox?.x ?? 0) + (cardBox?.width ?? 0)).toBeLessThanOrEqual(viewport.width / 2);
   await page.setViewportSize(viewport);
 
   await page.getByTestId('homeScreenMyDoctorsAndClinicsSectionTitle').click();

@@ -7,7 +7,8 @@ import { AppRoutes } from '@/common/navigation/app_routes';
 import { svgGenImageOf } from '@/common/ui/assets/svg_pictures';
 import { customShowMaterialModalBottomSheetV2Old } from '@/common/ui/bottom_sheets/custom_show_material_modal_bottom_sheet_v2_old';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
-import { useIsLargeText } from '@/common/ui/extensions/large_text';
+import { useIsLargeText, useWidthWithinWindow } from '@/common/ui/extensions/large_text';
+import { LargeTextRow } from '@/common/ui/widgets/small/large_text_row';
 import { FavoriteButton } from '@/common/ui/favorite_button/favorite_button';
 import { FavoriteButtonStyle } from '@/common/ui/favorite_button/favorite_button_style';
 import { useTownSelectDialog } from '@/common/ui/town_select_dialog/town_select_dialog';
@@ -141,15 +142,26 @@ function CardHead(props: MyDoctorOrClinicCardProps): ReactNode {
   const fonts = useFonts();
   const isLargeText = useIsLargeText();
   return (
-    <View style={{ flexDirection: 'row', minHeight: 64 }}>
-      <CustomAvatar
-        url={item.avatar}
-        type={item.isDoctor ? AvatarType.doctor : AvatarType.lpu}
-        size={64}
-        width={64}
-        withBorder
-      />
-      <View style={{ flex: 1, marginLeft: 12 }}>
+    <LargeTextRow
+      alignItems="flex-start"
+      gap={0}
+      style={{ minHeight: 64 }}
+      leading={
+        <CustomAvatar
+          url={item.avatar}
+          type={item.isDoctor ? AvatarType.doctor : AvatarType.lpu}
+          size={64}
+          width={64}
+          withBorder
+        />
+      }
+      trailing={
+        <View style={{ width: 56, alignItems: 'flex-end' }}>
+          <CardActions {...props} />
+        </View>
+      }
+    >
+      <View style={{ marginLeft: isLargeText ? 0 : 12 }}>
         <Text
           numberOfLines={isLargeText ? undefined : 2}
           style={[fonts.subtitle1, { color: colors.textPrimary }]}
@@ -165,20 +177,18 @@ function CardHead(props: MyDoctorOrClinicCardProps): ReactNode {
           </Text>
         )}
       </View>
-      <View style={{ width: 56, alignItems: 'flex-end' }}>
-        <CardActions {...props} />
-      </View>
-    </View>
+    </LargeTextRow>
   );
 }
 
 /** A favourite doctor or a visited clinic, on the merged screen and the home row. */
 export function MyDoctorOrClinicCard(props: MyDoctorOrClinicCardProps): ReactNode {
   const { item, isCompact } = props;
+  const compactWidth = useWidthWithinWindow(compactCardWidth);
   return (
     <UiKitCardContainer
       testID={cardKeyOf(item)}
-      width={isCompact ? compactCardWidth : undefined}
+      width={isCompact ? compactWidth : undefined}
       child={
         <View style={{ padding: 12, gap: 12, flex: isCompact ? 1 : undefined }}>
           <CardHead {...props} />

@@ -8,7 +8,7 @@ import { AppRoutes } from '@/common/navigation/app_routes';
 import { serverAddress } from '@/common/network/urls/server_address';
 import { urlManager } from '@/common/network/urls/url_manager';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
-import { useIsLargeText } from '@/common/ui/extensions/large_text';
+import { useIsLargeText, useWidthWithinWindow } from '@/common/ui/extensions/large_text';
 import { CustomAvatar } from '@/common/ui/widgets/avatar/custom_avatar';
 import { LargeTextRow } from '@/common/ui/widgets/small/large_text_row';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
@@ -48,6 +48,7 @@ export function YourReviewWidget({
   const colors = useColors();
   const date = formattedReviewDate(review);
   const score = scoreLine(lastSupplementOf(review)?.score ?? review.score);
+  const compactWidth = useWidthWithinWindow(288);
   return (
     <Pressable
       testID="reviewYourReviewsItem"
@@ -69,7 +70,7 @@ export function YourReviewWidget({
         }
       }}
       style={{
-        width: isCompact ? 288 : undefined,
+        width: isCompact ? compactWidth : undefined,
         marginHorizontal: isCompact ? 0 : 16,
         padding: 16,
         borderRadius: 12,

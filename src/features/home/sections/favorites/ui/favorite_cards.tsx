@@ -7,7 +7,8 @@ import { FavoriteItemModel } from '@/common/model/favorite_item_model';
 import { serverAddress } from '@/common/network/urls/server_address';
 import { urlManager } from '@/common/network/urls/url_manager';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
-import { useIsLargeText } from '@/common/ui/extensions/large_text';
+import { useIsLargeText, useWidthWithinWindow } from '@/common/ui/extensions/large_text';
+import { LargeTextRow } from '@/common/ui/widgets/small/large_text_row';
 import { FavoriteButton } from '@/common/ui/favorite_button/favorite_button';
 import { FavoriteButtonStyle } from '@/common/ui/favorite_button/favorite_button_style';
 import { AvatarType } from '@/common/ui/widgets/avatar/avatar_type';
@@ -46,17 +47,24 @@ function CardHeart({ favorite }: FavoriteCardProps): ReactNode {
   );
 }
 
+type FavoriteCardViewProps = FavoriteCardProps & {
+  readonly picture: ReactNode;
+  readonly children: ReactNode;
+};
+
 function FavoriteCardView({
   favorite,
   testID,
+  picture,
   children,
-}: FavoriteCardProps & { readonly children: ReactNode }): ReactNode {
+}: FavoriteCardViewProps): ReactNode {
   const goToRl = useGoToRl();
   const isLoading = AutoLoginRlCubitScope.useSelector((s) => s.isLoading);
+  const width = useWidthWithinWindow(favoriteCardWidth);
   return (
     <UiKitCardContainerOld
       testID={testID}
-      width={favoriteCardWidth}
+      width={width}
       isLoading={isLoading}
       onTap={() => {
         const address = serverAddress(urlManager.urls.rlSite, favorite.urlPath);
@@ -65,16 +73,20 @@ function FavoriteCardView({
         }
       }}
       child={
-        <View style={{ flexDirection: 'row', padding: 12, gap: 12, minHeight: 88 }}>
+        <LargeTextRow
+          alignItems="flex-start"
+          style={{ padding: 12, minHeight: 88 }}
+          leading={picture}
+          trailing={<CardHeart favorite={favorite} />}
+        >
           {children}
-          <CardHeart favorite={favorite} />
-        </View>
+        </LargeTextRow>
       }
     />
   );
 }
 
-function FavoriteCard(props: FavoriteCardProps & { readonly children: ReactNode }): ReactNode {
+function FavoriteCard(props: FavoriteCardViewProps): ReactNode {
   return (
     <RatingSiteScope>
       <FavoriteCardView {...props} />
@@ -88,9 +100,12 @@ export function FavoriteDoctorCard({ favorite, testID }: FavoriteCardProps): Rea
   const fonts = useFonts();
   const isLargeText = useIsLargeText();
   return (
-    <FavoriteCard favorite={favorite} testID={testID}>
-      <CustomAvatar url={favorite.avatar} type={AvatarType.doctor} size={64} />
-      <View style={{ flex: 1 }}>
+    <FavoriteCard
+      favorite={favorite}
+      testID={testID}
+      picture={<CustomAvatar url={favorite.avatar} type={AvatarType.doctor} size={64} />}
+    >
+      <View>
         <Text
           numberOfLines={isLargeText ? undefined : 2}
           style={[fonts.subtitle1, { color: colors.textPrimary }]}
@@ -114,11 +129,13 @@ export function FavoriteLpuCard({ favorite }: FavoriteCardProps): ReactNode {
   const fonts = useFonts();
   const isLargeText = useIsLargeText();
   return (
-    <FavoriteCard favorite={favorite}>
-      <CustomAvatar url={favorite.avatar} type={AvatarType.lpu} size={64} />
+    <FavoriteCard
+      favorite={favorite}
+      picture={<CustomAvatar url={favorite.avatar} type={AvatarType.lpu} size={64} />}
+    >
       <Text
         numberOfLines={isLargeText ? undefined : 3}
-        style={[fonts.subtitle1, { color: colors.textPrimary, flex: 1 }]}
+        style={[fonts.subtitle1, { color: colors.textPrimary }]}
       >
         {favorite.name}
       </Text>

@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import { TapMakeAppointmentButtonEvent } from '@/common/managers/analytics/multi_level_analytics_event';
 import { svgGenImageOf } from '@/common/ui/assets/svg_pictures';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
-import { useIsLargeText } from '@/common/ui/extensions/large_text';
+import { useIsLargeText, useWidthWithinWindow } from '@/common/ui/extensions/large_text';
 import { AvatarType } from '@/common/ui/widgets/avatar/avatar_type';
 import { CustomAvatar } from '@/common/ui/widgets/avatar/custom_avatar';
 import { UiKitCardContainerOld } from '@/ui_kit/cards/ui_kit_card_container_old';
@@ -38,10 +38,11 @@ export function MyClinicCard({ clinic }: ClinicProps): ReactNode {
   const colors = useColors();
   const fonts = useFonts();
   const isLargeText = useIsLargeText();
+  const width = useWidthWithinWindow(myClinicCardWidth);
   return (
     <UiKitCardContainerOld
       testID={`homeScreenMyClinicCard_${clinic.lpuIdRatelio}`}
-      width={myClinicCardWidth}
+      width={width}
       child={
         <View style={{ flex: 1, padding: 12, gap: 8 }}>
           <ClinicLogo clinic={clinic} />
