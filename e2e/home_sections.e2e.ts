@@ -86,6 +86,15 @@ it('keeps the new sections whole at 200 % zoom', async () => {
     await page.getByTestId('homeScreenDocumentsConfirmationSection').scrollIntoViewIfNeeded();
     await dental.waitFor();
     await expectWholeTexts(harness, 'home_sections_zoomed');
+    // A new document's card fits the screen: wider, its clinic ran past the screen's edge.
+    const documentCard = page.getByTestId(
+      `homeScreenDocumentsConfirmationCard_unconfirmedDocument_${String(ids.annaDocument)}`,
+    );
+    await documentCard.scrollIntoViewIfNeeded();
+    const cardBox = await documentCard.boundingBox();
+    expect(cardBox?.x).toBeGreaterThanOrEqual(0);
+    expect((cardBox?.x ?? 0) + (cardBox?.width ?? 0)).toBeLessThanOrEqual(viewport.width / 2);
+    await expectWholeTexts(harness, 'home_sections_zoomed_document_card', documentCard);
   } finally {
     await page.setViewportSize(viewport);
   }

@@ -12,7 +12,7 @@ export interface LargeTextRowProps {
   readonly children: ReactNode;
   readonly gap?: number;
   /** How the marks and the texts line up across the row at the normal size. */
-  readonly alignItems?: 'center' | 'flex-start';
+  readonly alignItems?: 'center' | 'flex-start' | 'stretch';
   readonly style?: StyleProp<ViewStyle>;
 }
 

@@ -6,7 +6,8 @@ import type { AppFeedbackShowingPlaces } from '@/common/model/enums/app_feedback
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AppRoutes } from '@/common/navigation/app_routes';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
-import { useIsLargeText } from '@/common/ui/extensions/large_text';
+import { useIsLargeText, useWidthWithinWindow } from '@/common/ui/extensions/large_text';
+import { LargeTextRow } from '@/common/ui/widgets/small/large_text_row';
 import { AvatarType } from '@/common/ui/widgets/avatar/avatar_type';
 import { CustomAvatar } from '@/common/ui/widgets/avatar/custom_avatar';
 import { TagWidget } from '@/common/ui/widgets/small/tag_widget';
@@ -96,22 +97,30 @@ export function DocumentsConfirmationCard({
   const fonts = useFonts();
   const l10n = useAppLocalizations();
   const bloc = DocumentsConfirmationBlocScope.useBloc();
-  // At the largest fonts the lines wrap rather than lose the clinic's name.
-  const lines = useIsLargeText() ? undefined : 1;
+  // At the largest fonts the lines wrap rather than lose the clinic's name, and the card fits
+  // the screen with a narrower inset beside its surface's.
+  const isLargeText = useIsLargeText();
+  const lines = isLargeText ? undefined : 1;
+  const width = useWidthWithinWindow(documentsConfirmationCardWidth);
   const open = () => {
     void openDetails(item, bloc, onConfirmed);
   };
   return (
     <UiKitCardContainerOld
       testID={`homeScreenDocumentsConfirmationCard_${item.type}_${String(item.id)}`}
-      width={documentsConfirmationCardWidth}
+      width={width}
       onTap={open}
       child={
-        <View style={{ padding: 16, flexDirection: 'row', gap: 12, flex: 1 }}>
-          <CustomAvatar
-            type={item.type === 'unconfirmedDocument' ? AvatarType.document : AvatarType.teeth}
-            size={48}
-          />
+        <LargeTextRow
+          alignItems="stretch"
+          style={{ padding: isLargeText ? 4 : 16, flex: 1 }}
+          leading={
+            <CustomAvatar
+              type={item.type === 'unconfirmedDocument' ? AvatarType.document : AvatarType.teeth}
+              size={48}
+            />
+          }
+        >
           <View style={{ flex: 1, gap: 4, alignItems: 'flex-start' }}>
             <Text numberOfLines={lines} style={[fonts.subtitle1, { color: colors.textPrimary }]}>
               {item.lpuName}
@@ -137,7 +146,7 @@ export function DocumentsConfirmationCard({
               onPressed={open}
             />
           </View>
-        </View>
+        </LargeTextRow>
       }
     />
   );
