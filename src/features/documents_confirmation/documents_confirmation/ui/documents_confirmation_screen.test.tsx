@@ -11,6 +11,7 @@ import { demoProfileUuids } from '@test/fixtures/demo_appointments';
 import { demoUnconfirmedIds as ids } from '@test/fixtures/demo_unconfirmed';
 import { setUpDocumentsConfirmation } from '@test/kits/documents_confirmation_kit';
 import { settle } from '@test/kits/email_views_kit';
+import { settleUntil } from '@test/kits/settle_until';
 import type { DocumentsConfirmationRepository } from '../../common/data/documents_confirmation_repository';
 import { DentalPlanDetailsScreenResult } from '../../dental_plan/bloc/dental_plan_details_screen_result';
 import { DocumentDetailsScreenResult } from '../../document/bloc/document_details_screen_result';
@@ -36,11 +37,9 @@ const cards = () =>
     .map((card) => String(card.props.testID).slice('documentsConfirmationCard_'.length));
 const listRequests = () => kit.bed.stack.sandbox.requests.find('GET', paths.documents).length;
 
-async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !condition(); i += 1) {
-    await settle(1);
-  }
-}
+// Uncapped: a count of rounds gave up after two seconds on a busy machine and let the test go on
+// while the list was still to come, which then drew outside act.
+const until = settleUntil;
 
 async function open(callback?: jest.Mock) {
   const closeScreen = jest.fn();
@@ -195,10 +194,12 @@ describe('DocumentsConfirmationScreen', () => {
       });
     };
     kit.bed.stack.sandbox.faults.add({ method: 'GET', path: paths.plans, delayMs: 600 });
+    // The sandbox keeps the requests of the file's earlier tests too.
+    const before = listRequests();
     await pull();
     expect(cards()).toHaveLength(3);
 
-    await until(() => listRequests() === 2);
+    await until(() => listRequests() === before + 1);
     kit.bed.stack.sandbox.faults.add({ method: 'GET', path: paths.plans, status: 500 });
     await pull();
     expect(await screen.findByText(ResInfoMessage.errorInternal.buttonText ?? '')).toBeTruthy();

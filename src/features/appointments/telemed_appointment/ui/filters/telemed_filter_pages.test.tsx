@@ -156,6 +156,9 @@ describe('SearchTownFilterModal', () => {
     fireEvent.press(row('kazan'));
     expect(row('kazan')).toBeChecked();
     expect(row('moskva')).not.toBeChecked();
+    // The list redraws its cells on a timer of its own after each change: it goes inside act
+    // here, or that redraw could come between the test's end and its clean-up.
+    screen.unmount();
   });
 
   it('marks a text with pattern characters literally, and tells an empty answer', async () => {
