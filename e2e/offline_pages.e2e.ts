@@ -118,6 +118,8 @@ it('a pushed page whose code cannot come keeps its bar and back, and opens once 
   expectPageError(/^\[ERROR\] WebSocketException: WebSocket connection failed/);
   await openUnlocked(page, '/0', pin);
   await expectMainScreen(page);
+  // The bell comes with the profile card's data, which the home tab asks for once it is drawn.
+  await page.getByTestId('homeScreenNotificationButton').waitFor();
 
   await harness.context.setOffline(true);
   await press(page.getByTestId('homeScreenNotificationButton'));
