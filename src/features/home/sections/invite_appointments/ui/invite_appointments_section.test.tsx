@@ -1,4 +1,5 @@
 import { screen, within } from '@testing-library/react-native';
+import { Dimensions, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { NEVER } from 'rxjs';
 
 import {
@@ -60,6 +61,31 @@ describe('InviteAppointmentsSection', () => {
     await renderHomeSection(section(InviteAppointmentsState.error()));
     expect(screen.getByTestId('homeScreenInviteAppointmentsSectionError')).toBeTruthy();
     expect(screen.getByText('Приглашения на приём')).toBeTruthy();
+  });
+
+  it('narrows its cards to a browser zoomed to 200 %, so that no text runs past the screen', async () => {
+    const get = Dimensions.get.bind(Dimensions);
+    jest
+      .spyOn(Dimensions, 'get')
+      .mockImplementation((dim) =>
+        dim === 'window' ? { ...get(dim), width: 195, fontScale: 1 } : get(dim),
+      );
+    try {
+      await renderHomeSection(
+        section(InviteAppointmentsState.success({ invitations: invitations(2) })),
+      );
+      // The card's surface holds the width, around the pressable part that carries its key.
+      const widthOf = (node: typeof screen.root): unknown =>
+        (StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>) as ViewStyle | undefined)
+          ?.width;
+      let node: typeof screen.root | null = screen.getByTestId('homeScreenInviteAppointmentCard_0');
+      while (node !== null && widthOf(node) === undefined) {
+        node = node.parent;
+      }
+      expect(node === null ? null : widthOf(node)).toBe(195 - 32);
+    } finally {
+      jest.restoreAllMocks();
+    }
   });
 
   it('keeps its texts whole at the largest font', async () => {

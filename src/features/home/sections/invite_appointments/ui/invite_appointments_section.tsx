@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AppRoutes } from '@/common/navigation/app_routes';
+import { useWidthWithinWindow } from '@/common/ui/extensions/large_text';
 import { UiKitCardContainerOld } from '@/ui_kit/cards/ui_kit_card_container_old';
 import type { InviteAppointmentModel } from '@/features/appointments';
 import {
@@ -31,6 +32,7 @@ export function InviteAppointmentsContent({
   invitations: readonly InviteAppointmentModel[];
 }): ReactNode {
   const l10n = useAppLocalizations();
+  const width = useWidthWithinWindow(cardWidth);
   const count = invitations.length;
   return (
     <View testID="homeScreenInviteAppointmentsSection" style={{ marginBottom: 24 }}>
@@ -45,7 +47,7 @@ export function InviteAppointmentsContent({
           <UiKitCardContainerOld
             key={invitation.id}
             testID={`homeScreenInviteAppointmentCard_${i}`}
-            width={cardWidth}
+            width={width}
             child={<InviteAppointmentContent invitation={invitation} full={false} />}
           />
         ))}
