@@ -8,6 +8,7 @@ import { type Harness, viewport } from './harness';
 import { untilStill } from './layout_settled';
 import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
 import { typeInto } from './person';
+import { until } from '@test/kits/until';
 
 // A brain MRI booked at «Клиника Ясень» from the appointments tab: the check of the data with its
 // doctor and device, the two safety statements, and the new appointment's page; then a back
@@ -26,13 +27,6 @@ afterAll(async () => {
 
 const anna = demoFamily.profiles[0]?.firstName ?? 'Анна';
 const createRequests = () => harness.sandbox.requests.find('POST', servicesPaths.create);
-
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !check(); i += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  expect(check()).toBe(true);
-}
 
 /** From the main screen: "Записи", a card of "Новый приём", Анна and the whole town. */
 async function openServiceSearch(cardTestId: string): Promise<void> {

@@ -5,6 +5,7 @@ import { openUnlocked, signedInHarness } from './gates';
 import { type Harness, viewport } from './harness';
 import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
 import { typeInto } from './person';
+import { until } from '@test/kits/until';
 
 // The service booking road: the patient, the place, the catalogue and its search, the clinics of
 // a service by rating and by price, page by page, and a variant's time handed over.
@@ -24,13 +25,6 @@ const lpuBodies = () =>
   harness.sandbox.requests
     .find('POST', servicesPaths.lpu)
     .map((r) => r.body as Record<string, unknown>);
-
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !check(); i += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  expect(check()).toBe(true);
-}
 
 it('searches a diagnostic and lists its clinics by rating and by price', async () => {
   const page = harness.page;
@@ -98,11 +92,14 @@ it('searches a diagnostic and lists its clinics by rating and by price', async (
   // Past 80 % of the first page the list asks for the next one.
   await page.getByTestId('clinicListScreenClinicListItem_0').hover();
   const nextPage = () => lpuBodies().some((b) => b.sort_type === 'price' && b.offset === 10);
-  for (let i = 0; i < 40 && !nextPage(); i += 1) {
+  // Scrolled on until the list has asked for it.
+  await until(async () => {
+    if (nextPage()) {
+      return true;
+    }
     await page.mouse.wheel(0, 800);
-    await page.waitForTimeout(100);
-  }
-  expect(nextPage()).toBe(true);
+    return false;
+  }, 'the next page asked for');
   await page.getByTestId('clinicListScreenClinicListItem_10').waitFor();
 });
 
@@ -118,10 +115,13 @@ it('chooses a variant at «Клиника Ясень» and hands its time over w
     .getByTestId(/^clinicListScreenClinicListItem_\d+$/)
     .first()
     .hover();
-  for (let i = 0; i < 40 && (await yasen.count()) === 0; i += 1) {
+  await until(async () => {
+    if ((await yasen.count()) > 0) {
+      return true;
+    }
     await page.mouse.wheel(0, -800);
-    await page.waitForTimeout(100);
-  }
+    return false;
+  }, '«Клиника Ясень» drawn again');
   await yasen.scrollIntoViewIfNeeded();
   await yasen.getByTestId('clinicListScreenSelectServiceField').click();
   const sheet = page.getByTestId('clinicListScreenServiceBottomsheet');

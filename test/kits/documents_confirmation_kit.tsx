@@ -42,9 +42,12 @@ export interface DocumentsConfirmationScreens {
   recordCloses(): unknown[];
 }
 
-/** Lets the app run until the condition holds, for a bounded while. */
+/**
+ * Lets the app run inside act until the condition holds; only the test's own timeout bounds it,
+ * since a count of rounds gives up on a busy machine while the screen is still to come.
+ */
 export async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !condition(); i += 1) {
+  while (!condition()) {
     await settle(1);
   }
 }

@@ -16,6 +16,7 @@ import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { useAppErrorPath } from '@test/kits/app_error_path';
 import { blocTest, stateWith } from '@test/kits/bloc_test';
 import { AchievementsBloc, AchievementsEvent, AchievementsState } from './achievements_bloc';
+import { until } from '@test/kits/until';
 
 let stack: NetworkStack;
 
@@ -59,9 +60,7 @@ describe('AchievementsEvent.fetch', () => {
       bloc.add(AchievementsEvent.fetch());
       const others = [mePath, familyProfilesMainPath, medcardPaths.availableStatus];
       const isAsked = (path: string) => stack.sandbox.requests.find('GET', path).length > 0;
-      for (let i = 0; i < 50 && !others.every(isAsked); i += 1) {
-        await new Promise((r) => setTimeout(r, 20));
-      }
+      await until(() => others.every(isAsked), 'the other three asked');
       // The other three are asked while the list is still on its way.
       expect([others.every(isAsked), bloc.state]).toEqual([true, AchievementsState.loading()]);
     },

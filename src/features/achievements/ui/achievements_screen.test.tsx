@@ -21,6 +21,7 @@ import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
 import { setSystemFontScale, textScalingFaults } from '@test/checks/text_scaling';
 import { renderWithApp } from '@test/kits/render_with_app';
 import { AchievementsScreen } from './achievements_screen';
+import { settleUntil } from '@test/kits/settle_until';
 
 let stack: NetworkStack;
 
@@ -49,13 +50,6 @@ afterEach(() => {
 });
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 100)));
-
-async function settleUntil(check: () => boolean) {
-  for (let i = 0; i < 50 && !check(); i++) {
-    await settle();
-  }
-  expect(check()).toBe(true);
-}
 
 async function renderScreen() {
   const medcard = {

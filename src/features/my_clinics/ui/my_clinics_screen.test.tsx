@@ -16,6 +16,7 @@ import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
 import { setSystemFontScale, textScalingFaults } from '@test/checks/text_scaling';
 import { type AppRender, renderWithApp } from '@test/kits/render_with_app';
 import { MyClinicsScreen } from './my_clinics_screen';
+import { settleUntil } from '@test/kits/settle_until';
 
 let stack: NetworkStack;
 let rendered: AppRender;
@@ -51,13 +52,6 @@ afterEach(() => {
 });
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 100)));
-
-async function settleUntil(check: () => boolean) {
-  for (let i = 0; i < 50 && !check(); i++) {
-    await settle();
-  }
-  expect(check()).toBe(true);
-}
 
 async function renderScreen(): Promise<void> {
   const d = stack.dependencies;

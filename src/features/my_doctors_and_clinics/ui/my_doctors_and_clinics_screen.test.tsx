@@ -23,6 +23,7 @@ import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
 import { setSystemFontScale, textScalingFaults } from '@test/checks/text_scaling';
 import { renderWithApp } from '@test/kits/render_with_app';
 import { MyDoctorsAndClinicsScreen } from './my_doctors_and_clinics_screen';
+import { settleUntil } from '@test/kits/settle_until';
 
 let stack: NetworkStack;
 const opened: string[] = [];
@@ -67,15 +68,6 @@ afterEach(() => {
     overlayStore.reset();
   });
 });
-
-const settle = () => act(() => new Promise((r) => setTimeout(r, 100)));
-
-async function settleUntil(check: () => boolean) {
-  for (let i = 0; i < 50 && !check(); i++) {
-    await settle();
-  }
-  expect(check()).toBe(true);
-}
 
 async function renderScreen({ withRepeat = false } = {}): Promise<void> {
   const d = stack.dependencies;

@@ -7,6 +7,7 @@ import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { FavoriteBloc } from './favorite_bloc';
 import { FavoriteEvent } from './favorite_event';
 import { FavoriteState } from './favorite_state';
+import { until } from '@test/kits/until';
 
 let stack: NetworkStack;
 
@@ -29,11 +30,6 @@ const doctor = FavoriteItemModel({ id: 1001, type: 'doctors' });
 const build = (isFavorite: boolean, item = doctor) =>
   new FavoriteBloc(stack.dependencies.favoritesRepository, isFavorite, item);
 const posts = () => stack.sandbox.requests.find('POST', favouritePath('doctors', 1001));
-async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !condition(); i += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
 
 describe('FavoriteState and FavoriteEvent', () => {
   it('compare by variant and item and print as the design writes them', () => {

@@ -14,6 +14,7 @@ import type { FolderActionState } from './folder_action_bloc';
 import { FolderEditBloc, FolderEditEvent, FolderEditState } from './folder_edit_bloc';
 import { FoldersBloc, FoldersEvent, type FoldersState } from './folders_bloc';
 import { folderContentIds, FolderModel } from './folders_folder_model';
+import { until } from '@test/kits/until';
 
 const [anna, ilya] = demoFamily.profiles.map((p) => p.uuid) as [string, string];
 const bed = medcardTestBed({ each: 'tabKit' });
@@ -27,13 +28,6 @@ const folderReads = () =>
   bed.stack.sandbox.requests
     .all()
     .filter((r) => r.method === 'GET' && r.path.endsWith('/folders/'));
-
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 1000 && !check(); i += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  expect(check()).toBe(true);
-}
 
 async function loaded(): Promise<FoldersBloc> {
   const bloc = new FoldersBloc(bed.kit.repository, { eventStream: socket });

@@ -22,6 +22,7 @@ import {
   RevokeAccessEvent,
   RevokeAccessState,
 } from './revoke_access_bloc';
+import { until } from '@test/kits/until';
 
 const [anna, ilya] = demoFamily.profiles.map((p) => p.uuid) as [string, string];
 const bed = medcardTestBed({ each: 'tabKit' });
@@ -46,13 +47,6 @@ function accessCubit(profileUuid: string): MedcardAccessCubit {
     clinoraSocketManager: { eventStream: socket },
     profileUuid,
   });
-}
-
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 1000 && !check(); i += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  expect(check()).toBe(true);
 }
 
 describe('MedcardAccessCubit', () => {

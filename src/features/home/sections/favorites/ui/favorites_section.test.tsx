@@ -23,6 +23,7 @@ import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
 import { setSystemFontScale, textScalingFaults } from '@test/checks/text_scaling';
 import { renderWithApp } from '@test/kits/render_with_app';
 import { FavoritesSection } from './favorites_section';
+import { settleUntil } from '@test/kits/settle_until';
 
 let stack: NetworkStack;
 let bloc: FavoritesBloc;
@@ -57,15 +58,6 @@ afterEach(async () => {
   });
   await bloc.close();
 });
-
-const settle = () => act(() => new Promise((r) => setTimeout(r, 100)));
-
-async function settleUntil(check: () => boolean) {
-  for (let i = 0; i < 50 && !check(); i++) {
-    await settle();
-  }
-  expect(check()).toBe(true);
-}
 
 async function renderSection({
   country,

@@ -24,6 +24,7 @@ import { ProfileBlocScope } from '../../profile/bloc/profile_bloc_scope';
 import { ProfileState } from '../../profile/bloc/profile_state';
 import { FinanceBloc, FinanceBlocScope, FinanceEvent } from '../bloc/finance_bloc';
 import { FinanceSection } from './finance_section';
+import { settleUntil } from '@test/kits/settle_until';
 
 let stack: NetworkStack;
 let bloc: FinanceBloc;
@@ -52,15 +53,6 @@ afterEach(async () => {
   await bloc.close();
   await profileBloc.close();
 });
-
-const settle = () => act(() => new Promise((r) => setTimeout(r, 100)));
-
-async function settleUntil(check: () => boolean) {
-  for (let i = 0; i < 50 && !check(); i++) {
-    await settle();
-  }
-  expect(check()).toBe(true);
-}
 
 async function answerAmountWith(amount: unknown): Promise<void> {
   const response = await axios.put(`${stack.sandbox.url}${financeControlPath}`, { amount });

@@ -70,10 +70,9 @@ afterEach(async () => {
 
 // Requests run for real; they are awaited in real time while only the clock and intervals are fake.
 async function settle(until: () => boolean): Promise<void> {
-  for (let i = 0; i < 50 && !until(); i += 1) {
+  while (!until()) {
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   }
-  expect(until()).toBe(true);
 }
 
 async function tick(ms: number): Promise<void> {

@@ -19,6 +19,7 @@ import { renderWithApp } from '@test/kits/render_with_app';
 import { MyClinicsBloc, MyClinicsBlocScope, MyClinicsState } from '../bloc/my_clinics_bloc';
 import { MyClinicsSection } from './my_clinics_section';
 import { SelectClinicBranchModal } from './select_clinic_branch_modal';
+import { settleUntil } from '@test/kits/settle_until';
 
 let stack: NetworkStack;
 let repository: MyClinicsRepository;
@@ -48,15 +49,6 @@ afterEach(() => {
     overlayStore.reset();
   });
 });
-
-const settle = () => act(() => new Promise((r) => setTimeout(r, 100)));
-
-async function settleUntil(check: () => boolean) {
-  for (let i = 0; i < 50 && !check(); i++) {
-    await settle();
-  }
-  expect(check()).toBe(true);
-}
 
 const appDependencies = () => ({
   autoLoginRlRepository: stack.dependencies.autoLoginRlRepository,

@@ -27,6 +27,7 @@ import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
 import { setSystemFontScale, textScalingFaults } from '@test/checks/text_scaling';
 import { renderWithApp } from '@test/kits/render_with_app';
 import { MyDoctorsAndClinicsSection } from './my_doctors_and_clinics_section';
+import { settleUntil } from '@test/kits/settle_until';
 
 let stack: NetworkStack;
 let repository: MyClinicsRepository;
@@ -61,15 +62,6 @@ afterEach(async () => {
   });
   await Promise.all(opened.splice(0).map((bloc) => bloc.close()));
 });
-
-const settle = () => act(() => new Promise((r) => setTimeout(r, 100)));
-
-async function settleUntil(check: () => boolean) {
-  for (let i = 0; i < 50 && !check(); i++) {
-    await settle();
-  }
-  expect(check()).toBe(true);
-}
 
 type Success = Extract<MyDoctorsAndClinicsState, { type: 'success' }>;
 
