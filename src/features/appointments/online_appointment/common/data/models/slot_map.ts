@@ -10,28 +10,37 @@ import { parseWireDate } from '@/common/user/data/repositories/models/wire_dates
 export type SlotMap<S> = ReadonlyMap<Date, readonly S[]>;
 
 /**
- * A slot map read from an object of date texts. Two keys of one date-time keep the earlier
+ * A map of slots by day as it is read, key by key: two keys of one date-time keep the earlier
  * position with the later value.
  */
+export class SlotMapBuilder<S> {
+  private readonly byTime = new Map<number, Date>();
+  readonly map = new Map<Date, readonly S[]>();
+
+  put(date: Date, slots: readonly S[]): void {
+    const known = this.byTime.get(date.getTime());
+    if (known === undefined) {
+      this.byTime.set(date.getTime(), date);
+      this.map.set(date, slots);
+    } else {
+      this.map.set(known, slots);
+    }
+  }
+}
+
+/** A slot map read from an object of date texts (see `SlotMapBuilder`). */
 export function slotMapSchema<S>(slot: z.ZodType<S>): z.ZodType<SlotMap<S>> {
   return z.record(z.string(), z.array(slot)).transform((json, context) => {
-    const byTime = new Map<number, Date>();
-    const map = new Map<Date, readonly S[]>();
+    const built = new SlotMapBuilder<S>();
     for (const [text, slots] of Object.entries(json)) {
       const date = parseWireDate(text);
       if (date === null) {
         context.addIssue({ code: 'custom', message: `Not a slot date: ${text}` });
         return z.NEVER;
       }
-      const known = byTime.get(date.getTime());
-      if (known === undefined) {
-        byTime.set(date.getTime(), date);
-        map.set(date, slots);
-      } else {
-        map.set(known, slots);
-      }
+      built.put(date, slots);
     }
-    return map;
+    return built.map;
   });
 }
 

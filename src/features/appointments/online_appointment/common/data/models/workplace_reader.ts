@@ -6,7 +6,7 @@ import { AppointmentScheduleType } from './appointment_schedule_type';
 import { distinctBy } from './catalogue_sets';
 import { type Metro, metroKey } from './metro';
 import type { SlotDto } from './slot_dto';
-import type { SlotMap } from './slot_map';
+import { type SlotMap, SlotMapBuilder } from './slot_map';
 import type { SlotTime } from './slot_time';
 import { type WorkplaceDto, workplaceKey } from './workplace_dto';
 
@@ -196,23 +196,15 @@ function optionalSlotMap(value: unknown): SlotMap<SlotDto> | null {
   if (!isPlainObject(value) || hasEnumerableSymbol(value)) {
     fail('Expected an object of days');
   }
-  const byTime = new Map<number, Date>();
-  const map = new Map<Date, readonly SlotDto[]>();
+  const built = new SlotMapBuilder<SlotDto>();
   for (const key of Object.keys(value)) {
     if (key === '__proto__') {
       continue;
     }
     const slots = within(key, () => listOf(value[key], slot));
-    const date = parseWireDate(key) ?? fail(`Not a slot date: ${key}`);
-    const known = byTime.get(date.getTime());
-    if (known === undefined) {
-      byTime.set(date.getTime(), date);
-      map.set(date, slots);
-    } else {
-      map.set(known, slots);
-    }
+    built.put(parseWireDate(key) ?? fail(`Not a slot date: ${key}`), slots);
   }
-  return map;
+  return built.map;
 }
 
 function metro(value: unknown): Metro {
