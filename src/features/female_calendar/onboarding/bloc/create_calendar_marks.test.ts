@@ -63,7 +63,7 @@ describe('menstruationsCount', () => {
 describe('markedDayColors', () => {
   const red = colorFromArgb(0xffff4a37);
   it.each([
-    ['marked, past', [day(6, 1)], day(6, 1), { text: colorFromArgb(0xffffffff), background: red }],
+    ['marked, past', [day(6, 1)], day(6, 1), { text: colorFromArgb(0xff111111), background: red }],
     [
       'marked, ahead',
       [day(6, 22)],

@@ -66,7 +66,6 @@ const red = colorFromArgb(0xffff4a37);
 const paleRed = colorFromArgb(0xfffce8e8);
 const black = colorFromArgb(0xff111111);
 const grey = colorFromArgb(0xff607a93);
-const white = colorFromArgb(0xffffffff);
 
 export interface MarkedDayColors {
   readonly text: string;
@@ -74,7 +73,10 @@ export interface MarkedDayColors {
   readonly border: string;
 }
 
-/** A marked day is red, in pale red once ahead of now; today is ringed. */
+/**
+ * A marked day is red, in pale red once ahead of now; today is ringed. A past marked day's
+ * number is dark on the red, as the calendar's own days are: white read at 3.3:1 there.
+ */
 export function markedDayColors(selected: readonly Date[], date: Date, now: Date): MarkedDayColors {
   const isMarked = includesDay(selected, date);
   const isAhead = isFuture(date, now);
@@ -82,7 +84,7 @@ export function markedDayColors(selected: readonly Date[], date: Date, now: Date
   if (isMarked) {
     return isAhead
       ? { text: red, background: paleRed, border }
-      : { text: white, background: red, border };
+      : { text: black, background: red, border };
   }
   return { text: isAhead ? grey : black, background: 'transparent', border };
 }
