@@ -76,14 +76,14 @@ const hex = (argb: number) => argb.toString(16).toUpperCase().padStart(8, '0');
 describe('day cell colours', () => {
   it.each([
     ['a past recorded day', midJune, 3, 'FFFF4A37', 'FF111111'],
-    ['a recorded day ahead', midJune, 20, 'FFFCE8E8', 'FFFF4A37'],
-    ['a predicted day', midJune, 30, 'FFFCE8E8', 'FFFF4A37'],
+    ['a recorded day ahead', midJune, 20, 'FFFCE8E8', 'FFD61400'],
+    ['a predicted day', midJune, 30, 'FFFCE8E8', 'FFD61400'],
     ['the ovulation inside its window', midJune, 12, 'FF76CBFF', 'FF111111'],
     ['a fertile day', midJune, 10, 'FFCCEDFF', 'FF111111'],
     ['a plain past day', midJune, 14, 'FFFFFFFF', 'FF111111'],
     ['today', midJune, 15, 'FFFFFFFF', 'FF111111'],
     ['a plain future day', midJune, 16, 'FFFFFFFF', 'FF607A93'],
-    ['the predicted end once passed', afterEnd, 33, 'FFFCE8E8', 'FFFF4A37'],
+    ['the predicted end once passed', afterEnd, 33, 'FFFCE8E8', 'FFD61400'],
     ['a day of the long delay', afterEnd, 34, 'FFFFF2D9', 'FF111111'],
     ['today in the long delay', afterEnd, 36, 'FFFFF2D9', 'FF111111'],
     ['a future day after the delay', afterEnd, 37, 'FFFFFFFF', 'FF607A93'],

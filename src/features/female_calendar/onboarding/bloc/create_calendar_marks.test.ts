@@ -68,7 +68,7 @@ describe('markedDayColors', () => {
       'marked, ahead',
       [day(6, 22)],
       day(6, 22),
-      { text: red, background: colorFromArgb(0xfffce8e8) },
+      { text: colorFromArgb(0xffd61400), background: colorFromArgb(0xfffce8e8) },
     ],
     [
       'not marked, past',

@@ -64,6 +64,8 @@ export function menstruationsCount(selected: readonly Date[], now: Date): number
 
 const red = colorFromArgb(0xffff4a37);
 const paleRed = colorFromArgb(0xfffce8e8);
+// The theme's darkened red: the red itself read at 2.8:1 on the pale fill.
+const redOnPale = colorFromArgb(0xffd61400);
 const black = colorFromArgb(0xff111111);
 const grey = colorFromArgb(0xff607a93);
 
@@ -83,7 +85,7 @@ export function markedDayColors(selected: readonly Date[], date: Date, now: Date
   const border = isSameDay(date, now) ? black : 'transparent';
   if (isMarked) {
     return isAhead
-      ? { text: red, background: paleRed, border }
+      ? { text: redOnPale, background: paleRed, border }
       : { text: black, background: red, border };
   }
   return { text: isAhead ? grey : black, background: 'transparent', border };

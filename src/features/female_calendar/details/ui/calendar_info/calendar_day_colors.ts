@@ -18,6 +18,8 @@ import type { CalendarStyle } from '../month_calendar/calendar_style';
 /** The day cells' colours, as 32-bit ARGB values. */
 export const calendarDayColors = {
   periodAhead: 0xfffce8e8,
+  // The theme's darkened red: the period's own red read at 2.8:1 on the pale fill.
+  periodAheadText: 0xffd61400,
   period: 0xffff4a37,
   longDelay: 0xfffff2d9,
   ovulation: 0xff76cbff,
@@ -72,7 +74,7 @@ export function dateTextArgb(state: FemaleCalendarState, d: Date, now: Date): nu
     return plain;
   }
   if (isPalePeriod(state, d, now)) {
-    return c.period;
+    return c.periodAheadText;
   }
   // The number stays dark on the two strong fills: white read at 3.3:1 on the period's red and
   // 1.7:1 on the ovulation's blue, under the 4.5:1 a day's number needs.
