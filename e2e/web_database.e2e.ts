@@ -2,7 +2,7 @@ import type { DatabaseConnection } from '../src/platform/database/types';
 import { demoFamily } from '@test/fixtures/demo_family';
 import { expectMainScreen, signInWithNewPin, typePin } from './gates';
 import { type Harness, startHarness } from './harness';
-import { readStoredDatabase } from './stored_database';
+import { readStoredDatabase, type StoredFile } from './stored_database';
 import { until } from '@test/kits/until';
 
 // The browser keeps its database encrypted as devices do: the stored file shows neither SQLite's
@@ -28,7 +28,10 @@ it("stores the signed-in user only encrypted, in the devices' format", async () 
     phones: (await connection.all('SELECT phone FROM users')).flat(),
     profiles: (await connection.all('SELECT surname FROM family_profiles')).flat(),
   });
-  let stored = await readStoredDatabase(harness, readUsers);
+  let stored: { files: StoredFile[]; rows: Awaited<ReturnType<typeof readUsers>> | null } = {
+    files: [],
+    rows: null,
+  };
   await until(async () => {
     stored = await readStoredDatabase(harness, readUsers);
     return (stored.rows?.phones.length ?? 0) > 0;
