@@ -1,6 +1,6 @@
 import { BlocSettings } from '@/platform/bloc/bloc_base';
 import { BlocObserver } from '@/platform/bloc/bloc_observer';
-import { setUncaughtErrorHandler } from '@/platform/zone/zone';
+import { setUncaughtErrorHandler, type UncaughtErrorHandler } from '@/platform/zone/zone';
 
 import { logger } from '@/common/logger/logger';
 import { LoggerLevel } from '@/common/logger/logger_level';
@@ -15,14 +15,17 @@ import { captureLogs } from '@test/kits/log_capture';
  */
 export function useAppErrorPath(): { errors: () => string[] } {
   let capture: ReturnType<typeof captureLogs> | null = null;
+  // A network stack's handler keeps taking what its close cuts after these tests; without one,
+  // such an error would be thrown and end the test process.
+  let previousHandler: UncaughtErrorHandler | null = null;
   beforeEach(() => {
     BlocSettings.observer = new AppBlocObserver();
-    setUncaughtErrorHandler(logger.logZoneError);
+    previousHandler = setUncaughtErrorHandler(logger.logZoneError);
     capture = captureLogs();
   });
   afterEach(() => {
     capture?.stop();
-    setUncaughtErrorHandler(null);
+    setUncaughtErrorHandler(previousHandler);
     BlocSettings.observer = new BlocObserver();
   });
   return {

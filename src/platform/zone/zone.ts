@@ -4,8 +4,13 @@ export type UncaughtErrorHandler = (error: unknown, stackTrace?: string) => void
 
 let handler: UncaughtErrorHandler | null = null;
 
-export function setUncaughtErrorHandler(next: UncaughtErrorHandler | null): void {
+/** Sets the handler; returns the one it replaces, so that a caller can put it back. */
+export function setUncaughtErrorHandler(
+  next: UncaughtErrorHandler | null,
+): UncaughtErrorHandler | null {
+  const previous = handler;
   handler = next;
+  return previous;
 }
 
 /** Hands an error to the zone's handler; without one it is rethrown on a later tick. */

@@ -9,6 +9,7 @@ import { townRepositoryStep } from '@/features/initialization/steps/reference_da
 import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_steps';
 
 import type { FinanceClubSource } from '../bloc/finance_club_status_cubit';
+import { FinanceRepository } from '../data/finance_repository';
 import { financeMoney } from './finance_money';
 
 import { financeControlPath, financeDetailPath } from '../../../../sandbox/routes/finance_routes';
@@ -198,6 +199,7 @@ describe('FinanceScreen', () => {
       await renderScreen();
       await settleUntil(() => clinicCards().length === 3);
       stack.sandbox.faults.add({ method: 'GET', path: financeDetailPath, delayMs: 500, times: 1 });
+      const reads = jest.spyOn(FinanceRepository.prototype, 'fetchFinanceDetail');
       const list = screen.getByTestId('financeBalanceList');
       const control = list.props.refreshControl as { props: { onRefresh: () => Promise<void> } };
       let pulled: Promise<void> = Promise.resolve();
@@ -207,6 +209,10 @@ describe('FinanceScreen', () => {
       screen.unmount();
 
       await expect(pulled).resolves.toBeUndefined();
+      // The answer that comes to the closed page is part of leaving quietly; the test also must
+      // not end with it on its way, or the sandbox's close would cut it.
+      expect(reads).toHaveBeenCalledTimes(1);
+      await reads.mock.results[0]?.value;
       expect(appErrors.errors()).toEqual([]);
     });
   });
