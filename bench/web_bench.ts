@@ -150,11 +150,16 @@ interface RequestBytes {
   readonly bytes: number;
 }
 
+// What start-up leaves until after its first screen waits for a frame and then for an idle
+// moment of at most 2 s (launch_platform.web.ts): the network counts as done once it has been
+// quiet for longer than that.
+const quietAfterFirstScreenMs = 3000;
+
 /**
  * What a fresh start fetches before `text` is first in the page (its scripts, WebAssembly,
  * fonts, pictures and the servers' answers, as sent over the wire, headers included), and what
- * it fetches in the few seconds after. A request counts as before when it was made before the
- * frame that drew the text.
+ * it fetches after, until the network is quiet. A request counts as before when it was made
+ * before the frame that drew the text.
  */
 async function requestsAroundFirstScreen(
   browser: Browser,
@@ -164,7 +169,19 @@ async function requestsAroundFirstScreen(
   const { page, close } = await slowPage(browser);
   try {
     const finished: Promise<RequestBytes | null>[] = [];
+    let inFlight = 0;
+    let lastActivity = performance.now();
+    const settle = (): void => {
+      inFlight -= 1;
+      lastActivity = performance.now();
+    };
+    page.on('request', () => {
+      inFlight += 1;
+      lastActivity = performance.now();
+    });
+    page.on('requestfailed', settle);
     page.on('requestfinished', (request) => {
+      settle();
       finished.push(
         request.sizes().then(
           (sizes) => ({
@@ -195,8 +212,15 @@ async function requestsAroundFirstScreen(
     const shownAt = await page.evaluate<number>(
       '(async () => { while (window.firstScreenAt === undefined) { await new Promise((r) => requestAnimationFrame(r)); } return window.firstScreenAt; })()',
     );
-    // What follows the first screen (prefetched pages) has this long to come.
-    await page.waitForLoadState('networkidle', { timeout: timeoutMs });
+    // Not the page's "networkidle": once reached during start-up it is never awaited again, and
+    // what follows the first screen (the prefetched pages) went uncounted.
+    const end = performance.now() + timeoutMs;
+    while (inFlight > 0 || performance.now() - lastActivity < quietAfterFirstScreenMs) {
+      if (performance.now() > end) {
+        throw new Error('The network never went quiet after the first screen');
+      }
+      await page.waitForTimeout(100);
+    }
     const all = (await Promise.all(finished)).filter((r): r is RequestBytes => r !== null);
     return {
       before: all.filter((r) => r.startedAt <= shownAt),
