@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { appointmentsListPath } from '../sandbox/routes/appointments_routes';
 import { telemedDoctorsBySpecialityPath } from '../sandbox/routes/doctors_routes';
@@ -75,6 +75,25 @@ async function pay(page: Page): Promise<void> {
   await page.getByTestId('appointmentDetailsScreen').getByText(doctorName).first().waitFor();
 }
 
+/**
+ * A time other than `taken`: on the shown day when it has one, else the first of another day.
+ * How many of today's times are left depends on the hour the test runs at.
+ */
+async function pickAnotherTime(screen: Locator, taken: string): Promise<void> {
+  const times = screen.getByRole('radio');
+  await times.first().waitFor();
+  const labels = await times.evaluateAll((buttons) =>
+    buttons.map((button) => button.getAttribute('aria-label')),
+  );
+  const other = labels.findIndex((label) => label !== taken);
+  if (other >= 0) {
+    await times.nth(other).click();
+    return;
+  }
+  await screen.getByRole('tab', { selected: false, disabled: false }).first().click();
+  await screen.getByRole('radio', { checked: false }).first().click();
+}
+
 it('books and pays the demo doctor’s home consultation', async () => {
   const page = harness.page;
   harness.sandbox.faults.add({ method: 'GET', path: appointmentsListPath, body: [], times: 20 });
@@ -117,6 +136,11 @@ it('picks another time when the chosen one was taken meanwhile', async () => {
   const page = harness.page;
   await openUnlocked(page, searchAddress, pin);
   await openCheckData(page);
+  const chosen = await page
+    .getByTestId('telemedCheckDataDateTile')
+    .getByText(/^\d{1,2} \S+ \d{4}, \d\d:\d\d$/)
+    .textContent();
+  const taken = chosen?.slice(-5) ?? '';
   await harness.control('telemed/next_creation', { status: 'error', code: 'slot_busy' });
   await continueBooking(page);
   const dialog = page.getByTestId('telemedCheckDataErrorDialog');
@@ -124,11 +148,7 @@ it('picks another time when the chosen one was taken meanwhile', async () => {
   await harness.screenshot('telemed_booking_slot_busy');
   await dialog.getByText('Выбрать другое время').click();
   await dialog.waitFor({ state: 'detached' });
-  await page
-    .getByTestId('checkDataBeforeTelemedScreen')
-    .getByText(/^\d\d:\d\d$/)
-    .nth(1)
-    .click();
+  await pickAnotherTime(page.getByTestId('checkDataBeforeTelemedScreen'), taken);
   await continueBooking(page);
   await pay(page);
 });
