@@ -5,14 +5,17 @@ const os = require('node:os');
 // browser profile and temporary folders. A worker keeps about one and a half cores busy (measured
 // on eight cores beside four busy processes: two workers used three cores, and their tests took
 // no longer than four workers' on fifteen idle cores), and up to 1.5 GB with its browser;
-// E2E_WORKERS sets the count.
+// E2E_WORKERS sets the count. Half the cores, or on a larger machine one worker per one and a
+// half cores once two are left to the release check that runs beside them.
 function e2eWorkers() {
   const chosen = Number(process.env.E2E_WORKERS);
   if (Number.isInteger(chosen) && chosen > 0) {
     return chosen;
   }
+  const cores = os.availableParallelism();
+  const byCores = Math.max(Math.floor(cores / 2), Math.floor((cores - 2) / 1.5));
   const byMemory = Math.floor(os.freemem() / (1.5 * 2 ** 30));
-  return Math.max(1, Math.min(6, Math.floor(os.availableParallelism() / 2), byMemory));
+  return Math.max(1, Math.min(byCores, byMemory));
 }
 
 module.exports = {

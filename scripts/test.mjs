@@ -147,7 +147,7 @@ const stages = [
   },
   {
     name: 'end-to-end tests',
-    // The browser workers take half the cores (jest.e2e.config.js): they wait for the unit tests
+    // The browser workers take the cores (jest.e2e.config.js): they wait for the unit tests
     // to free them.
     after: ['web build', 'unit and component tests'],
     run: jestStage('e2e', ['-c', 'jest.e2e.config.js']),
