@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { type ReactElement, useLayoutEffect } from 'react';
 import { BackHandler } from 'react-native';
 
 import { defaultFeatureFlags, FeatureFlags } from '@/common/feature_flags/feature_flags';
@@ -102,6 +102,29 @@ describe('InternalErrorWidget without a connection', () => {
       }
     },
   );
+});
+
+it('the no-connection page retries when the connection came back before it began to watch', () => {
+  // Layout effects run before the page's own effect: the same gap a browser's online event can
+  // fall into right after the page is drawn.
+  function ReturnsOnDraw(): null {
+    useLayoutEffect(() => {
+      connectionStatus.reportRequestAnswered();
+    }, []);
+    return null;
+  }
+  act(() => {
+    connectionStatus.reportRequestLost();
+  });
+  const onRetry = jest.fn();
+  renderWithTheme(
+    <>
+      <NoConnectionWidget onRetry={onRetry} />
+      <ReturnsOnDraw />
+    </>,
+  );
+  expect(connectionStatus.isLost).toBe(false);
+  expect(onRetry).toHaveBeenCalledTimes(1);
 });
 
 describe('NotFoundScreen', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 
 import { connectionStatus } from '@/common/network/connection/connection_status';
 
@@ -9,8 +9,10 @@ import { connectionStatus } from '@/common/network/connection/connection_status'
  */
 export function useRetryWhenConnectionReturns(retry: () => void): void {
   const onReturned = useEffectEvent(retry);
+  // Read when first drawn: a connection that returns before the effect below runs still counts.
+  const [lostWhenDrawn] = useState(() => connectionStatus.isLost);
   useEffect(() => {
-    let wasLost = connectionStatus.isLost;
+    let wasLost = lostWhenDrawn;
     const subscription = connectionStatus.isLostStream.subscribe((isLost) => {
       if (wasLost && !isLost) {
         onReturned();
@@ -20,5 +22,5 @@ export function useRetryWhenConnectionReturns(retry: () => void): void {
     return () => {
       subscription.unsubscribe();
     };
-  }, []);
+  }, [lostWhenDrawn]);
 }
