@@ -210,6 +210,9 @@ describe('AppointmentsScreen', () => {
 
     expect(screen.getByTestId('appointmentsScreenUpcomingAppointmentItem_0')).toBeTruthy();
     expect(screen.queryByTestId('appointmentsListAppointmentsListSkeleton')).toBeNull();
+    // The list redraws its cells on a timer of its own after the answer: unmounted inside act
+    // here, that redraw cannot come between the test's end and its clean-up.
+    screen.unmount();
   });
 
   it('with the telemedicine flag on reloads once for a service booking and once for a cancellation, whose streams do not cross', async () => {
