@@ -376,6 +376,9 @@ describe('HomeScreen', () => {
         await untilHomeIsIdle();
         const toCard = go.mock.calls.filter(([name]) => name === AppRoutes.medcard.name);
         expect(toCard).toHaveLength(moves);
+        // The pull's spinner winds down on a timer of its own: unmounted inside act here, it cannot
+        // update between the test's end and its clean-up.
+        screen.unmount();
       },
     );
   });
@@ -397,6 +400,9 @@ describe('HomeScreen', () => {
     expect(mainOpens()).toHaveLength(1);
     await screen.findByText('Ближайшие записи');
     await untilHomeIsIdle();
+    // The pull's spinner winds down on a timer of its own: unmounted inside act here, it cannot
+    // update between the test's end and its clean-up.
+    screen.unmount();
   });
 
   it('left before its first frame is drawn, starts nothing and closes every holder it made', async () => {
@@ -451,6 +457,9 @@ describe('HomeScreen', () => {
         const onPull = askedSince(pull);
         expect(askedTwice(onPull)).toEqual(upcoming);
         expect(sectionReads(onPull)).toEqual(once);
+        // The pull's spinner winds down on a timer of its own: unmounted inside act here, it cannot
+        // update between the test's end and its clean-up.
+        screen.unmount();
       } finally {
         stack.setFlags({});
       }

@@ -61,6 +61,13 @@ async function closePushed(result: unknown): Promise<void> {
 }
 
 describe('DocumentsConfirmationScreen', () => {
+  // The list redraws its cells on a timer of its own after a change: a test that ends right
+  // after one unmounts inside act, so that the redraw cannot come between its end and its
+  // clean-up.
+  const endUnmounted = () => {
+    screen.unmount();
+  };
+
   it('shows a card per item, newest first: the plan without an address, a document with one', async () => {
     setSystemFontScale(2);
     await open();
@@ -126,6 +133,7 @@ describe('DocumentsConfirmationScreen', () => {
       expect(listRequests()).toBe(requests + more);
       // Nothing was confirmed: no main action for the home screen.
       expect(callback).not.toHaveBeenCalled();
+      endUnmounted();
     },
   );
 
@@ -152,6 +160,7 @@ describe('DocumentsConfirmationScreen', () => {
     await closePushed(undefined);
     await until(() => cards().length === 2);
     expect(callback.mock.calls).toEqual([['homeScreen']]);
+    endUnmounted();
   });
 
   it('leaves the plans list opened from it open and closes itself once when emptied', async () => {
@@ -172,6 +181,7 @@ describe('DocumentsConfirmationScreen', () => {
     });
     expect(closeScreen).toHaveBeenCalledTimes(1);
     expect(cards()).toEqual([]);
+    endUnmounted();
   });
 
   it('after "На главную" closes the list itself', async () => {
@@ -181,6 +191,7 @@ describe('DocumentsConfirmationScreen', () => {
     await closePushed(DentalPlanDetailsScreenResult.returnToHomeScreen());
 
     expect(pop).toHaveBeenCalledTimes(1);
+    endUnmounted();
   });
 
   it('keeps the cards through a pull until the answer, and a failed pull shows the error view', async () => {

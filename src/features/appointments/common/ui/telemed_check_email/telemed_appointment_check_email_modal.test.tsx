@@ -219,6 +219,9 @@ describe('TelemedAppointmentCheckEmailModal', () => {
     expect(timerText()).toBeTruthy();
     expect(screen.getByTestId(part)).toBeTruthy();
     expect(payButton() !== null).toBe(hasPayButton);
+    // The code form counts down to its resend on a timer of its own: unmounted inside act here,
+    // it cannot update between the test's end and its clean-up.
+    screen.unmount();
   });
 
   it('shows each step its own words and moves on to the payment once the card reports it', async () => {

@@ -185,6 +185,9 @@ describe('MapModal', () => {
     } else {
       expect(location).toMatchObject(expected);
     }
+    // The sheet closes on a timer of its own: unmounted inside act here, it cannot update
+    // between the test's end and its clean-up.
+    screen.unmount();
   });
 
   it('goes on without a device position when reading it fails', async () => {
