@@ -26,6 +26,7 @@ import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
 import { recordingAnalyticsManager } from '@test/kits/recording_analytics_manager';
 import { renderWithApp } from '@test/kits/render_with_app';
 import { settleUntil } from '@test/kits/settle_until';
+import { endUnmounted } from '@test/kits/end_unmounted';
 import { AppointmentsScreen } from './appointments_screen';
 
 let stack: NetworkStack;
@@ -210,9 +211,7 @@ describe('AppointmentsScreen', () => {
 
     expect(screen.getByTestId('appointmentsScreenUpcomingAppointmentItem_0')).toBeTruthy();
     expect(screen.queryByTestId('appointmentsListAppointmentsListSkeleton')).toBeNull();
-    // The list redraws its cells on a timer of its own after the answer: unmounted inside act
-    // here, that redraw cannot come between the test's end and its clean-up.
-    screen.unmount();
+    endUnmounted();
   });
 
   it('with the telemedicine flag on reloads once for a service booking and once for a cancellation, whose streams do not cross', async () => {

@@ -56,6 +56,7 @@ import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
 import { openRequestCount } from '@test/checks/requests_in_flight';
 import { recordingAnalyticsManager } from '@test/kits/recording_analytics_manager';
 import type { AppDependencies } from '@test/kits/render_with_app';
+import { endUnmounted } from '@test/kits/end_unmounted';
 import { MedcardBloc } from '../sections/medcard/bloc/medcard_bloc';
 import { HomeScreen } from './home_screen';
 
@@ -376,9 +377,7 @@ describe('HomeScreen', () => {
         await untilHomeIsIdle();
         const toCard = go.mock.calls.filter(([name]) => name === AppRoutes.medcard.name);
         expect(toCard).toHaveLength(moves);
-        // The pull's spinner winds down on a timer of its own: unmounted inside act here, it cannot
-        // update between the test's end and its clean-up.
-        screen.unmount();
+        endUnmounted();
       },
     );
   });
@@ -400,9 +399,7 @@ describe('HomeScreen', () => {
     expect(mainOpens()).toHaveLength(1);
     await screen.findByText('Ближайшие записи');
     await untilHomeIsIdle();
-    // The pull's spinner winds down on a timer of its own: unmounted inside act here, it cannot
-    // update between the test's end and its clean-up.
-    screen.unmount();
+    endUnmounted();
   });
 
   it('left before its first frame is drawn, starts nothing and closes every holder it made', async () => {
@@ -457,9 +454,7 @@ describe('HomeScreen', () => {
         const onPull = askedSince(pull);
         expect(askedTwice(onPull)).toEqual(upcoming);
         expect(sectionReads(onPull)).toEqual(once);
-        // The pull's spinner winds down on a timer of its own: unmounted inside act here, it cannot
-        // update between the test's end and its clean-up.
-        screen.unmount();
+        endUnmounted();
       } finally {
         stack.setFlags({});
       }

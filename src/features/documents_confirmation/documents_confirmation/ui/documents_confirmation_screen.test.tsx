@@ -12,6 +12,7 @@ import { demoUnconfirmedIds as ids } from '@test/fixtures/demo_unconfirmed';
 import { setUpDocumentsConfirmation } from '@test/kits/documents_confirmation_kit';
 import { settle } from '@test/kits/email_views_kit';
 import { settleUntil } from '@test/kits/settle_until';
+import { endUnmounted } from '@test/kits/end_unmounted';
 import type { DocumentsConfirmationRepository } from '../../common/data/documents_confirmation_repository';
 import { DentalPlanDetailsScreenResult } from '../../dental_plan/bloc/dental_plan_details_screen_result';
 import { DocumentDetailsScreenResult } from '../../document/bloc/document_details_screen_result';
@@ -61,13 +62,6 @@ async function closePushed(result: unknown): Promise<void> {
 }
 
 describe('DocumentsConfirmationScreen', () => {
-  // The list redraws its cells on a timer of its own after a change: a test that ends right
-  // after one unmounts inside act, so that the redraw cannot come between its end and its
-  // clean-up.
-  const endUnmounted = () => {
-    screen.unmount();
-  };
-
   it('shows a card per item, newest first: the plan without an address, a document with one', async () => {
     setSystemFontScale(2);
     await open();

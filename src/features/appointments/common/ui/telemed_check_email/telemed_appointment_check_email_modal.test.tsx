@@ -13,6 +13,7 @@ import { PaymentModal } from '@/features/payment/ui';
 import type { PaymentModalOptions } from '@/features/payment/ui/payment_modal';
 import { EmailViewsKit, settle } from '@test/kits/email_views_kit';
 import { fakeOnly } from '@test/kits/fake_timers';
+import { endUnmounted } from '@test/kits/end_unmounted';
 import { withMedcardDevice } from '@test/beds/medcard_fixture';
 import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
@@ -219,9 +220,7 @@ describe('TelemedAppointmentCheckEmailModal', () => {
     expect(timerText()).toBeTruthy();
     expect(screen.getByTestId(part)).toBeTruthy();
     expect(payButton() !== null).toBe(hasPayButton);
-    // The code form counts down to its resend on a timer of its own: unmounted inside act here,
-    // it cannot update between the test's end and its clean-up.
-    screen.unmount();
+    endUnmounted();
   });
 
   it('shows each step its own words and moves on to the payment once the card reports it', async () => {

@@ -15,6 +15,7 @@ import {
   renderInFilters,
   settle,
 } from '@test/kits/filters_test_kit';
+import { endUnmounted } from '@test/kits/end_unmounted';
 import { telemedFilterPages } from './telemed_filter_pages';
 
 const kit = filtersSandbox();
@@ -156,9 +157,7 @@ describe('SearchTownFilterModal', () => {
     fireEvent.press(row('kazan'));
     expect(row('kazan')).toBeChecked();
     expect(row('moskva')).not.toBeChecked();
-    // The list redraws its cells on a timer of its own after each change: it goes inside act
-    // here, or that redraw could come between the test's end and its clean-up.
-    screen.unmount();
+    endUnmounted();
   });
 
   it('marks a text with pattern characters literally, and tells an empty answer', async () => {

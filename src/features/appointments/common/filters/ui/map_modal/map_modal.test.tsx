@@ -9,6 +9,7 @@ import { type LatLng, LocationFilter } from '../../data/location_filter';
 
 import { townByCoordsPath, townsPath } from '../../../../../../../sandbox/routes/town_routes';
 import { fakeLocation, filtersSandbox, renderInFilters, settle } from '@test/kits/filters_test_kit';
+import { endUnmounted } from '@test/kits/end_unmounted';
 import { MapModal } from './map_modal';
 import { type MapRadius, requiredZoom, townZoom } from './map_radius';
 import { highlightedRuns } from './search_town_bottom_sheet';
@@ -185,9 +186,7 @@ describe('MapModal', () => {
     } else {
       expect(location).toMatchObject(expected);
     }
-    // The sheet closes on a timer of its own: unmounted inside act here, it cannot update
-    // between the test's end and its clean-up.
-    screen.unmount();
+    endUnmounted();
   });
 
   it('goes on without a device position when reading it fails', async () => {
