@@ -38,27 +38,58 @@ export interface Violation {
 // Runs in the page as written: the test transform's helpers (for async functions) do not exist
 // there, so this stays plain script text.
 const inPageCheck = String.raw`async function check({ tags, impacts, rules }) {
-  await new Promise((resolve) => {
-    let quiet;
-    const observer = new MutationObserver(() => {
-      clearTimeout(quiet);
-      quiet = setTimeout(done, 150);
+  function quiet() {
+    return new Promise((resolve) => {
+      let timer;
+      const observer = new MutationObserver(() => {
+        clearTimeout(timer);
+        timer = setTimeout(done, 150);
+      });
+      function done() {
+        observer.disconnect();
+        resolve();
+      }
+      observer.observe(document.body, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        characterData: true,
+      });
+      timer = setTimeout(done, 150);
     });
-    const limit = setTimeout(done, 3000);
-    function done() {
-      observer.disconnect();
-      clearTimeout(quiet);
-      clearTimeout(limit);
-      resolve();
+  }
+  // A CSS animation (a modal's fade) changes no markup, so quiet markup alone can still be
+  // halfway through one; a spinner's endless one is never waited for.
+  function moving() {
+    return document.getAnimations().filter((animation) => {
+      const timing = animation.effect === null ? null : animation.effect.getComputedTiming();
+      return (
+        timing !== null &&
+        Number.isFinite(timing.endTime) &&
+        animation.playState === 'running'
+      );
+    });
+  }
+  let late = false;
+  async function still() {
+    while (!late) {
+      await quiet();
+      const running = moving();
+      if (running.length === 0) {
+        return;
+      }
+      await Promise.all(running.map((animation) => animation.finished.catch(() => undefined)));
     }
-    observer.observe(document.body, {
-      subtree: true,
-      childList: true,
-      attributes: true,
-      characterData: true,
-    });
-    quiet = setTimeout(done, 150);
-  });
+  }
+  await Promise.race([
+    still(),
+    new Promise((resolve) =>
+      setTimeout(() => {
+        late = true;
+        resolve();
+      }, 3000),
+    ),
+  ]);
   const results = await window.axe.run(document, {
     runOnly: { type: 'tag', values: tags },
     rules: Object.fromEntries(rules.map((rule) => [rule, { enabled: true }])),
@@ -97,9 +128,9 @@ const inPageCheck = String.raw`async function check({ tags, impacts, rules }) {
 }`;
 
 /**
- * Waits until the page has not changed for a moment (animations of React Native for Web move
- * styles from script, which axe would measure halfway), then runs the rules and returns the
- * violations of the failing impacts.
+ * Waits until the page has not changed for a moment and its CSS animations have ended
+ * (animations of React Native for Web move styles from script or by CSS, which axe would measure
+ * halfway), then runs the rules and returns the violations of the failing impacts.
  */
 export async function findViolations(page: Page): Promise<Violation[]> {
   // Injected once per document: a reload or a new address drops it, a later check adds it back.
