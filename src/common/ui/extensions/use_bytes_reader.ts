@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { drawNow } from '@/platform/draw_now/draw_now';
+
 import { logger } from '@/common/logger/logger';
 import { useIsMounted } from '@/common/ui/lifecycle/use_is_mounted';
 
@@ -32,7 +34,11 @@ export function useBytesReader(getBytes: () => Promise<Uint8Array>): BytesReader
         .then(
           (bytes) => {
             if (isMounted()) {
-              setReading({ type: 'success', bytes });
+              // Bytes already in memory show in the frame that opens the view, not after a
+              // frame of the loading state.
+              drawNow(() => {
+                setReading({ type: 'success', bytes });
+              });
             }
           },
           (error: unknown) => {

@@ -1,0 +1,5 @@
+import type { DrawNow } from './types';
+
+export const drawNow: DrawNow = (change) => {
+  change();
+};
