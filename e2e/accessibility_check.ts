@@ -38,12 +38,18 @@ export interface Violation {
 // Runs in the page as written: the test transform's helpers (for async functions) do not exist
 // there, so this stays plain script text.
 const inPageCheck = String.raw`async function check({ tags, impacts, rules }) {
+  let late = false;
   function quiet() {
     return new Promise((resolve) => {
       let timer;
       const observer = new MutationObserver(() => {
         clearTimeout(timer);
-        timer = setTimeout(done, 150);
+        // Past the limit, a page that never stops changing is not watched any longer.
+        if (late) {
+          done();
+        } else {
+          timer = setTimeout(done, 150);
+        }
       });
       function done() {
         observer.disconnect();
@@ -70,7 +76,6 @@ const inPageCheck = String.raw`async function check({ tags, impacts, rules }) {
       );
     });
   }
-  let late = false;
   async function still() {
     while (!late) {
       await quiet();
