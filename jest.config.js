@@ -5,7 +5,8 @@ const alias = { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/
 // @sentry/react-native loads @sentry/core and its other packages through their "react-native"
 // export condition, which names ES-module builds: Jest compiles them like the preset's own list.
 // Component tests that start the sandbox need content-disposition compiled too, and screens
-// that read chat texts the pure AES of @noble/ciphers.
+// that read chat texts the pure AES of @noble/ciphers. The token interceptors join a request's
+// address with a module of axios's ES-module sources.
 const expoPreset = require('jest-expo/jest-preset');
 const expoTransformIgnorePatterns = expoPreset.transformIgnorePatterns;
 
@@ -22,7 +23,7 @@ const componentTransform = Object.fromEntries(
 const componentTransformIgnorePatterns = expoTransformIgnorePatterns.map((pattern) =>
   pattern.replace(
     '|@sentry/react-native|',
-    '|@sentry|@shopify/flash-list|content-disposition|@noble|',
+    '|@sentry|@shopify/flash-list|content-disposition|@noble|axios/lib|',
   ),
 );
 
@@ -53,7 +54,7 @@ module.exports = {
       },
       // content-disposition (under @fastify/static, which the sandbox uses) ships only ES modules.
       transformIgnorePatterns: [
-        '/node_modules/(?!(@noble|uuid|expo/virtual|content-disposition)/)',
+        '/node_modules/(?!(@noble|uuid|expo/virtual|content-disposition|axios/lib)/)',
       ],
       setupFiles: ['<rootDir>/test/setup/setup_logic.ts'],
       setupFilesAfterEnv: [

@@ -1,6 +1,8 @@
-import type { AxiosInstance } from 'axios';
+import axios, { type AxiosInstance } from 'axios';
 
 import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
+
+import { isOnClientHost } from './request_host';
 
 let stack: NetworkStack;
 
@@ -86,5 +88,40 @@ describe.each(clients)('the $name client', ({ prefix, host, client }) => {
     const seen = stack.sandbox.requests.all().filter((r) => /\/api\/x\d\/$/.test(r.path));
     expect(seen).toHaveLength(1);
     expect(seen[0]?.headers.authorization).toBeUndefined();
+  });
+});
+
+// The check joins an address to its base itself; whatever it decides must be where axios then
+// sends the request, for every shape of address a server could hand out.
+describe('the own-host check', () => {
+  const cases: readonly [string, (port: string) => string, boolean][] = [
+    ['a path', () => '/api/j1/', true],
+    ['a path without its leading slash', () => 'api/j2/', true],
+    ['the host written out', (port) => `http://127.0.0.1:${port}/main/api/j3/`, true],
+    ['another origin', (port) => `http://localhost:${port}/main/api/j4/`, true],
+    ['another host of the server', (port) => `http://127.0.0.1:${port}/info/api/j5/`, true],
+    ['a climb out of the host', () => '/../info/api/j6/', true],
+    ['an encoded climb', () => '%2e%2e/info/api/j7/', true],
+    ['backslashes', (port) => `\\\\localhost:${port}/main/api/j8/`, true],
+    // The third column is the client's allowAbsoluteUrls.
+    ['an absolute address joined anyway', (port) => `http://localhost:${port}/api/j10/`, false],
+  ];
+
+  it.each(cases)('sends %s where it decided', async (_label, addressOf, allowAbsoluteUrls) => {
+    const sandboxUrl = new URL(stack.sandbox.url);
+    const client = axios.create({ baseURL: `${stack.sandbox.url}/main`, allowAbsoluteUrls });
+    let decided: boolean | undefined;
+    client.interceptors.request.use((config) => {
+      decided = isOnClientHost(config, client);
+      return config;
+    });
+
+    await client.get(addressOf(sandboxUrl.port)).catch(() => undefined);
+
+    const seen = stack.sandbox.requests.all().filter((r) => /\/api\/j\d+\/$/.test(r.path));
+    expect(seen).toHaveLength(1);
+    const sentToHost =
+      seen[0]?.headers.host === sandboxUrl.host && seen[0].path.startsWith('/main/');
+    expect(decided).toBe(sentToHost);
   });
 });

@@ -1,10 +1,15 @@
 import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
+import buildFullPath from 'axios/unsafe/core/buildFullPath.js';
 
 /**
  * Whether a request goes to the client's own host: the address it is sent to, once joined to
  * the base the way the HTTP library does it, has the base's origin and lies under its path. A
  * host's token is put only on such a request; an absolute address of another host (a file the
  * server handed out, "//other.example/x") goes without it.
+ *
+ * The address is joined by the library's own function, as its adapters join it. Its `getUri`
+ * gives the same for a config it has already merged, but merges it with the defaults again,
+ * which cost most of the check on every request.
  */
 export function isOnClientHost(config: InternalAxiosRequestConfig, client: AxiosInstance): boolean {
   const base = config.baseURL ?? client.defaults.baseURL;
@@ -13,7 +18,8 @@ export function isOnClientHost(config: InternalAxiosRequestConfig, client: Axios
   }
   try {
     const host = new URL(base);
-    const target = new URL(client.getUri({ ...config, params: undefined }), host);
+    const allowAbsolute = config.allowAbsoluteUrls ?? client.defaults.allowAbsoluteUrls;
+    const target = new URL(buildFullPath(base, config.url, allowAbsolute, config), host);
     const prefix = host.pathname.replace(/\/+$/, '');
     return (
       target.origin === host.origin &&
