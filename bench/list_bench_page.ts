@@ -36,11 +36,32 @@ export interface ListTimes {
 // Far beyond any list measured here: a row that never comes fails the run instead of hanging it.
 const defaultLimitMs = 60_000;
 
+/** The page-side function that finds a row, as source text for the scripts below. */
+function rowFinderSource(within: string | undefined): string {
+  return `((target) => {
+    const within = ${JSON.stringify(within ?? null)};
+    const root = within === null
+      ? document
+      : document.querySelector('[data-testid="' + within + '"]');
+    if (root === null) {
+      return null;
+    }
+    return typeof target === 'string'
+      ? root.querySelector('[data-testid="' + target + '"]')
+      : document.evaluate('.//*[starts-with(text(), ' + JSON.stringify(target.text) + ')]',
+          root, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue;
+  })`;
+}
+
 /**
  * Clicks `opener`, waits for `firstRow`, then keeps the list's scroller at its end (or, for a
  * chat that starts at its bottom, at its top) until `lastRow` is drawn; a list that loads pages
  * on the way grows under it. Fails, naming the row and what the page shows, when either row is
  * not drawn within `limitMs` of the click.
+ *
+ * The first row is timed to the first frame that shows it, by a frame watcher started before the
+ * click: what a patient sees. A script that starts after the click only runs once the page's
+ * thread is free, so it would also count whatever a view does after its first frame.
  */
 export async function timeList(
   page: Page,
@@ -56,23 +77,49 @@ export async function timeList(
   },
 ): Promise<ListTimes> {
   const limitMs = ids.limitMs ?? defaultLimitMs;
-  await page.evaluate('window.benchStart = performance.now()');
+  const byIdSource = rowFinderSource(ids.within);
+  await page.evaluate(`(() => {
+    const byId = ${byIdSource};
+    const firstRow = ${JSON.stringify(ids.firstRow)};
+    window.benchStart = performance.now();
+    window.benchFirstRowAt = null;
+    // A row the page already held before the click is not the opened list's.
+    const before = byId(firstRow);
+    // In the page, inside every clipping box around it, and not see-through: a list that lays
+    // its rows out before scrolling to them holds rows nobody sees yet.
+    const isSeen = (row) => {
+      const box = row.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || box.bottom <= 0 || box.top >= innerHeight) {
+        return false;
+      }
+      for (let element = row; element !== null; element = element.parentElement) {
+        const style = getComputedStyle(element);
+        if (style.visibility === 'hidden' || Number(style.opacity) === 0) {
+          return false;
+        }
+        if (element !== row && style.overflowY !== 'visible') {
+          const clip = element.getBoundingClientRect();
+          if (box.bottom <= clip.top || box.top >= clip.bottom) {
+            return false;
+          }
+        }
+      }
+      return true;
+    };
+    const watch = () => {
+      const row = byId(firstRow);
+      if (row !== null && row !== before && isSeen(row)) {
+        window.benchFirstRowAt = performance.now();
+      } else if (performance.now() - window.benchStart <= ${limitMs}) {
+        requestAnimationFrame(watch);
+      }
+    };
+    requestAnimationFrame(watch);
+  })()`);
   await page.getByTestId(ids.opener).click();
   const times = await page.evaluate<ListTimes>(
     `(async () => {
-      const within = ${JSON.stringify(ids.within ?? null)};
-      const byId = (target) => {
-        const root = within === null
-          ? document
-          : document.querySelector('[data-testid="' + within + '"]');
-        if (root === null) {
-          return null;
-        }
-        return typeof target === 'string'
-          ? root.querySelector('[data-testid="' + target + '"]')
-          : document.evaluate('.//*[starts-with(text(), ' + JSON.stringify(target.text) + ')]',
-              root, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue;
-      };
+      const byId = ${byIdSource};
       const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
       const start = window.benchStart;
       const shownIds = () => [...document.querySelectorAll('[data-testid]')]
@@ -84,10 +131,12 @@ export async function timeList(
         }
       };
       let first = null;
-      while ((first = byId(${JSON.stringify(ids.firstRow)})) === null) {
+      while (window.benchFirstRowAt === null || (first = byId(${JSON.stringify(ids.firstRow)})) === null) {
         withinLimit(${JSON.stringify(ids.firstRow)});
         await frame();
       }
+      const firstRowMs = window.benchFirstRowAt - window.benchStart;
+      // The scroll is timed from here, once this script has the thread.
       const drawn = performance.now();
       // A list of short rows may first draw less than a screen: its scroller overflows a few
       // frames later.
@@ -112,7 +161,7 @@ export async function timeList(
         scroller.scrollTop = ${ids.towardTop === true ? '0' : 'scroller.scrollHeight'};
         await frame();
       }
-      return { firstRowMs: drawn - start, scrollMs: performance.now() - drawn };
+      return { firstRowMs, scrollMs: performance.now() - drawn };
     })()`,
   );
   await page.getByTestId(ids.closer).click();
