@@ -36,6 +36,9 @@ async function openEditor(harness: Harness, bare: boolean): Promise<ListTimes> {
     closer: 'calendarListCloseButton',
     within: 'calendarListEditingModal',
     limitMs: 300_000,
+    // The bare list holds the current month seventh from its end, out of sight: both are timed
+    // to the frame that holds it.
+    firstRowInSight: false,
   });
 }
 

@@ -74,6 +74,11 @@ export async function timeList(
     limitMs?: number;
     /** The view the rows are looked for in, when the app under the page draws the same ids. */
     within?: string;
+    /**
+     * Whether the first row counts only once it is in sight (the default), or as soon as a frame
+     * holds it, for a list whose baseline keeps that row out of sight until scrolled.
+     */
+    firstRowInSight?: boolean;
   },
 ): Promise<ListTimes> {
   const limitMs = ids.limitMs ?? defaultLimitMs;
@@ -88,6 +93,9 @@ export async function timeList(
     // In the page, inside every clipping box around it, and not see-through: a list that lays
     // its rows out before scrolling to them holds rows nobody sees yet.
     const isSeen = (row) => {
+      if (!${JSON.stringify(ids.firstRowInSight ?? true)}) {
+        return true;
+      }
       const box = row.getBoundingClientRect();
       if (box.width === 0 || box.height === 0 || box.bottom <= 0 || box.top >= innerHeight) {
         return false;
