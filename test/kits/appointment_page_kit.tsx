@@ -42,6 +42,11 @@ export interface AppointmentPageKit {
   readonly patch: (id: number, keys: Record<string, unknown>) => Promise<void>;
   readonly renderPage: (id: number, queryParams?: Record<string, string>) => Promise<void>;
   readonly settle: (rounds?: number) => Promise<void>;
+  /**
+   * Inside act until no request has been open for two rounds: a reload the sandbox has seen is
+   * then answered and drawn, not left to land after the test has ended.
+   */
+  readonly answered: () => Promise<void>;
   /** The clinic of a seeded appointment as its detail answer writes it, to patch in a test. */
   readonly lpuOf: (id: number) => Promise<Record<string, unknown>>;
   /** From now on in this test, what `AppNavigator.showModal` is asked to show, not shown. */
@@ -150,6 +155,7 @@ export function appointmentPageKit(): AppointmentPageKit {
     },
     patch: (id, keys) => patchAppointmentDetail(need(stack).sandbox, id, keys),
     settle,
+    answered: () => untilRequestsAnswered(),
     render,
     lpuOf: async (id) => {
       const appointment = await need(dependencies).appointmentsRepository.getAppointment(id);

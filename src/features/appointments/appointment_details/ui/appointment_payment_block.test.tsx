@@ -352,6 +352,7 @@ describe('paying a consultation from its page', () => {
     await waitFor(() => {
       expect(loads(consultation)).toBe(before + 1);
     });
+    await kit.answered();
     props?.onErrorLeadingTap();
     const keep = popUntil.mock.calls[0]?.[0];
     expect(
@@ -390,6 +391,7 @@ describe('paying a consultation from its page', () => {
     await waitFor(() => {
       expect(loads(consultation)).toBe(before + 1);
     });
+    await kit.answered();
     back();
     await kit.settle(3);
     expect(loads(consultation)).toBe(before + 1);
