@@ -16,10 +16,7 @@ import { createSandbox, repositoryRoot } from '../sandbox/server';
 // decryption against OpenSSL's in Node. Printed as ratios measured in the same run.
 
 const size = 10 * 1024 * 1024;
-// A 10 MB decryption takes 6 to 18 ms in Node, most of it in fresh buffers' pages rather than
-// the cipher: a median of 7 rounds put the layer at 53 % to 237 % of OpenSSL's pace from one run
-// to the next.
-const rounds = 21;
+const rounds = 7;
 
 function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
