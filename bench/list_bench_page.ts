@@ -86,6 +86,7 @@ export async function timeList(
   await page.evaluate(`(() => {
     const byId = ${byIdSource};
     const firstRow = ${JSON.stringify(ids.firstRow)};
+    const mustBeInSight = ${JSON.stringify(ids.firstRowInSight ?? true)};
     window.benchStart = performance.now();
     window.benchFirstRowAt = null;
     // A row the page already held before the click is not the opened list's.
@@ -93,9 +94,6 @@ export async function timeList(
     // In the page, inside every clipping box around it, and not see-through: a list that lays
     // its rows out before scrolling to them holds rows nobody sees yet.
     const isSeen = (row) => {
-      if (!${JSON.stringify(ids.firstRowInSight ?? true)}) {
-        return true;
-      }
       const box = row.getBoundingClientRect();
       if (box.width === 0 || box.height === 0 || box.bottom <= 0 || box.top >= innerHeight) {
         return false;
@@ -116,7 +114,7 @@ export async function timeList(
     };
     const watch = () => {
       const row = byId(firstRow);
-      if (row !== null && row !== before && isSeen(row)) {
+      if (row !== null && row !== before && (!mustBeInSight || isSeen(row))) {
         window.benchFirstRowAt = performance.now();
       } else if (performance.now() - window.benchStart <= ${limitMs}) {
         requestAnimationFrame(watch);
