@@ -94,6 +94,7 @@ describe.each(clients)('the $name client', ({ prefix, host, client }) => {
 // The check joins an address to its base itself; whatever it decides must be where axios then
 // sends the request, for every shape of address a server could hand out.
 describe('the own-host check', () => {
+  // The label, the address at the sandbox's port, and the client's allowAbsoluteUrls.
   const cases: readonly [string, (port: string) => string, boolean][] = [
     ['a path', () => '/api/j1/', true],
     ['a path without its leading slash', () => 'api/j2/', true],
@@ -103,8 +104,7 @@ describe('the own-host check', () => {
     ['a climb out of the host', () => '/../info/api/j6/', true],
     ['an encoded climb', () => '%2e%2e/info/api/j7/', true],
     ['backslashes', (port) => `\\\\localhost:${port}/main/api/j8/`, true],
-    // The third column is the client's allowAbsoluteUrls.
-    ['an absolute address joined anyway', (port) => `http://localhost:${port}/api/j10/`, false],
+    ['an absolute address joined anyway', (port) => `http://localhost:${port}/api/j9/`, false],
   ];
 
   it.each(cases)('sends %s where it decided', async (_label, addressOf, allowAbsoluteUrls) => {
