@@ -2,6 +2,8 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { ownBlockList, ownFolder } = require('./metro/own_block_list');
+
 const config = getDefaultConfig(__dirname);
 // The browser's database engine is SQLite compiled to WebAssembly.
 config.resolver.assetExts.push('wasm');
@@ -11,15 +13,7 @@ config.resolver.assetExts.push('woff2');
 // rules the export would put in the head of every page.
 config.resolver.sourceExts = config.resolver.sourceExts.filter((ext) => ext !== 'css');
 config.resolver.assetExts.push('css');
-// Node-only variants of our platform layers never enter an app bundle. Only our own: packages
-// such as expo-sqlite ship `.node.ts` files that their web builds import.
-const ownSource = path.join(__dirname, 'src').replace(/[\\^$.*+?()[\]{}|/]/g, '\\$&');
-config.resolver.blockList = [
-  new RegExp(`^${ownSource}/.*\\.node\\.tsx?$`),
-  /\/sandbox\//,
-  /\/e2e\//,
-  /\/bench\//,
-];
+config.resolver.blockList = ownBlockList(__dirname);
 
 // zod's namespace carries the messages of every language it knows. The app shows none of them (a
 // record that fails to parse becomes BadResponseException) and zod registers its English default
@@ -54,7 +48,7 @@ const axiosFetchAdapterAbsent = path.join(__dirname, 'metro/axios_fetch_adapter_
 // rxjs's entry brings every operator it has; the app's own modules take theirs from an entry
 // that names only what they use (metro/rxjs_used.js).
 const rxjsUsed = path.join(__dirname, 'metro/rxjs_used.js');
-const ownSourceFile = new RegExp(`^${ownSource}/`);
+const ownSourceFile = ownFolder(__dirname, 'src');
 // The browser's database worker loads the WebAssembly SQLite alone, without the package's other
 // worker wrapper that its entry also brings.
 // Its file-storage helper worker, named without a folder, serves a storage mode the app does not
