@@ -23,6 +23,10 @@ const { personTyping } = require('../../eslint_rules/person_typing') as {
 };
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the rules are CommonJS beside the lint configuration.
+const { eventMethods } = require('../../eslint_rules/event_methods') as {
+  eventMethods: Rule.RuleModule;
+};
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the rules are CommonJS beside the lint configuration.
 const { fileCycles } = require('../../eslint_rules/file_cycles') as {
   fileCycles: Rule.RuleModule;
 };
@@ -185,5 +189,80 @@ tester.run('house/person-typing', personTyping, {
     // type on a locator or a page is the older name of pressSequentially.
     { code: "await field.type('тер');", errors: [{ messageId: 'programmatic' }] },
     { code: "await field['fill']('тер');", errors: [{ messageId: 'programmatic' }] },
+  ],
+});
+
+const typedSourceTester = new RuleTester({
+  languageOptions: { ecmaVersion: 2022, sourceType: 'module', parser: tseslint.parser },
+});
+/** A holder of the given base whose constructor registers `registration`. */
+const holder = (registration: string, base = 'Bloc<E, S>') =>
+  `class H extends ${base} {\n  constructor(private readonly r: R) {\n    super(S.idle());\n    ${registration}\n  }\n}`;
+
+typedSourceTester.run('house/event-methods', eventMethods, {
+  valid: [
+    // The forms a constructor registers with: a call, a one-statement block, a method, options.
+    holder("this.on('load', (event, emit) => this.onLoad(event, emit));"),
+    holder("this.on('pushed', (event, emit) => {\n      this.onPushed(event, emit);\n    });"),
+    holder("this.on(['a', 'b'], (_event, emit) => emit(S.idle()), { transformer: 'droppable' });"),
+    holder('this.on(null, (event, emit) => this.handle(event, emit));'),
+    holder("this.on('load', this.onLoad);"),
+    // One statement is one, however long its expression.
+    holder("this.on('load', async (e, emit) => emit(await this.r.load(e.id) ? S.a() : S.b()));"),
+    // Only holders register handlers: an emitter's listener is its own business.
+    holder(
+      "this.on('data', (chunk) => {\n      this.parts.push(chunk);\n      this.size += 1;\n    });",
+      'EventEmitter',
+    ),
+    'function f(x) { x.on("a", () => { a(); b(); }); }',
+  ],
+  invalid: [
+    {
+      code: holder(
+        "this.on('load', async (_event, emit) => {\n      emit(S.loading());\n      emit(await this.r.load());\n    });",
+      ),
+      errors: [{ messageId: 'inline', data: { count: '2' } }],
+    },
+    // A single statement that holds others: a try, a switch, a guard.
+    {
+      code: holder(
+        "this.on('save', async (e) => {\n      try {\n        await this.r.save(e.value);\n      } catch (error) {\n        this.addError(error);\n      }\n    });",
+      ),
+      errors: [{ messageId: 'inline', data: { count: '3' } }],
+    },
+    {
+      code: holder(
+        "this.on(null, (e, emit) => {\n      switch (e.type) {\n        case 'a':\n          emit(S.a());\n          break;\n      }\n    });",
+      ),
+      errors: [{ messageId: 'inline', data: { count: '3' } }],
+    },
+    {
+      code: holder("this.on('x', (e, emit) => {\n      if (e.ok) emit(S.a());\n    });"),
+      errors: [{ messageId: 'inline', data: { count: '2' } }],
+    },
+    // A call whose callback does the work is as inline as a block.
+    {
+      code: holder(
+        "this.on('watch', (_e, emit) =>\n      emit.onEach(this.r.stream, (value) => {\n        const next = S.a({ value });\n        emit(next);\n      }),\n    );",
+      ),
+      errors: [{ messageId: 'inline', data: { count: '2' } }],
+    },
+    // A holder that extends another holder, and a class expression.
+    {
+      code: holder(
+        "this.on('send', function (e) {\n  this.a(e);\n  this.b(e);\n});",
+        'OpenChatBloc',
+      ),
+      errors: [{ messageId: 'inline' }],
+    },
+    {
+      code: "export const H = class extends Bloc<E, S> {\n  constructor() {\n    super(S.idle());\n    this.on('a', (_e, emit) => { emit(S.a()); emit(S.b()); });\n  }\n};",
+      errors: [{ messageId: 'inline' }],
+    },
+    // A class inside a holder's method is judged by its own base.
+    {
+      code: "class Outer {\n  make() {\n    return class extends Bloc<E, S> {\n      constructor() {\n        super(S.idle());\n        this.on('a', () => { a(); b(); });\n      }\n    };\n  }\n}",
+      errors: [{ messageId: 'inline' }],
+    },
   ],
 });
