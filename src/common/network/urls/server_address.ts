@@ -28,3 +28,27 @@ export function serverAddress(base: string, path: string | null | undefined): st
   const isUnderBase = prefix === '' || address.pathname.startsWith(`${prefix}/`);
   return address.origin === host.origin && isUnderBase ? joined : null;
 }
+
+// RFC 3986 ends an address's authority at "/", "?" or "#" only; the browser's parser also at
+// "\". "https://own.host\@other.example/x" is our host to the one and other.example to a network
+// stack that follows the RFC, so an authority with "\" or "@" is refused before it is parsed.
+const ambiguousAuthority = /^(?:[a-z][a-z\d+.-]*:)?\/\/[^/?#]*[\\@]/i;
+
+/**
+ * Whether `address` (absolute, or read against `host`) has the origin of `host`, no user
+ * information and lies under its path, by the browser's reading and by RFC 3986's alike.
+ * Throws on an address that cannot be parsed.
+ */
+export function isUnderHost(host: URL, address: string): boolean {
+  if (ambiguousAuthority.test(address)) {
+    return false;
+  }
+  const target = new URL(address, host);
+  const prefix = host.pathname.replace(/\/+$/, '');
+  return (
+    target.origin === host.origin &&
+    target.username === '' &&
+    target.password === '' &&
+    (prefix === '' || target.pathname === prefix || target.pathname.startsWith(`${prefix}/`))
+  );
+}

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import axios, { AxiosHeaders, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
 import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 
@@ -123,5 +123,59 @@ describe('the own-host check', () => {
     const sentToHost =
       seen[0]?.headers.host === sandboxUrl.host && seen[0].path.startsWith('/main/');
     expect(decided).toBe(sentToHost);
+  });
+});
+
+// The browser's parser ends a host at "\", RFC 3986 does not: a network stack that follows the
+// RFC sends some addresses to another host than the one the browser reads. The check must say
+// "own host" only where both readings agree that it is.
+describe('the own-host check against both readings of an address', () => {
+  const own = 'api.zudevad.ru';
+  const client = axios.create({ baseURL: `https://${own}/` });
+
+  function browserHost(address: string): string | null {
+    try {
+      return new URL(address, `https://${own}/`).hostname;
+    } catch {
+      return null;
+    }
+  }
+
+  // RFC 3986's own pattern (its appendix B); the host is the authority after any user
+  // information and before any port. A relative address keeps the base's host.
+  function rfcHost(address: string): string {
+    const authority = /^(?:[^:/?#]+:)?(?:\/\/([^/?#]*))?/.exec(address)?.[1];
+    if (authority === undefined) {
+      return own;
+    }
+    return authority
+      .slice(authority.lastIndexOf('@') + 1)
+      .replace(/:\d*$/, '')
+      .toLowerCase();
+  }
+
+  // The address, the browser's host, RFC 3986's host, and whether the token may go.
+  const cases: readonly [string, string | null, string, boolean][] = [
+    [`https://${own}/api/x`, own, own, true],
+    [`HTTPS://API.ZUDEVAD.RU:443/api/x`, own, own, true],
+    [`/api/x\\@evil.example`, own, own, true],
+    [`https://${own}/api/x\\@evil.example/`, own, own, true],
+    [`https://${own}/api/x?next=\\@evil.example`, own, own, true],
+    [`https://${own}\\@evil.example/x`, own, 'evil.example', false],
+    [`https://${own}:443\\@evil.example/x`, own, 'evil.example', false],
+    [`//${own}\\@evil.example/x`, own, 'evil.example', false],
+    [`https://${own}\\evil.example/x`, own, `${own}\\evil.example`, false],
+    [`https://${own}\\/@evil.example/x`, own, `${own}\\`, false],
+    [`https://evil.example\\@${own}/x`, 'evil.example', own, false],
+    [`https://${own}@evil.example/x`, 'evil.example', 'evil.example', false],
+    [`https://user@${own}/x`, own, own, false],
+    [`https://${own}.evil.example/x`, `${own}.evil.example`, `${own}.evil.example`, false],
+    [`https://${own}%5c@evil.example/x`, 'evil.example', 'evil.example', false],
+  ];
+
+  it.each(cases)('reads %s', (address, byBrowser, byRfc, mayCarryToken) => {
+    expect([browserHost(address), rfcHost(address)]).toEqual([byBrowser, byRfc]);
+    const config = { url: address, headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
+    expect(isOnClientHost(config, client)).toBe(mayCarryToken);
   });
 });

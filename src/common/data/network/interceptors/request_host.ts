@@ -1,11 +1,14 @@
 import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 import buildFullPath from 'axios/unsafe/core/buildFullPath.js';
 
+import { isUnderHost } from '@/common/network/urls/server_address';
+
 /**
  * Whether a request goes to the client's own host: the address it is sent to, once joined to
  * the base the way the HTTP library does it, has the base's origin and lies under its path. A
  * host's token is put only on such a request; an absolute address of another host (a file the
- * server handed out, "//other.example/x") goes without it.
+ * server handed out, "//other.example/x", one whose host a network stack that follows RFC 3986
+ * reads otherwise) goes without it.
  *
  * The address is joined by the library's own function, as its adapters join it. Its `getUri`
  * gives the same for a config it has already merged, but merges it with the defaults again,
@@ -17,16 +20,8 @@ export function isOnClientHost(config: InternalAxiosRequestConfig, client: Axios
     return false;
   }
   try {
-    const host = new URL(base);
     const allowAbsolute = config.allowAbsoluteUrls ?? client.defaults.allowAbsoluteUrls;
-    const target = new URL(buildFullPath(base, config.url, allowAbsolute, config), host);
-    const prefix = host.pathname.replace(/\/+$/, '');
-    return (
-      target.origin === host.origin &&
-      target.username === '' &&
-      target.password === '' &&
-      (prefix === '' || target.pathname === prefix || target.pathname.startsWith(`${prefix}/`))
-    );
+    return isUnderHost(new URL(base), buildFullPath(base, config.url, allowAbsolute, config));
   } catch {
     return false;
   }
