@@ -14,6 +14,7 @@ import { sandboxControlRequest } from '@test/kits/appointments_test_kit';
 import { demoAnalysisIds, demoAnalysisOrders } from '@test/fixtures/demo_analyses';
 import { demoFamily } from '@test/fixtures/demo_family';
 import type { AppRender } from '@test/kits/render_with_app';
+import { useAppErrorPath } from '@test/kits/app_error_path';
 import { AnalysisLocalDataSource } from '../data/analysis_local_data_source';
 import { analysesBasePath, AnalysisRemoteDataSource } from '../data/analysis_remote_data_source';
 import { AnalysisRepository } from '../data/analysis_repository';
@@ -391,5 +392,43 @@ describe('cancelling', () => {
     expect(progress.getByText('Попробуйте отменить заказ позже')).toBeOnTheScreen();
     expect(page.queryByTestId('analysisDetailsCancelOrderButton')).not.toBeNull();
     expect(page.queryByTestId('analysisDetailsOnCancelAlert')).toBeNull();
+  });
+});
+
+describe('the pull to refresh', () => {
+  const appErrors = useAppErrorPath();
+
+  /** Pulls the order's page down; the promise is the control's, which settles its spinner. */
+  function pull(page: AppRender): Promise<void> {
+    const list = page.getByTestId('analysisDetailsList');
+    const control = list.props.refreshControl as { props: { onRefresh: () => Promise<void> } };
+    let pulled: Promise<void> = Promise.resolve();
+    act(() => {
+      pulled = control.props.onRefresh();
+    });
+    return pulled;
+  }
+
+  it('keeps the order on screen and ends with the reloaded one', async () => {
+    await markPaymentShown();
+    const page = await renderOrder();
+    await patchOrder({ analysis_state: 'in_progress' });
+    kit.stack().sandbox.faults.add({ method: 'GET', path: analysesPaths.detail(id), delayMs: 300 });
+    const pulled = pull(page);
+    expect(page.getByText('Отменить заказ')).toBeOnTheScreen();
+    await act(() => pulled);
+    expect(page.getByTestId('analysisDetailsOrderInProgressAlert')).toBeOnTheScreen();
+    expect(page.queryByText('Отменить заказ')).toBeNull();
+  });
+
+  it('ends quietly when the patient leaves before the answer', async () => {
+    await markPaymentShown();
+    const page = await renderOrder();
+    kit.stack().sandbox.faults.add({ method: 'GET', path: analysesPaths.detail(id), delayMs: 300 });
+    const pulled = pull(page);
+    page.unmount();
+    await expect(pulled).resolves.toBeUndefined();
+    await kit.settle();
+    expect(appErrors.errors()).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
+import { refreshUntil } from '@/platform/bloc/refresh_until';
 import { reportUncaughtError } from '@/platform/zone/zone';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
@@ -50,7 +51,6 @@ import { SuccessfullAnalysisOrderPaymentBottomsheet } from './successfull_analys
 const alertGlyph = 0xe9b0;
 const orderGlyph = 0xe95e;
 const cancelGlyph = 0xe9e4;
-const refreshDelayMs = 500;
 
 const chevron = <MaterialIcon name="chevron-right" size={24} />;
 
@@ -319,18 +319,14 @@ export function AnalysisDetailScreen({ id }: { id: number }): ReactNode {
     }
   });
 
-  const onRefresh = async () => {
-    await new Promise((resolve) => setTimeout(resolve, refreshDelayMs));
-    await new Promise<void>((resolve) => {
-      const subscription = bloc.stream.subscribe((next) => {
-        if (next.type === 'success' || next.type === 'error') {
-          subscription.unsubscribe();
-          resolve();
-        }
-      });
-      bloc.add(AnalysisDetailEvent.fetchRequested({ id, isRefresh: true }));
-    });
-  };
+  const onRefresh = () =>
+    refreshUntil(
+      bloc,
+      () => {
+        bloc.add(AnalysisDetailEvent.fetchRequested({ id, isRefresh: true }));
+      },
+      (next) => next.type === 'success' || next.type === 'error',
+    );
   const retry = () => {
     bloc.add(AnalysisDetailEvent.fetchRequested({ id, isRefresh: false }));
   };

@@ -78,23 +78,29 @@ describe('PromoCodesBloc', () => {
   });
 
   describe('the pull to refresh', () => {
-    blocTest<PromoCodesBloc, PromoCodesState>('waits a second, then reloads and settles', {
+    blocTest<PromoCodesBloc, PromoCodesState>('reloads and settles with the answer', {
       build,
       act: async (bloc) => {
-        const started = Date.now();
         await pullPromoCodes(bloc);
-        expect(Date.now() - started).toBeGreaterThanOrEqual(1000);
+        expect(promoRequests()).toHaveLength(1);
       },
       expect: () => [PromoCodesState.refreshing(), codesAre('YASEN-300', 'SUN-2026')],
     });
 
     it('adds nothing once the list has closed', async () => {
       const bloc = build();
-      const pull = pullPromoCodes(bloc);
       await bloc.close();
-      await pull;
+      await pullPromoCodes(bloc);
       expect(promoRequests()).toEqual([]);
       expect(bloc.state).toEqual(PromoCodesState.loading());
+    });
+
+    it('ends when the list closes before the answer', async () => {
+      const bloc = build();
+      stack.sandbox.faults.add({ method: 'GET', path: loyaltyPaths.promoCodes, delayMs: 300 });
+      const pull = pullPromoCodes(bloc);
+      await bloc.close();
+      await expect(pull).resolves.toBeUndefined();
     });
   });
 });

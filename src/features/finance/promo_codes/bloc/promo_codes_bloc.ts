@@ -1,7 +1,6 @@
-import { filter, firstValueFrom } from 'rxjs';
-
 import { Bloc } from '@/platform/bloc/bloc';
 import { createBlocScope } from '@/platform/bloc/bloc_react';
+import { refreshUntil } from '@/platform/bloc/refresh_until';
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import type { LoyaltyCardRepository, PromoCodeModel } from '@/features/loyalty_card';
@@ -43,18 +42,13 @@ export const PromoCodesBlocScope = createBlocScope<PromoCodesBloc, PromoCodesSta
   'PromoCodesBloc',
 );
 
-/**
- * The list's pull-to-refresh: a second's pause, then a reload unless the list has gone meanwhile;
- * it settles with the reload's answer.
- */
-export async function pullPromoCodes(bloc: PromoCodesBloc): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, 1000));
-  if (bloc.isClosed) {
-    return;
-  }
-  const settled = firstValueFrom(
-    bloc.stream.pipe(filter((s) => s.type === 'success' || s.type === 'error')),
-  ).catch(() => undefined);
-  bloc.add(PromoCodesEvent.promoCodesRequested({ isRefresh: true }));
-  await settled;
+/** The list's pull-to-refresh: it settles with the reload's answer, or when the list goes. */
+export function pullPromoCodes(bloc: PromoCodesBloc): Promise<void> {
+  return refreshUntil(
+    bloc,
+    () => {
+      bloc.add(PromoCodesEvent.promoCodesRequested({ isRefresh: true }));
+    },
+    (s) => s.type === 'success' || s.type === 'error',
+  );
 }
