@@ -52,3 +52,19 @@ export function isUnderHost(host: URL, address: string): boolean {
     (prefix === '' || target.pathname === prefix || target.pathname.startsWith(`${prefix}/`))
   );
 }
+
+/**
+ * An absolute address the server handed out (a file to download), kept when it lies on the host
+ * of `base` (see `isUnderHost`); null for any other, so that no request of ours goes there.
+ */
+export function hostAddress(base: string, address: string): string | null {
+  // Blanks and control characters are dropped or refused differently by each parser.
+  if (!/^https?:\/\//i.test(address) || /[\u0000-\u0020\u007f]/.test(address)) {
+    return null;
+  }
+  try {
+    return isUnderHost(new URL(base), address) ? address : null;
+  } catch {
+    return null;
+  }
+}

@@ -6,6 +6,7 @@ import { type Urls } from '@/common/network/urls/urls';
 import { urlManager } from '@/common/network/urls/url_manager';
 
 import { ConnectionStatusInterceptor } from '../interceptors/connection_status_interceptor';
+import { HostOnlyHeadersInterceptor } from '../interceptors/host_only_headers_interceptor';
 import { scrubHttpBreadcrumbData } from '../interceptors/http_breadcrumb_masking';
 import { installInterceptors, type NetworkInterceptor } from '../interceptors/network_interceptor';
 import { SentryLogHttpInterceptor } from '../interceptors/sentry_log_http_interceptor';
@@ -85,6 +86,7 @@ export abstract class BaseNetworkClient {
     };
     installInterceptors(this.client, [
       userAgentGate,
+      new HostOnlyHeadersInterceptor(this.client),
       // First to see an answer or a failure, before any link recovers or replaces it.
       new ConnectionStatusInterceptor(),
       ...interceptors,

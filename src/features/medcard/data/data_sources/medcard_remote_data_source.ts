@@ -1,7 +1,7 @@
 import { type AxiosInstance, isAxiosError } from 'axios';
 
 import { MedcardDocumentGroupTypeEnum } from '@/common/data/database/enums/medcard_document_group_type_enum';
-import { NotFoundException } from '@/common/exceptions/exceptions';
+import { BadResponseException, NotFoundException } from '@/common/exceptions/exceptions';
 import type { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
 
 import {
@@ -123,8 +123,14 @@ export class MedcardRemoteDataSource {
     return medcardDocumentGroupModelFromJson(data);
   }
 
-  /** The encrypted bytes at an absolute file or preview address. */
+  /**
+   * The encrypted bytes at an absolute file or preview address; an address read as none (the
+   * server named another host) fails without a request.
+   */
   async getDocument(token: string, url: string): Promise<Uint8Array> {
+    if (url === '') {
+      throw new BadResponseException();
+    }
     const { data } = await this.info.get<ArrayBuffer>(url, {
       headers: this.headers(token),
       responseType: 'arraybuffer',

@@ -3,6 +3,8 @@ import { z } from 'zod';
 import { defineRecord, type RecordOf, type RecordFields } from '@/platform/union/union';
 
 import { parseListOrThrow, parseOrThrow } from '@/common/exceptions/parse_or_throw';
+import { hostAddress } from '@/common/network/urls/server_address';
+import { urlManager } from '@/common/network/urls/url_manager';
 
 import {
   dateTimeSchema,
@@ -19,9 +21,9 @@ export type MedcardDocumentResponseFields = {
   readonly id: number;
   /** The IV of both the file and its preview. */
   readonly iv: string;
-  /** Absolute address of the encrypted full file. */
+  /** Absolute address of the encrypted full file; the empty text when not on the information host. */
   readonly file: string;
-  /** Absolute address of the encrypted preview. */
+  /** Absolute address of the encrypted preview; the empty text when not on the information host. */
   readonly preview: string;
   readonly sortIndex: number;
   readonly editable: boolean;
@@ -114,12 +116,18 @@ export const MedcardDocumentGroupModel = defineRecord(
 export type MedcardDocumentGroupModel = RecordOf<typeof MedcardDocumentGroupModel>;
 export type MedcardDocumentGroupModelFields = RecordFields<typeof MedcardDocumentGroupModel>;
 
+// A card file is fetched with the card's token: an address on any other host reads as none, and
+// its file then fails to load.
+const cardFileAddress = z
+  .string()
+  .transform((address) => hostAddress(urlManager.urls.cnInfo, address) ?? '');
+
 const medcardDocumentResponseSchema = z
   .object({
     id: wholeId,
     iv: z.string(),
-    file: z.string(),
-    preview: z.string(),
+    file: cardFileAddress,
+    preview: cardFileAddress,
     sort_index: z.number().int(),
     editable: flagOrFalse,
   })

@@ -1,4 +1,5 @@
 import { BadResponseException } from '@/common/exceptions/exceptions';
+import { urlManager } from '@/common/network/urls/url_manager';
 
 import { MedcardAddRequest, medcardAddRequestToSubmitPayload } from './medcard_add_request';
 import {
@@ -77,6 +78,24 @@ describe('MedcardDocumentGroupModel', () => {
     expect(
       folderResponseListFromJson([{ id: 1, name: 'А', document_groups: null }])[0]?.documentGroups,
     ).toEqual(new Set());
+  });
+
+  // The card's files are fetched with the card's token, so only the information host may be named.
+  it.each([
+    ['another host', 'https://files.evil.example/full'],
+    ['the main host', `${urlManager.urls.cnMain}/media/full`],
+    ['plain HTTP', urlManager.urls.cnInfo.replace(/^https:/, 'http:') + '/media/full'],
+    ['user information', urlManager.urls.cnInfo.replace('://', '://user@') + '/media/full'],
+    ['a backslash before "@"', `${urlManager.urls.cnInfo}\\@evil.example/full`],
+    ['a path alone', '/media/full'],
+    ['a blank before it', ` ${urlManager.urls.cnInfo}/media/full`],
+  ])('reads a file address on %s as none', (_label, address) => {
+    const onHost = `${urlManager.urls.cnInfo}/media/medcard/3/preview`;
+    const [document] = medcardDocumentGroupModelFromJson({
+      ...details,
+      documents: [{ id: 3, iv: 'aXY=', file: address, preview: onHost, sort_index: 0 }],
+    }).documents;
+    expect([document?.file, document?.preview]).toEqual(['', onHost]);
   });
 });
 

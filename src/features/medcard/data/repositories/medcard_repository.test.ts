@@ -4,7 +4,11 @@ import { join } from 'node:path';
 
 import { NodeFileSystem } from '@/platform/file_system/file_system.node';
 
-import { HasNoCacheException, NotFoundException } from '@/common/exceptions/exceptions';
+import {
+  BadResponseException,
+  HasNoCacheException,
+  NotFoundException,
+} from '@/common/exceptions/exceptions';
 import { setMedcardCachingEnabled } from '@/common/feature_flags/medcard_caching_enabled';
 import { errorText } from '@/common/logger/logger';
 import { Logout } from '@/common/logout/logout';
@@ -138,6 +142,34 @@ describe('MedcardRemoteDataSource', () => {
       const [foreign] = elsewhere.requests.all();
       expect(foreign?.path).toBe(new URL(onHost).pathname);
       expect(foreign?.headers).not.toHaveProperty('authorization');
+    } finally {
+      await elsewhere.close();
+    }
+  });
+
+  it("keeps the card's token off another host, and loads no file whose address reads as none", async () => {
+    const elsewhere = await createSandbox({ quiet: true });
+    try {
+      const remote = remoteOn(stack);
+      const token = demoCardToken(stack);
+      const { documents } = await remote.getDocumentGroup(ids.bloodTest, token);
+      const onHost = documents[0]?.file ?? '';
+      await remote.getDocument(token, onHost);
+      await failureOf(remote.getDocument(token, onHost.replace(stack.sandbox.url, elsewhere.url)));
+      expect(requests('GET', '/media/medcard/')[0]?.headers['medcard-token']).toBe(token);
+      const [foreign] = elsewhere.requests.all();
+      expect(foreign?.path).toBe(new URL(onHost).pathname);
+      expect(foreign?.headers).not.toHaveProperty('medcard-token');
+
+      stack.sandbox.reset();
+      const loads = [
+        repository.getDocumentPreview('remoteOnly', 1, ''),
+        repository.getDocumentFull('remoteOnly', 1, ''),
+      ];
+      for (const load of loads) {
+        expect(await failureOf(load)).toBeInstanceOf(BadResponseException);
+      }
+      expect(stack.sandbox.requests.all()).toEqual([]);
     } finally {
       await elsewhere.close();
     }
