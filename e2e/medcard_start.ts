@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 import type { Harness } from './harness';
 import { mailedCodeSoon } from './sign_in_code';
 import { typeInto } from './person';
@@ -16,4 +18,21 @@ export async function openConfirmedMedcard(harness: Harness): Promise<void> {
   await code.waitFor();
   await typeInto(code, await mailedCodeSoon(harness.sandbox, 'demo.patient@example.com'));
   await page.getByText('Почта подтверждена').waitFor();
+}
+
+/**
+ * The kept card shown without the server: it says it is the offline copy, and what only the
+ * server knows (the doctors' access, the questionnaire, the calendar, the plans) reads as not
+ * known, never as closed or empty.
+ */
+export async function expectOfflineCopyStatuses(page: Page): Promise<void> {
+  await page.getByText('Офлайн-копия медкарты').waitFor();
+  const notKnown = (testId: string) => page.getByTestId(testId).getByText('Неизвестно').waitFor();
+  await notKnown('medcardScreenAccessForDoctorButton');
+  await notKnown('medcardScreenQuestionnaireWidget');
+  await notKnown('medcardFemaleCalendarCardButton');
+  await notKnown('treatmentPlanCardWidget');
+  const card = page.getByTestId('medcardScreen');
+  await expect(card.getByText('Закрыт', { exact: true }).count()).resolves.toBe(0);
+  await expect(card.getByText('Нет данных', { exact: true }).count()).resolves.toBe(0);
 }

@@ -4,6 +4,7 @@ import type { Harness } from './harness';
 import { expectPageError } from './page_console_guard';
 import { mailedCodeSoon } from './sign_in_code';
 import { typeInto } from './person';
+import { expectOfflineCopyStatuses } from './medcard_start';
 
 // The demo patient's medical-card tab: the closed card's prompt, the card opened, profiles by
 // their chips, offline access switched on, a clinic's new group arriving live, and the cached
@@ -47,6 +48,8 @@ it('opens the card, follows profiles and new groups, and shows the cache offline
   await expect(chip(0).getAttribute('aria-checked')).resolves.toBe('true');
   await card.getByText('Общий анализ крови', { exact: false }).waitFor();
   await card.getByText('УЗИ брюшной полости').waitFor();
+  await page.getByTestId('medcardScreenAccessForDoctorButton').getByText('Есть у 3').waitFor();
+  await page.getByTestId('medcardScreenQuestionnaireWidget').getByText('77%').waitFor();
   await harness.screenshot('medcard_anna');
 
   await chip(1).click();
@@ -84,5 +87,6 @@ it('opens the card, follows profiles and new groups, and shows the cache offline
   await card.getByText('Ферритин', { exact: false }).waitFor();
   await card.getByText('март 2024').waitFor();
   await page.getByText('Не удалось обновить данные').waitFor();
+  await expectOfflineCopyStatuses(page);
   await harness.screenshot('medcard_offline');
 });

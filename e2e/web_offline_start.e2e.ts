@@ -18,7 +18,7 @@ import { repositoryRoot } from '../sandbox/server';
 import { demoFamily } from '@test/fixtures/demo_family';
 import { signInWithNewPin, typePin } from './gates';
 import { type Harness, resultsDir, startHarness } from './harness';
-import { openConfirmedMedcard } from './medcard_start';
+import { expectOfflineCopyStatuses, openConfirmedMedcard } from './medcard_start';
 import { expectPageError } from './page_console_guard';
 import { until } from '@test/kits/until';
 
@@ -190,6 +190,7 @@ it('starts offline: the PIN entry, then the kept card and its document', async (
     await page.getByTestId('mainScreen').waitFor();
     await page.getByTestId('bottomNavigationBarMedcardButton').click();
     await page.getByText('УЗИ брюшной полости').waitFor();
+    await expectOfflineCopyStatuses(page);
     await harness.screenshot('offline_medcard');
     await page.getByText('УЗИ брюшной полости').click();
     await page.getByTestId('medcardDetailScreen').waitFor();

@@ -86,7 +86,11 @@ const cachedOf = (uuid: string, folders: readonly FolderModel[]) => ({
   allDocumentGroups: documentGroupsByMonth(groupsOf(uuid)),
   folders,
 });
-const account = { screenStatus: BaseStatus.success, phone: demoFamily.user.phone };
+const account = {
+  screenStatus: BaseStatus.success,
+  phone: demoFamily.user.phone,
+  isAccountSummaryKnown: true,
+};
 const unsetSettings = medcardSettingsWithSwitch(null, BaseStatus.success);
 /** The states of one profile load of Анна without a cache, from the account's success on. */
 const annaLoad = (base: Partial<MedcardStateFields>) => [
@@ -102,6 +106,7 @@ const annaLoad = (base: Partial<MedcardStateFields>) => [
     ...account,
     ...cachedOf(anna, annaFolders),
     profileMedcardStatus: BaseStatus.success,
+    summaryProfileUuid: anna,
     medcardSettings: unsetSettings,
   }),
 ];
@@ -118,8 +123,8 @@ describe('MedcardState', () => {
     expect(String(initialMedcardState)).toBe(
       'MedcardState(screenStatus: BaseStatus.init, profileMedcardStatus: BaseStatus.init, ' +
         'documentGroups: {}, allDocumentGroups: {}, folders: [], currentProfileUuid: null, ' +
-        'accessCount: 0, phone: , isShowAddDocsBottomSheet: false, treatmentPlanCount: 0, ' +
-        'medcardSettings: null, addDocsProfileUuid: null, questionnaireFillPercentage: 0, ' +
+        'accessCount: 0, summaryProfileUuid: null, phone: , isShowAddDocsBottomSheet: false, ' +
+        'treatmentPlanCount: 0, isAccountSummaryKnown: false, medcardSettings: null, addDocsProfileUuid: null, questionnaireFillPercentage: 0, ' +
         'createdFolderId: null, femaleCalendarInfo: null, medcardStateModel: null, medcardSize: 0, ' +
         'pendingRoutePrompt: null)',
     );
@@ -170,6 +175,7 @@ describe('refreshScreen', () => {
             ...cached,
             ...account,
             profileMedcardStatus: BaseStatus.success,
+            summaryProfileUuid: anna,
             medcardSettings: unsetSettings,
           }),
         ];

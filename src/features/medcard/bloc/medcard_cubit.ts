@@ -365,6 +365,7 @@ export class MedcardCubit extends Cubit<MedcardState> {
         screenStatus: BaseStatus.success,
         phone: me.phone,
         treatmentPlanCount: plans.totalCount,
+        isAccountSummaryKnown: true,
         femaleCalendarInfo: calendar,
         medcardSize: caching ? size : 0,
       });
@@ -430,6 +431,7 @@ export class MedcardCubit extends Cubit<MedcardState> {
       this.patch({
         profileMedcardStatus: BaseStatus.success,
         accessCount: sessions.length,
+        summaryProfileUuid: profileUuid,
         medcardSettings: settings,
         questionnaireFillPercentage: QuestionnaireFetchedMixin.percent({
           questionGroups: questionGroups.questionGroups,

@@ -30,10 +30,14 @@ export const MedcardState = defineRecord(
     folders: z.custom<readonly FolderModel[]>(),
     current_profile_uuid: z.string().nullable(),
     access_count: z.number(),
+    /** The profile whose access count and questionnaire the server gave, none before it answered. */
+    summary_profile_uuid: z.string().nullable(),
     /** The account's phone, for the titles of profiles without a forename. */
     phone: z.string(),
     is_show_add_docs_bottom_sheet: z.boolean(),
     treatment_plan_count: z.number(),
+    /** The server gave the account's counters (treatment plans, female calendar) in this run. */
+    is_account_summary_known: z.boolean(),
     medcard_settings: z.custom<MedcardSettingsModel>().nullable(),
     add_docs_profile_uuid: z.string().nullable(),
     questionnaire_fill_percentage: z.number(),
@@ -62,9 +66,11 @@ export const initialMedcardState: MedcardState = MedcardState({
   folders: [],
   currentProfileUuid: null,
   accessCount: 0,
+  summaryProfileUuid: null,
   phone: '',
   isShowAddDocsBottomSheet: false,
   treatmentPlanCount: 0,
+  isAccountSummaryKnown: false,
   medcardSettings: null,
   addDocsProfileUuid: null,
   questionnaireFillPercentage: 0,

@@ -9,10 +9,12 @@ import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 
 import { MedcardCardButton } from './medcard_card_button';
+import { unknownFactText } from './medcard_unknown_fact';
 
 export interface DoctorAccessListTileWidgetProps {
   readonly profileUuid: string | null;
-  readonly accessCount: number;
+  /** Null while the server has not said: offline the count is not known. */
+  readonly accessCount: number | null;
 }
 
 const title = 'Доступ для врача';
@@ -25,8 +27,11 @@ export function DoctorAccessListTileWidget({
   const colors = useColors();
   const fonts = useFonts();
   const { analyticsManager } = useDependencies();
-  const isOpen = accessCount > 0;
-  const subtitle = isOpen ? `Есть у ${accessCount}` : 'Закрыт';
+  const isOpen = accessCount !== null && accessCount > 0;
+  let subtitle = isOpen ? `Есть у ${accessCount}` : 'Закрыт';
+  if (accessCount === null) {
+    subtitle = unknownFactText;
+  }
   return (
     <View style={{ marginHorizontal: 16, marginTop: 8 }}>
       <MedcardCardButton

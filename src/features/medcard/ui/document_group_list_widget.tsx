@@ -9,6 +9,7 @@ import type { RefreshScrollProps } from '@/common/ui/widgets/refresh/custom_refr
 import { EmptyMessageWidget } from '@/common/ui/widgets/status/empty_message_widget';
 
 import { MedcardCubitScope } from '../bloc/medcard_cubit_scope';
+import { medcardTabFacts } from '../bloc/medcard_tab_facts';
 import { DocumentsListTitle } from '../folders/ui/documents_list_title';
 import { FoldersChipList } from '../folders/ui/folders_chip_list';
 import { DoctorAccessListTileWidget } from './doctor_access_list_tile_widget';
@@ -16,6 +17,7 @@ import { DocumentGroupListSkeleton } from './document_group_list_skeleton';
 import { FilteredDocumentListView } from './filtered_document_list_view';
 import { MedcardCachingInfoWidget } from './medcard_caching_info_widget';
 import { MedcardCardButtonsRow } from './medcard_card_buttons_row';
+import { MedcardOfflineCopyNotice } from './medcard_offline_copy_notice';
 
 export interface DocumentGroupListWidgetProps {
   /** The pull-down's part of the list. */
@@ -32,7 +34,7 @@ export function DocumentGroupListWidget({ scroll }: DocumentGroupListWidgetProps
   // The folder chips set it; 0 stands for all documents.
   const [selectedFolderId, setSelectedFolderId] = useState(0);
   const profileUuid = MedcardCubitScope.useSelector((s) => s.currentProfileUuid);
-  const accessCount = MedcardCubitScope.useSelector((s) => s.accessCount);
+  const accessCount = MedcardCubitScope.useSelector((s) => medcardTabFacts(s).accessCount);
   const status = MedcardCubitScope.useSelector((s) => s.profileMedcardStatus);
   const medcardSize = MedcardCubitScope.useSelector((s) => s.medcardSize);
   const shownCount = MedcardCubitScope.useSelector((s) => s.documentGroups.size);
@@ -65,6 +67,8 @@ export function DocumentGroupListWidget({ scroll }: DocumentGroupListWidgetProps
       emptyView={emptyView}
       header={
         <View testID="documentGroupListWidget">
+          {/* The profile's load failed: the groups below are the ones kept on the device. */}
+          {status === BaseStatus.error ? <MedcardOfflineCopyNotice /> : null}
           {medcardCachingEnabled() && medcardSize === 0 ? null : <MedcardCachingInfoWidget />}
           <DoctorAccessListTileWidget profileUuid={profileUuid} accessCount={accessCount} />
           <MedcardCardButtonsRow />

@@ -6,6 +6,7 @@ import { useFamilyProfilesOf } from '@/common/scopes/user_scope/user_scope';
 import type { FamilyProfileDto } from '@/common/user/user_records';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { colorFromArgb } from '@/common/ui/theme/color';
+import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 import { openFamilyProfile } from '@/features/profile/ui';
 
 import {
@@ -13,6 +14,7 @@ import {
   femaleCalendarStartAfterEdit,
 } from '../bloc/female_calendar_card_rules';
 import { MedcardCubitScope } from '../bloc/medcard_cubit_scope';
+import { medcardTabFacts } from '../bloc/medcard_tab_facts';
 import { MedcardElevatedCardButton } from './medcard_elevated_card_button';
 
 function openTutorial(profileUuid: string): void {
@@ -43,6 +45,7 @@ function startCalendar(profile: FamilyProfileDto): void {
 export function FemaleCalendarCardWidget(): ReactNode {
   const profileUuid = MedcardCubitScope.useSelector((s) => s.currentProfileUuid);
   const info = MedcardCubitScope.useSelector((s) => s.femaleCalendarInfo);
+  const isKnown = MedcardCubitScope.useSelector((s) => medcardTabFacts(s).isFemaleCalendarKnown);
   const profile = useFamilyProfilesOf().find((p) => p.uuid === profileUuid);
   const card = femaleCalendarCardOf(info, profile);
   const common = {
@@ -51,6 +54,20 @@ export function FemaleCalendarCardWidget(): ReactNode {
     title: 'Женский\nкалендарь',
     isActive: true,
   } as const;
+  if (!isKnown) {
+    // Whether she keeps a calendar is the server's to say: a profile that may have one is told
+    // it is not known, and neither the calendar nor its start opens without that answer.
+    return card.kind === 'none' ? null : (
+      <MedcardElevatedCardButton
+        {...common}
+        testID="medcardFemaleCalendarCardButton"
+        isUnknown
+        onTap={() => {
+          showSnackBar(UiKitErrors.tryLater.message);
+        }}
+      />
+    );
+  }
   switch (card.kind) {
     case 'none':
       return null;

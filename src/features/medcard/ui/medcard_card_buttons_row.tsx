@@ -12,6 +12,7 @@ import {
 import { colorFromArgb } from '@/common/ui/theme/color';
 
 import { MedcardCubitScope } from '../bloc/medcard_cubit_scope';
+import { medcardTabFacts } from '../bloc/medcard_tab_facts';
 import { FemaleCalendarCardWidget } from './female_calendar_card_widget';
 import { MedcardElevatedCardButton } from './medcard_elevated_card_button';
 import { showQuestionnaireModal } from './questionnaire_modal_entry';
@@ -22,7 +23,9 @@ function logFailure(error: unknown): void {
 
 /** The questionnaire's card: its fill percentage, "Заполнена" once full. */
 function QuestionnaireCardWidget(): ReactNode {
-  const percentage = MedcardCubitScope.useSelector((s) => s.questionnaireFillPercentage);
+  const percentage = MedcardCubitScope.useSelector(
+    (s) => medcardTabFacts(s).questionnaireFillPercentage,
+  );
   const profileUuid = MedcardCubitScope.useSelector((s) => s.currentProfileUuid);
   return (
     <MedcardElevatedCardButton
@@ -32,6 +35,7 @@ function QuestionnaireCardWidget(): ReactNode {
       title={'Анкета\nпациента'}
       subtitle={percentage === 100 ? 'Заполнена' : `${percentage}%`}
       isActive={percentage !== 0}
+      isUnknown={percentage === null}
       onTap={() => {
         if (profileUuid !== null) {
           showQuestionnaireModal(profileUuid).catch(logFailure);
@@ -59,7 +63,7 @@ function DentalTreatmentPlanCardWidget({ profileUuid }: { profileUuid: string })
   );
 }
 
-function TreatmentPlanCardWidget(): ReactNode {
+function TreatmentPlanCardWidget({ isUnknown }: { isUnknown: boolean }): ReactNode {
   return (
     <MedcardElevatedCardButton
       testID="treatmentPlanCardWidget"
@@ -67,6 +71,7 @@ function TreatmentPlanCardWidget(): ReactNode {
       color={colorFromArgb(0xff1eb37c)}
       title={'План\nлечения'}
       isActive
+      isUnknown={isUnknown}
       onTap={() => {
         void AppNavigator.pushNamed(AppRoutes.treatmentPlanList.name, {
           params: AppRoutes.treatmentPlanList.getParams(),
@@ -78,12 +83,19 @@ function TreatmentPlanCardWidget(): ReactNode {
 
 /** The row of card buttons under the doctor-access tile, 8 apart. */
 export function MedcardCardButtonsRow(): ReactNode {
-  const treatmentPlanCount = MedcardCubitScope.useSelector((s) => s.treatmentPlanCount);
+  const treatmentPlanCount = MedcardCubitScope.useSelector(
+    (s) => medcardTabFacts(s).treatmentPlanCount,
+  );
+  const isCalendarKnown = MedcardCubitScope.useSelector(
+    (s) => medcardTabFacts(s).isFemaleCalendarKnown,
+  );
   const profileUuid = MedcardCubitScope.useSelector((s) => s.currentProfileUuid);
-  const isCalendarOn = useIsFemaleCalendarEnabledOf();
+  // Unknown offline: the card then says so rather than going missing.
+  const isCalendarOn = useIsFemaleCalendarEnabledOf() || !isCalendarKnown;
   const hasDentalPlan =
     useFamilyProfilesOf().find((p) => p.uuid === profileUuid)?.hasDentalTreatmentPlan ?? false;
-  const showsTreatmentPlans = !featureFlags().zivInviteAppointments && treatmentPlanCount > 0;
+  const showsTreatmentPlans =
+    !featureFlags().zivInviteAppointments && (treatmentPlanCount ?? 1) > 0;
   return (
     <ScrollView
       horizontal
@@ -95,7 +107,9 @@ export function MedcardCardButtonsRow(): ReactNode {
       {hasDentalPlan && profileUuid !== null ? (
         <DentalTreatmentPlanCardWidget profileUuid={profileUuid} />
       ) : null}
-      {showsTreatmentPlans ? <TreatmentPlanCardWidget /> : null}
+      {showsTreatmentPlans ? (
+        <TreatmentPlanCardWidget isUnknown={treatmentPlanCount === null} />
+      ) : null}
     </ScrollView>
   );
 }

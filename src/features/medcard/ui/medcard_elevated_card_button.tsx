@@ -4,6 +4,8 @@ import { Pressable, Text, View } from 'react-native';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 
+import { unknownFactText } from './medcard_unknown_fact';
+
 export interface MedcardElevatedCardButtonProps {
   readonly onTap: () => void;
   readonly glyph: number;
@@ -12,6 +14,8 @@ export interface MedcardElevatedCardButtonProps {
   readonly title: string;
   readonly subtitle?: string | null;
   readonly isActive: boolean;
+  /** The server has not said: the subtitle says so instead of "Нет данных". */
+  readonly isUnknown?: boolean;
   readonly testID?: string;
 }
 
@@ -23,11 +27,15 @@ export function MedcardElevatedCardButton({
   title,
   subtitle,
   isActive,
+  isUnknown = false,
   testID,
 }: MedcardElevatedCardButtonProps): ReactNode {
   const colors = useColors();
   const fonts = useFonts();
-  const shownSubtitle = isActive ? (subtitle ?? null) : 'Нет данных';
+  let shownSubtitle = isActive ? (subtitle ?? null) : 'Нет данных';
+  if (isUnknown) {
+    shownSubtitle = unknownFactText;
+  }
   return (
     <Pressable
       testID={testID}
@@ -50,7 +58,7 @@ export function MedcardElevatedCardButton({
           borderRadius: 8,
           alignItems: 'center',
           justifyContent: 'center',
-          backgroundColor: isActive ? color : colors.border,
+          backgroundColor: isActive && !isUnknown ? color : colors.border,
         }}
       >
         <UiIcon glyph={glyph} size={20} color={colors.backgroundPrimary} />

@@ -348,6 +348,27 @@ describe('the tab body', () => {
     }
   });
 
+  it('over the kept copy, says what the server did not tell as not known, never closed or empty', async () => {
+    kit.sessions.set(anna, 3);
+    await kit.cache(anna);
+    // The clinic's hosts out of reach, as at a desk without a connection.
+    for (const host of ['main', 'info', 'profile']) {
+      stack.sandbox.faults.add({ method: '*', path: `/${host}/*`, drop: true, times: 100 });
+    }
+    await renderTab();
+    expect(screen.getByText('Общий анализ крови')).toBeTruthy();
+    expect(screen.getByTestId('medcardOfflineCopyNotice')).toHaveTextContent(
+      /Офлайн-копия медкарты/,
+    );
+    expect(tile()).toHaveTextContent(/Доступ для врача.*Неизвестно/);
+    expect(screen.queryByText('Закрыт')).toBeNull();
+    expect(screen.getByTestId('medcardScreenQuestionnaireWidget')).toHaveTextContent(/Неизвестно/);
+    expect(screen.queryByText('Нет данных')).toBeNull();
+    // Cards the server decides on are there, saying they are not known.
+    expect(screen.getByTestId('treatmentPlanCardWidget')).toHaveTextContent(/Неизвестно/);
+    expect(screen.getByTestId('medcardFemaleCalendarCardButton')).toHaveTextContent(/Неизвестно/);
+  });
+
   it("shows the chosen profile's questionnaire fill percentage", async () => {
     await renderTab();
     expect(screen.getByTestId('medcardScreenQuestionnaireWidget')).toHaveTextContent(/77%/);
