@@ -170,6 +170,20 @@ describe('DoctorsScreen', () => {
     ]);
   });
 
+  it.each([
+    { place: 'a point with its radius', radius: 2000, shown: true },
+    { place: 'the whole town', radius: null, shown: false },
+  ])('tells of no near doctor for $place only', async ({ radius, shown }) => {
+    answerWith([1, 2].map((id) => wireDoctor({ id, near: false })));
+    const coords = { latitude: 55.7558, longitude: 37.6173 };
+    await renderList({
+      ...therapist,
+      locationFilter: LocationFilter({ coords, radius, userCoords: null }),
+    });
+    const nearness = ['Не нашли врачей рядом с вами', 'Чуть дальше от вас'];
+    expect(cardOrder()).toEqual([...(shown ? nearness : []), 'Врачова Анна 1', 'Врачова Анна 2']);
+  });
+
   it('asks one next page at 80 % of the list, none while it loads, after a failure or when all are held', async () => {
     answerWith(
       Array.from({ length: 20 }, (_, i) => wireDoctor({ id: i + 1 })),

@@ -244,10 +244,12 @@ function listModeOf(baseAppointmentType: BaseAppointmentType, filters: Filters) 
       : isRepeat
         ? filters.isRepeatEmpty
         : filters.isEmpty,
-    // A repeat visit is booked in the network's own branches: nearness tells nothing there.
+    // A repeat visit is booked in the network's own branches, and the whole town has no point
+    // to be near: nearness tells nothing there.
     showsNearSplit:
-      baseAppointmentType === 'clinics' ||
-      (baseAppointmentType !== 'repeat' && !featureFlags().zivTelemedAppointment),
+      filters.location?.radius !== null &&
+      (baseAppointmentType === 'clinics' ||
+        (baseAppointmentType !== 'repeat' && !featureFlags().zivTelemedAppointment)),
   };
 }
 
