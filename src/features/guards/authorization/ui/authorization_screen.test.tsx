@@ -75,19 +75,27 @@ describe('AuthorizationScreen', () => {
   });
 
   it.each([
-    ['nine digits', '999123456', true],
-    ['an unticked agreement', '9991234567', false],
-  ])('sends nothing for %s', async (_case, phone, ticked) => {
+    // A number begun says what it lacks: it is not missing.
+    ['nine digits', '999123456', true, 'В номере должно быть 10 цифр'],
+    ['seven digits', '9991234', true, 'В номере должно быть 10 цифр'],
+    ['no number', '', true, 'Обязательное поле'],
+    ['an unticked agreement', '9991234567', false, null],
+  ])('sends nothing for %s', async (_case, phone, ticked, message) => {
     const { server } = renderAuthorizationScreen();
     await shown();
-    typePhone(phone);
+    if (phone !== '') {
+      typePhone(phone);
+    }
     if (ticked) {
       tickAgreement();
     }
     pressContinue();
     expect(server.calls).toEqual([]);
-    if (ticked) {
-      expect(screen.getByText('Обязательное поле')).toBeTruthy();
+    if (message !== null) {
+      expect(screen.getByText(message)).toBeTruthy();
+    }
+    if (message !== 'Обязательное поле') {
+      expect(screen.queryByText('Обязательное поле')).toBeNull();
     }
   });
 

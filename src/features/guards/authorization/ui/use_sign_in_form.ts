@@ -80,7 +80,12 @@ function createSignInForm(restoration: SignInRestoration) {
     validators: [
       (control) => {
         const digits = typeof control.value === 'string' ? getOnlyNumber(control.value) : '';
-        return digits.length === countryNotifier.value.phoneLength ? null : { required: true };
+        const requiredLength = countryNotifier.value.phoneLength;
+        if (digits.length === requiredLength) {
+          return null;
+        }
+        // A number begun but not finished is not a missing one.
+        return digits.length === 0 ? { required: true } : { phoneLength: { requiredLength } };
       },
     ],
   });

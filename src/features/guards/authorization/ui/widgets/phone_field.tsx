@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import type { FormControl } from '@/platform/forms/form_control';
 import { MaskTextInputFormatter } from '@/platform/forms/mask_text_input_formatter';
 import type { CountryModel } from '@/common/model/country_model';
+import { errorNumber } from '@/common/ui/forms/custom_validation_messages';
 import { CustomTextField } from '@/common/ui/forms/fields/custom_text_field';
 import {
   PhoneNumberFormatter,
@@ -18,6 +19,11 @@ export interface PhoneFieldProps {
   /** The country button in front of the number. */
   readonly prefix?: ReactNode;
 }
+
+const phoneMessages = {
+  phoneLength: (error: unknown) =>
+    `В номере должно быть ${String(errorNumber(error, 'requiredLength'))} цифр`,
+};
 
 /** The phone number in the chosen country's mask. */
 export function PhoneField({ control, country, prefix }: PhoneFieldProps): ReactNode {
@@ -44,6 +50,7 @@ export function PhoneField({ control, country, prefix }: PhoneFieldProps): React
         textCapitalization="none"
         inputFormatters={formatters}
         prefixIcon={prefix}
+        validationMessages={phoneMessages}
       />
     </View>
   );
