@@ -1,8 +1,7 @@
 import { type AxiosInstance, isAxiosError } from 'axios';
 
-import { NotFoundException } from '@/common/exceptions/exceptions';
+import { MedcardNotAvailableException, NotFoundException } from '@/common/exceptions/exceptions';
 
-import { MedcardNotAvailableException } from './dental_plan_exceptions';
 import { type DentalPlanDto, dentalPlanDtoListFromJson } from './models/dental_plan_dto';
 import { type DentalPlanInfoDto, dentalPlanInfoDtoFromJson } from './models/dental_plan_info_dto';
 

@@ -1,6 +1,6 @@
 import { parseISO } from 'date-fns/parseISO';
 
-import { NotFoundException } from '@/common/exceptions/exceptions';
+import { MedcardNotAvailableException, NotFoundException } from '@/common/exceptions/exceptions';
 
 import { dentalPlanPaths } from '../../../../../sandbox/routes/dental_plan_routes';
 import { setUpDentalPlanBed } from '@test/beds/dental_plan_bed';
@@ -11,7 +11,6 @@ import {
   demoProfileUuids,
 } from '@test/fixtures/demo_appointments';
 import { demoDentalPlanIds, demoIlyaDentalPlans } from '@test/fixtures/demo_dental_plans';
-import { MedcardNotAvailableException } from './dental_plan_exceptions';
 import { DentalPlanRepositoryEvent } from './dental_plan_repository_event';
 
 const ilya = demoProfileUuids.ilya;
@@ -120,7 +119,7 @@ describe('a locked card', () => {
     ['getDentalPlanInfo', () => bed.repository.getDentalPlanInfo()],
     ['chooseDentalPlan', () => bed.repository.chooseDentalPlan(ids.ilyaNew, ilya)],
     ['archiveDentalPlan', () => bed.repository.archiveDentalPlan(ids.ilyaNew, ilya)],
-  ])('turns the 403 of %s into the dental MedcardNotAvailableException', async (_name, call) => {
+  ])('turns the 403 of %s into the shared MedcardNotAvailableException', async (_name, call) => {
     bed.token = '';
     expect(await failureOf(call())).toBeInstanceOf(MedcardNotAvailableException);
     expect(bed.published).toEqual([]);

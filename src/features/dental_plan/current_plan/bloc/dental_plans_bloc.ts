@@ -2,7 +2,8 @@ import type { Subscription } from 'rxjs';
 
 import { Bloc } from '@/platform/bloc/bloc';
 
-import { MedcardNotAvailableException } from '../../common/data/dental_plan_exceptions';
+import { MedcardNotAvailableException } from '@/common/exceptions/exceptions';
+
 import type { DentalPlanRepository } from '../../common/data/dental_plan_repository';
 import { DentalPlansEvent } from './dental_plans_event';
 import { DentalPlansState } from './dental_plans_state';

@@ -1,9 +1,10 @@
+import { MedcardNotAvailableException } from '@/common/exceptions/exceptions';
+
 import { dentalPlanPaths } from '../../../../../sandbox/routes/dental_plan_routes';
 import { setUpDentalPlanBed, statesUntilResult } from '@test/beds/dental_plan_bed';
 import { demoProfileUuids } from '@test/fixtures/demo_appointments';
 import { demoDentalPlanIds } from '@test/fixtures/demo_dental_plans';
 import { blocTest } from '@test/kits/bloc_test';
-import { MedcardNotAvailableException } from '../../common/data/dental_plan_exceptions';
 import { DentalPlansListBloc } from './dental_plans_list_bloc';
 import { DentalPlansListEvent } from './dental_plans_list_event';
 import { DentalPlansListState } from './dental_plans_list_state';

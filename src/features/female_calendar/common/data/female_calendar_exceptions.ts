@@ -7,16 +7,6 @@ export class UserHasNotFemaleCalendarException extends AppException {
   }
 }
 
-/**
- * The medical card, and with it the calendar, is closed to the app (the server answers 403).
- * The calendar's own class, not the shared one of the same name.
- */
-export class MedcardNotAvailableException extends AppException {
-  constructor() {
-    super('Медкарта недоступна');
-  }
-}
-
 /** The report found no completed cycle. */
 export class ZeroCompletedCyclesException extends AppException {
   constructor() {

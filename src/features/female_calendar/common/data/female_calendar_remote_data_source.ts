@@ -1,10 +1,10 @@
 import { type AxiosInstance, isAxiosError } from 'axios';
 import { z } from 'zod';
 
+import { MedcardNotAvailableException } from '@/common/exceptions/exceptions';
 import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
 
 import {
-  MedcardNotAvailableException,
   UserHasNotFemaleCalendarException,
   ZeroCompletedCyclesException,
 } from './female_calendar_exceptions';

@@ -4,6 +4,8 @@ import { format } from 'date-fns/format';
 import { startOfDay } from 'date-fns/startOfDay';
 import { isAxiosError } from 'axios';
 
+import { MedcardNotAvailableException } from '@/common/exceptions/exceptions';
+
 import { femaleCalendarPaths } from '../../../../../sandbox/routes/female_calendar_routes';
 import { decryptText } from '../../../../../sandbox/medcard/medcard_cipher';
 import {
@@ -16,7 +18,6 @@ import { noteLogSecret } from '@test/checks/log_secret_scan';
 import { demoFemaleCalendarComment } from '@test/fixtures/demo_female_calendar';
 import { demoFamily, demoMainProfile } from '@test/fixtures/demo_family';
 import {
-  MedcardNotAvailableException,
   UserHasNotFemaleCalendarException,
   ZeroCompletedCyclesException,
 } from './female_calendar_exceptions';

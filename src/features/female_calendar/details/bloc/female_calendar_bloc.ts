@@ -6,11 +6,11 @@ import type { Subscription } from 'rxjs';
 
 import { Bloc } from '@/platform/bloc/bloc';
 
+import { MedcardNotAvailableException } from '@/common/exceptions/exceptions';
 import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
 import type { UserRepository } from '@/common/user/data/repositories/user_repository';
 import type { SpecialitiesRepository } from '@/features/specialities';
 
-import { MedcardNotAvailableException } from '../../common/data/female_calendar_exceptions';
 import type { FemaleCalendarRepository } from '../../common/data/female_calendar_repository';
 import {
   MenstruationModel,

@@ -4,12 +4,8 @@ import type { Subscription } from 'rxjs';
 import { Bloc } from '@/platform/bloc/bloc';
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
-import { NotFoundException } from '@/common/exceptions/exceptions';
-import {
-  type DentalPlanInfoModel,
-  type DentalPlanRepository,
-  MedcardNotAvailableException,
-} from '@/features/dental_plan';
+import { MedcardNotAvailableException, NotFoundException } from '@/common/exceptions/exceptions';
+import { type DentalPlanInfoModel, type DentalPlanRepository } from '@/features/dental_plan';
 import type {
   FemaleCalendarBriefInfoModel,
   FemaleCalendarRepository,
