@@ -2,9 +2,9 @@
 export { favoritesBasePath, FavoritesRepository } from './data/favorites_repository';
 export type { FavoriteModel } from './data/favorite_model';
 export {
-  FavoritesBloc,
+  FavoritesRowBloc,
   FavoritesEvent,
   FavoritesState,
   homeFavoriteKind,
-} from './home_bloc/favorites_bloc';
-export { FavoritesBlocScope } from './home_bloc/favorites_bloc_scope';
+} from './home_bloc/favorites_row_bloc';
+export { FavoritesRowBlocScope } from './home_bloc/favorites_row_bloc_scope';

@@ -164,12 +164,12 @@ export const appPages: ReadonlyMap<string, PreloadablePageBuilder> = new Map([
     () =>
       Promise.all([
         import('@/features/finance/ui'),
-        import('@/features/home/sections/profile/bloc/profile_bloc'),
+        import('@/features/home/sections/profile/bloc/profile_section_bloc'),
         import('@/features/home/sections/profile/bloc/profile_event'),
       ]),
-    ([{ FinanceScreen, financeTabOf }, { ProfileBloc }, { ProfileEvent }], { extra }) =>
+    ([{ FinanceScreen, financeTabOf }, { ProfileSectionBloc }, { ProfileEvent }], { extra }) =>
       FinanceScreen.getScreen(financeTabOf(extra), ({ dependencies, userDependencies }) => {
-        const bloc = new ProfileBloc(
+        const bloc = new ProfileSectionBloc(
           userDependencies.levelsRepository,
           dependencies.userRepository,
         );

@@ -28,10 +28,10 @@ import type { StoriesState } from '@/features/stories';
 import type { FavoritesState } from '@/features/favorites';
 import type { HomeBlocs } from '../bloc/home_blocs';
 import type { DentalPlanAndFemaleCalendarSectionState } from '../sections/dental_plan_and_female_calendar/bloc/dental_plan_and_female_calendar_section_bloc';
-import type { DocumentsConfirmationState } from '../sections/documents_confirmation/bloc/documents_confirmation_bloc';
+import type { DocumentsConfirmationState } from '../sections/documents_confirmation/bloc/documents_confirmation_section_bloc';
 import type { FinanceState } from '../sections/finance/bloc/finance_bloc';
 import type { MedcardState } from '../sections/medcard/bloc/medcard_state';
-import type { MyClinicsState } from '../sections/my_clinics/bloc/my_clinics_bloc';
+import type { MyClinicsState } from '../sections/my_clinics/bloc/my_clinics_section_bloc';
 import type { ReviewsOnModerationState } from '../sections/reviews/bloc/reviews_on_moderation_bloc';
 
 import type { PastAppointmentsState } from '../sections/past_appointments/bloc/past_appointments_state';

@@ -2,7 +2,7 @@ import type { Dependencies } from '@/common/dependencies/dependencies';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import type { UserDependencies } from '@/common/scopes/user_dependencies';
 import { MainActionBloc } from '@/features/app_feedback';
-import { FavoritesBloc, FavoritesEvent } from '@/features/favorites';
+import { FavoritesRowBloc, FavoritesEvent } from '@/features/favorites';
 import {
   InviteAppointmentsBloc,
   InviteAppointmentsEvent,
@@ -25,12 +25,15 @@ import {
   DentalPlanAndFemaleCalendarSectionEvent,
 } from '../sections/dental_plan_and_female_calendar/bloc/dental_plan_and_female_calendar_section_bloc';
 import { AddMyClinicBloc } from '../sections/my_clinics/bloc/add_my_clinic_bloc';
-import { MyClinicsBloc, MyClinicsEvent } from '../sections/my_clinics/bloc/my_clinics_bloc';
 import {
-  DocumentsConfirmationBloc,
+  MyClinicsSectionBloc,
+  MyClinicsEvent,
+} from '../sections/my_clinics/bloc/my_clinics_section_bloc';
+import {
+  DocumentsConfirmationSectionBloc,
   DocumentsConfirmationEvent,
-} from '../sections/documents_confirmation/bloc/documents_confirmation_bloc';
-import { MedcardBloc } from '../sections/medcard/bloc/medcard_bloc';
+} from '../sections/documents_confirmation/bloc/documents_confirmation_section_bloc';
+import { MedcardSectionBloc } from '../sections/medcard/bloc/medcard_section_bloc';
 import { MedcardEvent } from '../sections/medcard/bloc/medcard_event';
 import { ReviewAlertBloc, ReviewAlertEvent } from '../sections/reviews/bloc/review_alert_bloc';
 import {
@@ -45,14 +48,14 @@ import { OnlineAppointmentBloc } from '../sections/online_appointment/bloc/onlin
 import { OnlineAppointmentEvent } from '../sections/online_appointment/bloc/online_appointment_event';
 import { PastAppointmentsBloc } from '../sections/past_appointments/bloc/past_appointments_bloc';
 import { PastAppointmentsEvent } from '../sections/past_appointments/bloc/past_appointments_event';
-import { ProfileBloc } from '../sections/profile/bloc/profile_bloc';
+import { ProfileSectionBloc } from '../sections/profile/bloc/profile_section_bloc';
 import { ProfileEvent } from '../sections/profile/bloc/profile_event';
 
 /** The home screen's state holders, one per section, living as long as the home route. */
 export interface HomeBlocs {
   readonly mainActionBloc: MainActionBloc;
-  readonly profileBloc: ProfileBloc;
-  readonly medcardBloc: MedcardBloc;
+  readonly profileBloc: ProfileSectionBloc;
+  readonly medcardBloc: MedcardSectionBloc;
   readonly loyaltyCardBloc: LoyaltyCardBloc;
   readonly bonusCodeBloc: BonusCodeBloc;
   readonly storiesBloc: StoriesBloc;
@@ -65,13 +68,13 @@ export interface HomeBlocs {
   readonly reviewAlertBloc: ReviewAlertBloc;
   readonly reviewsOnModerationBloc: ReviewsOnModerationBloc;
   /** Made only for the design without the merged doctors and clinics. */
-  readonly favoritesBloc: FavoritesBloc | null;
+  readonly favoritesBloc: FavoritesRowBloc | null;
   readonly dentalPlanAndFemaleCalendarSectionBloc: DentalPlanAndFemaleCalendarSectionBloc;
-  readonly myClinicsBloc: MyClinicsBloc | null;
+  readonly myClinicsBloc: MyClinicsSectionBloc | null;
   /** Made only for the design with the merged doctors and clinics. */
   readonly myDoctorsAndClinicsBloc: MyDoctorsAndClinicsBloc | null;
   readonly addMyClinicBloc: AddMyClinicBloc;
-  readonly documentsConfirmationBloc: DocumentsConfirmationBloc;
+  readonly documentsConfirmationBloc: DocumentsConfirmationSectionBloc;
 }
 
 export type HomeBlocsDependencies = Pick<
@@ -109,8 +112,8 @@ export function createHomeBlocs(
   >,
 ): HomeBlocs {
   const mainActionBloc = new MainActionBloc(d.userRepository);
-  const profileBloc = new ProfileBloc(u.levelsRepository, d.userRepository);
-  const medcardBloc = new MedcardBloc(
+  const profileBloc = new ProfileSectionBloc(u.levelsRepository, d.userRepository);
+  const medcardBloc = new MedcardSectionBloc(
     d.appSettingsRepository,
     d.emailAccessMedcardRepository,
     d.emailRepository,
@@ -141,7 +144,7 @@ export function createHomeBlocs(
     d.appointmentsRepository,
     d.notificationsRepository,
   );
-  const documentsConfirmationBloc = new DocumentsConfirmationBloc(
+  const documentsConfirmationBloc = new DocumentsConfirmationSectionBloc(
     u.documentsConfirmationRepository,
     () => featureFlags().zivUpdateDocsAfterConfirmation,
   );
@@ -183,10 +186,10 @@ function createClinicsSectionBlocs(
 > {
   const isMerged = featureFlags().zivAddMyDoctorsAndClinicsSection;
   return {
-    favoritesBloc: isMerged ? null : new FavoritesBloc(d.favoritesRepository, d.userRepository),
+    favoritesBloc: isMerged ? null : new FavoritesRowBloc(d.favoritesRepository, d.userRepository),
     myClinicsBloc: isMerged
       ? null
-      : new MyClinicsBloc(d.clinoraSocketManager, u.myClinicsRepository),
+      : new MyClinicsSectionBloc(d.clinoraSocketManager, u.myClinicsRepository),
     myDoctorsAndClinicsBloc: isMerged
       ? new MyDoctorsAndClinicsBloc(d.favoritesRepository, u.myClinicsRepository)
       : null,

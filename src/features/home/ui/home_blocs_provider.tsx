@@ -3,26 +3,26 @@ import { createContext, type ReactNode, useContext } from 'react';
 import { useMountOwned } from '@/platform/bloc/use_mount_owned';
 
 import { InviteAppointmentsBlocScope } from '@/features/appointments/invite_appointment';
-import { FavoritesBlocScope } from '@/features/favorites';
+import { FavoritesRowBlocScope } from '@/features/favorites';
 import { BonusCodeBlocScope, LoyaltyCardBlocScope } from '@/features/loyalty_card';
 import { MyDoctorsAndClinicsBlocScope } from '@/features/my_doctors_and_clinics';
 
 import { type HomeBlocs, homeBlocsOf } from '../bloc/home_blocs';
 import { FinanceBlocScope } from '../sections/finance/bloc/finance_bloc';
 import { AddMyClinicBlocScope } from '../sections/my_clinics/bloc/add_my_clinic_bloc';
-import { MyClinicsBlocScope } from '../sections/my_clinics/bloc/my_clinics_bloc';
+import { MyClinicsSectionBlocScope } from '../sections/my_clinics/bloc/my_clinics_section_bloc';
 import {
   ReviewAlertBlocScope,
   ReviewsOnModerationBlocScope,
 } from '../sections/reviews/bloc/review_blocs_scope';
 import { DentalPlanAndFemaleCalendarSectionBlocScope } from '../sections/dental_plan_and_female_calendar/bloc/dental_plan_and_female_calendar_section_bloc_scope';
-import { DocumentsConfirmationBlocScope } from '../sections/documents_confirmation/bloc/documents_confirmation_bloc_scope';
-import { MedcardBlocScope } from '../sections/medcard/bloc/medcard_bloc_scope';
+import { DocumentsConfirmationSectionBlocScope } from '../sections/documents_confirmation/bloc/documents_confirmation_section_bloc_scope';
+import { MedcardSectionBlocScope } from '../sections/medcard/bloc/medcard_section_bloc_scope';
 import { ModifiedAppointmentsBlocScope } from '../sections/modified_appointments/bloc/modified_appointments_bloc_scope';
 import { NearestAppointmentsBlocScope } from '../sections/nearest_appointments/bloc/nearest_appointments_bloc_scope';
 import { OnlineAppointmentBlocScope } from '../sections/online_appointment/bloc/online_appointment_bloc_scope';
 import { PastAppointmentsBlocScope } from '../sections/past_appointments/bloc/past_appointments_bloc_scope';
-import { ProfileBlocScope } from '../sections/profile/bloc/profile_bloc_scope';
+import { ProfileSectionBlocScope } from '../sections/profile/bloc/profile_section_bloc_scope';
 import { StoriesBlocScope } from '../sections/stories/bloc/stories_bloc_scope';
 
 /** The scopes of the sections that close the dashboard, by the design the holders were made for. */
@@ -49,11 +49,11 @@ function EndSections({
     );
   } else if (favoritesBloc !== null && myClinicsBloc !== null) {
     content = (
-      <FavoritesBlocScope.ValueProvider value={favoritesBloc}>
-        <MyClinicsBlocScope.ValueProvider value={myClinicsBloc}>
+      <FavoritesRowBlocScope.ValueProvider value={favoritesBloc}>
+        <MyClinicsSectionBlocScope.ValueProvider value={myClinicsBloc}>
           {content}
-        </MyClinicsBlocScope.ValueProvider>
-      </FavoritesBlocScope.ValueProvider>
+        </MyClinicsSectionBlocScope.ValueProvider>
+      </FavoritesRowBlocScope.ValueProvider>
     );
   }
   return (
@@ -106,14 +106,14 @@ export function HomeBlocsProvider({
   const { blocs } = group;
   return (
     <HomeBlocsContext.Provider value={blocs}>
-      <ProfileBlocScope.ValueProvider value={blocs.profileBloc}>
+      <ProfileSectionBlocScope.ValueProvider value={blocs.profileBloc}>
         <NearestAppointmentsBlocScope.ValueProvider value={blocs.nearestAppointmentsBloc}>
           <InviteAppointmentsBlocScope.ValueProvider value={blocs.inviteAppointmentsBloc}>
             <PastAppointmentsBlocScope.ValueProvider value={blocs.pastAppointmentsBloc}>
               <OnlineAppointmentBlocScope.ValueProvider value={blocs.onlineAppointmentBloc}>
                 <ModifiedAppointmentsBlocScope.ValueProvider value={blocs.modifiedAppointmentsBloc}>
                   <StoriesBlocScope.ValueProvider value={blocs.storiesBloc}>
-                    <MedcardBlocScope.ValueProvider value={blocs.medcardBloc}>
+                    <MedcardSectionBlocScope.ValueProvider value={blocs.medcardBloc}>
                       <ReviewAlertBlocScope.ValueProvider value={blocs.reviewAlertBloc}>
                         <ReviewsOnModerationBlocScope.ValueProvider
                           value={blocs.reviewsOnModerationBloc}
@@ -121,24 +121,24 @@ export function HomeBlocsProvider({
                           <DentalPlanAndFemaleCalendarSectionBlocScope.ValueProvider
                             value={blocs.dentalPlanAndFemaleCalendarSectionBloc}
                           >
-                            <DocumentsConfirmationBlocScope.ValueProvider
+                            <DocumentsConfirmationSectionBlocScope.ValueProvider
                               value={blocs.documentsConfirmationBloc}
                             >
                               <FinanceBlocScope.ValueProvider value={blocs.financeBloc}>
                                 <EndSections blocs={blocs}>{children}</EndSections>
                               </FinanceBlocScope.ValueProvider>
-                            </DocumentsConfirmationBlocScope.ValueProvider>
+                            </DocumentsConfirmationSectionBlocScope.ValueProvider>
                           </DentalPlanAndFemaleCalendarSectionBlocScope.ValueProvider>
                         </ReviewsOnModerationBlocScope.ValueProvider>
                       </ReviewAlertBlocScope.ValueProvider>
-                    </MedcardBlocScope.ValueProvider>
+                    </MedcardSectionBlocScope.ValueProvider>
                   </StoriesBlocScope.ValueProvider>
                 </ModifiedAppointmentsBlocScope.ValueProvider>
               </OnlineAppointmentBlocScope.ValueProvider>
             </PastAppointmentsBlocScope.ValueProvider>
           </InviteAppointmentsBlocScope.ValueProvider>
         </NearestAppointmentsBlocScope.ValueProvider>
-      </ProfileBlocScope.ValueProvider>
+      </ProfileSectionBlocScope.ValueProvider>
     </HomeBlocsContext.Provider>
   );
 }

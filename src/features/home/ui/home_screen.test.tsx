@@ -57,7 +57,7 @@ import { openRequestCount } from '@test/checks/requests_in_flight';
 import { recordingAnalyticsManager } from '@test/kits/recording_analytics_manager';
 import type { AppDependencies } from '@test/kits/render_with_app';
 import { endUnmounted } from '@test/kits/end_unmounted';
-import { MedcardBloc } from '../sections/medcard/bloc/medcard_bloc';
+import { MedcardSectionBloc } from '../sections/medcard/bloc/medcard_section_bloc';
 import { HomeScreen } from './home_screen';
 
 const device = withMedcardDevice();
@@ -70,7 +70,7 @@ const notificationsFetches = { count: 0 };
 const guardsEvents: string[] = [];
 const fetchEvents: string[] = [];
 
-const created: { mainActionBloc: MainActionBloc | null; medcardBloc: MedcardBloc | null } = {
+const created: { mainActionBloc: MainActionBloc | null; medcardBloc: MedcardSectionBloc | null } = {
   mainActionBloc: null,
   medcardBloc: null,
 };
@@ -84,7 +84,7 @@ class FetchRecorder extends BlocObserver {
     if (bloc instanceof MainActionBloc) {
       created.mainActionBloc = bloc;
     }
-    if (bloc instanceof MedcardBloc) {
+    if (bloc instanceof MedcardSectionBloc) {
       created.medcardBloc = bloc;
     }
   }
@@ -126,8 +126,8 @@ async function untilHomeIsIdle(): Promise<void> {
 }
 
 const startFetches = [
-  'ProfileBloc: ProfileEvent.fetchRequested()',
-  'MedcardBloc: MedcardEvent.fetchInfoRequested()',
+  'ProfileSectionBloc: ProfileEvent.fetchRequested()',
+  'MedcardSectionBloc: MedcardEvent.fetchInfoRequested()',
   'StoriesBloc: StoriesEvent.fetchStoriesRequested()',
   'InviteAppointmentsBloc: InviteAppointmentsEvent.fetchRequested()',
   'NearestAppointmentsBloc: NearestAppointmentsEvent.fetchNearestAppointmentRequested()',
@@ -136,13 +136,13 @@ const startFetches = [
   'OnlineAppointmentBloc: OnlineAppointmentEvent.fetchRequested()',
   'FinanceBloc: FinanceEvent.fetchRequested()',
   'ModifiedAppointmentsBloc: ModifiedAppointmentsEvent.fetchRequested()',
-  'DocumentsConfirmationBloc: DocumentsConfirmationEvent.fetchRequested()',
+  'DocumentsConfirmationSectionBloc: DocumentsConfirmationEvent.fetchRequested()',
   'BonusCodeBloc: BonusCodeEvent.bonusCodeRequested()',
   'ReviewAlertBloc: ReviewAlertEvent.fetchRequested()',
   'DentalPlanAndFemaleCalendarSectionBloc: DentalPlanAndFemaleCalendarSectionEvent.fetchRequested()',
   'ReviewsOnModerationBloc: ReviewsOnModerationEvent.fetchRequested()',
-  'MyClinicsBloc: MyClinicsEvent.fetchRequested()',
-  'FavoritesBloc: FavoritesEvent.fetchRequested()',
+  'MyClinicsSectionBloc: MyClinicsEvent.fetchRequested()',
+  'FavoritesRowBloc: FavoritesEvent.fetchRequested()',
 ];
 
 beforeAll(async () => {
@@ -467,7 +467,7 @@ describe('HomeScreen', () => {
       await renderHome();
       const merged = 'MyDoctorsAndClinicsBloc: MyDoctorsAndClinicsEvent.fetchRequested()';
       const ending = (events: readonly string[]) =>
-        events.filter((e) => /^(MyClinicsBloc|FavoritesBloc|MyDoctorsAndClinicsBloc):/.test(e));
+        events.filter((e) => /^(MyClinicsSectionBloc|FavoritesRowBloc|MyDoctorsAndClinicsBloc):/.test(e));
       expect(fetchEvents.at(-1)).toBe(merged);
       expect(ending(fetchEvents)).toEqual([merged]);
       await screen.findByText('Ближайшие записи');

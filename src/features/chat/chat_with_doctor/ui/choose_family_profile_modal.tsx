@@ -22,13 +22,14 @@ import { getFormattedPhone } from '@/common/utils/phone_utils';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 import { ProfileAvatarWidget } from '@/features/profile/ui';
 
-import { SelectFamilyProfileBloc } from '../bloc/select_family_profile_bloc';
+import { SelectChatFamilyProfileBloc } from '../bloc/select_chat_family_profile_bloc';
 import { SelectFamilyProfileEvent } from '../bloc/select_family_profile_event';
 
 type FamilyProfileDto = ReturnType<typeof useFamilyProfilesOf>[number];
 
-const SelectFamilyProfileBlocScope =
-  createBlocScope<SelectFamilyProfileBloc>('SelectFamilyProfileBloc');
+const SelectFamilyProfileBlocScope = createBlocScope<SelectChatFamilyProfileBloc>(
+  'SelectChatFamilyProfileBloc',
+);
 
 export interface ChooseFamilyProfileModalProps {
   readonly chatId: string;
@@ -42,7 +43,7 @@ export function ChooseFamilyProfileModal({ chatId }: ChooseFamilyProfileModalPro
   const { medcardRepository } = useDependencies();
   return (
     <SelectFamilyProfileBlocScope.Provider
-      create={() => new SelectFamilyProfileBloc(medcardRepository)}
+      create={() => new SelectChatFamilyProfileBloc(medcardRepository)}
     >
       <ChooseFamilyProfileView chatId={chatId} />
     </SelectFamilyProfileBlocScope.Provider>

@@ -18,10 +18,10 @@ import { FamilyProfileCard } from './family_profile_card';
 import { FemaleCalendarOnboardingTutorialScreenPopResult } from '../../onboarding/bloc/disable_calendar_bloc';
 import { afterProfileEdit, femaleCalendarCandidates } from '../bloc/female_calendar_candidates';
 import {
-  SelectFamilyProfileBloc,
-  SelectFamilyProfileBlocScope,
+  SelectFemaleFamilyProfileBloc,
+  SelectFemaleFamilyProfileBlocScope,
   SelectFamilyProfileEvent,
-} from '../bloc/select_family_profile_bloc';
+} from '../bloc/select_female_family_profile_bloc';
 
 function openTutorial(profileUuid: string): Promise<unknown> {
   return AppNavigator.pushNamed(AppRoutes.femaleCalendarOnboardingTutorial.name, {
@@ -112,8 +112,8 @@ function ProfileListSkeleton(): ReactNode {
 }
 
 function SelectFemaleFamilyProfileBody(): ReactNode {
-  const bloc = SelectFamilyProfileBlocScope.useBloc();
-  const state = SelectFamilyProfileBlocScope.useSelector((s) => s.type);
+  const bloc = SelectFemaleFamilyProfileBlocScope.useBloc();
+  const state = SelectFemaleFamilyProfileBlocScope.useSelector((s) => s.type);
   return (
     <PageFrame
       testID="familyProfileScreen"
@@ -138,14 +138,14 @@ function SelectFemaleFamilyProfileBody(): ReactNode {
 export function SelectFemaleFamilyProfileScreen(): ReactNode {
   const { userRepository } = useDependencies();
   return (
-    <SelectFamilyProfileBlocScope.Provider
+    <SelectFemaleFamilyProfileBlocScope.Provider
       create={() => {
-        const bloc = new SelectFamilyProfileBloc(userRepository);
+        const bloc = new SelectFemaleFamilyProfileBloc(userRepository);
         bloc.add(SelectFamilyProfileEvent.fetchRequested());
         return bloc;
       }}
     >
       <SelectFemaleFamilyProfileBody />
-    </SelectFamilyProfileBlocScope.Provider>
+    </SelectFemaleFamilyProfileBlocScope.Provider>
   );
 }

@@ -24,7 +24,7 @@ import {
 } from '../../../../../sandbox/routes/profile_tab_routes';
 import { blocTest } from '@test/kits/bloc_test';
 import { profileSandbox } from '@test/beds/profile_sandbox';
-import { AchievementsBloc } from './achievements/achievements_bloc';
+import { ProfileAchievementsBloc } from './achievements/profile_achievements_bloc';
 import { AchievementsEvent } from './achievements/achievements_event';
 import { AchievementsState } from './achievements/achievements_state';
 import { LevelBloc } from './level/level_bloc';
@@ -75,8 +75,8 @@ describe('AchievementsEvent.fetch', () => {
   const repository = () =>
     new AchievementsRepository(new AchievementsRemoteDataSource(achievementsBasePath, main()));
 
-  blocTest<AchievementsBloc, AchievementsState>('asks for the first five', {
-    build: () => new AchievementsBloc(repository()),
+  blocTest<ProfileAchievementsBloc, AchievementsState>('asks for the first five', {
+    build: () => new ProfileAchievementsBloc(repository()),
     act: (bloc) => {
       bloc.add(AchievementsEvent.fetch());
     },
@@ -89,10 +89,10 @@ describe('AchievementsEvent.fetch', () => {
     },
   });
 
-  blocTest<AchievementsBloc, AchievementsState>('ends in error and reports a failure', {
+  blocTest<ProfileAchievementsBloc, AchievementsState>('ends in error and reports a failure', {
     build: () => {
       faults().add({ method: 'GET', path: achievementsPath, status: 500 });
-      return new AchievementsBloc(repository());
+      return new ProfileAchievementsBloc(repository());
     },
     act: (bloc) => {
       bloc.add(AchievementsEvent.fetch());

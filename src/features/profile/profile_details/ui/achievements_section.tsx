@@ -10,7 +10,7 @@ import { UiIcon } from '@/ui_kit/icons/ui_icon';
 import { type AchievementModel } from '@/features/achievements';
 import { AchievementImage } from '@/features/achievements/ui';
 
-import { AchievementsBlocScope } from '../bloc/achievements/achievements_bloc_scope';
+import { ProfileAchievementsBlocScope } from '../bloc/achievements/profile_achievements_bloc_scope';
 import { AchievementsEvent } from '../bloc/achievements/achievements_event';
 import { ProfileProgressBar } from './widgets/profile_progress_bar';
 
@@ -189,8 +189,8 @@ function SectionErrorStateWidget({ onRetry }: { onRetry: () => void }): ReactNod
 
 /** The "Награды" strip: up to five achievements and a card leading to all of them. */
 export function AchievementsSection(): ReactNode {
-  const bloc = AchievementsBlocScope.useBloc();
-  const state = AchievementsBlocScope.useSelector((s) => s);
+  const bloc = ProfileAchievementsBlocScope.useBloc();
+  const state = ProfileAchievementsBlocScope.useSelector((s) => s);
   switch (state.type) {
     case 'loading':
       return <AchievementsSectionSkeleton />;

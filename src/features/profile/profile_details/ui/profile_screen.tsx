@@ -14,8 +14,8 @@ import { CustomRefreshIndicator } from '@/common/ui/widgets/refresh/custom_refre
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 
-import { AchievementsBloc } from '../bloc/achievements/achievements_bloc';
-import { AchievementsBlocScope } from '../bloc/achievements/achievements_bloc_scope';
+import { ProfileAchievementsBloc } from '../bloc/achievements/profile_achievements_bloc';
+import { ProfileAchievementsBlocScope } from '../bloc/achievements/profile_achievements_bloc_scope';
 import { AchievementsEvent } from '../bloc/achievements/achievements_event';
 import { LevelBloc } from '../bloc/level/level_bloc';
 import { LevelBlocScope } from '../bloc/level/level_bloc_scope';
@@ -47,7 +47,7 @@ import { ProfileScreenSkeleton } from './profile_screen_skeleton';
 /** Starts every load of the tab at once, without waiting for any of them. */
 function useUpdateScreen(): () => void {
   const level = LevelBlocScope.useBloc();
-  const achievements = AchievementsBlocScope.useBloc();
+  const achievements = ProfileAchievementsBlocScope.useBloc();
   const profile = ProfileBlocScope.useBloc();
   const appointments = AppointmentsStatisticsBlocScope.useBloc();
   const rates = RatesStatisticsBlocScope.useBloc();
@@ -186,8 +186,8 @@ export function ProfileScreen(): ReactNode {
   return (
     <View testID="profileTab" style={{ flex: 1 }}>
       <LevelBlocScope.Provider create={() => new LevelBloc(userDependencies.levelsRepository)}>
-        <AchievementsBlocScope.Provider
-          create={() => new AchievementsBloc(userDependencies.achievementsRepository)}
+        <ProfileAchievementsBlocScope.Provider
+          create={() => new ProfileAchievementsBloc(userDependencies.achievementsRepository)}
         >
           <ProfileBlocScope.Provider
             create={() => new ProfileBloc(d.clinoraSocketManager, d.userRepository)}
@@ -210,7 +210,7 @@ export function ProfileScreen(): ReactNode {
               </RatesStatisticsBlocScope.Provider>
             </AppointmentsStatisticsBlocScope.Provider>
           </ProfileBlocScope.Provider>
-        </AchievementsBlocScope.Provider>
+        </ProfileAchievementsBlocScope.Provider>
       </LevelBlocScope.Provider>
     </View>
   );

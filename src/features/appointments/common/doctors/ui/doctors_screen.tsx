@@ -30,7 +30,7 @@ import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_w
 import type { BaseAppointmentType } from '@/common/model/enums/base_appointment_type';
 import type { LocationFilter } from '@/features/appointments';
 import { Filters, SpecialityModel } from '@/features/appointments';
-import { FavoritesBloc, FavoritesBlocScope, FavoritesEvent } from '@/features/favorites';
+import { FavoritesRowBloc, FavoritesRowBlocScope, FavoritesEvent } from '@/features/favorites';
 import { isNearListEnd } from '../../ui/near_list_end';
 import { FiltersScope, useFiltersScope } from '../../filters/ui/filters_scope';
 import { ClubInfoProvider } from '../../ui/club_info_provider';
@@ -593,11 +593,11 @@ function DoctorsPage(args: DoctorsScreenArgs): ReactNode {
   return (
     <FiltersScope initialFilters={initialFilters}>
       {kind === 'repeat' ? (
-        <FavoritesBlocScope.Provider
-          create={() => new FavoritesBloc(d.favoritesRepository, d.userRepository)}
+        <FavoritesRowBlocScope.Provider
+          create={() => new FavoritesRowBloc(d.favoritesRepository, d.userRepository)}
         >
           {list}
-        </FavoritesBlocScope.Provider>
+        </FavoritesRowBlocScope.Provider>
       ) : (
         list
       )}
@@ -615,7 +615,7 @@ function DoctorsList({
 }): ReactNode {
   const d = useDependencies();
   const user = useUserDependencies();
-  const favoritesBloc = FavoritesBlocScope.useMaybeBloc();
+  const favoritesBloc = FavoritesRowBlocScope.useMaybeBloc();
   return (
     <DoctorsBlocScope.Provider
       create={() =>

@@ -22,16 +22,16 @@ import type {
 import { useAppLocalizations } from '@/features/localization/ui';
 
 import {
-  type DocumentsConfirmationBloc,
+  type DocumentsConfirmationSectionBloc,
   DocumentsConfirmationEvent,
-} from '../bloc/documents_confirmation_bloc';
-import { DocumentsConfirmationBlocScope } from '../bloc/documents_confirmation_bloc_scope';
+} from '../bloc/documents_confirmation_section_bloc';
+import { DocumentsConfirmationSectionBlocScope } from '../bloc/documents_confirmation_section_bloc_scope';
 
 export const documentsConfirmationCardWidth = 288;
 
 export type DocumentsConfirmedCallback = (place: AppFeedbackShowingPlaces) => void;
 
-function refreshIfWanted(bloc: DocumentsConfirmationBloc): void {
+function refreshIfWanted(bloc: DocumentsConfirmationSectionBloc): void {
   if (featureFlags().zivUpdateDocsAfterConfirmation && !bloc.isClosed) {
     bloc.add(DocumentsConfirmationEvent.refreshRequested());
   }
@@ -45,7 +45,7 @@ type DetailsResult = DocumentDetailsScreenResult | DentalPlanDetailsScreenResult
  */
 async function openDetails(
   item: BaseUnconfirmedDocumentModel,
-  bloc: DocumentsConfirmationBloc,
+  bloc: DocumentsConfirmationSectionBloc,
   onConfirmed: DocumentsConfirmedCallback,
 ): Promise<void> {
   const route =
@@ -96,7 +96,7 @@ export function DocumentsConfirmationCard({
   const colors = useColors();
   const fonts = useFonts();
   const l10n = useAppLocalizations();
-  const bloc = DocumentsConfirmationBlocScope.useBloc();
+  const bloc = DocumentsConfirmationSectionBlocScope.useBloc();
   // At the largest fonts the lines wrap rather than lose the clinic's name, and the card fits
   // the screen with a narrower inset beside its surface's.
   const isLargeText = useIsLargeText();

@@ -9,10 +9,10 @@ import { DocumentDetailsScreenResult } from '@/features/documents_confirmation/d
 
 import { renderHomeSection, textScalingFaultsOf } from '@test/kits/home_sections_kit';
 import {
-  DocumentsConfirmationBloc,
+  DocumentsConfirmationSectionBloc,
   DocumentsConfirmationState,
-} from '../bloc/documents_confirmation_bloc';
-import { DocumentsConfirmationBlocScope } from '../bloc/documents_confirmation_bloc_scope';
+} from '../bloc/documents_confirmation_section_bloc';
+import { DocumentsConfirmationSectionBlocScope } from '../bloc/documents_confirmation_section_bloc_scope';
 import { DocumentsConfirmationSection } from './documents_confirmation_section';
 
 const document = (id: number, expireInDays: number) =>
@@ -33,15 +33,15 @@ const plan = (id: number, expireInDays: number) =>
   });
 
 function section(state: DocumentsConfirmationState, onConfirmed = jest.fn()) {
-  const bloc = new DocumentsConfirmationBloc(
+  const bloc = new DocumentsConfirmationSectionBloc(
     { eventStream: NEVER, getUnconfirmedDocuments: () => new Promise(() => undefined) },
     () => false,
   );
   bloc.emit(state);
   return (
-    <DocumentsConfirmationBlocScope.ValueProvider value={bloc}>
+    <DocumentsConfirmationSectionBlocScope.ValueProvider value={bloc}>
       <DocumentsConfirmationSection onConfirmed={onConfirmed} />
-    </DocumentsConfirmationBlocScope.ValueProvider>
+    </DocumentsConfirmationSectionBlocScope.ValueProvider>
   );
 }
 

@@ -10,11 +10,11 @@ import { SectionErrorStateWidget } from '../../../ui/section_error_state_widget'
 import { SkeletonSlider } from '../../../ui/section_skeletons';
 import { SectionTitleWidget } from '../../../ui/section_title_widget';
 import {
-  type DocumentsConfirmationBloc,
+  type DocumentsConfirmationSectionBloc,
   DocumentsConfirmationEvent,
   type DocumentsConfirmationState,
-} from '../bloc/documents_confirmation_bloc';
-import { DocumentsConfirmationBlocScope } from '../bloc/documents_confirmation_bloc_scope';
+} from '../bloc/documents_confirmation_section_bloc';
+import { DocumentsConfirmationSectionBlocScope } from '../bloc/documents_confirmation_section_bloc_scope';
 import {
   DocumentsConfirmationCard,
   documentsConfirmationCardWidth,
@@ -88,13 +88,13 @@ export function DocumentsConfirmationContentOf({
   items,
   onConfirmed,
 }: DocumentsConfirmationSectionProps & {
-  bloc: DocumentsConfirmationBloc;
+  bloc: DocumentsConfirmationSectionBloc;
   items: Extract<DocumentsConfirmationState, { type: 'success' }>['items'];
 }): ReactNode {
   return (
-    <DocumentsConfirmationBlocScope.ValueProvider value={bloc}>
+    <DocumentsConfirmationSectionBlocScope.ValueProvider value={bloc}>
       <DocumentsConfirmationContent items={items} onConfirmed={onConfirmed} />
-    </DocumentsConfirmationBlocScope.ValueProvider>
+    </DocumentsConfirmationSectionBlocScope.ValueProvider>
   );
 }
 
@@ -102,8 +102,8 @@ export function DocumentsConfirmationContentOf({
 export function DocumentsConfirmationSection({
   onConfirmed,
 }: DocumentsConfirmationSectionProps): ReactNode {
-  const bloc = DocumentsConfirmationBlocScope.useBloc();
-  const state = DocumentsConfirmationBlocScope.useSelector(wholeState, keepsShownOnRefresh);
+  const bloc = DocumentsConfirmationSectionBlocScope.useBloc();
+  const state = DocumentsConfirmationSectionBlocScope.useSelector(wholeState, keepsShownOnRefresh);
   switch (state.type) {
     case 'loading':
     case 'refreshing':

@@ -16,7 +16,7 @@ import { CustomAvatar } from '@/common/ui/widgets/avatar/custom_avatar';
 import { UiKitCardContainerOld } from '@/ui_kit/cards/ui_kit_card_container_old';
 import {
   type FavoriteModel,
-  FavoritesBlocScope,
+  FavoritesRowBlocScope,
   FavoritesEvent,
   homeFavoriteKind,
 } from '@/features/favorites';
@@ -29,7 +29,7 @@ interface FavoriteCardProps {
 }
 
 function CardHeart({ favorite }: FavoriteCardProps): ReactNode {
-  const bloc = FavoritesBlocScope.useBloc();
+  const bloc = FavoritesRowBlocScope.useBloc();
   const kind = homeFavoriteKind(favorite);
   // A kind the server cannot be asked to change by its key keeps its page but has no heart.
   if (kind === null) {

@@ -8,8 +8,8 @@ import {
   townRepositoryStep,
 } from '@/features/initialization/steps/reference_data_steps';
 import {
-  FavoritesBloc,
-  FavoritesBlocScope,
+  FavoritesRowBloc,
+  FavoritesRowBlocScope,
   FavoritesEvent,
   FavoritesState,
 } from '@/features/favorites';
@@ -26,7 +26,7 @@ import { FavoritesSection } from './favorites_section';
 import { settleUntil } from '@test/kits/settle_until';
 
 let stack: NetworkStack;
-let bloc: FavoritesBloc;
+let bloc: FavoritesRowBloc;
 
 beforeAll(async () => {
   sendAxiosThroughNodeHttp();
@@ -65,16 +65,16 @@ async function renderSection({
 }: { country?: CountryModel; state?: FavoritesState } = {}): Promise<void> {
   const d = stack.dependencies;
   const userRepository = new UserRepository(d.userRemoteDataSource, { avatarCache: new Map() });
-  bloc = new FavoritesBloc(d.favoritesRepository, userRepository);
+  bloc = new FavoritesRowBloc(d.favoritesRepository, userRepository);
   if (state === undefined) {
     bloc.add(FavoritesEvent.fetchRequested());
   } else {
     bloc.emit(state);
   }
   await renderWithApp(
-    <FavoritesBlocScope.ValueProvider value={bloc}>
+    <FavoritesRowBlocScope.ValueProvider value={bloc}>
       <FavoritesSection />
-    </FavoritesBlocScope.ValueProvider>,
+    </FavoritesRowBlocScope.ValueProvider>,
     {
       dependencies: {
         favoritesRepository: d.favoritesRepository,

@@ -10,8 +10,8 @@ import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { UiKitCardContainerOld } from '@/ui_kit/cards/ui_kit_card_container_old';
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 import {
-  type FavoritesBloc,
-  FavoritesBlocScope,
+  type FavoritesRowBloc,
+  FavoritesRowBlocScope,
   FavoritesEvent,
   type FavoritesState,
 } from '@/features/favorites';
@@ -40,8 +40,8 @@ function isShown(state: FavoritesState): state is Shown {
   return state.type !== 'itemRemovedFromList' && state.type !== 'undoRemoveError';
 }
 
-function useSnackBars(bloc: FavoritesBloc): void {
-  FavoritesBlocScope.useListener((state) => {
+function useSnackBars(bloc: FavoritesRowBloc): void {
+  FavoritesRowBlocScope.useListener((state) => {
     const undo = (item: Extract<FavoritesState, { type: 'undoRemoveError' }>['item']) => () => {
       bloc.add(FavoritesEvent.undoRemoveRequested({ item }));
     };
@@ -120,21 +120,21 @@ export function FavoritesContentOf({
   bloc,
   state,
 }: {
-  bloc: FavoritesBloc;
+  bloc: FavoritesRowBloc;
   state: Extract<FavoritesState, { type: 'success' }>;
 }): ReactNode {
   return (
-    <FavoritesBlocScope.ValueProvider value={bloc}>
+    <FavoritesRowBlocScope.ValueProvider value={bloc}>
       <FavoritesContent state={state} />
-    </FavoritesBlocScope.ValueProvider>
+    </FavoritesRowBlocScope.ValueProvider>
   );
 }
 
 /** The favourite doctors and clinics, each leading to its page on the rating site. */
 export function FavoritesSection(): ReactNode {
-  const bloc = FavoritesBlocScope.useBloc();
+  const bloc = FavoritesRowBlocScope.useBloc();
   useSnackBars(bloc);
-  const state = FavoritesBlocScope.useSelector(
+  const state = FavoritesRowBlocScope.useSelector(
     (s) => s,
     (previous, next) => !isShown(next) || previous === next,
   );

@@ -12,8 +12,8 @@ import { EsiaDataRequestModal } from '@/features/esia_data_request/ui';
 
 import { textScalingFaults } from '@test/checks/text_scaling';
 import { renderHomeSection, textScalingFaultsOf } from '@test/kits/home_sections_kit';
-import { ProfileBloc } from '../../profile/bloc/profile_bloc';
-import { ProfileBlocScope } from '../../profile/bloc/profile_bloc_scope';
+import { ProfileSectionBloc } from '../../profile/bloc/profile_section_bloc';
+import { ProfileSectionBlocScope } from '../../profile/bloc/profile_section_bloc_scope';
 import { ProfileState } from '../../profile/bloc/profile_state';
 import { FillEsiaDataSection } from './fill_esia_data_section';
 
@@ -41,12 +41,15 @@ const family = [
 ];
 
 function section(state: ProfileState = ProfileState.fetched({ clubCard: null })) {
-  const bloc = new ProfileBloc({ eventStream: NEVER } as never, { eventStream: NEVER } as never);
+  const bloc = new ProfileSectionBloc(
+    { eventStream: NEVER } as never,
+    { eventStream: NEVER } as never,
+  );
   bloc.emit(state);
   return (
-    <ProfileBlocScope.ValueProvider value={bloc}>
+    <ProfileSectionBlocScope.ValueProvider value={bloc}>
       <FillEsiaDataSection />
-    </ProfileBlocScope.ValueProvider>
+    </ProfileSectionBlocScope.ValueProvider>
   );
 }
 

@@ -12,8 +12,8 @@ import {
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { FillEsiaButton } from '@/features/esia_data_request/ui';
 
-import type { ProfileBloc } from '../../profile/bloc/profile_bloc';
-import { ProfileBlocScope } from '../../profile/bloc/profile_bloc_scope';
+import type { ProfileSectionBloc } from '../../profile/bloc/profile_section_bloc';
+import { ProfileSectionBlocScope } from '../../profile/bloc/profile_section_bloc_scope';
 import { isEsiaSectionVisible, isFillEsiaCardShown } from '../bloc/fill_esia_data_rules';
 import { EsiaDataRequestBottomSheet, esiaInfoText } from './esia_data_request_bottom_sheet';
 
@@ -21,7 +21,7 @@ import { EsiaDataRequestBottomSheet, esiaInfoText } from './esia_data_request_bo
 export function FillEsiaDataSection(): ReactNode {
   const colors = useColors();
   const fonts = useFonts();
-  const isFetched = ProfileBlocScope.useSelector((s) => s.type === 'fetched');
+  const isFetched = ProfileSectionBlocScope.useSelector((s) => s.type === 'fetched');
   const profiles = useFamilyProfilesOf();
   const inUserScope = useUserScopeBridge();
   if (
@@ -71,10 +71,10 @@ export function FillEsiaDataHomeItem(): ReactNode {
 }
 
 /** The card's place over a given profile holder, as the home benchmark's bare list draws it. */
-export function FillEsiaDataContentOf({ bloc }: { bloc: ProfileBloc }): ReactNode {
+export function FillEsiaDataContentOf({ bloc }: { bloc: ProfileSectionBloc }): ReactNode {
   return (
-    <ProfileBlocScope.ValueProvider value={bloc}>
+    <ProfileSectionBlocScope.ValueProvider value={bloc}>
       <FillEsiaDataHomeItem />
-    </ProfileBlocScope.ValueProvider>
+    </ProfileSectionBlocScope.ValueProvider>
   );
 }

@@ -19,8 +19,8 @@ import { demoKazakhstan } from '@test/fixtures/demo_countries';
 import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
 import { setSystemFontScale, textScalingFaults } from '@test/checks/text_scaling';
 import { renderWithApp } from '@test/kits/render_with_app';
-import { ProfileBloc } from '../../profile/bloc/profile_bloc';
-import { ProfileBlocScope } from '../../profile/bloc/profile_bloc_scope';
+import { ProfileSectionBloc } from '../../profile/bloc/profile_section_bloc';
+import { ProfileSectionBlocScope } from '../../profile/bloc/profile_section_bloc_scope';
 import { ProfileState } from '../../profile/bloc/profile_state';
 import { FinanceBloc, FinanceBlocScope, FinanceEvent } from '../bloc/finance_bloc';
 import { FinanceSection } from './finance_section';
@@ -28,7 +28,7 @@ import { settleUntil } from '@test/kits/settle_until';
 
 let stack: NetworkStack;
 let bloc: FinanceBloc;
-let profileBloc: ProfileBloc;
+let profileBloc: ProfileSectionBloc;
 
 beforeAll(async () => {
   sendAxiosThroughNodeHttp();
@@ -68,15 +68,18 @@ async function renderSection({
   bloc = new FinanceBloc(
     new FinanceRepository(new FinanceRemoteDataSource(stack.dependencies.mainNetworkClient.client)),
   );
-  profileBloc = new ProfileBloc({ eventStream: NEVER } as never, { eventStream: NEVER } as never);
+  profileBloc = new ProfileSectionBloc(
+    { eventStream: NEVER } as never,
+    { eventStream: NEVER } as never,
+  );
   profileBloc.emit(profile);
   bloc.add(FinanceEvent.fetchRequested());
   await renderWithApp(
-    <ProfileBlocScope.ValueProvider value={profileBloc}>
+    <ProfileSectionBlocScope.ValueProvider value={profileBloc}>
       <FinanceBlocScope.ValueProvider value={bloc}>
         <FinanceSection />
       </FinanceBlocScope.ValueProvider>
-    </ProfileBlocScope.ValueProvider>,
+    </ProfileSectionBlocScope.ValueProvider>,
     { user: { stack, ...(country === undefined ? {} : { country }) } },
   );
 }

@@ -17,8 +17,8 @@ import type { FinanceAmountModel } from '@/features/finance';
 import { SectionErrorStateWidget } from '../../../ui/section_error_state_widget';
 import { SectionTitleSkeleton } from '../../../ui/section_skeletons';
 import { SectionTitleWidget } from '../../../ui/section_title_widget';
-import type { ProfileBloc } from '../../profile/bloc/profile_bloc';
-import { ProfileBlocScope } from '../../profile/bloc/profile_bloc_scope';
+import type { ProfileSectionBloc } from '../../profile/bloc/profile_section_bloc';
+import { ProfileSectionBlocScope } from '../../profile/bloc/profile_section_bloc_scope';
 import { FinanceBlocScope, FinanceEvent } from '../bloc/finance_bloc';
 
 const sectionTitle = 'Финансы';
@@ -82,7 +82,7 @@ function FinanceSectionButton({ tab, label, icon, hasDebt = false }: FinanceSect
 
 /** The club card follows the home profile: only a fetched profile says whether there is one. */
 function ClubCard(): ReactNode {
-  const profile = ProfileBlocScope.useSelector((s) => s);
+  const profile = ProfileSectionBlocScope.useSelector((s) => s);
   if (profile.type !== 'fetched') {
     return null;
   }
@@ -160,13 +160,13 @@ export function FinanceContentOf({
   profileBloc,
   summary,
 }: {
-  readonly profileBloc: ProfileBloc;
+  readonly profileBloc: ProfileSectionBloc;
   readonly summary: FinanceAmountModel;
 }): ReactNode {
   return (
-    <ProfileBlocScope.ValueProvider value={profileBloc}>
+    <ProfileSectionBlocScope.ValueProvider value={profileBloc}>
       <FinanceContent summary={summary} />
-    </ProfileBlocScope.ValueProvider>
+    </ProfileSectionBlocScope.ValueProvider>
   );
 }
 

@@ -12,8 +12,8 @@ import type { ExternalDocumentGroupModel } from '@/features/medcard';
 
 import { renderHomeSection, textScalingFaultsOf } from '@test/kits/home_sections_kit';
 import { demoProfile } from '@test/kits/user_scope_test_kit';
-import { MedcardBloc } from '../bloc/medcard_bloc';
-import { MedcardBlocScope } from '../bloc/medcard_bloc_scope';
+import { MedcardSectionBloc } from '../bloc/medcard_section_bloc';
+import { MedcardSectionBlocScope } from '../bloc/medcard_section_bloc_scope';
 import { MedcardState } from '../bloc/medcard_state';
 import { MedcardSection } from './medcard_section';
 
@@ -23,7 +23,7 @@ const never = () => new Promise<never>(() => undefined);
 const stream = { eventStream: NEVER };
 
 function section(state: MedcardState): ReactElement {
-  const bloc = new MedcardBloc(
+  const bloc = new MedcardSectionBloc(
     { eventStream: NEVER, getIsMedcardOfflineAccessEnabled: never },
     stream,
     stream,
@@ -38,9 +38,9 @@ function section(state: MedcardState): ReactElement {
   );
   bloc.emit(state);
   return (
-    <MedcardBlocScope.ValueProvider value={bloc}>
+    <MedcardSectionBlocScope.ValueProvider value={bloc}>
       <MedcardSection />
-    </MedcardBlocScope.ValueProvider>
+    </MedcardSectionBlocScope.ValueProvider>
   );
 }
 

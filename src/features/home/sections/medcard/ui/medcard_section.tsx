@@ -6,8 +6,8 @@ import { Shimmer } from '@/common/ui/widgets/shimmer/shimmer';
 import { SectionErrorStateWidget } from '../../../ui/section_error_state_widget';
 import { SectionTitleSkeleton } from '../../../ui/section_skeletons';
 import { SectionTitleWidget } from '../../../ui/section_title_widget';
-import type { MedcardBloc } from '../bloc/medcard_bloc';
-import { MedcardBlocScope } from '../bloc/medcard_bloc_scope';
+import type { MedcardSectionBloc } from '../bloc/medcard_section_bloc';
+import { MedcardSectionBlocScope } from '../bloc/medcard_section_bloc_scope';
 import { MedcardEvent } from '../bloc/medcard_event';
 import type { MedcardState } from '../bloc/medcard_state';
 import { MedcardAvailableWidget } from './medcard_available_widget';
@@ -30,7 +30,7 @@ function MedcardSectionSkeleton(): ReactNode {
 }
 
 function MedcardSectionError(): ReactNode {
-  const bloc = MedcardBlocScope.useBloc();
+  const bloc = MedcardSectionBlocScope.useBloc();
   return (
     <View testID="homeScreenMedcardSectionError">
       <SectionTitleWidget title="Медкарта" />
@@ -67,21 +67,21 @@ export function MedcardSectionContentOf({
   bloc,
   state,
 }: {
-  bloc: MedcardBloc;
+  bloc: MedcardSectionBloc;
   state: MedcardState;
 }): ReactNode {
   return (
-    <MedcardBlocScope.ValueProvider value={bloc}>
+    <MedcardSectionBlocScope.ValueProvider value={bloc}>
       <View style={{ marginBottom: 24 }}>
         <MedcardSectionContent state={state} />
       </View>
-    </MedcardBlocScope.ValueProvider>
+    </MedcardSectionBlocScope.ValueProvider>
   );
 }
 
 /** Where the medical card stands, and the next step with it. */
 export function MedcardSection(): ReactNode {
-  const state = MedcardBlocScope.useSelector((s) => s);
+  const state = MedcardSectionBlocScope.useSelector((s) => s);
   return (
     <View style={{ marginBottom: 24 }}>
       <MedcardSectionContent state={state} />

@@ -10,7 +10,11 @@ import { addMyClinicPath } from '../../../../../../sandbox/routes/my_clinics_rou
 import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { blocTest } from '@test/kits/bloc_test';
 import { AddMyClinicBloc, AddMyClinicEvent, AddMyClinicState } from './add_my_clinic_bloc';
-import { MyClinicsBloc, MyClinicsEvent, type MyClinicsState } from './my_clinics_bloc';
+import {
+  MyClinicsSectionBloc,
+  MyClinicsEvent,
+  type MyClinicsState,
+} from './my_clinics_section_bloc';
 import {
   SelectClinicBranchBloc,
   SelectClinicBranchEvent,
@@ -160,10 +164,10 @@ describe('SelectClinicBranchBloc', () => {
   );
 });
 
-describe('home MyClinicsBloc', () => {
+describe('home MyClinicsSectionBloc', () => {
   it('follows a read made elsewhere and reloads after a clinic was added', async () => {
     const socket = { eventStream: NEVER };
-    const bloc = new MyClinicsBloc(socket, repository);
+    const bloc = new MyClinicsSectionBloc(socket, repository);
     bloc.add(MyClinicsEvent.fetchRequested());
     const states: MyClinicsState[] = [];
     bloc.stream.subscribe((s) => states.push(s));

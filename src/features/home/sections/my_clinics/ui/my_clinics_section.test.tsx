@@ -16,7 +16,11 @@ import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
 import { setSystemFontScale, textScalingFaults } from '@test/checks/text_scaling';
 import { renderWithApp } from '@test/kits/render_with_app';
-import { MyClinicsBloc, MyClinicsBlocScope, MyClinicsState } from '../bloc/my_clinics_bloc';
+import {
+  MyClinicsSectionBloc,
+  MyClinicsSectionBlocScope,
+  MyClinicsState,
+} from '../bloc/my_clinics_section_bloc';
 import { MyClinicsSection } from './my_clinics_section';
 import { SelectClinicBranchModal } from './select_clinic_branch_modal';
 import { settleUntil } from '@test/kits/settle_until';
@@ -56,12 +60,12 @@ const appDependencies = () => ({
 });
 
 async function renderSection(state: MyClinicsState) {
-  const bloc = new MyClinicsBloc({ eventStream: NEVER }, repository);
+  const bloc = new MyClinicsSectionBloc({ eventStream: NEVER }, repository);
   bloc.emit(state);
   const rendered = await renderWithApp(
-    <MyClinicsBlocScope.ValueProvider value={bloc}>
+    <MyClinicsSectionBlocScope.ValueProvider value={bloc}>
       <MyClinicsSection />
-    </MyClinicsBlocScope.ValueProvider>,
+    </MyClinicsSectionBlocScope.ValueProvider>,
     { dependencies: appDependencies() },
   );
   return { bloc, rendered };

@@ -13,7 +13,11 @@ import { EmptySectionText } from '../../../ui/empty_section_text';
 import { SectionErrorStateWidget } from '../../../ui/section_error_state_widget';
 import { SkeletonSlider } from '../../../ui/section_skeletons';
 import { SectionTitleWidget } from '../../../ui/section_title_widget';
-import { MyClinicsBlocScope, MyClinicsEvent, type MyClinicsState } from '../bloc/my_clinics_bloc';
+import {
+  MyClinicsSectionBlocScope,
+  MyClinicsEvent,
+  type MyClinicsState,
+} from '../bloc/my_clinics_section_bloc';
 import { MyClinicCard, myClinicCardWidth } from './my_clinic_card';
 
 const sectionTitle = 'Мои клиники';
@@ -74,8 +78,8 @@ export function MyClinicsContent({
 
 /** The clinics the patient has been to, each with its booking. */
 export function MyClinicsSection(): ReactNode {
-  const bloc = MyClinicsBlocScope.useBloc();
-  const state = MyClinicsBlocScope.useSelector((s) => s);
+  const bloc = MyClinicsSectionBlocScope.useBloc();
+  const state = MyClinicsSectionBlocScope.useSelector((s) => s);
   switch (state.type) {
     case 'loading':
       return (

@@ -11,16 +11,16 @@ import { EditProfileModal } from '@/features/profile/ui';
 import { renderHomeSection } from '@test/kits/home_sections_kit';
 import { setSystemFontScale, textScalingFaults } from '@test/checks/text_scaling';
 import { demoProfile } from '@test/kits/user_scope_test_kit';
-import { ProfileBloc } from '../bloc/profile_bloc';
-import { ProfileBlocScope } from '../bloc/profile_bloc_scope';
+import { ProfileSectionBloc } from '../bloc/profile_section_bloc';
+import { ProfileSectionBlocScope } from '../bloc/profile_section_bloc_scope';
 import { ProfileState } from '../bloc/profile_state';
 import { ProfileCard } from './profile_card';
 
 const relatives = (count: number): FamilyProfileDto[] =>
   Array.from({ length: count }, (_, i) => demoProfile(`r${i + 1}`, `Родственник ${i + 1}`));
 
-function fetchedBloc(): ProfileBloc {
-  const bloc = new ProfileBloc(
+function fetchedBloc(): ProfileSectionBloc {
+  const bloc = new ProfileSectionBloc(
     { get: () => Promise.reject(new Error('not read here')) },
     {
       getFromMain: () => Promise.reject(new Error('not read here')),
@@ -32,9 +32,9 @@ function fetchedBloc(): ProfileBloc {
 }
 
 const card = () => (
-  <ProfileBlocScope.ValueProvider value={fetchedBloc()}>
+  <ProfileSectionBlocScope.ValueProvider value={fetchedBloc()}>
     <ProfileCard />
-  </ProfileBlocScope.ValueProvider>
+  </ProfileSectionBlocScope.ValueProvider>
 );
 
 afterEach(() => {

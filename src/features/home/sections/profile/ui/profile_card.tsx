@@ -29,7 +29,7 @@ import {
   SelectFamilyProfileBottomSheet,
 } from '@/features/profile/ui';
 
-import { ProfileBlocScope } from '../bloc/profile_bloc_scope';
+import { ProfileSectionBlocScope } from '../bloc/profile_section_bloc_scope';
 import type { ProfileState } from '../bloc/profile_state';
 import { ProfileCardError } from './profile_card_error';
 import { ProfileCardSkeleton } from './profile_card_skeleton';
@@ -242,7 +242,7 @@ function useAnalyticsProfileUpdate(): void {
       country: scope.country.name,
     });
   }, [analyticsManager, scope]);
-  ProfileBlocScope.useListener((state: ProfileState) => {
+  ProfileSectionBlocScope.useListener((state: ProfileState) => {
     if (state.type === 'fetched') {
       // After the frame that shows the card.
       setTimeout(latest, 0);
@@ -252,7 +252,7 @@ function useAnalyticsProfileUpdate(): void {
 
 /** The first item of the home screen: the main profile with the relatives and the notifications. */
 export function ProfileCard(): ReactNode {
-  const state = ProfileBlocScope.useSelector((s) => s.type);
+  const state = ProfileSectionBlocScope.useSelector((s) => s.type);
   useAnalyticsProfileUpdate();
   switch (state) {
     case 'fetching':

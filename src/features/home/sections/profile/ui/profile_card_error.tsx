@@ -5,14 +5,14 @@ import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { useRetryWhenConnectionReturns } from '@/common/ui/widgets/status/use_retry_when_connection_returns';
 import { UiKitTextButtonOld } from '@/ui_kit/buttons/ui_kit_text_button_old';
 
-import { ProfileBlocScope } from '../bloc/profile_bloc_scope';
+import { ProfileSectionBlocScope } from '../bloc/profile_section_bloc_scope';
 import { ProfileEvent } from '../bloc/profile_event';
 
 /** The profile card when the account data did not load; back online it loads again by itself. */
 export function ProfileCardError(): ReactNode {
   const colors = useColors();
   const fonts = useFonts();
-  const bloc = ProfileBlocScope.useBloc();
+  const bloc = ProfileSectionBlocScope.useBloc();
   const retry = () => {
     bloc.add(ProfileEvent.fetchRequested());
   };

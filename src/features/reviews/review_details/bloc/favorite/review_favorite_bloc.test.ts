@@ -4,16 +4,16 @@ import { FavoritesRepository, favoritesBasePath } from '@/features/favorites';
 import { favouritePath } from '../../../../../../sandbox/routes/favourites_routes';
 import { blocTest } from '@test/kits/bloc_test';
 import { setUpUserRepositoryStack } from '@test/beds/user_repository_stack';
-import { FavoriteBloc, FavoriteEvent, FavoriteState } from './review_favorite_bloc';
+import { ReviewFavoriteBloc, FavoriteEvent, FavoriteState } from './review_favorite_bloc';
 
 const u = setUpUserRepositoryStack();
 const build = () =>
-  new FavoriteBloc(
+  new ReviewFavoriteBloc(
     new FavoritesRepository(favoritesBasePath, u.stack.dependencies.mainNetworkClient),
   );
 const item = (type: FavoriteItemTypeEnum, id: number) => FavoriteItemModel({ id, type });
 
-describe('the review FavoriteBloc', () => {
+describe('the review ReviewFavoriteBloc', () => {
   blocTest('puts a removed doctor back among the favourites', {
     build,
     act: (b) => {

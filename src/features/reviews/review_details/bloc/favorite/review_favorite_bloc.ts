@@ -20,7 +20,7 @@ export type FavoriteState = UnionOf<typeof FavoriteState>;
  * The undo of the reviewed subject's removal from favourites; the heart itself keeps its own
  * holder.
  */
-export class FavoriteBloc extends Bloc<FavoriteEvent, FavoriteState> {
+export class ReviewFavoriteBloc extends Bloc<FavoriteEvent, FavoriteState> {
   constructor(repository: { addToFavorites(type: string, id: number): Promise<void> }) {
     super(FavoriteState.initial());
     this.on('undoRemoveRequested', async (event, emit) => {

@@ -1,5 +1,5 @@
 import { createBlocScope } from '@/platform/bloc/bloc_react';
 
-import type { FavoriteBloc } from './review_favorite_bloc';
+import type { ReviewFavoriteBloc } from './review_favorite_bloc';
 
-export const ReviewFavoriteBlocScope = createBlocScope<FavoriteBloc>('ReviewFavoriteBloc');
+export const ReviewFavoriteBlocScope = createBlocScope<ReviewFavoriteBloc>('ReviewFavoriteBloc');

@@ -15,7 +15,7 @@ import { CustomAvatar } from '@/common/ui/widgets/avatar/custom_avatar';
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 import { DefaultStyledText } from '@/ui_kit/text/default_text_style';
 
-import { FavoriteBloc, FavoriteEvent } from '../../bloc/favorite/review_favorite_bloc';
+import { ReviewFavoriteBloc, FavoriteEvent } from '../../bloc/favorite/review_favorite_bloc';
 import { ReviewFavoriteBlocScope } from '../../bloc/favorite/review_favorite_scope';
 import type { ReviewAbout } from '../../bloc/review_detail_view_types';
 import { avatarTypeOf } from './review_answer_widget';
@@ -48,7 +48,7 @@ function ReviewAboutDrugs({ about }: { readonly about: ReviewAbout }): ReactNode
 function ReviewAboutOther({ about, isFavorite }: ReviewAboutWidgetProps): ReactNode {
   const { favoritesRepository } = useDependencies();
   return (
-    <ReviewFavoriteBlocScope.Provider create={() => new FavoriteBloc(favoritesRepository)}>
+    <ReviewFavoriteBlocScope.Provider create={() => new ReviewFavoriteBloc(favoritesRepository)}>
       <ReviewAboutOtherBody about={about} isFavorite={isFavorite} />
     </ReviewFavoriteBlocScope.Provider>
   );

@@ -19,7 +19,7 @@ import type {
   DoctorByBranchAndSpecialityModel,
   DoctorBySpecialityDTO,
 } from '@/features/appointments';
-import { FavoritesBlocScope } from '@/features/favorites';
+import { FavoritesRowBlocScope } from '@/features/favorites';
 import { PatientChoiceMark } from '../../../ui/patient_choice_mark';
 import { RatingStar } from '../../../ui/rating_star';
 import { DoctorsRatesModal } from '../../../doctors_rates/ui/doctors_rates_modal';
@@ -80,7 +80,7 @@ function RepeatFavoriteButton({
   item: FavoriteItemModel;
   style: FavoriteButtonStyle;
 }): ReactNode {
-  const isFavorite = FavoritesBlocScope.useSelector(
+  const isFavorite = FavoritesRowBlocScope.useSelector(
     (s) =>
       s.type === 'success' &&
       s.favorites.some((f) => f.id === item.id && f.type === 'favoriteDoctors'),

@@ -24,7 +24,7 @@ export type MyClinicsState = UnionOf<typeof MyClinicsState>;
  * The home row of visited clinics. It follows every read of the list, so the my clinics screen's
  * reloads and removals show here too, and reloads after a change or a confirmed loyalty card.
  */
-export class MyClinicsBloc extends Bloc<MyClinicsEvent, MyClinicsState> {
+export class MyClinicsSectionBloc extends Bloc<MyClinicsEvent, MyClinicsState> {
   private readonly myClinicsRepositorySubscription: Subscription;
   private readonly clinoraSocketManagerSubscription: Subscription;
 
@@ -71,4 +71,5 @@ export class MyClinicsBloc extends Bloc<MyClinicsEvent, MyClinicsState> {
   }
 }
 
-export const MyClinicsBlocScope = createBlocScope<MyClinicsBloc>('MyClinicsBloc');
+export const MyClinicsSectionBlocScope =
+  createBlocScope<MyClinicsSectionBloc>('MyClinicsSectionBloc');

@@ -35,7 +35,7 @@ export interface MedcardSocketSource {
 export type MedcardUserSource = Pick<UserRepository, 'getFromInfo' | 'getComposedFamilyProfiles'>;
 
 /** The home tab's medical card: which card the section shows, and the documents' count. */
-export class MedcardBloc extends Bloc<MedcardEvent, MedcardState> {
+export class MedcardSectionBloc extends Bloc<MedcardEvent, MedcardState> {
   // One timer for both e-mail streams: confirmations close together lead to one fetch.
   readonly #emailDebounce = new Debounce(200);
   readonly #subscriptions: Subscription[] = [];

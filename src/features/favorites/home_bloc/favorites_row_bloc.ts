@@ -40,7 +40,7 @@ export function homeFavoriteKind(item: FavoriteModel): 'doctors' | 'lpu' | null 
  * The home row of favourites; the repeat-visit doctor list makes one too, for its hearts. It follows no repository events: the hearts of its own cards report
  * their removals, and changes made elsewhere show after the next fetch.
  */
-export class FavoritesBloc extends Bloc<FavoritesEvent, FavoritesState> {
+export class FavoritesRowBloc extends Bloc<FavoritesEvent, FavoritesState> {
   constructor(
     favoritesRepository: Pick<FavoritesRepository, 'getFavorites' | 'addToFavorites'>,
     userRepository: Pick<UserRepository, 'getComposedFamilyProfiles'>,

@@ -25,7 +25,7 @@ export const DocumentsConfirmationState = defineUnion('DocumentsConfirmationStat
 export type DocumentsConfirmationState = UnionOf<typeof DocumentsConfirmationState>;
 
 /** The home tab's documents and dental plans waiting for the patient's birth date. */
-export class DocumentsConfirmationBloc extends Bloc<
+export class DocumentsConfirmationSectionBloc extends Bloc<
   DocumentsConfirmationEvent,
   DocumentsConfirmationState
 > {

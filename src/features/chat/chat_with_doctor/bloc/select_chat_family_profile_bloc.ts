@@ -6,7 +6,7 @@ import type { SelectFamilyProfileEvent } from './select_family_profile_event';
 import { SelectFamilyProfileState } from './select_family_profile_state';
 
 /** Opens the chosen profile's card to the doctor of a chat. */
-export class SelectFamilyProfileBloc extends Bloc<
+export class SelectChatFamilyProfileBloc extends Bloc<
   SelectFamilyProfileEvent,
   SelectFamilyProfileState
 > {

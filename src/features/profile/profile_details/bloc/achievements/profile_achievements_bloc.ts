@@ -9,7 +9,7 @@ import { AchievementsState } from './achievements_state';
 export const profileAchievementsLimit = 5;
 
 /** The profile tab's strip of achievements; the achievements screen has a holder of its own. */
-export class AchievementsBloc extends Bloc<AchievementsEvent, AchievementsState> {
+export class ProfileAchievementsBloc extends Bloc<AchievementsEvent, AchievementsState> {
   constructor(
     private readonly achievementsRepository: Pick<AchievementsRepository, 'getAchievements'>,
   ) {

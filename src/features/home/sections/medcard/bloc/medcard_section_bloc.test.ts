@@ -11,7 +11,7 @@ import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { blocTest, stateWith } from '@test/kits/bloc_test';
 import { captureLogs } from '@test/kits/log_capture';
 import { MedcardTabKit } from '@test/kits/medcard_tab_kit';
-import { MedcardBloc, type MedcardSettingsSource } from './medcard_bloc';
+import { MedcardSectionBloc, type MedcardSettingsSource } from './medcard_section_bloc';
 import { MedcardEvent } from './medcard_event';
 import { MedcardState } from './medcard_state';
 
@@ -43,7 +43,7 @@ afterEach(async () => {
 });
 
 const build = (settings: MedcardSettingsSource = kit.settings) =>
-  new MedcardBloc(
+  new MedcardSectionBloc(
     settings,
     { eventStream: accessEmails },
     { eventStream: emails },
@@ -52,7 +52,7 @@ const build = (settings: MedcardSettingsSource = kit.settings) =>
     kit.users,
   );
 
-function reportInto(bloc: MedcardBloc, errors: unknown[]): void {
+function reportInto(bloc: MedcardSectionBloc, errors: unknown[]): void {
   (bloc as unknown as { onError: (e: unknown) => void }).onError = (e) => errors.push(e);
 }
 
@@ -93,7 +93,7 @@ describe('the card as its status shows it', () => {
     },
   ];
   for (const row of table) {
-    blocTest<MedcardBloc, MedcardState>(
+    blocTest<MedcardSectionBloc, MedcardState>(
       `"${row.status}" ${row.withExternal ? 'with' : 'without'} a clinic's group`,
       {
         build,
@@ -128,7 +128,7 @@ describe('the card as its status shows it', () => {
     expect(state.externalDocumentGroupModel.familyProfileUuid).toBe(stored.profile_uuid);
   });
 
-  blocTest<MedcardBloc, MedcardState>('a failed read shows the error and reports it', {
+  blocTest<MedcardSectionBloc, MedcardState>('a failed read shows the error and reports it', {
     build,
     act: (bloc) => {
       stack.sandbox.faults.add({ method: 'GET', path: medcardPaths.availableStatus, status: 500 });
@@ -154,7 +154,7 @@ describe('the card as its status shows it', () => {
 });
 
 describe('the documents count', () => {
-  blocTest<MedcardBloc, MedcardState>('the socket\'s "publish_document" adds one', {
+  blocTest<MedcardSectionBloc, MedcardState>('the socket\'s "publish_document" adds one', {
     build,
     seed: () => MedcardState.available({ documentsCount: 4 }),
     act: () => {
@@ -163,7 +163,7 @@ describe('the documents count', () => {
     expect: () => [MedcardState.available({ documentsCount: 5 })],
   });
 
-  blocTest<MedcardBloc, MedcardState>('a removed group takes one away, never below 0', {
+  blocTest<MedcardSectionBloc, MedcardState>('a removed group takes one away, never below 0', {
     build,
     seed: () => MedcardState.available({ documentsCount: 1 }),
     act: (bloc) => {
@@ -173,7 +173,7 @@ describe('the documents count', () => {
     expect: () => [MedcardState.available({ documentsCount: 0 })],
   });
 
-  blocTest<MedcardBloc, MedcardState>("changes nothing while the card isn't open", {
+  blocTest<MedcardSectionBloc, MedcardState>("changes nothing while the card isn't open", {
     build,
     seed: () => MedcardState.noEmail(),
     act: (bloc) => {
@@ -184,7 +184,7 @@ describe('the documents count', () => {
     expect: () => [],
   });
 
-  blocTest<MedcardBloc, MedcardState>(
+  blocTest<MedcardSectionBloc, MedcardState>(
     "follows the card repository's events and ignores its status updates",
     {
       build,

@@ -13,7 +13,7 @@ import { blocTest } from '@test/kits/bloc_test';
 import { demoFamily } from '@test/fixtures/demo_family';
 import { until } from '@test/kits/sign_in_session';
 import { setUpUserRepositoryStack } from '@test/beds/user_repository_stack';
-import { ProfileBloc } from './profile_bloc';
+import { ProfileSectionBloc } from './profile_section_bloc';
 import { ProfileEvent } from './profile_event';
 import { ProfileState } from './profile_state';
 
@@ -29,10 +29,10 @@ const demoClubCard =
     : { idRatelio: clubCard.idRatelio, dtStart: clubCard.dtStart, dtEnd: clubCard.dtEnd };
 
 describe('ProfileEvent.fetchRequested', () => {
-  blocTest<ProfileBloc, ProfileState>(
+  blocTest<ProfileSectionBloc, ProfileState>(
     "starts the three reads at once and gives the main-server profile's club card",
     {
-      build: () => new ProfileBloc(levels(), u.repository),
+      build: () => new ProfileSectionBloc(levels(), u.repository),
       act: async (bloc) => {
         // The level is held back: the other two reads start all the same, without waiting for it.
         u.stack.sandbox.faults.add({ method: 'GET', path: levelsPath, delayMs: 1500 });
@@ -51,10 +51,10 @@ describe('ProfileEvent.fetchRequested', () => {
     },
   );
 
-  blocTest<ProfileBloc, ProfileState>(
+  blocTest<ProfileSectionBloc, ProfileState>(
     'turns the whole card into its error when the level alone fails',
     {
-      build: () => new ProfileBloc(levels(), u.repository),
+      build: () => new ProfileSectionBloc(levels(), u.repository),
       act: (bloc) => {
         u.stack.sandbox.faults.add({ method: 'GET', path: levelsPath, status: 500 });
         bloc.add(ProfileEvent.fetchRequested());

@@ -10,7 +10,7 @@ import { ProfileState } from './profile_state';
  * The home profile card's holder: it refreshes the account data, the family profiles and the
  * level in one go. The card itself draws from the user scope, which those reads keep current.
  */
-export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
+export class ProfileSectionBloc extends Bloc<ProfileEvent, ProfileState> {
   constructor(
     private readonly levelsRepository: Pick<LevelsRepository, 'get'>,
     private readonly userRepository: Pick<

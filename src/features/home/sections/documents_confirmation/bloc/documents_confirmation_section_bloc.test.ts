@@ -14,17 +14,17 @@ import { setUpUserRepositoryStack } from '@test/beds/user_repository_stack';
 import { blocTest, stateWith } from '@test/kits/bloc_test';
 import { demoUnconfirmedIds } from '@test/fixtures/demo_unconfirmed';
 import {
-  DocumentsConfirmationBloc,
+  DocumentsConfirmationSectionBloc,
   DocumentsConfirmationEvent,
   DocumentsConfirmationState,
-} from './documents_confirmation_bloc';
+} from './documents_confirmation_section_bloc';
 
 const u = setUpUserRepositoryStack();
 
 let events: Subject<DocumentsConfirmationRepositoryEvent>;
 let isUpdateOn = false;
 
-function build(): DocumentsConfirmationBloc {
+function build(): DocumentsConfirmationSectionBloc {
   const s = u.stack;
   events = new Subject();
   const repository = new DocumentsConfirmationRepository(
@@ -35,7 +35,7 @@ function build(): DocumentsConfirmationBloc {
     }),
     { getMedcardToken: () => Promise.resolve(demoCardToken(s)) },
   );
-  return new DocumentsConfirmationBloc(
+  return new DocumentsConfirmationSectionBloc(
     { eventStream: events, getUnconfirmedDocuments: () => repository.getUnconfirmedDocuments() },
     () => isUpdateOn,
   );
@@ -77,8 +77,8 @@ beforeEach(() => {
   isUpdateOn = false;
 });
 
-describe('DocumentsConfirmationBloc (home)', () => {
-  blocTest<DocumentsConfirmationBloc, DocumentsConfirmationState>(
+describe('DocumentsConfirmationSectionBloc (home)', () => {
+  blocTest<DocumentsConfirmationSectionBloc, DocumentsConfirmationState>(
     'lists the documents and plans to confirm, newest first',
     {
       build,
@@ -95,7 +95,7 @@ describe('DocumentsConfirmationBloc (home)', () => {
     },
   );
 
-  blocTest<DocumentsConfirmationBloc, DocumentsConfirmationState>(
+  blocTest<DocumentsConfirmationSectionBloc, DocumentsConfirmationState>(
     'a failed list is reported and offers the retry',
     {
       build,
@@ -112,7 +112,7 @@ describe('DocumentsConfirmationBloc (home)', () => {
     },
   );
 
-  blocTest<DocumentsConfirmationBloc, DocumentsConfirmationState>(
+  blocTest<DocumentsConfirmationSectionBloc, DocumentsConfirmationState>(
     'a deleted id takes the document and the plan with it, without a request',
     {
       build,
@@ -129,7 +129,7 @@ describe('DocumentsConfirmationBloc (home)', () => {
     },
   );
 
-  blocTest<DocumentsConfirmationBloc, DocumentsConfirmationState>(
+  blocTest<DocumentsConfirmationSectionBloc, DocumentsConfirmationState>(
     'a confirmation removes the card, then reloads behind it when switched on',
     {
       build: () => {
@@ -149,7 +149,7 @@ describe('DocumentsConfirmationBloc (home)', () => {
     },
   );
 
-  blocTest<DocumentsConfirmationBloc, DocumentsConfirmationState>(
+  blocTest<DocumentsConfirmationSectionBloc, DocumentsConfirmationState>(
     'nothing to remove outside a list',
     {
       build,

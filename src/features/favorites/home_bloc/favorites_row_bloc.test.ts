@@ -3,7 +3,7 @@ import { favoritesRepositoryStep } from '@/features/initialization/steps/referen
 import { favouritePath, favouritesPath } from '../../../../sandbox/routes/favourites_routes';
 import { setUpUserRepositoryStack } from '@test/beds/user_repository_stack';
 import { blocTest } from '@test/kits/bloc_test';
-import { FavoritesBloc, FavoritesEvent, FavoritesState } from './favorites_bloc';
+import { FavoritesRowBloc, FavoritesEvent, FavoritesState } from './favorites_row_bloc';
 
 const u = setUpUserRepositoryStack();
 
@@ -11,10 +11,10 @@ beforeAll(() => {
   favoritesRepositoryStep({ dependencies: u.stack.dependencies });
 });
 
-const build = () => new FavoritesBloc(u.stack.dependencies.favoritesRepository, u.repository);
+const build = () => new FavoritesRowBloc(u.stack.dependencies.favoritesRepository, u.repository);
 
 // The bloc reaches `success` with the seeded favourites through the real read.
-async function loaded(): Promise<FavoritesBloc> {
+async function loaded(): Promise<FavoritesRowBloc> {
   const bloc = build();
   bloc.add(FavoritesEvent.fetchRequested());
   for (let i = 0; i < 100 && bloc.state.type !== 'success'; i++) {
@@ -23,11 +23,12 @@ async function loaded(): Promise<FavoritesBloc> {
   return bloc;
 }
 
-const listOf = (bloc: FavoritesBloc) => (bloc.state.type === 'success' ? bloc.state.favorites : []);
+const listOf = (bloc: FavoritesRowBloc) =>
+  bloc.state.type === 'success' ? bloc.state.favorites : [];
 const seeded = () => u.stack.dependencies.favoritesRepository.getFavorites('');
 
-describe('home FavoritesBloc', () => {
-  blocTest<FavoritesBloc, FavoritesState>('loads every favourite in the server order', {
+describe('home FavoritesRowBloc', () => {
+  blocTest<FavoritesRowBloc, FavoritesState>('loads every favourite in the server order', {
     build,
     act: (bloc) => {
       bloc.add(FavoritesEvent.fetchRequested());
@@ -45,7 +46,7 @@ describe('home FavoritesBloc', () => {
     },
   });
 
-  blocTest<FavoritesBloc, FavoritesState>('shows the error when the list is refused', {
+  blocTest<FavoritesRowBloc, FavoritesState>('shows the error when the list is refused', {
     build,
     act: (bloc) => {
       u.stack.sandbox.faults.add({ method: 'GET', path: favouritesPath, status: 500 });
@@ -104,13 +105,16 @@ describe('home FavoritesBloc', () => {
     await bloc.close();
   });
 
-  blocTest<FavoritesBloc, FavoritesState>('ignores a removal or an undo before the list is shown', {
-    build,
-    act: (bloc) => {
-      const item = { id: 1 } as never;
-      bloc.add(FavoritesEvent.itemRemoved({ item }));
-      bloc.add(FavoritesEvent.undoRemoveRequested({ item }));
+  blocTest<FavoritesRowBloc, FavoritesState>(
+    'ignores a removal or an undo before the list is shown',
+    {
+      build,
+      act: (bloc) => {
+        const item = { id: 1 } as never;
+        bloc.add(FavoritesEvent.itemRemoved({ item }));
+        bloc.add(FavoritesEvent.undoRemoveRequested({ item }));
+      },
+      expect: () => [],
     },
-    expect: () => [],
-  });
+  );
 });

@@ -21,7 +21,7 @@ export type SelectFamilyProfileState = UnionOf<typeof SelectFamilyProfileState>;
  * Reads the profiles afresh; the screen lists them from the user scope, which the reload
  * refreshes, so the state carries none.
  */
-export class SelectFamilyProfileBloc extends Bloc<
+export class SelectFemaleFamilyProfileBloc extends Bloc<
   SelectFamilyProfileEvent,
   SelectFamilyProfileState
 > {
@@ -40,7 +40,7 @@ export class SelectFamilyProfileBloc extends Bloc<
   }
 }
 
-export const SelectFamilyProfileBlocScope = createBlocScope<
-  SelectFamilyProfileBloc,
+export const SelectFemaleFamilyProfileBlocScope = createBlocScope<
+  SelectFemaleFamilyProfileBloc,
   SelectFamilyProfileState
->('SelectFamilyProfileBloc');
+>('SelectFemaleFamilyProfileBloc');
