@@ -10,6 +10,7 @@ const { fileCycles } = require('./eslint_rules/file_cycles');
 const { featureDirections } = require('./eslint_rules/feature_directions');
 const { personTyping } = require('./eslint_rules/person_typing');
 const { eventMethods } = require('./eslint_rules/event_methods');
+const { uniqueClassNames } = require('./eslint_rules/unique_class_names');
 
 const srcRoot = path.join(__dirname, 'src');
 
@@ -170,6 +171,7 @@ const house = {
     'feature-directions': featureDirections,
     'file-cycles': fileCycles,
     'person-typing': personTyping,
+    'unique-class-names': uniqueClassNames,
   },
 };
 
@@ -444,6 +446,23 @@ module.exports = defineConfig([
     // module it reached in each thread (a minute apiece); ours reads the imports once per thread.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: { 'house/file-cycles': 'error' },
+  },
+  {
+    // One exported class name, one class: an instanceof of the wrong one of two is silently false.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'house/unique-class-names': [
+        'error',
+        {
+          kept: [
+            // The doctor, service and repeat bookings' holders: their screens change now, and
+            // the names follow once they have.
+            'MakeAppointmentBloc',
+          ],
+        },
+      ],
+    },
   },
   {
     // The composition roots name the parts of every feature.

@@ -26,6 +26,12 @@ const { personTyping } = require('../../eslint_rules/person_typing') as {
 const { eventMethods } = require('../../eslint_rules/event_methods') as {
   eventMethods: Rule.RuleModule;
 };
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the rules are CommonJS beside the lint configuration.
+const { uniqueClassNames } = require('../../eslint_rules/unique_class_names') as {
+  uniqueClassNames: Rule.RuleModule;
+};
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the rules are CommonJS beside the lint configuration.
 const { fileCycles } = require('../../eslint_rules/file_cycles') as {
   fileCycles: Rule.RuleModule;
@@ -264,5 +270,50 @@ typedSourceTester.run('house/event-methods', eventMethods, {
       code: "class Outer {\n  make() {\n    return class extends Bloc<E, S> {\n      constructor() {\n        super(S.idle());\n        this.on('a', () => { a(); b(); });\n      }\n    };\n  }\n}",
       errors: [{ messageId: 'inline' }],
     },
+  ],
+});
+
+// A tree of its own again: two files export a class of one name, a test file and a class kept
+// inside its module do not count.
+const classes: Readonly<Record<string, string>> = {
+  'home/profile_bloc.ts': 'export class ProfileBloc {}',
+  'profile/profile_bloc.ts': 'export class ProfileBloc {}',
+  'errors/a.ts': 'export abstract class Failure extends Error {}',
+  'errors/b.ts': 'export default class Failure {}',
+  'unique.ts': 'export class Unique {}\nclass Helper {}',
+  'helper.ts': 'class Helper {}\nexport const helper = new Helper();',
+  'unique.test.ts': 'export class Unique {}',
+};
+const classRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'unique-class-names-'));
+for (const [name, code] of Object.entries(classes)) {
+  fs.mkdirSync(path.dirname(path.join(classRoot, name)), { recursive: true });
+  fs.writeFileSync(path.join(classRoot, name), code);
+}
+afterAll(() => {
+  fs.rmSync(classRoot, { recursive: true, force: true });
+});
+const classTester = new RuleTester({
+  languageOptions: { ecmaVersion: 2022, sourceType: 'module', parser: tseslint.parser },
+  settings: { houseSourceRoot: classRoot },
+});
+const classCase = (name: string) => ({
+  filename: path.join(classRoot, name),
+  code: classes[name]!,
+});
+const repeated = (name: string, other: string) => ({
+  ...classCase(name),
+  errors: [{ message: new RegExp(`^'\\w+' is already the name of a class .*${other} exports`) }],
+});
+
+classTester.run('house/unique-class-names', uniqueClassNames, {
+  valid: [
+    ...['unique.ts', 'helper.ts'].map(classCase),
+    { ...classCase('home/profile_bloc.ts'), options: [{ kept: ['ProfileBloc'] }] },
+  ],
+  invalid: [
+    repeated('home/profile_bloc.ts', 'profile/profile_bloc\\.ts'),
+    repeated('profile/profile_bloc.ts', 'home/profile_bloc\\.ts'),
+    repeated('errors/a.ts', 'errors/b\\.ts'),
+    repeated('errors/b.ts', 'errors/a\\.ts'),
   ],
 });
