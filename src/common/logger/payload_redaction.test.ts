@@ -1,9 +1,10 @@
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
-// Every request body that carries the patient's names or birth date shows them as "***" in its text form, the
-// form every log line, crash report and state-holder trace writes: the bodies are found by
-// file name, so a new one is checked without being listed here.
+// Every request body that carries the patient's personal data (names, birth date, age, e-mail,
+// phone, position) shows it as "***" in its text form, the form every log line, crash report and
+// state-holder trace writes: the bodies are found by file name, so a new one is checked without
+// being listed here.
 
 const patientFields = new Set([
   'forename',
@@ -12,6 +13,11 @@ const patientFields = new Set([
   'lastName',
   'birthday',
   'patientBirthday',
+  'patientAge',
+  'email',
+  'phone',
+  'lat',
+  'lon',
 ]);
 
 const srcRoot = path.resolve(__dirname, '../..');
@@ -49,11 +55,12 @@ const definitions = payloadModules(srcRoot).flatMap((file) =>
 );
 
 describe('request bodies with patient data', () => {
-  it('are found', () => {
-    expect(definitions.map((d) => d.name)).toContainEqual(
-      expect.stringContaining('MakeAppointmentPayload'),
-    );
-  });
+  it.each(['MakeAppointmentPayload', 'GetClubPaymentUrlPayload', 'ConfirmChangedPhonePayload'])(
+    'are found: %s',
+    (name) => {
+      expect(definitions.map((d) => d.name)).toContainEqual(expect.stringContaining(name));
+    },
+  );
 
   it.each(definitions)('$name shows none of it in its text form', ({ definition }) => {
     const fields = Object.fromEntries(definition.keys.map((k) => [k, `marker-${k}`]));

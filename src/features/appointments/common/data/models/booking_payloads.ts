@@ -184,6 +184,7 @@ export const GetClubPaymentUrlPayload = defineRecord(
     used_user_email: z.boolean(),
     recreate_payment_url: z.boolean().nullable().optional(),
   }),
+  { redact: ['email'] },
 );
 export type GetClubPaymentUrlPayload = RecordOf<typeof GetClubPaymentUrlPayload>;
 

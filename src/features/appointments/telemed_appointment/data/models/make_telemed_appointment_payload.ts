@@ -11,7 +11,7 @@ import {
 } from '../../../common/data/models/booking_payloads';
 import { AppointmentScheduleType } from '../../../online_appointment/common/data/models/appointment_schedule_type';
 
-// The patient's names and birth date are personal data and stay out of the logs.
+// The patient's names, birth date and age are personal data and stay out of the logs.
 export const MakeTelemedAppointmentPayload = defineRecord(
   'MakeTelemedAppointmentPayload',
   z.object({
@@ -30,7 +30,7 @@ export const MakeTelemedAppointmentPayload = defineRecord(
     /** Lpu name and address; present only while the server asks for it by flag. */
     clinic_info: z.string().nullable(),
   }),
-  { redact: ['forename', 'surname', 'patronymic', 'birthday'] },
+  { redact: ['forename', 'surname', 'patronymic', 'birthday', 'patientAge'] },
 );
 export type MakeTelemedAppointmentPayload = RecordOf<typeof MakeTelemedAppointmentPayload>;
 export type MakeTelemedAppointmentPayloadFields = RecordFields<

@@ -204,14 +204,14 @@ describe('ChangePhoneRepository against the sandbox', () => {
     }
   });
 
-  it('the payload hides the code and the request id in its text form', () => {
+  it('the payload hides the code, the request id and the phone in its text form', () => {
     const payload = ConfirmChangedPhonePayload({
       code: '4821',
       serviceId: 'abc-123',
       phone: newPhone,
     });
     expect(String(payload)).toBe(
-      `ConfirmChangedPhonePayload(code: ***, serviceId: ***, phone: ${newPhone})`,
+      'ConfirmChangedPhonePayload(code: ***, serviceId: ***, phone: ***)',
     );
     expect(ConfirmChangedPhonePayload.toJson(payload)).toEqual({
       code: '4821',

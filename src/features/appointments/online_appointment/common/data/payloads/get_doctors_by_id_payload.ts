@@ -12,6 +12,7 @@ export const GetDoctorsByIdPayload = defineRecord(
     lat: z.number().nullable(),
     lon: z.number().nullable(),
   }),
+  { redact: ['patientAge', 'lat', 'lon'] },
 );
 export type GetDoctorsByIdPayload = RecordOf<typeof GetDoctorsByIdPayload>;
 
@@ -32,6 +33,7 @@ export const GetTelemedDoctorByIdPayload = defineRecord(
     doctor_id: z.number(),
     patient_age: z.number(),
   }),
+  { redact: ['patientAge'] },
 );
 export type GetTelemedDoctorByIdPayload = RecordOf<typeof GetTelemedDoctorByIdPayload>;
 

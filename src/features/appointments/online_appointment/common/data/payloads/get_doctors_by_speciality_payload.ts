@@ -28,6 +28,7 @@ export const GetDoctorsBySpecialityPayload = defineRecord(
     sort_type: z.custom<SortType>().nullable(),
     rating_from: z.number().nullable(),
   }),
+  { redact: ['patientAge', 'lat', 'lon'] },
 );
 export type GetDoctorsBySpecialityPayload = RecordOf<typeof GetDoctorsBySpecialityPayload>;
 

@@ -21,6 +21,7 @@ export const GetDoctorsReappointmentPayload = defineRecord(
     rating_from: z.number().nullable(),
     offset: z.number().nullable(),
   }),
+  { redact: ['patientAge'] },
 );
 export type GetDoctorsReappointmentPayload = RecordOf<typeof GetDoctorsReappointmentPayload>;
 

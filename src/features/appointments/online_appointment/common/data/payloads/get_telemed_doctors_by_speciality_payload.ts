@@ -22,6 +22,7 @@ export const GetTelemedDoctorsBySpecialityPayload = defineRecord(
     town_key: z.string().nullable(),
     sort_type: z.custom<SortType>().nullable(),
   }),
+  { redact: ['patientAge'] },
 );
 export type GetTelemedDoctorsBySpecialityPayload = RecordOf<
   typeof GetTelemedDoctorsBySpecialityPayload
