@@ -211,11 +211,6 @@ const repeatedStandIn = {
 // The holders whose handlers are still written inline in their constructors, each to be given
 // its named methods.
 const inlineHandlerHolders = [
-  'src/common/scopes/medcard_scope/medcard_bloc.ts',
-  'src/common/scopes/user_scope/user_bloc.ts',
-  'src/common/site_settings_flags/site_settings_flags_bloc.ts',
-  'src/common/ui/favorite_button/bloc/favorite_bloc.ts',
-  'src/common/ui/search_modal/bloc/search_bloc.ts',
   'src/features/achievements/bloc/achievements_bloc.ts',
   'src/features/achievements/bloc/create_rate_bloc.ts',
   'src/features/achievements/bloc/mark_achievement_open_bloc.ts',

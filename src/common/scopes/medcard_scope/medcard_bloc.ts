@@ -1,6 +1,6 @@
 import type { Observable, Subscription } from 'rxjs';
 
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 
 import type { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
 
@@ -21,6 +21,9 @@ function isStatusUpdate(event: { readonly type: string }): event is MedcardStatu
   return event.type === 'medcardStatusUpdated';
 }
 
+type Emit = Emitter<MedcardState>;
+type EventOf<K extends MedcardEvent['type']> = Extract<MedcardEvent, { type: K }>;
+
 /** The signed-in user's medical-card status (the scope's holder, not the home tab's). */
 export class MedcardBloc extends Bloc<MedcardEvent, MedcardState> {
   private readonly subscription: Subscription;
@@ -28,16 +31,20 @@ export class MedcardBloc extends Bloc<MedcardEvent, MedcardState> {
   constructor(medcardRepository: MedcardEventSource) {
     super(initialMedcardState);
     this.on('medcardInfoChanged', (event, emit) => {
-      // Only changes are emitted, so the first read of the current status emits nothing either.
-      if (event.medcardStatus !== this.state.medcardStatus) {
-        emit(MedcardState({ medcardStatus: event.medcardStatus }));
-      }
+      this.onMedcardInfoChanged(event, emit);
     });
     this.subscription = medcardRepository.eventStream.subscribe((event) => {
       if (isStatusUpdate(event)) {
         this.add(MedcardEvent.medcardInfoChanged({ medcardStatus: event.medcardStatus }));
       }
     });
+  }
+
+  private onMedcardInfoChanged(event: EventOf<'medcardInfoChanged'>, emit: Emit): void {
+    // Only changes are emitted, so the first read of the current status emits nothing either.
+    if (event.medcardStatus !== this.state.medcardStatus) {
+      emit(MedcardState({ medcardStatus: event.medcardStatus }));
+    }
   }
 
   protected override async beforeClose(): Promise<void> {

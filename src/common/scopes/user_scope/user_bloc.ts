@@ -1,6 +1,6 @@
 import type { Observable, Subscription } from 'rxjs';
 
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 import { valueEquals } from '@/platform/union/union';
 
 import type { ClinoraSocketManagerEvent } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager_event';
@@ -69,6 +69,9 @@ function townOfAnswer(answer: UserMeResponse): Town | undefined {
   });
 }
 
+type Emit = Emitter<UserState>;
+type EventOf<K extends UserEvent['type']> = Extract<UserEvent, { type: K }>;
+
 /** Gathers the signed-in user's account data from the repositories that report changes of it. */
 export class UserBloc extends Bloc<UserEvent, UserState> {
   private readonly subscriptions: Subscription[] = [];
@@ -84,23 +87,13 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
       this.emitChanged(emit, copyUserState(this.state, event));
     });
     this.on('familyProfileRemoved', (event, emit) => {
-      const familyProfiles = this.state.familyProfiles.filter((p) => p.uuid !== event.uuid);
-      this.emitChanged(emit, copyUserState(this.state, { familyProfiles }));
+      this.onFamilyProfileRemoved(event, emit);
     });
     this.on('currentTownConfirmed', (_event, emit) => {
-      const town = this.state.town;
-      if (town !== null) {
-        this.emitChanged(
-          emit,
-          copyUserState(this.state, { town: town.copyWith({ isConfirmed: true }) }),
-        );
-      }
+      this.onCurrentTownConfirmed(emit);
     });
     this.on('userTownChanged', (event, emit) => {
-      this.emitChanged(emit, copyUserState(this.state, { town: event.town }));
-      this.userRepository.getMe().catch((error: unknown) => {
-        logger.exception(error);
-      });
+      this.onUserTownChanged(event, emit);
     });
 
     this.subscriptions.push(
@@ -158,6 +151,28 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
         }),
       );
     }
+  }
+
+  private onFamilyProfileRemoved(event: EventOf<'familyProfileRemoved'>, emit: Emit): void {
+    const familyProfiles = this.state.familyProfiles.filter((p) => p.uuid !== event.uuid);
+    this.emitChanged(emit, copyUserState(this.state, { familyProfiles }));
+  }
+
+  private onCurrentTownConfirmed(emit: Emit): void {
+    const town = this.state.town;
+    if (town !== null) {
+      this.emitChanged(
+        emit,
+        copyUserState(this.state, { town: town.copyWith({ isConfirmed: true }) }),
+      );
+    }
+  }
+
+  private onUserTownChanged(event: EventOf<'userTownChanged'>, emit: Emit): void {
+    this.emitChanged(emit, copyUserState(this.state, { town: event.town }));
+    this.userRepository.getMe().catch((error: unknown) => {
+      logger.exception(error);
+    });
   }
 
   private emitChanged(emit: (state: UserState) => void, next: UserState): void {

@@ -1,11 +1,13 @@
 import type { Observable, Subscription } from 'rxjs';
 
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 
 import type { FavoriteItemModel } from '@/common/model/favorite_item_model';
 
 import { FavoriteEvent } from './favorite_event';
 import { FavoriteState } from './favorite_state';
+
+type Emit = Emitter<FavoriteState>;
 
 /** The favourites repository as a heart uses it. */
 export interface FavoriteBlocRepository {
@@ -32,49 +34,14 @@ export class FavoriteBloc extends Bloc<FavoriteEvent, FavoriteState> {
     item: FavoriteItemModel,
   ) {
     super(isFavorite ? FavoriteState.active({ item }) : FavoriteState.notActive({ item }));
-    this.on(null, async (event, emit) => {
-      const state = this.state;
-      switch (event.type) {
-        case 'addedToFavorites':
-          if (state.type === 'notActive') {
-            emit(FavoriteState.active({ item: state.item }));
-          }
-          break;
-        case 'removedFromFavorites':
-          if (state.type === 'active') {
-            emit(FavoriteState.notActive({ item: state.item }));
-          }
-          break;
-        case 'addRequested':
-          if (state.type === 'notActive') {
-            emit(FavoriteState.loading());
-            try {
-              await this.favoritesRepository.addToFavorites(state.item.type, state.item.id);
-              emit(FavoriteState.added());
-              emit(FavoriteState.active({ item: state.item }));
-            } catch (error) {
-              emit(FavoriteState.error());
-              emit(FavoriteState.notActive({ item: state.item }));
-              this.addError(error);
-            }
-          }
-          break;
-        case 'removeRequested':
-          if (state.type === 'active') {
-            emit(FavoriteState.loading());
-            try {
-              await this.favoritesRepository.removeFromFavorites(state.item.type, state.item.id);
-              emit(FavoriteState.removed());
-              emit(FavoriteState.notActive({ item: state.item }));
-            } catch (error) {
-              emit(FavoriteState.error());
-              emit(FavoriteState.active({ item: state.item }));
-              this.addError(error);
-            }
-          }
-          break;
-      }
+    this.on('addedToFavorites', (_event, emit) => {
+      this.onAddedToFavorites(emit);
     });
+    this.on('removedFromFavorites', (_event, emit) => {
+      this.onRemovedFromFavorites(emit);
+    });
+    this.on('addRequested', (_event, emit) => this.onAddRequested(emit));
+    this.on('removeRequested', (_event, emit) => this.onRemoveRequested(emit));
     this.favoritesRepositorySubscription = favoritesRepository.eventStream.subscribe((event) => {
       const current = this.state;
       const isSame = (item: FavoriteItemModel) =>
@@ -93,6 +60,54 @@ export class FavoriteBloc extends Bloc<FavoriteEvent, FavoriteState> {
         this.add(FavoriteEvent.removedFromFavorites());
       }
     });
+  }
+
+  private onAddedToFavorites(emit: Emit): void {
+    const state = this.state;
+    if (state.type === 'notActive') {
+      emit(FavoriteState.active({ item: state.item }));
+    }
+  }
+
+  private onRemovedFromFavorites(emit: Emit): void {
+    const state = this.state;
+    if (state.type === 'active') {
+      emit(FavoriteState.notActive({ item: state.item }));
+    }
+  }
+
+  private async onAddRequested(emit: Emit): Promise<void> {
+    const state = this.state;
+    if (state.type !== 'notActive') {
+      return;
+    }
+    emit(FavoriteState.loading());
+    try {
+      await this.favoritesRepository.addToFavorites(state.item.type, state.item.id);
+      emit(FavoriteState.added());
+      emit(FavoriteState.active({ item: state.item }));
+    } catch (error) {
+      emit(FavoriteState.error());
+      emit(FavoriteState.notActive({ item: state.item }));
+      this.addError(error);
+    }
+  }
+
+  private async onRemoveRequested(emit: Emit): Promise<void> {
+    const state = this.state;
+    if (state.type !== 'active') {
+      return;
+    }
+    emit(FavoriteState.loading());
+    try {
+      await this.favoritesRepository.removeFromFavorites(state.item.type, state.item.id);
+      emit(FavoriteState.removed());
+      emit(FavoriteState.notActive({ item: state.item }));
+    } catch (error) {
+      emit(FavoriteState.error());
+      emit(FavoriteState.active({ item: state.item }));
+      this.addError(error);
+    }
   }
 
   override async close(): Promise<void> {

@@ -1,4 +1,4 @@
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 
 import type { ISearchableItem } from '../i_searchable_item';
 import type { SearchEvent } from './search_event';
@@ -8,23 +8,26 @@ export type SearchFunction<T extends ISearchableItem> = (
   query: string,
 ) => Promise<readonly T[]> | readonly T[];
 
+type EventOf<K extends SearchEvent['type']> = Extract<SearchEvent, { type: K }>;
+
 /** Runs the caller's search for each query; a new query cancels the one before it. */
 export class SearchBloc<T extends ISearchableItem> extends Bloc<SearchEvent, SearchState<T>> {
-  constructor(search: SearchFunction<T>, itemTypeName = 'ISearchableItem') {
+  constructor(
+    private readonly search: SearchFunction<T>,
+    private readonly itemTypeName = 'ISearchableItem',
+  ) {
     super(SearchState.loading<T>(itemTypeName));
-    this.on(
-      'search',
-      async (event, emit) => {
-        emit(SearchState.loading<T>(itemTypeName));
-        try {
-          const items = await search(event.query);
-          emit(SearchState.success<T>(itemTypeName, items));
-        } catch (error) {
-          emit(SearchState.error<T>(itemTypeName));
-          this.addError(error);
-        }
-      },
-      { transformer: 'restartable' },
-    );
+    this.on('search', (event, emit) => this.onSearch(event, emit), { transformer: 'restartable' });
+  }
+
+  private async onSearch(event: EventOf<'search'>, emit: Emitter<SearchState<T>>): Promise<void> {
+    emit(SearchState.loading<T>(this.itemTypeName));
+    try {
+      const items = await this.search(event.query);
+      emit(SearchState.success<T>(this.itemTypeName, items));
+    } catch (error) {
+      emit(SearchState.error<T>(this.itemTypeName));
+      this.addError(error);
+    }
   }
 }
