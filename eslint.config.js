@@ -211,9 +211,6 @@ const repeatedStandIn = {
 // The holders whose handlers are still written inline in their constructors, each to be given
 // its named methods.
 const inlineHandlerHolders = [
-  'src/features/achievements/bloc/achievements_bloc.ts',
-  'src/features/achievements/bloc/create_rate_bloc.ts',
-  'src/features/achievements/bloc/mark_achievement_open_bloc.ts',
   'src/features/app_feedback/bloc/main_action_bloc.ts',
   'src/features/app_feedback/bloc/post_app_feedback_bloc.ts',
   'src/features/app_settings/bloc/download_medcard_bloc.ts',

@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
 
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 import { createBlocScope } from '@/platform/bloc/bloc_react';
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
@@ -30,6 +30,9 @@ export interface AchievementsMedcardStatus {
   getMedcardStatus(): Promise<MedcardStatusEnum>;
 }
 
+type Emit = Emitter<AchievementsState>;
+type EventOf<K extends AchievementsEvent['type']> = Extract<AchievementsEvent, { type: K }>;
+
 /** The achievements screen's list; the profile tab's strip has a holder of its own. */
 export class AchievementsBloc extends Bloc<AchievementsEvent, AchievementsState> {
   private readonly subscription: Subscription;
@@ -46,40 +49,46 @@ export class AchievementsBloc extends Bloc<AchievementsEvent, AchievementsState>
     this.subscription = achievementsRepository.eventStream.subscribe((event) => {
       this.add(AchievementsEvent.markAsOpen({ id: event.id }));
     });
-    this.on('fetch', async (_event, emit) => {
-      emit(AchievementsState.loading());
-      try {
-        // The other three refresh the profiles and the medical-card status the sheet's buttons read.
-        const [achievements] = await allSettledOrThrow([
-          this.achievementsRepository.getAchievements(),
-          this.userRepository.getComposedFamilyProfiles(CacheStrategyEnum.remoteOnly),
-          this.userRepository.getMe(),
-          this.medcardRepository.getMedcardStatus(),
-        ] as const);
-        emit(AchievementsState.success({ achievements }));
-      } catch (error) {
-        this.addError(error);
-        emit(AchievementsState.error());
-      }
-    });
+    this.on('fetch', (_event, emit) => this.onFetch(emit));
     this.on('markAsOpen', (event, emit) => {
-      const state = this.state;
-      if (state.type !== 'success') {
-        return;
-      }
-      const model = state.achievements;
-      emit(
-        AchievementsState.success({
-          achievements: AchievementsModel({
-            totalCount: model.totalCount,
-            achievedCount: model.achievedCount,
-            achievements: model.achievements.map((a) =>
-              a.id === event.id ? a.copyWith({ isNew: false }) : a,
-            ),
-          }),
-        }),
-      );
+      this.onMarkAsOpen(event, emit);
     });
+  }
+
+  private async onFetch(emit: Emit): Promise<void> {
+    emit(AchievementsState.loading());
+    try {
+      // The other three refresh the profiles and the medical-card status the sheet's buttons read.
+      const [achievements] = await allSettledOrThrow([
+        this.achievementsRepository.getAchievements(),
+        this.userRepository.getComposedFamilyProfiles(CacheStrategyEnum.remoteOnly),
+        this.userRepository.getMe(),
+        this.medcardRepository.getMedcardStatus(),
+      ] as const);
+      emit(AchievementsState.success({ achievements }));
+    } catch (error) {
+      this.addError(error);
+      emit(AchievementsState.error());
+    }
+  }
+
+  private onMarkAsOpen(event: EventOf<'markAsOpen'>, emit: Emit): void {
+    const state = this.state;
+    if (state.type !== 'success') {
+      return;
+    }
+    const model = state.achievements;
+    emit(
+      AchievementsState.success({
+        achievements: AchievementsModel({
+          totalCount: model.totalCount,
+          achievedCount: model.achievedCount,
+          achievements: model.achievements.map((a) =>
+            a.id === event.id ? a.copyWith({ isNew: false }) : a,
+          ),
+        }),
+      }),
+    );
   }
 
   override async close(): Promise<void> {

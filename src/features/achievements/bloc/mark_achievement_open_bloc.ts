@@ -1,4 +1,4 @@
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 import { createBlocScope } from '@/platform/bloc/bloc_react';
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
@@ -19,6 +19,12 @@ export const MarkAchievementOpenState = defineUnion('MarkAchievementOpenState', 
 });
 export type MarkAchievementOpenState = UnionOf<typeof MarkAchievementOpenState>;
 
+type Emit = Emitter<MarkAchievementOpenState>;
+type EventOf<K extends MarkAchievementOpenEvent['type']> = Extract<
+  MarkAchievementOpenEvent,
+  { type: K }
+>;
+
 /** Marks a newly reached achievement seen when its sheet opens; the sheet celebrates the success. */
 export class MarkAchievementOpenBloc extends Bloc<
   MarkAchievementOpenEvent,
@@ -28,20 +34,25 @@ export class MarkAchievementOpenBloc extends Bloc<
     private readonly achievementsRepository: Pick<AchievementsRepository, 'markAchievementAsOpen'>,
   ) {
     super(MarkAchievementOpenState.idle());
-    this.on('markAsOpenRequested', async (event, emit) => {
-      emit(MarkAchievementOpenState.loading());
-      try {
-        // The celebration waits for the sheet to have opened.
-        await FutureExtension.withMinDuration(
-          this.achievementsRepository.markAchievementAsOpen(event.id),
-          { durationMs: 300 },
-        );
-        emit(MarkAchievementOpenState.markedOpen());
-      } catch (error) {
-        this.addError(error);
-        emit(MarkAchievementOpenState.error());
-      }
-    });
+    this.on('markAsOpenRequested', (event, emit) => this.onMarkAsOpenRequested(event, emit));
+  }
+
+  private async onMarkAsOpenRequested(
+    event: EventOf<'markAsOpenRequested'>,
+    emit: Emit,
+  ): Promise<void> {
+    emit(MarkAchievementOpenState.loading());
+    try {
+      // The celebration waits for the sheet to have opened.
+      await FutureExtension.withMinDuration(
+        this.achievementsRepository.markAchievementAsOpen(event.id),
+        { durationMs: 300 },
+      );
+      emit(MarkAchievementOpenState.markedOpen());
+    } catch (error) {
+      this.addError(error);
+      emit(MarkAchievementOpenState.error());
+    }
   }
 }
 
