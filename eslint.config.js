@@ -211,8 +211,6 @@ const repeatedStandIn = {
 // The holders whose handlers are still written inline in their constructors, each to be given
 // its named methods.
 const inlineHandlerHolders = [
-  'src/features/app_feedback/bloc/main_action_bloc.ts',
-  'src/features/app_feedback/bloc/post_app_feedback_bloc.ts',
   'src/features/app_settings/bloc/download_medcard_bloc.ts',
   'src/features/app_settings/bloc/enabling_female_calendar_bloc.ts',
   'src/features/app_settings/bloc/push_notification_settings_bloc.ts',

@@ -1,7 +1,7 @@
 import { startOfDay } from 'date-fns/startOfDay';
 import type { Subscription } from 'rxjs';
 
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import type { AppFeedbackShowingPlaces } from '@/common/model/enums/app_feedback_showing_places';
@@ -36,6 +36,9 @@ type MainActionUserRepository = Pick<
 // The prompt comes back once three whole calendar months lie between its last showing and today.
 const monthsBetweenPrompts = 3;
 
+type Emit = Emitter<MainActionState>;
+type EventOf<K extends MainActionEvent['type']> = Extract<MainActionEvent, { type: K }>;
+
 /**
  * Whether the application-rating prompt is due after a main action, and when it was last shown.
  * `wasDone` passes back to `initial` at once, so that every later action may bring it again.
@@ -45,23 +48,27 @@ export class MainActionBloc extends Bloc<MainActionEvent, MainActionState> {
 
   constructor(private readonly userRepository: MainActionUserRepository) {
     super(MainActionState.initial());
-    this.on('didAction', async (event, emit) => {
-      if (!(await this.isDue())) {
-        return;
-      }
-      emit(MainActionState.wasDone({ place: event.place, source: event.source }));
-      emit(MainActionState.initial());
-    });
-    this.on('markAsShow', async (event) => {
-      try {
-        await this.userRepository.setAppFeedbackShowDate(event.showDate);
-      } catch (error) {
-        this.addError(error);
-      }
-    });
+    this.on('didAction', (event, emit) => this.onDidAction(event, emit));
+    this.on('markAsShow', (event) => this.onMarkAsShow(event));
     this.mainActions = userRepository.mainActionDoneStream.subscribe((place) => {
       this.add(MainActionEvent.didAction({ place, source: null }));
     });
+  }
+
+  private async onDidAction(event: EventOf<'didAction'>, emit: Emit): Promise<void> {
+    if (!(await this.isDue())) {
+      return;
+    }
+    emit(MainActionState.wasDone({ place: event.place, source: event.source }));
+    emit(MainActionState.initial());
+  }
+
+  private async onMarkAsShow(event: EventOf<'markAsShow'>): Promise<void> {
+    try {
+      await this.userRepository.setAppFeedbackShowDate(event.showDate);
+    } catch (error) {
+      this.addError(error);
+    }
   }
 
   private async isDue(): Promise<boolean> {

@@ -1,10 +1,13 @@
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 
 import type { UserRepository } from '@/common/user/data/repositories/user_repository';
 
 import type { AppFeedbackRepository } from '../data/app_feedback_repository';
 import type { PostAppFeedbackEvent } from './post_app_feedback_event';
 import { PostAppFeedbackState } from './post_app_feedback_state';
+
+type Emit = Emitter<PostAppFeedbackState>;
+type EventOf<K extends PostAppFeedbackEvent['type']> = Extract<PostAppFeedbackEvent, { type: K }>;
 
 /** Sends the patient's rating of the application; once sent, no prompt comes again this run. */
 export class PostAppFeedbackBloc extends Bloc<PostAppFeedbackEvent, PostAppFeedbackState> {
@@ -13,21 +16,23 @@ export class PostAppFeedbackBloc extends Bloc<PostAppFeedbackEvent, PostAppFeedb
     private readonly userRepository: Pick<UserRepository, 'allowFeedback'>,
   ) {
     super(PostAppFeedbackState.initial());
-    this.on('sendFeedback', async (event, emit) => {
-      emit(PostAppFeedbackState.loading());
-      try {
-        await this.appFeedbackRepository.sendAppFeedback({
-          likeMark: event.likeMark,
-          negativeFeedback: event.negativeFeedback,
-          source: event.source,
-          whatsImprove: event.whatsImprove,
-        });
-        this.userRepository.allowFeedback = false;
-        emit(PostAppFeedbackState.success());
-      } catch (error) {
-        emit(PostAppFeedbackState.error());
-        this.addError(error);
-      }
-    });
+    this.on('sendFeedback', (event, emit) => this.onSendFeedback(event, emit));
+  }
+
+  private async onSendFeedback(event: EventOf<'sendFeedback'>, emit: Emit): Promise<void> {
+    emit(PostAppFeedbackState.loading());
+    try {
+      await this.appFeedbackRepository.sendAppFeedback({
+        likeMark: event.likeMark,
+        negativeFeedback: event.negativeFeedback,
+        source: event.source,
+        whatsImprove: event.whatsImprove,
+      });
+      this.userRepository.allowFeedback = false;
+      emit(PostAppFeedbackState.success());
+    } catch (error) {
+      emit(PostAppFeedbackState.error());
+      this.addError(error);
+    }
   }
 }
