@@ -211,9 +211,6 @@ const repeatedStandIn = {
 // The holders whose handlers are still written inline in their constructors, each to be given
 // its named methods.
 const inlineHandlerHolders = [
-  'src/features/app_settings/bloc/download_medcard_bloc.ts',
-  'src/features/app_settings/bloc/enabling_female_calendar_bloc.ts',
-  'src/features/app_settings/bloc/push_notification_settings_bloc.ts',
   'src/features/appointments/analysis_details/bloc/analysis_cancel_bloc.ts',
   'src/features/appointments/analysis_details/bloc/analysis_detail_bloc.ts',
   'src/features/appointments/appointment_details/bloc/club_appointment_payment/club_appointment_payment_bloc.ts',

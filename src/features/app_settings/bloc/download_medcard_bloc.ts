@@ -1,4 +1,4 @@
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 
 import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
 import type { FamilyProfileDto } from '@/common/user/data/repositories/models/family_profile_dto';
@@ -17,6 +17,8 @@ export interface MedcardDocumentsSaver {
   ): Promise<void>;
 }
 
+type Emit = Emitter<DownloadMedcardState>;
+
 /** Stores every document of every family profile on the phone, with the progress. */
 export class DownloadMedcardBloc extends Bloc<DownloadMedcardEvent, DownloadMedcardState> {
   constructor(
@@ -24,23 +26,25 @@ export class DownloadMedcardBloc extends Bloc<DownloadMedcardEvent, DownloadMedc
     private readonly userRepository: Pick<UserRepository, 'getComposedFamilyProfiles'>,
   ) {
     super(DownloadMedcardState.loading({ progress: 0 }));
-    this.on('downloadRequested', async (_event, emit) => {
-      try {
-        emit(DownloadMedcardState.loading({ progress: 0 }));
-        const profiles = await this.userRepository.getComposedFamilyProfiles(
-          CacheStrategyEnum.remoteFirst,
-        );
-        // An equal progress is skipped by the emitter, so the page is not redrawn for it.
-        await this.medcardRepository.saveAllDocuments(profiles, (progress) => {
-          if (!emit.isDone) {
-            emit(DownloadMedcardState.loading({ progress }));
-          }
-        });
-        emit(DownloadMedcardState.success());
-      } catch (error) {
-        this.addError(error);
-        emit(DownloadMedcardState.error());
-      }
-    });
+    this.on('downloadRequested', (_event, emit) => this.onDownloadRequested(emit));
+  }
+
+  private async onDownloadRequested(emit: Emit): Promise<void> {
+    try {
+      emit(DownloadMedcardState.loading({ progress: 0 }));
+      const profiles = await this.userRepository.getComposedFamilyProfiles(
+        CacheStrategyEnum.remoteFirst,
+      );
+      // An equal progress is skipped by the emitter, so the page is not redrawn for it.
+      await this.medcardRepository.saveAllDocuments(profiles, (progress) => {
+        if (!emit.isDone) {
+          emit(DownloadMedcardState.loading({ progress }));
+        }
+      });
+      emit(DownloadMedcardState.success());
+    } catch (error) {
+      this.addError(error);
+      emit(DownloadMedcardState.error());
+    }
   }
 }

@@ -1,4 +1,4 @@
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 
 import { logger } from '@/common/logger/logger';
 import type { UserRepository } from '@/common/user/data/repositories/user_repository';
@@ -6,6 +6,12 @@ import type { UserRepository } from '@/common/user/data/repositories/user_reposi
 import type { AppSettingsRepository } from '../data/repositories/app_settings_repository';
 import type { EnablingFemaleCalendarEvent } from './enabling_female_calendar_event';
 import { EnablingFemaleCalendarState } from './enabling_female_calendar_state';
+
+type Emit = Emitter<EnablingFemaleCalendarState>;
+type EventOf<K extends EnablingFemaleCalendarEvent['type']> = Extract<
+  EnablingFemaleCalendarEvent,
+  { type: K }
+>;
 
 /** Switches the account's female calendar; the settings section owns it. */
 export class EnablingFemaleCalendarBloc extends Bloc<
@@ -20,25 +26,32 @@ export class EnablingFemaleCalendarBloc extends Bloc<
     private readonly userRepository: Pick<UserRepository, 'getFromInfo'>,
   ) {
     super(EnablingFemaleCalendarState.idle());
-    this.on('enablingUpdateRequested', async ({ isEnabled }, emit) => {
-      emit(EnablingFemaleCalendarState.loading());
-      try {
-        await this.appSettingsRepository.setFemaleCalendarIsEnabled(isEnabled);
-      } catch (error) {
-        this.addError(error);
-        emit(EnablingFemaleCalendarState.error());
-        emit(EnablingFemaleCalendarState.idle());
-        return;
-      }
-      // The server holds the change now: a failed reload of the profile is only logged, so
-      // the switch never shows a position the server no longer has.
-      try {
-        await this.userRepository.getFromInfo();
-      } catch (error) {
-        logger.exception(error);
-      }
-      emit(EnablingFemaleCalendarState.success({ isEnabled }));
+    this.on('enablingUpdateRequested', (event, emit) =>
+      this.onEnablingUpdateRequested(event, emit),
+    );
+  }
+
+  private async onEnablingUpdateRequested(
+    { isEnabled }: EventOf<'enablingUpdateRequested'>,
+    emit: Emit,
+  ): Promise<void> {
+    emit(EnablingFemaleCalendarState.loading());
+    try {
+      await this.appSettingsRepository.setFemaleCalendarIsEnabled(isEnabled);
+    } catch (error) {
+      this.addError(error);
+      emit(EnablingFemaleCalendarState.error());
       emit(EnablingFemaleCalendarState.idle());
-    });
+      return;
+    }
+    // The server holds the change now: a failed reload of the profile is only logged, so
+    // the switch never shows a position the server no longer has.
+    try {
+      await this.userRepository.getFromInfo();
+    } catch (error) {
+      logger.exception(error);
+    }
+    emit(EnablingFemaleCalendarState.success({ isEnabled }));
+    emit(EnablingFemaleCalendarState.idle());
   }
 }
