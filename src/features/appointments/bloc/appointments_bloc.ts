@@ -1,6 +1,6 @@
 import { merge, type Observable, type Subscription } from 'rxjs';
 
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
@@ -32,6 +32,9 @@ export type AppointmentsUserRepository = Pick<
   'eventStream' | 'getMe' | 'getComposedFamilyProfiles'
 >;
 
+type Emit = Emitter<AppointmentsState>;
+type EventOf<K extends AppointmentsEvent['type']> = Extract<AppointmentsEvent, { type: K }>;
+
 /** Every appointment of the account and its family profiles, split into upcoming and past. */
 export class AppointmentsBloc extends Bloc<AppointmentsEvent, AppointmentsState> {
   private readonly appointmentsSubscription: Subscription;
@@ -45,32 +48,7 @@ export class AppointmentsBloc extends Bloc<AppointmentsEvent, AppointmentsState>
     private readonly userRepository: AppointmentsUserRepository,
   ) {
     super(AppointmentsState.initial());
-    this.on('fetch', async (event, emit) => {
-      emit(event.isRefreshing ? AppointmentsState.refreshing() : AppointmentsState.loading());
-      try {
-        // The user record and the family profiles are refreshed for the cards, which read
-        // them from their own scope; only the appointments are kept here.
-        const [appointments] = await Promise.all([
-          this.appointmentsRepository.getAppointments(),
-          this.userRepository.getMe(),
-          this.userRepository.getComposedFamilyProfiles(CacheStrategyEnum.remoteOnly),
-        ]);
-        const upcoming: BaseAppointmentModel[] = [];
-        const archive: BaseAppointmentModel[] = [];
-        for (const appointment of appointments) {
-          (appointment.currentStatus === 'upcoming' ? upcoming : archive).push(appointment);
-        }
-        emit(
-          AppointmentsState.success({
-            appointmentsUpcoming: Object.freeze(upcoming),
-            appointmentsArchive: Object.freeze(archive),
-          }),
-        );
-      } catch (error) {
-        emit(AppointmentsState.error());
-        this.addError(error);
-      }
-    });
+    this.on('fetch', (event, emit) => this.onFetch(event, emit));
     // The flag is read once: the bookings of services and telemedicine join only when the
     // tab is made with it on.
     const sources = featureFlags().zivTelemedAppointment
@@ -113,6 +91,33 @@ export class AppointmentsBloc extends Bloc<AppointmentsEvent, AppointmentsState>
           return;
       }
     });
+  }
+
+  private async onFetch(event: EventOf<'fetch'>, emit: Emit): Promise<void> {
+    emit(event.isRefreshing ? AppointmentsState.refreshing() : AppointmentsState.loading());
+    try {
+      // The user record and the family profiles are refreshed for the cards, which read
+      // them from their own scope; only the appointments are kept here.
+      const [appointments] = await Promise.all([
+        this.appointmentsRepository.getAppointments(),
+        this.userRepository.getMe(),
+        this.userRepository.getComposedFamilyProfiles(CacheStrategyEnum.remoteOnly),
+      ]);
+      const upcoming: BaseAppointmentModel[] = [];
+      const archive: BaseAppointmentModel[] = [];
+      for (const appointment of appointments) {
+        (appointment.currentStatus === 'upcoming' ? upcoming : archive).push(appointment);
+      }
+      emit(
+        AppointmentsState.success({
+          appointmentsUpcoming: Object.freeze(upcoming),
+          appointmentsArchive: Object.freeze(archive),
+        }),
+      );
+    } catch (error) {
+      emit(AppointmentsState.error());
+      this.addError(error);
+    }
   }
 
   private reload(): void {

@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
 
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 
 import type { UserRepository } from '@/common/user/data/repositories/user_repository';
 
@@ -12,6 +12,9 @@ import { AnalysisDetailState } from './analysis_detail_state';
 export interface MedcardStatusSource {
   getMedcardStatus(): Promise<unknown>;
 }
+
+type Emit = Emitter<AnalysisDetailState>;
+type EventOf<K extends AnalysisDetailEvent['type']> = Extract<AnalysisDetailEvent, { type: K }>;
 
 /** One laboratory order's screen: its loads, reloads after a cancellation and the sheet's mark. */
 export class AnalysisDetailBloc extends Bloc<AnalysisDetailEvent, AnalysisDetailState> {
@@ -29,38 +32,10 @@ export class AnalysisDetailBloc extends Bloc<AnalysisDetailEvent, AnalysisDetail
     >,
   ) {
     super(AnalysisDetailState.loading());
-    this.on('fetchRequested', async ({ id, isRefresh }, emit) => {
-      emit(isRefresh ? AnalysisDetailState.refreshing() : AnalysisDetailState.loading());
-      try {
-        // The other three refresh what the screen reads from the user's and the card's scopes.
-        const [order] = await Promise.all([
-          this.analysisRepository.getAnalysisDetail(id),
-          this.medcardRepository.getMedcardStatus(),
-          this.userRepository.getFromInfo(),
-          this.userRepository.getComposedFamilyProfiles('remoteOnly'),
-        ]);
-        emit(AnalysisDetailState.success({ order }));
-      } catch (error) {
-        this.addError(error);
-        emit(AnalysisDetailState.error());
-      }
-    });
-    this.on('successfullPaymentIsShowed', async ({ id }, emit) => {
-      const current = this.state;
-      if (current.type !== 'success') {
-        return;
-      }
-      try {
-        await this.analysisRepository.markSuccessfullAnalysisPaymentAsShowed(id);
-        emit(
-          AnalysisDetailState.success({
-            order: current.order.copyWith({ isSuccessfullAnalysisPaymentShowed: true }),
-          }),
-        );
-      } catch (error) {
-        this.addError(error);
-      }
-    });
+    this.on('fetchRequested', (event, emit) => this.onFetchRequested(event, emit));
+    this.on('successfullPaymentIsShowed', (event, emit) =>
+      this.onSuccessfullPaymentIsShowed(event, emit),
+    );
     // The event names no order, so every open screen in success reloads its own.
     this.#subscription = this.analysisRepository.eventStream.subscribe(() => {
       const current = this.state;
@@ -68,6 +43,46 @@ export class AnalysisDetailBloc extends Bloc<AnalysisDetailEvent, AnalysisDetail
         this.add(AnalysisDetailEvent.fetchRequested({ id: current.order.id, isRefresh: false }));
       }
     });
+  }
+
+  private async onFetchRequested(
+    { id, isRefresh }: EventOf<'fetchRequested'>,
+    emit: Emit,
+  ): Promise<void> {
+    emit(isRefresh ? AnalysisDetailState.refreshing() : AnalysisDetailState.loading());
+    try {
+      // The other three refresh what the screen reads from the user's and the card's scopes.
+      const [order] = await Promise.all([
+        this.analysisRepository.getAnalysisDetail(id),
+        this.medcardRepository.getMedcardStatus(),
+        this.userRepository.getFromInfo(),
+        this.userRepository.getComposedFamilyProfiles('remoteOnly'),
+      ]);
+      emit(AnalysisDetailState.success({ order }));
+    } catch (error) {
+      this.addError(error);
+      emit(AnalysisDetailState.error());
+    }
+  }
+
+  private async onSuccessfullPaymentIsShowed(
+    { id }: EventOf<'successfullPaymentIsShowed'>,
+    emit: Emit,
+  ): Promise<void> {
+    const current = this.state;
+    if (current.type !== 'success') {
+      return;
+    }
+    try {
+      await this.analysisRepository.markSuccessfullAnalysisPaymentAsShowed(id);
+      emit(
+        AnalysisDetailState.success({
+          order: current.order.copyWith({ isSuccessfullAnalysisPaymentShowed: true }),
+        }),
+      );
+    } catch (error) {
+      this.addError(error);
+    }
   }
 
   override async close(): Promise<void> {

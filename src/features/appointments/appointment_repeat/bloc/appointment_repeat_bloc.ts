@@ -11,6 +11,8 @@ class RepeatPatientMissingError extends Error {
   override readonly name = 'RepeatPatientMissingError';
 }
 
+type Emit = Emitter<AppointmentRepeatState>;
+
 /** The offer of a repeat visit to the doctor of one past visit, for that visit's patient. */
 export class AppointmentRepeatBloc extends Bloc<AppointmentRepeatEvent, AppointmentRepeatState> {
   constructor(
@@ -22,29 +24,31 @@ export class AppointmentRepeatBloc extends Bloc<AppointmentRepeatEvent, Appointm
     private readonly userRepository: Pick<UserRepository, 'getComposedFamilyProfiles'>,
   ) {
     super(AppointmentRepeatState.loading());
-    this.on('fetchRequested', async (_event, emit) => {
-      emit(AppointmentRepeatState.loading());
-      try {
-        const [response, appointment, profiles] = await Promise.all([
-          this.appointmentsRepository.getReAppointment(this.id),
-          this.appointmentsRepository.getAppointment(this.id),
-          this.userRepository.getComposedFamilyProfiles(CacheStrategyEnum.remoteOnly),
-        ]);
-        const profile = profiles.find((p) => p.uuid === appointment.familyProfileUuid);
-        if (profile === undefined) {
-          this.addError(new RepeatPatientMissingError('The repeated visit names no profile'));
-          emit(AppointmentRepeatState.left({ isPatientMissing: true }));
-          return;
-        }
-        emit(AppointmentRepeatState.success({ response, appointment, profile }));
-      } catch (error) {
-        this.addError(error);
-        emit(AppointmentRepeatState.error());
-      }
-    });
+    this.on('fetchRequested', (_event, emit) => this.onFetchRequested(emit));
     this.on('profileEditingClosed', async (_event, emit) => {
       await this.afterEditing(emit);
     });
+  }
+
+  private async onFetchRequested(emit: Emit): Promise<void> {
+    emit(AppointmentRepeatState.loading());
+    try {
+      const [response, appointment, profiles] = await Promise.all([
+        this.appointmentsRepository.getReAppointment(this.id),
+        this.appointmentsRepository.getAppointment(this.id),
+        this.userRepository.getComposedFamilyProfiles(CacheStrategyEnum.remoteOnly),
+      ]);
+      const profile = profiles.find((p) => p.uuid === appointment.familyProfileUuid);
+      if (profile === undefined) {
+        this.addError(new RepeatPatientMissingError('The repeated visit names no profile'));
+        emit(AppointmentRepeatState.left({ isPatientMissing: true }));
+        return;
+      }
+      emit(AppointmentRepeatState.success({ response, appointment, profile }));
+    } catch (error) {
+      this.addError(error);
+      emit(AppointmentRepeatState.error());
+    }
   }
 
   // The editing saved the profile or not: the offer goes on only for a filled one.

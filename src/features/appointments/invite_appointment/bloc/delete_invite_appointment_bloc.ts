@@ -1,8 +1,14 @@
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 
 import type { AppointmentsRepository } from '../../common/data/appointments_repository';
 import type { DeleteInviteAppointmentEvent } from './delete_invite_appointment_event';
 import { DeleteInviteAppointmentState } from './delete_invite_appointment_state';
+
+type Emit = Emitter<DeleteInviteAppointmentState>;
+type EventOf<K extends DeleteInviteAppointmentEvent['type']> = Extract<
+  DeleteInviteAppointmentEvent,
+  { type: K }
+>;
 
 /** Deleting one invitation, from its confirmation dialog. */
 export class DeleteInviteAppointmentBloc extends Bloc<
@@ -16,16 +22,21 @@ export class DeleteInviteAppointmentBloc extends Bloc<
     >,
   ) {
     super(DeleteInviteAppointmentState.idle());
-    this.on('deleteInviteRequested', async ({ id }, emit) => {
-      emit(DeleteInviteAppointmentState.loading());
-      try {
-        await this.appointmentsRepository.deleteSingleRepeatAvailableAppointment(id);
-        emit(DeleteInviteAppointmentState.success());
-      } catch (error) {
-        this.addError(error);
-        emit(DeleteInviteAppointmentState.error());
-      }
-      emit(DeleteInviteAppointmentState.idle());
-    });
+    this.on('deleteInviteRequested', (event, emit) => this.onDeleteInviteRequested(event, emit));
+  }
+
+  private async onDeleteInviteRequested(
+    { id }: EventOf<'deleteInviteRequested'>,
+    emit: Emit,
+  ): Promise<void> {
+    emit(DeleteInviteAppointmentState.loading());
+    try {
+      await this.appointmentsRepository.deleteSingleRepeatAvailableAppointment(id);
+      emit(DeleteInviteAppointmentState.success());
+    } catch (error) {
+      this.addError(error);
+      emit(DeleteInviteAppointmentState.error());
+    }
+    emit(DeleteInviteAppointmentState.idle());
   }
 }

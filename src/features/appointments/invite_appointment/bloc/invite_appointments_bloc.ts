@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
 
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 
 import type { UserRepository } from '@/common/user/data/repositories/user_repository';
 import { allSettledOrThrow, FutureExtension } from '@/common/utils/future_extension';
@@ -8,6 +8,12 @@ import { allSettledOrThrow, FutureExtension } from '@/common/utils/future_extens
 import type { AppointmentsRepository } from '../../common/data/appointments_repository';
 import { InviteAppointmentsEvent } from './invite_appointments_event';
 import { InviteAppointmentsState } from './invite_appointments_state';
+
+type Emit = Emitter<InviteAppointmentsState>;
+type EventOf<K extends InviteAppointmentsEvent['type']> = Extract<
+  InviteAppointmentsEvent,
+  { type: K }
+>;
 
 /** The clinics' invitations to a repeat visit, for the invitations screen and the home screen. */
 export class InviteAppointmentsBloc extends Bloc<InviteAppointmentsEvent, InviteAppointmentsState> {
@@ -24,31 +30,9 @@ export class InviteAppointmentsBloc extends Bloc<InviteAppointmentsEvent, Invite
     >,
   ) {
     super(InviteAppointmentsState.loading());
-    this.on('fetchRequested', async (_event, emit) => {
-      emit(InviteAppointmentsState.loading());
-      try {
-        const [invitations] = await FutureExtension.withMinDuration(
-          allSettledOrThrow([
-            this.appointmentsRepository.getInviteAppointments(),
-            this.userRepository.getMe(),
-            this.userRepository.getComposedFamilyProfiles('remoteOnly'),
-          ] as const),
-        );
-        emit(InviteAppointmentsState.success({ invitations: Object.freeze([...invitations]) }));
-      } catch (error) {
-        emit(InviteAppointmentsState.error());
-        this.addError(error);
-      }
-    });
-    this.on('inviteAppointmentDeleted', ({ id }, emit) => {
-      const current = this.state;
-      if (current.type === 'success') {
-        emit(
-          InviteAppointmentsState.success({
-            invitations: Object.freeze(current.invitations.filter((i) => i.id !== id)),
-          }),
-        );
-      }
+    this.on('fetchRequested', (_event, emit) => this.onFetchRequested(emit));
+    this.on('inviteAppointmentDeleted', (event, emit) => {
+      this.onInviteAppointmentDeleted(event, emit);
     });
     const addUnlessClosed = (event: InviteAppointmentsEvent) => {
       if (!this.isClosed) {
@@ -83,6 +67,37 @@ export class InviteAppointmentsBloc extends Bloc<InviteAppointmentsEvent, Invite
         }
       }),
     ];
+  }
+
+  private async onFetchRequested(emit: Emit): Promise<void> {
+    emit(InviteAppointmentsState.loading());
+    try {
+      const [invitations] = await FutureExtension.withMinDuration(
+        allSettledOrThrow([
+          this.appointmentsRepository.getInviteAppointments(),
+          this.userRepository.getMe(),
+          this.userRepository.getComposedFamilyProfiles('remoteOnly'),
+        ] as const),
+      );
+      emit(InviteAppointmentsState.success({ invitations: Object.freeze([...invitations]) }));
+    } catch (error) {
+      emit(InviteAppointmentsState.error());
+      this.addError(error);
+    }
+  }
+
+  private onInviteAppointmentDeleted(
+    { id }: EventOf<'inviteAppointmentDeleted'>,
+    emit: Emit,
+  ): void {
+    const current = this.state;
+    if (current.type === 'success') {
+      emit(
+        InviteAppointmentsState.success({
+          invitations: Object.freeze(current.invitations.filter((i) => i.id !== id)),
+        }),
+      );
+    }
   }
 
   override async close(): Promise<void> {

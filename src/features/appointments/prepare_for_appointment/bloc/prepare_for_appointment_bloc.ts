@@ -1,6 +1,6 @@
 import type { Observable, Subscription } from 'rxjs';
 
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 
 import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
 import type { FamilyProfileDto } from '@/common/user/data/repositories/models/family_profile_dto';
@@ -33,6 +33,12 @@ export interface PrepareForAppointmentBlocOptions {
   readonly userRepository: Pick<UserRepository, 'getFromInfo' | 'getComposedFamilyProfiles'>;
 }
 
+type Emit = Emitter<PrepareForAppointmentState>;
+type EventOf<K extends PrepareForAppointmentEvent['type']> = Extract<
+  PrepareForAppointmentEvent,
+  { type: K }
+>;
+
 /** The preparation checklist of one appointment: its points and medpoints. */
 export class PrepareForAppointmentBloc extends Bloc<
   PrepareForAppointmentEvent,
@@ -43,17 +49,7 @@ export class PrepareForAppointmentBloc extends Bloc<
 
   constructor(private readonly options: PrepareForAppointmentBlocOptions) {
     super(PrepareForAppointmentState.loading());
-    this.on('loadRequested', async ({ isRefresh }, emit) => {
-      emit(
-        isRefresh ? PrepareForAppointmentState.refreshing() : PrepareForAppointmentState.loading(),
-      );
-      try {
-        emit(await this.load());
-      } catch (error) {
-        this.addError(error);
-        emit(PrepareForAppointmentState.error());
-      }
-    });
+    this.on('loadRequested', (event, emit) => this.onLoadRequested(event, emit));
     const reload = () => {
       this.add(PrepareForAppointmentEvent.loadRequested({ isRefresh: false }));
     };
@@ -61,6 +57,21 @@ export class PrepareForAppointmentBloc extends Bloc<
       options.questionsForDoctorRepository.eventStream.subscribe(reload);
     this.femaleCalendarRepositorySubscription =
       options.femaleCalendarRepository.eventStream.subscribe(reload);
+  }
+
+  private async onLoadRequested(
+    { isRefresh }: EventOf<'loadRequested'>,
+    emit: Emit,
+  ): Promise<void> {
+    emit(
+      isRefresh ? PrepareForAppointmentState.refreshing() : PrepareForAppointmentState.loading(),
+    );
+    try {
+      emit(await this.load());
+    } catch (error) {
+      this.addError(error);
+      emit(PrepareForAppointmentState.error());
+    }
   }
 
   private async load(): Promise<PrepareForAppointmentState> {

@@ -1,4 +1,4 @@
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 
 import { NotFoundException } from '@/common/exceptions/exceptions';
 
@@ -11,6 +11,8 @@ type QuestionnaireConfirmationSource = Pick<
   'markQuestionnairePointAsCompleted'
 >;
 
+type Emit = Emitter<QuestionnaireConfirmationState>;
+
 /** Confirms the reviewed questionnaire of the appointment's patient; back to idle either way. */
 export class QuestionnaireConfirmationBloc extends Bloc<
   QuestionnaireConfirmationEvent,
@@ -22,24 +24,28 @@ export class QuestionnaireConfirmationBloc extends Bloc<
     private readonly familyProfileUuid: string,
   ) {
     super(QuestionnaireConfirmationState.idle());
-    this.on('markQuestionnairePointAsCompletedRequested', async (_, emit) => {
-      emit(QuestionnaireConfirmationState.loading());
-      try {
-        await this.appointmentPreparationRepository.markQuestionnairePointAsCompleted(
-          this.appointmentId,
-          this.familyProfileUuid,
-        );
-        emit(QuestionnaireConfirmationState.success());
-      } catch (error) {
-        // The server answers 404 when the point was confirmed before: nothing to report.
-        if (error instanceof NotFoundException) {
-          emit(QuestionnaireConfirmationState.alreadyConfirmed());
-        } else {
-          this.addError(error);
-          emit(QuestionnaireConfirmationState.error());
-        }
+    this.on('markQuestionnairePointAsCompletedRequested', (_, emit) =>
+      this.onMarkQuestionnairePointAsCompletedRequested(emit),
+    );
+  }
+
+  private async onMarkQuestionnairePointAsCompletedRequested(emit: Emit): Promise<void> {
+    emit(QuestionnaireConfirmationState.loading());
+    try {
+      await this.appointmentPreparationRepository.markQuestionnairePointAsCompleted(
+        this.appointmentId,
+        this.familyProfileUuid,
+      );
+      emit(QuestionnaireConfirmationState.success());
+    } catch (error) {
+      // The server answers 404 when the point was confirmed before: nothing to report.
+      if (error instanceof NotFoundException) {
+        emit(QuestionnaireConfirmationState.alreadyConfirmed());
+      } else {
+        this.addError(error);
+        emit(QuestionnaireConfirmationState.error());
       }
-      emit(QuestionnaireConfirmationState.idle());
-    });
+    }
+    emit(QuestionnaireConfirmationState.idle());
   }
 }

@@ -1,4 +1,4 @@
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 
 import { NotFoundException } from '@/common/exceptions/exceptions';
 import type { UserRepository } from '@/common/user/data/repositories/user_repository';
@@ -21,59 +21,76 @@ export interface QuestionsForDoctorBlocOptions {
   readonly userRepository: Pick<UserRepository, 'getFromInfo'>;
 }
 
+type Emit = Emitter<QuestionsForDoctorState>;
+type EventOf<K extends QuestionsForDoctorEvent['type']> = Extract<
+  QuestionsForDoctorEvent,
+  { type: K }
+>;
+
 /** The goal and questions of one appointment: the card's gate, the form with its draft, the save. */
 export class QuestionsForDoctorBloc extends Bloc<QuestionsForDoctorEvent, QuestionsForDoctorState> {
   constructor(private readonly options: QuestionsForDoctorBlocOptions) {
     super(QuestionsForDoctorState.loading());
-    this.on('loadRequested', async (_, emit) => {
-      emit(QuestionsForDoctorState.loading());
-      emit(await this.load());
-    });
-    this.on('saveRequested', async ({ goal, questions }, emit) => {
-      const before = this.state;
-      if (before.type !== 'loaded') {
-        return;
-      }
-      emit(before.copyWith({ status: 'loading' }));
-      try {
-        await this.repository.saveGoalAndQuestions(this.options.id, 'remoteOnly', goal, questions);
-      } catch (error) {
-        this.addError(error);
-        emit(before.copyWith({ status: 'error' }));
-        emit(before.copyWith({ status: 'idle' }));
-        return;
-      }
-      await this.clearDraft();
-      emit(QuestionsForDoctorState.saved({ goal, questions, canEdit: true }));
-    });
+    this.on('loadRequested', (_, emit) => this.onLoadRequested(emit));
+    this.on('saveRequested', (event, emit) => this.onSaveRequested(event, emit));
     // A draft write starts as it comes, beside a running save: the form's last one comes as the
     // form goes, and a queued one would be dropped once the holder closes right after.
-    this.on(
-      'cacheRequested',
-      async ({ goal, questions }) => {
-        if (this.state.type !== 'loaded') {
-          return;
-        }
-        try {
-          await this.repository.saveGoalAndQuestions(this.options.id, 'localOnly', goal, questions);
-        } catch (error) {
-          this.addError(error);
-        }
-      },
-      { transformer: 'concurrent' },
-    );
-    this.on('editRequested', (_, emit) => {
-      const state = this.state;
-      if (state.type === 'saved') {
-        emit(
-          QuestionsForDoctorState.loaded({
-            goal: state.goal,
-            questions: state.questions,
-            status: 'idle',
-          }),
-        );
-      }
+    this.on('cacheRequested', (event) => this.onCacheRequested(event), {
+      transformer: 'concurrent',
     });
+    this.on('editRequested', (_, emit) => {
+      this.onEditRequested(emit);
+    });
+  }
+
+  private async onLoadRequested(emit: Emit): Promise<void> {
+    emit(QuestionsForDoctorState.loading());
+    emit(await this.load());
+  }
+
+  private async onSaveRequested(
+    { goal, questions }: EventOf<'saveRequested'>,
+    emit: Emit,
+  ): Promise<void> {
+    const before = this.state;
+    if (before.type !== 'loaded') {
+      return;
+    }
+    emit(before.copyWith({ status: 'loading' }));
+    try {
+      await this.repository.saveGoalAndQuestions(this.options.id, 'remoteOnly', goal, questions);
+    } catch (error) {
+      this.addError(error);
+      emit(before.copyWith({ status: 'error' }));
+      emit(before.copyWith({ status: 'idle' }));
+      return;
+    }
+    await this.clearDraft();
+    emit(QuestionsForDoctorState.saved({ goal, questions, canEdit: true }));
+  }
+
+  private async onCacheRequested({ goal, questions }: EventOf<'cacheRequested'>): Promise<void> {
+    if (this.state.type !== 'loaded') {
+      return;
+    }
+    try {
+      await this.repository.saveGoalAndQuestions(this.options.id, 'localOnly', goal, questions);
+    } catch (error) {
+      this.addError(error);
+    }
+  }
+
+  private onEditRequested(emit: Emit): void {
+    const state = this.state;
+    if (state.type === 'saved') {
+      emit(
+        QuestionsForDoctorState.loaded({
+          goal: state.goal,
+          questions: state.questions,
+          status: 'idle',
+        }),
+      );
+    }
   }
 
   private get repository() {

@@ -1,10 +1,16 @@
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 
 import type { AppointmentPreparationRepository } from '../data/appointment_preparation_repository';
 import type { TelemedTestConfirmationEvent } from './telemed_test_confirmation_event';
 import { TelemedTestConfirmationState } from './telemed_test_confirmation_state';
 
 type TestCompletionSource = Pick<AppointmentPreparationRepository, 'markTestTelemedAsCompleted'>;
+
+type Emit = Emitter<TelemedTestConfirmationState>;
+type EventOf<K extends TelemedTestConfirmationEvent['type']> = Extract<
+  TelemedTestConfirmationEvent,
+  { type: K }
+>;
 
 /** Tells the server that the patient went through the device test; back to idle either way. */
 export class TelemedTestConfirmationBloc extends Bloc<
@@ -13,16 +19,23 @@ export class TelemedTestConfirmationBloc extends Bloc<
 > {
   constructor(private readonly appointmentPreparationRepository: TestCompletionSource) {
     super(TelemedTestConfirmationState.Idle());
-    this.on('MarkTestTelemedAsCompletedRequested', async ({ appointmentId }, emit) => {
-      emit(TelemedTestConfirmationState.Loading());
-      try {
-        await this.appointmentPreparationRepository.markTestTelemedAsCompleted(appointmentId);
-        emit(TelemedTestConfirmationState.Success());
-      } catch (error) {
-        this.addError(error);
-        emit(TelemedTestConfirmationState.Error());
-      }
-      emit(TelemedTestConfirmationState.Idle());
-    });
+    this.on('MarkTestTelemedAsCompletedRequested', (event, emit) =>
+      this.onMarkTestTelemedAsCompletedRequested(event, emit),
+    );
+  }
+
+  private async onMarkTestTelemedAsCompletedRequested(
+    { appointmentId }: EventOf<'MarkTestTelemedAsCompletedRequested'>,
+    emit: Emit,
+  ): Promise<void> {
+    emit(TelemedTestConfirmationState.Loading());
+    try {
+      await this.appointmentPreparationRepository.markTestTelemedAsCompleted(appointmentId);
+      emit(TelemedTestConfirmationState.Success());
+    } catch (error) {
+      this.addError(error);
+      emit(TelemedTestConfirmationState.Error());
+    }
+    emit(TelemedTestConfirmationState.Idle());
   }
 }

@@ -1,8 +1,11 @@
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 
 import type { RateTelemedConsultationRepository } from '../data/rate_telemed_consultation_repository';
 import type { RateTelemedEvent } from './rate_telemed_event';
 import { RateTelemedState } from './rate_telemed_state';
+
+type Emit = Emitter<RateTelemedState>;
+type EventOf<K extends RateTelemedEvent['type']> = Extract<RateTelemedEvent, { type: K }>;
 
 /** Sends a star rating of a consultation without complaints. */
 export class RateTelemedBloc extends Bloc<RateTelemedEvent, RateTelemedState> {
@@ -11,16 +14,18 @@ export class RateTelemedBloc extends Bloc<RateTelemedEvent, RateTelemedState> {
     private readonly repository: Pick<RateTelemedConsultationRepository, 'sendRating'>,
   ) {
     super(RateTelemedState.idle());
-    this.on('rateRequested', async (event, emit) => {
-      emit(RateTelemedState.loading());
-      try {
-        await this.repository.sendRating(this.appointmentId, event.rating);
-        emit(RateTelemedState.success());
-      } catch (error) {
-        this.addError(error);
-        emit(RateTelemedState.error());
-      }
-      emit(RateTelemedState.idle());
-    });
+    this.on('rateRequested', (event, emit) => this.onRateRequested(event, emit));
+  }
+
+  private async onRateRequested(event: EventOf<'rateRequested'>, emit: Emit): Promise<void> {
+    emit(RateTelemedState.loading());
+    try {
+      await this.repository.sendRating(this.appointmentId, event.rating);
+      emit(RateTelemedState.success());
+    } catch (error) {
+      this.addError(error);
+      emit(RateTelemedState.error());
+    }
+    emit(RateTelemedState.idle());
   }
 }

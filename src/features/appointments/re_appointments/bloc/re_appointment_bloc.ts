@@ -1,8 +1,11 @@
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 
 import type { AppointmentsRepository } from '../../common/data/appointments_repository';
 import type { ReAppointmentEvent } from './re_appointment_event';
 import { ReAppointmentState } from './re_appointment_state';
+
+type Emit = Emitter<ReAppointmentState>;
+type EventOf<K extends ReAppointmentEvent['type']> = Extract<ReAppointmentEvent, { type: K }>;
 
 /** Dismissing one suggestion; each card has its own. */
 export class ReAppointmentBloc extends Bloc<ReAppointmentEvent, ReAppointmentState> {
@@ -13,16 +16,21 @@ export class ReAppointmentBloc extends Bloc<ReAppointmentEvent, ReAppointmentSta
     >,
   ) {
     super(ReAppointmentState.idle());
-    this.on('skipRequested', async ({ appointmentId }, emit) => {
-      emit(ReAppointmentState.loading());
-      try {
-        await this.appointmentsRepository.deleteRepeatAvailableAppointment(appointmentId);
-        emit(ReAppointmentState.success({ appointmentId }));
-      } catch (error) {
-        this.addError(error);
-        emit(ReAppointmentState.error());
-      }
-      emit(ReAppointmentState.idle());
-    });
+    this.on('skipRequested', (event, emit) => this.onSkipRequested(event, emit));
+  }
+
+  private async onSkipRequested(
+    { appointmentId }: EventOf<'skipRequested'>,
+    emit: Emit,
+  ): Promise<void> {
+    emit(ReAppointmentState.loading());
+    try {
+      await this.appointmentsRepository.deleteRepeatAvailableAppointment(appointmentId);
+      emit(ReAppointmentState.success({ appointmentId }));
+    } catch (error) {
+      this.addError(error);
+      emit(ReAppointmentState.error());
+    }
+    emit(ReAppointmentState.idle());
   }
 }

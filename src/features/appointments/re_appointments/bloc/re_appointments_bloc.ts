@@ -1,4 +1,4 @@
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 
 import type { UserRepository } from '@/common/user/data/repositories/user_repository';
 import { FutureExtension } from '@/common/utils/future_extension';
@@ -6,6 +6,9 @@ import { FutureExtension } from '@/common/utils/future_extension';
 import type { AppointmentsRepository } from '../../common/data/appointments_repository';
 import type { ReAppointmentsEvent } from './re_appointments_event';
 import { ReAppointmentsState } from './re_appointments_state';
+
+type Emit = Emitter<ReAppointmentsState>;
+type EventOf<K extends ReAppointmentsEvent['type']> = Extract<ReAppointmentsEvent, { type: K }>;
 
 /** The past visits the server suggests repeating; the cards take them off one by one. */
 export class ReAppointmentsBloc extends Bloc<ReAppointmentsEvent, ReAppointmentsState> {
@@ -17,31 +20,37 @@ export class ReAppointmentsBloc extends Bloc<ReAppointmentsEvent, ReAppointments
     private readonly userRepository: Pick<UserRepository, 'getComposedFamilyProfiles'>,
   ) {
     super(ReAppointmentsState.loading());
-    this.on('fetchRequested', async (_event, emit) => {
-      emit(ReAppointmentsState.loading());
-      try {
-        // The profiles are refreshed for the cards, which read them from the user's scope.
-        const [appointments] = await FutureExtension.withMinDuration(
-          Promise.all([
-            this.appointmentsRepository.getRepeatAvailableAppointments(),
-            this.userRepository.getComposedFamilyProfiles('remoteOnly'),
-          ]),
-        );
-        emit(ReAppointmentsState.success({ appointments: Object.freeze([...appointments]) }));
-      } catch (error) {
-        this.addError(error);
-        emit(ReAppointmentsState.error());
-      }
+    this.on('fetchRequested', (_event, emit) => this.onFetchRequested(emit));
+    this.on('appointmentSkipped', (event, emit) => {
+      this.onAppointmentSkipped(event, emit);
     });
-    this.on('appointmentSkipped', ({ id }, emit) => {
-      const current = this.state;
-      if (current.type === 'success') {
-        emit(
-          ReAppointmentsState.success({
-            appointments: Object.freeze(current.appointments.filter((a) => a.id !== id)),
-          }),
-        );
-      }
-    });
+  }
+
+  private async onFetchRequested(emit: Emit): Promise<void> {
+    emit(ReAppointmentsState.loading());
+    try {
+      // The profiles are refreshed for the cards, which read them from the user's scope.
+      const [appointments] = await FutureExtension.withMinDuration(
+        Promise.all([
+          this.appointmentsRepository.getRepeatAvailableAppointments(),
+          this.userRepository.getComposedFamilyProfiles('remoteOnly'),
+        ]),
+      );
+      emit(ReAppointmentsState.success({ appointments: Object.freeze([...appointments]) }));
+    } catch (error) {
+      this.addError(error);
+      emit(ReAppointmentsState.error());
+    }
+  }
+
+  private onAppointmentSkipped({ id }: EventOf<'appointmentSkipped'>, emit: Emit): void {
+    const current = this.state;
+    if (current.type === 'success') {
+      emit(
+        ReAppointmentsState.success({
+          appointments: Object.freeze(current.appointments.filter((a) => a.id !== id)),
+        }),
+      );
+    }
   }
 }

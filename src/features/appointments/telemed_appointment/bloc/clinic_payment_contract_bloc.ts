@@ -1,4 +1,4 @@
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import type { ClinicPaymentContractModel } from '../data/models/clinic_payment_contract_model';
@@ -17,6 +17,12 @@ export const ClinicPaymentContractState = defineUnion('ClinicPaymentContractStat
 });
 export type ClinicPaymentContractState = UnionOf<typeof ClinicPaymentContractState>;
 
+type Emit = Emitter<ClinicPaymentContractState>;
+type EventOf<K extends ClinicPaymentContractEvent['type']> = Extract<
+  ClinicPaymentContractEvent,
+  { type: K }
+>;
+
 /** The provider's name and licence, shown before the payment. */
 export class ClinicPaymentContractBloc extends Bloc<
   ClinicPaymentContractEvent,
@@ -26,15 +32,20 @@ export class ClinicPaymentContractBloc extends Bloc<
     private readonly repository: Pick<TelemedAppointmentRepository, 'getClinicPaymentContract'>,
   ) {
     super(ClinicPaymentContractState.initial());
-    this.on('fetchContractRequested', async (event, emit) => {
-      emit(ClinicPaymentContractState.loading());
-      try {
-        const contract = await this.repository.getClinicPaymentContract(event.ownerUser2IdRatelio);
-        emit(ClinicPaymentContractState.contractFetched({ contract }));
-      } catch (error) {
-        this.addError(error);
-        emit(ClinicPaymentContractState.error());
-      }
-    });
+    this.on('fetchContractRequested', (event, emit) => this.onFetchContractRequested(event, emit));
+  }
+
+  private async onFetchContractRequested(
+    event: EventOf<'fetchContractRequested'>,
+    emit: Emit,
+  ): Promise<void> {
+    emit(ClinicPaymentContractState.loading());
+    try {
+      const contract = await this.repository.getClinicPaymentContract(event.ownerUser2IdRatelio);
+      emit(ClinicPaymentContractState.contractFetched({ contract }));
+    } catch (error) {
+      this.addError(error);
+      emit(ClinicPaymentContractState.error());
+    }
   }
 }

@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
 
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import {
@@ -36,6 +36,12 @@ export type TelemedPaymentRepository = Pick<
   'eventStream' | 'initPaymentSocket' | 'closePaymentSocket' | 'getTelemedPaymentLink'
 >;
 
+type Emit = Emitter<TelemedAppointmentPaymentState>;
+type EventOf<K extends TelemedAppointmentPaymentEvent['type']> = Extract<
+  TelemedAppointmentPaymentEvent,
+  { type: K }
+>;
+
 /**
  * One consultation's payment step: keeps its payment socket open while the step is shown,
  * passes each billing status on to the payment page, and fetches the payment address.
@@ -55,28 +61,8 @@ export class TelemedAppointmentPaymentBloc extends Bloc<
     private readonly telemedAppointmentRepository: TelemedPaymentRepository,
   ) {
     super(TelemedAppointmentPaymentState.initial());
-    this.on('onSocketInitialized', async (event, emit) => {
-      try {
-        await this.telemedAppointmentRepository.initPaymentSocket(event.appointmentId);
-      } catch (error) {
-        this.addError(error);
-        emit(TelemedAppointmentPaymentState.error());
-      }
-    });
-    this.on('paymentRequested', async (_event, emit) => {
-      emit(TelemedAppointmentPaymentState.loading());
-      try {
-        const paymentUrl = await this.telemedAppointmentRepository.getTelemedPaymentLink(
-          this.appointmentId,
-        );
-        emit(TelemedAppointmentPaymentState.success({ paymentUrl }));
-      } catch (error) {
-        this.addError(error);
-        emit(TelemedAppointmentPaymentState.error());
-      } finally {
-        this.isPaymentRequested = false;
-      }
-    });
+    this.on('onSocketInitialized', (event, emit) => this.onOnSocketInitialized(event, emit));
+    this.on('paymentRequested', (_event, emit) => this.onPaymentRequested(emit));
     this.subscription = telemedAppointmentRepository.eventStream.subscribe((event) => {
       paymentRepository.addEvent(
         PaymentRepositoryEvent.orderStatusChanged({
@@ -84,6 +70,33 @@ export class TelemedAppointmentPaymentBloc extends Bloc<
         }),
       );
     });
+  }
+
+  private async onOnSocketInitialized(
+    event: EventOf<'onSocketInitialized'>,
+    emit: Emit,
+  ): Promise<void> {
+    try {
+      await this.telemedAppointmentRepository.initPaymentSocket(event.appointmentId);
+    } catch (error) {
+      this.addError(error);
+      emit(TelemedAppointmentPaymentState.error());
+    }
+  }
+
+  private async onPaymentRequested(emit: Emit): Promise<void> {
+    emit(TelemedAppointmentPaymentState.loading());
+    try {
+      const paymentUrl = await this.telemedAppointmentRepository.getTelemedPaymentLink(
+        this.appointmentId,
+      );
+      emit(TelemedAppointmentPaymentState.success({ paymentUrl }));
+    } catch (error) {
+      this.addError(error);
+      emit(TelemedAppointmentPaymentState.error());
+    } finally {
+      this.isPaymentRequested = false;
+    }
   }
 
   /** A payment request while another is on its way asks for no second payment page. */

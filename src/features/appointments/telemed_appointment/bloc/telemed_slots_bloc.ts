@@ -1,4 +1,4 @@
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 
 import type { DoctorsRepository } from '../../common/data/doctors_repository';
 import {
@@ -20,36 +20,39 @@ export class NoWorkplaceForSpecialityException extends Error {
   }
 }
 
+type Emit = Emitter<TelemedSlotsState>;
+type EventOf<K extends TelemedSlotsEvent['type']> = Extract<TelemedSlotsEvent, { type: K }>;
+
 /** The times of one doctor's speciality and kind of consultation, for picking another time. */
 export class TelemedSlotsBloc extends Bloc<TelemedSlotsEvent, TelemedSlotsState> {
   constructor(private readonly doctorsRepository: TelemedSlotsDoctors) {
     super(TelemedSlotsState.loading());
-    this.on('fetchRequested', async (event, emit) => {
-      emit(TelemedSlotsState.loading());
-      try {
-        const doctor = await this.doctorsRepository.getTelemedDoctorById({
-          doctorId: event.doctorId,
-          patientAge: event.patientAge,
-        });
-        const workplace = doctor.workplaceList.find(
-          (w) => w.specialityName === event.specialityName,
-        );
-        if (workplace === undefined) {
-          throw new NoWorkplaceForSpecialityException();
-        }
-        const source =
-          event.appointmentType === homeTelemedAppointmentText
-            ? workplace.doctorPersonalSlots
-            : workplace.slots;
-        const slots = new Map<Date, SlotModel[]>();
-        for (const [date, daySlots] of source ?? []) {
-          slots.set(date, daySlots.map(slotDtoToModel));
-        }
-        emit(TelemedSlotsState.success({ slots }));
-      } catch (error) {
-        this.addError(error);
-        emit(TelemedSlotsState.error());
+    this.on('fetchRequested', (event, emit) => this.onFetchRequested(event, emit));
+  }
+
+  private async onFetchRequested(event: EventOf<'fetchRequested'>, emit: Emit): Promise<void> {
+    emit(TelemedSlotsState.loading());
+    try {
+      const doctor = await this.doctorsRepository.getTelemedDoctorById({
+        doctorId: event.doctorId,
+        patientAge: event.patientAge,
+      });
+      const workplace = doctor.workplaceList.find((w) => w.specialityName === event.specialityName);
+      if (workplace === undefined) {
+        throw new NoWorkplaceForSpecialityException();
       }
-    });
+      const source =
+        event.appointmentType === homeTelemedAppointmentText
+          ? workplace.doctorPersonalSlots
+          : workplace.slots;
+      const slots = new Map<Date, SlotModel[]>();
+      for (const [date, daySlots] of source ?? []) {
+        slots.set(date, daySlots.map(slotDtoToModel));
+      }
+      emit(TelemedSlotsState.success({ slots }));
+    } catch (error) {
+      this.addError(error);
+      emit(TelemedSlotsState.error());
+    }
   }
 }

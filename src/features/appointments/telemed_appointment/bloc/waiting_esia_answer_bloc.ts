@@ -1,10 +1,12 @@
 import type { Subscription } from 'rxjs';
 
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 
 import type { TelemedSocketEvents } from './make_telemed_appointment_bloc';
 import { WaitingEsiaAnswerEvent } from './waiting_esia_answer_event';
 import { WaitingEsiaAnswerState } from './waiting_esia_answer_state';
+
+type Emit = Emitter<WaitingEsiaAnswerState>;
 
 /**
  * Waits for the state services' verdict on the patient's identity. The verdict names no
@@ -23,14 +25,18 @@ export class WaitingEsiaAnswerBloc extends Bloc<WaitingEsiaAnswerEvent, WaitingE
       );
     });
     this.on('stopWaitingRequested', (_event, emit) => {
-      this.socketSubscription.unsubscribe();
-      emit(WaitingEsiaAnswerState.errorAnswer());
+      this.onStopWaitingRequested(emit);
     });
     this.socketSubscription = socketManager.eventStream.subscribe((socketEvent) => {
       if (socketEvent.type === 'esiaConfirmationStatusRequested' && !this.isClosed) {
         this.add(WaitingEsiaAnswerEvent.messageReceived({ status: socketEvent.status }));
       }
     });
+  }
+
+  private onStopWaitingRequested(emit: Emit): void {
+    this.socketSubscription.unsubscribe();
+    emit(WaitingEsiaAnswerState.errorAnswer());
   }
 
   override async close(): Promise<void> {

@@ -1,4 +1,4 @@
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 
 import type { UserRepository } from '@/common/user/data/repositories/user_repository';
 import type { MedcardRepository } from '@/features/medcard';
@@ -6,6 +6,9 @@ import type { MedcardRepository } from '@/features/medcard';
 import type { ConsultationChatRepository } from '../../appointment_telemed_chat/data/consultation_chat_repository';
 import type { RecordingListEvent } from './recording_list_event';
 import { RecordingListState } from './recording_list_state';
+
+type Emit = Emitter<RecordingListState>;
+type EventOf<K extends RecordingListEvent['type']> = Extract<RecordingListEvent, { type: K }>;
 
 /**
  * The recordings of a finished consultation. They are kept like the medical card, so its
@@ -18,34 +21,36 @@ export class RecordingListBloc extends Bloc<RecordingListEvent, RecordingListSta
     private readonly userRepository: Pick<UserRepository, 'getFromInfo'>,
   ) {
     super(RecordingListState.loading());
-    this.on('fetchRequested', async (event, emit) => {
-      emit(RecordingListState.loading());
-      try {
-        const status = await this.medcardRepository.getMedcardStatus();
-        switch (status) {
-          case 'expired':
-            emit(RecordingListState.error());
-            return;
-          case 'needAddEmail':
-            emit(RecordingListState.needAddEmail());
-            return;
-          case 'needConfirmEmail':
-            await this.userRepository.getFromInfo();
-            emit(RecordingListState.needConfirmEmail());
-            return;
-          case 'available':
-            break;
-        }
-        const details = await this.repository.getConsultationChatDetails(event.id);
-        emit(
-          details.recordingState === 'expired'
-            ? RecordingListState.expired()
-            : RecordingListState.success({ details }),
-        );
-      } catch (error) {
-        this.addError(error);
-        emit(RecordingListState.error());
+    this.on('fetchRequested', (event, emit) => this.onFetchRequested(event, emit));
+  }
+
+  private async onFetchRequested(event: EventOf<'fetchRequested'>, emit: Emit): Promise<void> {
+    emit(RecordingListState.loading());
+    try {
+      const status = await this.medcardRepository.getMedcardStatus();
+      switch (status) {
+        case 'expired':
+          emit(RecordingListState.error());
+          return;
+        case 'needAddEmail':
+          emit(RecordingListState.needAddEmail());
+          return;
+        case 'needConfirmEmail':
+          await this.userRepository.getFromInfo();
+          emit(RecordingListState.needConfirmEmail());
+          return;
+        case 'available':
+          break;
       }
-    });
+      const details = await this.repository.getConsultationChatDetails(event.id);
+      emit(
+        details.recordingState === 'expired'
+          ? RecordingListState.expired()
+          : RecordingListState.success({ details }),
+      );
+    } catch (error) {
+      this.addError(error);
+      emit(RecordingListState.error());
+    }
   }
 }

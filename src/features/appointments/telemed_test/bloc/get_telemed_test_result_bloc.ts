@@ -1,11 +1,13 @@
 import type { Subscription } from 'rxjs';
 
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 
 import { allUnknownTestResults, presentResults } from '../data/models/telemed_tests_results_model';
 import type { TelemedTestRepository } from '../data/telemed_test_repository';
 import { GetTelemedTestResultEvent } from './get_telemed_test_result_event';
 import { GetTelemedTestResultState } from './get_telemed_test_result_state';
+
+type Emit = Emitter<GetTelemedTestResultState>;
 
 /** The stored device-check results of one appointment, kept up to date with every write. */
 export class GetTelemedTestResultBloc extends Bloc<
@@ -19,16 +21,7 @@ export class GetTelemedTestResultBloc extends Bloc<
     private readonly repository: Pick<TelemedTestRepository, 'getTestResults' | 'eventStream'>,
   ) {
     super(GetTelemedTestResultState.idle());
-    this.on('fetchTestResultRequested', async (_event, emit) => {
-      emit(GetTelemedTestResultState.loading());
-      try {
-        const stored = await this.repository.getTestResults(this.appointmentId);
-        emit(GetTelemedTestResultState.success({ results: stored ?? allUnknownTestResults() }));
-      } catch (error) {
-        this.addError(error);
-        emit(GetTelemedTestResultState.error());
-      }
-    });
+    this.on('fetchTestResultRequested', (_event, emit) => this.onFetchTestResultRequested(emit));
     this.on('updateTestResultRequested', (event, emit) => {
       emit(GetTelemedTestResultState.success({ results: event.results }));
     });
@@ -49,6 +42,17 @@ export class GetTelemedTestResultBloc extends Bloc<
         }),
       );
     });
+  }
+
+  private async onFetchTestResultRequested(emit: Emit): Promise<void> {
+    emit(GetTelemedTestResultState.loading());
+    try {
+      const stored = await this.repository.getTestResults(this.appointmentId);
+      emit(GetTelemedTestResultState.success({ results: stored ?? allUnknownTestResults() }));
+    } catch (error) {
+      this.addError(error);
+      emit(GetTelemedTestResultState.error());
+    }
   }
 
   override async close(): Promise<void> {

@@ -1,9 +1,15 @@
-import { Bloc, debounceRestartable } from '@/platform/bloc/bloc';
+import { Bloc, debounceRestartable, type Emitter } from '@/platform/bloc/bloc';
 
 import type { TelemedTestRepository } from '../data/telemed_test_repository';
 import { InternetSpeedTestEvent } from './internet_speed_test_event';
 import { InternetSpeedTestState } from './internet_speed_test_state';
 import { internetSpeedTestStepOf } from './internet_speed_test_step';
+
+type Emit = Emitter<InternetSpeedTestState>;
+type EventOf<K extends InternetSpeedTestEvent['type']> = Extract<
+  InternetSpeedTestEvent,
+  { type: K }
+>;
 
 /**
  * The connection check of the device test. Only the newest request counts: one within 300 ms
@@ -20,34 +26,43 @@ export class InternetSpeedTestBloc extends Bloc<InternetSpeedTestEvent, Internet
     super(InternetSpeedTestState.loading());
     this.on(
       ['testInternetSpeedRequested', 'testResultSettingRequested'],
-      async (event, emit) => {
-        emit(InternetSpeedTestState.loading());
-        try {
-          const result =
-            event.type === 'testResultSettingRequested'
-              ? event.result
-              : await this.repository.measureInternetSpeed();
-          emit(result === 'passed' ? InternetSpeedTestState.high() : InternetSpeedTestState.low());
-        } catch (error) {
-          this.addError(error);
-          emit(InternetSpeedTestState.low());
-        }
-      },
+      (event, emit) => this.onTestInternetSpeedRequestedOrTestResultSettingRequested(event, emit),
       { transformer: debounceRestartable(300) },
     );
     this.on('storedResultsChanged', (event) => {
-      const step = internetSpeedTestStepOf(event.results, this.state.type, this.#isFirstCheck);
-      switch (step.type) {
-        case 'show':
-          this.add(InternetSpeedTestEvent.testResultSettingRequested({ result: step.result }));
-          break;
-        case 'measure':
-          this.#isFirstCheck = false;
-          this.add(InternetSpeedTestEvent.testInternetSpeedRequested());
-          break;
-        case 'keep':
-          break;
-      }
+      this.onStoredResultsChanged(event);
     });
+  }
+
+  private async onTestInternetSpeedRequestedOrTestResultSettingRequested(
+    event: EventOf<'testInternetSpeedRequested' | 'testResultSettingRequested'>,
+    emit: Emit,
+  ): Promise<void> {
+    emit(InternetSpeedTestState.loading());
+    try {
+      const result =
+        event.type === 'testResultSettingRequested'
+          ? event.result
+          : await this.repository.measureInternetSpeed();
+      emit(result === 'passed' ? InternetSpeedTestState.high() : InternetSpeedTestState.low());
+    } catch (error) {
+      this.addError(error);
+      emit(InternetSpeedTestState.low());
+    }
+  }
+
+  private onStoredResultsChanged(event: EventOf<'storedResultsChanged'>): void {
+    const step = internetSpeedTestStepOf(event.results, this.state.type, this.#isFirstCheck);
+    switch (step.type) {
+      case 'show':
+        this.add(InternetSpeedTestEvent.testResultSettingRequested({ result: step.result }));
+        break;
+      case 'measure':
+        this.#isFirstCheck = false;
+        this.add(InternetSpeedTestEvent.testInternetSpeedRequested());
+        break;
+      case 'keep':
+        break;
+    }
   }
 }

@@ -1,4 +1,4 @@
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 
 import {
   presentResults,
@@ -15,6 +15,12 @@ const allUnknown: TelemedTestResultsChange = {
   speakerTestResult: 'unknown',
 };
 
+type Emit = Emitter<UpdateTelemedTestResultState>;
+type EventOf<K extends UpdateTelemedTestResultEvent['type']> = Extract<
+  UpdateTelemedTestResultEvent,
+  { type: K }
+>;
+
 /**
  * Writes device-check results. Nobody watches its states: a write reaches the views through
  * the repository's change stream.
@@ -28,26 +34,33 @@ export class UpdateTelemedTestResultBloc extends Bloc<
     private readonly repository: Pick<TelemedTestRepository, 'setTestResults'>,
   ) {
     super(UpdateTelemedTestResultState.idle());
-    this.on(['updateTestResultRequested', 'resetAllResultsRequested'], async (event, emit) => {
-      emit(UpdateTelemedTestResultState.loading());
-      try {
-        await this.repository.setTestResults(
-          this.appointmentId,
-          event.type === 'resetAllResultsRequested'
-            ? allUnknown
-            : presentResults({
-                internetSpeedTestResult: event.internetSpeedTestResult,
-                cameraPermissionTestResult: event.cameraPermissionTestResult,
-                microphonePermissionTestResult: event.microphonePermissionTestResult,
-                speakerTestResult: event.speakerTestResult,
-              }),
-        );
-        emit(UpdateTelemedTestResultState.success());
-      } catch (error) {
-        this.addError(error);
-        emit(UpdateTelemedTestResultState.error());
-      }
-      emit(UpdateTelemedTestResultState.idle());
-    });
+    this.on(['updateTestResultRequested', 'resetAllResultsRequested'], (event, emit) =>
+      this.onUpdateTestResultRequestedOrResetAllResultsRequested(event, emit),
+    );
+  }
+
+  private async onUpdateTestResultRequestedOrResetAllResultsRequested(
+    event: EventOf<'updateTestResultRequested' | 'resetAllResultsRequested'>,
+    emit: Emit,
+  ): Promise<void> {
+    emit(UpdateTelemedTestResultState.loading());
+    try {
+      await this.repository.setTestResults(
+        this.appointmentId,
+        event.type === 'resetAllResultsRequested'
+          ? allUnknown
+          : presentResults({
+              internetSpeedTestResult: event.internetSpeedTestResult,
+              cameraPermissionTestResult: event.cameraPermissionTestResult,
+              microphonePermissionTestResult: event.microphonePermissionTestResult,
+              speakerTestResult: event.speakerTestResult,
+            }),
+      );
+      emit(UpdateTelemedTestResultState.success());
+    } catch (error) {
+      this.addError(error);
+      emit(UpdateTelemedTestResultState.error());
+    }
+    emit(UpdateTelemedTestResultState.idle());
   }
 }

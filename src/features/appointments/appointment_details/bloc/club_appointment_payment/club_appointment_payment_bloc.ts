@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
 
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 
 import { logger } from '@/common/logger/logger';
 import {
@@ -24,6 +24,12 @@ const outcomeOf = (message: PaymentMessageModel): ClubAppointmentPaymentState =>
     ? ClubAppointmentPaymentState.success()
     : ClubAppointmentPaymentState.error();
 
+type Emit = Emitter<ClubAppointmentPaymentState>;
+type EventOf<K extends ClubAppointmentPaymentEvent['type']> = Extract<
+  ClubAppointmentPaymentEvent,
+  { type: K }
+>;
+
 /** One club payment: its socket, and the outcome each payment message brings. */
 export class ClubAppointmentPaymentBloc extends Bloc<
   ClubAppointmentPaymentEvent,
@@ -39,43 +45,10 @@ export class ClubAppointmentPaymentBloc extends Bloc<
   ) {
     super(ClubAppointmentPaymentState.initial());
     this.on('pageRefused', (event, emit) => {
-      logPaymentPageRefusal(event.address);
-      emit(ClubAppointmentPaymentState.error());
+      this.onPageRefused(event, emit);
     });
-    this.on('onSocketInitialized', async (event, emit) => {
-      try {
-        await this.appointmentsRepository.initPaymentSocket(event.appointmentId);
-        emit(ClubAppointmentPaymentState.loading());
-      } catch (error) {
-        this.addError(error);
-        emit(ClubAppointmentPaymentState.error());
-      }
-    });
-    this.on('onMessageReceived', async (event, emit) => {
-      const message = event.paymentMessage;
-      let appointment;
-      try {
-        appointment = await this.appointmentsRepository.getAppointment(this.appointmentId);
-      } catch (error) {
-        // The message alone decides then: a paid booking must not stay on "being processed".
-        this.addError(error);
-        emit(outcomeOf(message));
-        emit(ClubAppointmentPaymentState.initial());
-        return;
-      }
-      const doctorId = appointment.doctorInfo?.idRatelio ?? null;
-      if (doctorId !== null && appointment.status === 'cancelled') {
-        emit(
-          ClubAppointmentPaymentState.appointmentCancelled({
-            familyProfileUuid: appointment.familyProfileUuid,
-            doctorId,
-          }),
-        );
-        return;
-      }
-      emit(outcomeOf(message));
-      emit(ClubAppointmentPaymentState.initial());
-    });
+    this.on('onSocketInitialized', (event, emit) => this.onOnSocketInitialized(event, emit));
+    this.on('onMessageReceived', (event, emit) => this.onOnMessageReceived(event, emit));
     if (paymentUrl !== null && !isPaymentPageAddressAllowed(paymentUrl)) {
       this.add(
         ClubAppointmentPaymentEvent.pageRefused({ address: paymentPageAddressForLog(paymentUrl) }),
@@ -90,6 +63,53 @@ export class ClubAppointmentPaymentBloc extends Bloc<
         }
       },
     );
+  }
+
+  private onPageRefused(event: EventOf<'pageRefused'>, emit: Emit): void {
+    logPaymentPageRefusal(event.address);
+    emit(ClubAppointmentPaymentState.error());
+  }
+
+  private async onOnSocketInitialized(
+    event: EventOf<'onSocketInitialized'>,
+    emit: Emit,
+  ): Promise<void> {
+    try {
+      await this.appointmentsRepository.initPaymentSocket(event.appointmentId);
+      emit(ClubAppointmentPaymentState.loading());
+    } catch (error) {
+      this.addError(error);
+      emit(ClubAppointmentPaymentState.error());
+    }
+  }
+
+  private async onOnMessageReceived(
+    event: EventOf<'onMessageReceived'>,
+    emit: Emit,
+  ): Promise<void> {
+    const message = event.paymentMessage;
+    let appointment;
+    try {
+      appointment = await this.appointmentsRepository.getAppointment(this.appointmentId);
+    } catch (error) {
+      // The message alone decides then: a paid booking must not stay on "being processed".
+      this.addError(error);
+      emit(outcomeOf(message));
+      emit(ClubAppointmentPaymentState.initial());
+      return;
+    }
+    const doctorId = appointment.doctorInfo?.idRatelio ?? null;
+    if (doctorId !== null && appointment.status === 'cancelled') {
+      emit(
+        ClubAppointmentPaymentState.appointmentCancelled({
+          familyProfileUuid: appointment.familyProfileUuid,
+          doctorId,
+        }),
+      );
+      return;
+    }
+    emit(outcomeOf(message));
+    emit(ClubAppointmentPaymentState.initial());
   }
 
   override async close(): Promise<void> {

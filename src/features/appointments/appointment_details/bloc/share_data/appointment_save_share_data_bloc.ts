@@ -1,4 +1,4 @@
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import type { AppointmentsRepository } from '../../../common/data/appointments_repository';
@@ -20,6 +20,12 @@ export const AppointmentSaveShareDataState = defineUnion('AppointmentSaveShareDa
 });
 export type AppointmentSaveShareDataState = UnionOf<typeof AppointmentSaveShareDataState>;
 
+type Emit = Emitter<AppointmentSaveShareDataState>;
+type EventOf<K extends AppointmentSaveShareDataEvent['type']> = Extract<
+  AppointmentSaveShareDataEvent,
+  { type: K }
+>;
+
 /** Saves what of the medical card the appointment's clinic sees. */
 export class AppointmentSaveShareDataBloc extends Bloc<
   AppointmentSaveShareDataEvent,
@@ -34,23 +40,28 @@ export class AppointmentSaveShareDataBloc extends Bloc<
     private readonly profileUuid: string,
   ) {
     super(AppointmentSaveShareDataState.idle());
-    this.on('dataForShareChanged', async (event, emit) => {
-      emit(AppointmentSaveShareDataState.loading());
-      try {
-        await this.appointmentsRepository.updateAppointmentAttachment(
-          this.appointmentId,
-          AppointmentAttachmentModel({
-            femaleCalendarId: event.femaleCalendarId,
-            folderIds: event.folderIds,
-          }),
-          this.profileUuid,
-        );
-        emit(AppointmentSaveShareDataState.success());
-      } catch (error) {
-        this.addError(error);
-        emit(AppointmentSaveShareDataState.error());
-      }
-      emit(AppointmentSaveShareDataState.idle());
-    });
+    this.on('dataForShareChanged', (event, emit) => this.onDataForShareChanged(event, emit));
+  }
+
+  private async onDataForShareChanged(
+    event: EventOf<'dataForShareChanged'>,
+    emit: Emit,
+  ): Promise<void> {
+    emit(AppointmentSaveShareDataState.loading());
+    try {
+      await this.appointmentsRepository.updateAppointmentAttachment(
+        this.appointmentId,
+        AppointmentAttachmentModel({
+          femaleCalendarId: event.femaleCalendarId,
+          folderIds: event.folderIds,
+        }),
+        this.profileUuid,
+      );
+      emit(AppointmentSaveShareDataState.success());
+    } catch (error) {
+      this.addError(error);
+      emit(AppointmentSaveShareDataState.error());
+    }
+    emit(AppointmentSaveShareDataState.idle());
   }
 }

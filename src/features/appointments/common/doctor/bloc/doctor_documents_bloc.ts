@@ -1,21 +1,28 @@
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 
 import type { DoctorsRepository } from '../../data/doctors_repository';
 import type { DoctorDocumentsEvent } from './doctor_documents_event';
 import { DoctorDocumentsState } from './doctor_documents_state';
+
+type Emit = Emitter<DoctorDocumentsState>;
+type EventOf<K extends DoctorDocumentsEvent['type']> = Extract<DoctorDocumentsEvent, { type: K }>;
 
 /** Turns a doctor's files into viewer documents; nothing is fetched until the viewer asks. */
 export class DoctorDocumentsBloc extends Bloc<DoctorDocumentsEvent, DoctorDocumentsState> {
   constructor(private readonly doctorsRepository: Pick<DoctorsRepository, 'getDoctorDocument'>) {
     super(DoctorDocumentsState.idle());
     this.on('documentsRequested', (event, emit) => {
-      emit(DoctorDocumentsState.loading());
-      const documents = event.documents.map((d) =>
-        this.doctorsRepository.getDoctorDocument(d.warning, d.url),
-      );
-      emit(DoctorDocumentsState.success({ documents }));
-      // Back at rest at once, so that the next tap shows the viewer again.
-      emit(DoctorDocumentsState.idle());
+      this.onDocumentsRequested(event, emit);
     });
+  }
+
+  private onDocumentsRequested(event: EventOf<'documentsRequested'>, emit: Emit): void {
+    emit(DoctorDocumentsState.loading());
+    const documents = event.documents.map((d) =>
+      this.doctorsRepository.getDoctorDocument(d.warning, d.url),
+    );
+    emit(DoctorDocumentsState.success({ documents }));
+    // Back at rest at once, so that the next tap shows the viewer again.
+    emit(DoctorDocumentsState.idle());
   }
 }

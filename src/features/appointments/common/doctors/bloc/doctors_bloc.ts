@@ -1,4 +1,4 @@
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
@@ -65,6 +65,9 @@ function visibleCount(doctors: readonly AnyDoctor[]): number {
 
 type FirstLoad = { readonly isRefresh: boolean };
 
+type Emit = Emitter<DoctorsState>;
+type EventOf<K extends DoctorsEvent['type']> = Extract<DoctorsEvent, { type: K }>;
+
 /** The doctors of one list page by page, with their favourite marks kept current. */
 export class DoctorsBloc extends Bloc<DoctorsEvent, DoctorsState> {
   // What the screen's filters last asked a list for; a second ask for the same loads nothing.
@@ -82,50 +85,71 @@ export class DoctorsBloc extends Bloc<DoctorsEvent, DoctorsState> {
   ) {
     super(DoctorsState.loading());
     this.on('loadRequested', (event, emit) => this.onLoadRequested(event, emit));
-    this.on('loadForFiltersRequested', async (event, emit) => {
-      if (this.isNewListFor(event)) {
-        await this.onLoadRequested({ ...event, isRefresh: false }, emit);
-      }
-    });
+    this.on('loadForFiltersRequested', (event, emit) =>
+      this.onLoadForFiltersRequested(event, emit),
+    );
     this.on('loadMoreRequested', (event, emit) => this.onLoadMoreRequested(event, emit));
     this.on('loadReappointmentRequested', (event, emit) =>
       this.onLoadReappointmentRequested(event, emit),
     );
-    this.on('loadReappointmentForFiltersRequested', async (event, emit) => {
-      if (this.isNewListFor(event)) {
-        await this.onLoadReappointmentRequested({ ...event, isRefresh: false }, emit);
-      }
-    });
-    this.on('loadReappointmentMoreRequested', async (event, emit) => {
-      const held = this.state;
-      if (held.type !== 'successV2' || !isNextPageDue(held, event)) {
-        return;
-      }
-      const state = held.copyWith({ moreAskedAt: event.heldCount });
-      emit(state.copyWith({ paginationState: 'loading' }));
-      try {
-        const page = await this.doctorsRepository.getDoctorsForReappointment({
-          ...reappointmentInput(event),
-          offset: state.doctors.length,
-        });
-        emit(
-          state.copyWith({
-            doctors: merged(state.doctors, page.doctors),
-            allDoctorsCount: page.count,
-            paginationState: 'idle',
-          }),
-        );
-      } catch (error) {
-        this.addError(error);
-        emit(state.copyWith({ paginationState: 'error' }));
-      }
-    });
+    this.on('loadReappointmentForFiltersRequested', (event, emit) =>
+      this.onLoadReappointmentForFiltersRequested(event, emit),
+    );
+    this.on('loadReappointmentMoreRequested', (event, emit) =>
+      this.onLoadReappointmentMoreRequested(event, emit),
+    );
     this.on('doctorAddedToFavorites', (event, emit) => {
       this.markFavourite(event.doctorId, true, emit);
     });
     this.on('doctorRemovedFromFavorites', (event, emit) => {
       this.markFavourite(event.doctorId, false, emit);
     });
+  }
+
+  private async onLoadForFiltersRequested(
+    event: EventOf<'loadForFiltersRequested'>,
+    emit: Emit,
+  ): Promise<void> {
+    if (this.isNewListFor(event)) {
+      await this.onLoadRequested({ ...event, isRefresh: false }, emit);
+    }
+  }
+
+  private async onLoadReappointmentForFiltersRequested(
+    event: EventOf<'loadReappointmentForFiltersRequested'>,
+    emit: Emit,
+  ): Promise<void> {
+    if (this.isNewListFor(event)) {
+      await this.onLoadReappointmentRequested({ ...event, isRefresh: false }, emit);
+    }
+  }
+
+  private async onLoadReappointmentMoreRequested(
+    event: EventOf<'loadReappointmentMoreRequested'>,
+    emit: Emit,
+  ): Promise<void> {
+    const held = this.state;
+    if (held.type !== 'successV2' || !isNextPageDue(held, event)) {
+      return;
+    }
+    const state = held.copyWith({ moreAskedAt: event.heldCount });
+    emit(state.copyWith({ paginationState: 'loading' }));
+    try {
+      const page = await this.doctorsRepository.getDoctorsForReappointment({
+        ...reappointmentInput(event),
+        offset: state.doctors.length,
+      });
+      emit(
+        state.copyWith({
+          doctors: merged(state.doctors, page.doctors),
+          allDoctorsCount: page.count,
+          paginationState: 'idle',
+        }),
+      );
+    } catch (error) {
+      this.addError(error);
+      emit(state.copyWith({ paginationState: 'error' }));
+    }
   }
 
   private get isV2(): boolean {

@@ -1,4 +1,4 @@
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 
 import { type TownListItemResponse, townOfListItem } from '@/features/town';
 
@@ -9,19 +9,24 @@ export interface TownListSource {
   getList(search?: string): Promise<TownListItemResponse[]>;
 }
 
+type Emit = Emitter<SearchTownState>;
+type EventOf<K extends SearchTownEvent['type']> = Extract<SearchTownEvent, { type: K }>;
+
 /** Searches the town directory by the text the patient types. */
 export class SearchTownBloc extends Bloc<SearchTownEvent, SearchTownState> {
   constructor(private readonly townRepository: TownListSource) {
     super(SearchTownState.loading());
-    this.on('townsRequested', async (event, emit) => {
-      emit(SearchTownState.loading());
-      try {
-        const items = await this.townRepository.getList(event.query ?? undefined);
-        emit(SearchTownState.success({ towns: items.map((item) => townOfListItem(item, false)) }));
-      } catch {
-        // The sheet shows the failure with its retry; nothing goes to the log.
-        emit(SearchTownState.error());
-      }
-    });
+    this.on('townsRequested', (event, emit) => this.onTownsRequested(event, emit));
+  }
+
+  private async onTownsRequested(event: EventOf<'townsRequested'>, emit: Emit): Promise<void> {
+    emit(SearchTownState.loading());
+    try {
+      const items = await this.townRepository.getList(event.query ?? undefined);
+      emit(SearchTownState.success({ towns: items.map((item) => townOfListItem(item, false)) }));
+    } catch {
+      // The sheet shows the failure with its retry; nothing goes to the log.
+      emit(SearchTownState.error());
+    }
   }
 }

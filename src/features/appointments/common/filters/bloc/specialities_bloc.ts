@@ -1,4 +1,4 @@
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 
 import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
 import type { ItemWithNameResponse } from '@/common/model/item_with_name_response';
@@ -11,25 +11,29 @@ export interface SpecialitiesSource {
   getAll(strategy: CacheStrategyEnum): Promise<ItemWithNameResponse[]>;
 }
 
+type Emit = Emitter<SpecialitiesState>;
+
 /** The clinic specialities of the speciality filter, read from the server each time. */
 export class SpecialitiesBloc extends Bloc<SpecialitiesEvent, SpecialitiesState> {
   constructor(private readonly specialitiesRepository: SpecialitiesSource) {
     super(SpecialitiesState.loading());
-    this.on('specialitiesRequested', async (_event, emit) => {
-      emit(SpecialitiesState.loading());
-      try {
-        const items = await this.specialitiesRepository.getAll(CacheStrategyEnum.remoteOnly);
-        emit(
-          SpecialitiesState.success({
-            specialities: items.map((item) =>
-              SpecialityModel({ id: item.id, name: item.name, specialityKey: item.translit ?? '' }),
-            ),
-          }),
-        );
-      } catch (error) {
-        this.addError(error);
-        emit(SpecialitiesState.error());
-      }
-    });
+    this.on('specialitiesRequested', (_event, emit) => this.onSpecialitiesRequested(emit));
+  }
+
+  private async onSpecialitiesRequested(emit: Emit): Promise<void> {
+    emit(SpecialitiesState.loading());
+    try {
+      const items = await this.specialitiesRepository.getAll(CacheStrategyEnum.remoteOnly);
+      emit(
+        SpecialitiesState.success({
+          specialities: items.map((item) =>
+            SpecialityModel({ id: item.id, name: item.name, specialityKey: item.translit ?? '' }),
+          ),
+        }),
+      );
+    } catch (error) {
+      this.addError(error);
+      emit(SpecialitiesState.error());
+    }
   }
 }

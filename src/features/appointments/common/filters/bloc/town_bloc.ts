@@ -1,4 +1,4 @@
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 
 import type { Town } from '@/common/model/town';
 
@@ -10,19 +10,24 @@ export interface TownByCoordsSource {
   getByCoords(point: LatLng): Promise<Town>;
 }
 
+type Emit = Emitter<TownState>;
+type EventOf<K extends TownEvent['type']> = Extract<TownEvent, { type: K }>;
+
 /** The town under a point of the place picker; back to idle after every request. */
 export class TownBloc extends Bloc<TownEvent, TownState> {
   constructor(private readonly townRepository: TownByCoordsSource) {
     super(TownState.idle());
-    this.on('townRequested', async (event, emit) => {
-      emit(TownState.loading());
-      try {
-        emit(TownState.success({ town: await this.townRepository.getByCoords(event.coords) }));
-      } catch {
-        // No town at the point is an ordinary answer here; the picker keeps its last town.
-        emit(TownState.error());
-      }
-      emit(TownState.idle());
-    });
+    this.on('townRequested', (event, emit) => this.onTownRequested(event, emit));
+  }
+
+  private async onTownRequested(event: EventOf<'townRequested'>, emit: Emit): Promise<void> {
+    emit(TownState.loading());
+    try {
+      emit(TownState.success({ town: await this.townRepository.getByCoords(event.coords) }));
+    } catch {
+      // No town at the point is an ordinary answer here; the picker keeps its last town.
+      emit(TownState.error());
+    }
+    emit(TownState.idle());
   }
 }

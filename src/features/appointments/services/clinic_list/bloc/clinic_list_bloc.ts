@@ -1,4 +1,4 @@
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 
 import type { ServicesRepository } from '../../common/data/services_repository';
 import type { ClinicListEvent, ClinicListSearchValues } from './clinic_list_event';
@@ -18,43 +18,55 @@ function request(values: ClinicListSearchValues, offset: number | null) {
   };
 }
 
+type Emit = Emitter<ClinicListState>;
+type EventOf<K extends ClinicListEvent['type']> = Extract<ClinicListEvent, { type: K }>;
+
 /** The clinics that offer one catalogue service, page by page. */
 export class ClinicListBloc extends Bloc<ClinicListEvent, ClinicListState> {
   constructor(private readonly servicesRepository: ClinicsRepository) {
     super(ClinicListState.loading());
-    this.on('fetchRequested', async (event, emit) => {
-      emit(ClinicListState.loading());
-      await this.loadFirstPage(event, emit);
-    });
-    this.on('refreshRequested', async (event, emit) => {
-      if (this.state.type !== 'success') {
-        return;
-      }
-      emit(ClinicListState.refreshing());
-      await this.loadFirstPage(event, emit);
-    });
-    this.on('loadMoreRequested', async (event, emit) => {
-      const held = this.state;
-      if (held.type !== 'success') {
-        return;
-      }
-      emit(held.copyWith({ paginationState: 'loading' }));
-      try {
-        const page = await this.servicesRepository.getClinicsByServiceList(
-          request(event, held.clinics.length),
-        );
-        emit(
-          ClinicListState.success({
-            clinics: [...held.clinics, ...page.clinics],
-            count: page.count,
-            paginationState: 'idle',
-          }),
-        );
-      } catch (error) {
-        this.addError(error);
-        emit(held.copyWith({ paginationState: 'error' }));
-      }
-    });
+    this.on('fetchRequested', (event, emit) => this.onFetchRequested(event, emit));
+    this.on('refreshRequested', (event, emit) => this.onRefreshRequested(event, emit));
+    this.on('loadMoreRequested', (event, emit) => this.onLoadMoreRequested(event, emit));
+  }
+
+  private async onFetchRequested(event: EventOf<'fetchRequested'>, emit: Emit): Promise<void> {
+    emit(ClinicListState.loading());
+    await this.loadFirstPage(event, emit);
+  }
+
+  private async onRefreshRequested(event: EventOf<'refreshRequested'>, emit: Emit): Promise<void> {
+    if (this.state.type !== 'success') {
+      return;
+    }
+    emit(ClinicListState.refreshing());
+    await this.loadFirstPage(event, emit);
+  }
+
+  private async onLoadMoreRequested(
+    event: EventOf<'loadMoreRequested'>,
+    emit: Emit,
+  ): Promise<void> {
+    const held = this.state;
+    if (held.type !== 'success') {
+      return;
+    }
+    emit(held.copyWith({ paginationState: 'loading' }));
+    try {
+      const page = await this.servicesRepository.getClinicsByServiceList(
+        request(event, held.clinics.length),
+      );
+      emit(
+        ClinicListState.success({
+          clinics: [...held.clinics, ...page.clinics],
+          count: page.count,
+          paginationState: 'idle',
+        }),
+      );
+    } catch (error) {
+      this.addError(error);
+      emit(held.copyWith({ paginationState: 'error' }));
+    }
   }
 
   private async loadFirstPage(

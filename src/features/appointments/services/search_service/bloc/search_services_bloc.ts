@@ -1,4 +1,4 @@
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 
 import type { ServiceCategoryModel, ServiceModel } from '../../common/data/models/services_model';
 import type { SearchServicesEvent } from './search_services_event';
@@ -27,22 +27,29 @@ export function searchServices(
   return [...prefixed, ...inner];
 }
 
+type Emit = Emitter<SearchServicesState>;
+type EventOf<K extends SearchServicesEvent['type']> = Extract<SearchServicesEvent, { type: K }>;
+
 /** Filters a loaded catalogue in memory; `idle` after each result lets an equal one show again. */
 export class SearchServicesBloc extends Bloc<SearchServicesEvent, SearchServicesState> {
   constructor() {
     super(SearchServicesState.idle());
     this.on('searchRequested', (event, emit) => {
-      if (event.query === '') {
-        emit(SearchServicesState.success({ services: [] }));
-      } else {
-        const services = searchServices(event.categories, event.query);
-        emit(
-          services.length === 0
-            ? SearchServicesState.nothingFound()
-            : SearchServicesState.success({ services }),
-        );
-      }
-      emit(SearchServicesState.idle());
+      this.onSearchRequested(event, emit);
     });
+  }
+
+  private onSearchRequested(event: EventOf<'searchRequested'>, emit: Emit): void {
+    if (event.query === '') {
+      emit(SearchServicesState.success({ services: [] }));
+    } else {
+      const services = searchServices(event.categories, event.query);
+      emit(
+        services.length === 0
+          ? SearchServicesState.nothingFound()
+          : SearchServicesState.success({ services }),
+      );
+    }
+    emit(SearchServicesState.idle());
   }
 }
