@@ -213,8 +213,6 @@ const repeatedStandIn = {
 const inlineHandlerHolders = [
   'src/features/appointments/common/select_family_profile/bloc/select_family_profile_bloc.ts',
   'src/features/appointments/services/check_data/bloc/relations/services_relations_bloc.ts',
-  'src/features/chat/chat_list/bloc/push_notifications_bloc.ts',
-  'src/features/chat/chat_with_clinic/bloc/send_message_clinic_bloc.ts',
   'src/features/chat/chat_with_doctor/bloc/chat_load_medcard_share_data_bloc.ts',
   'src/features/chat/chat_with_doctor/bloc/chat_update_medcard_share_data_bloc.ts',
   'src/features/chat/chat_with_doctor/bloc/purchase_chat_info_bloc.ts',

@@ -1,4 +1,4 @@
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 
 import { sendKeptMessage } from '../../bloc/send_kept_message';
 import type { ChatWithContactRepository } from '../../data/chat_with_contact_repository';
@@ -10,32 +10,40 @@ type SendRepository = Pick<
   'sendMessageClinic' | 'deleteClinicDraft' | 'insertClinicDraft'
 >;
 
+type Emit = Emitter<SendMessageClinicState>;
+type EventOf<K extends SendMessageClinicEvent['type']> = Extract<
+  SendMessageClinicEvent,
+  { type: K }
+>;
+
 /** Sends one message the patient typed, kept as the clinic's draft until the server has it. */
 export class SendMessageClinicBloc extends Bloc<SendMessageClinicEvent, SendMessageClinicState> {
   constructor(private readonly chatWithContactRepository: SendRepository) {
     super(SendMessageClinicState.Idle());
-    this.on('SendRequested', async (event, emit) => {
-      emit(SendMessageClinicState.Loading());
-      const repository = this.chatWithContactRepository;
-      const response = await sendKeptMessage({
-        keep: () => repository.insertClinicDraft(event.dateCreated, event.lpuId, event.messageText),
-        post: () =>
-          repository.sendMessageClinic({
-            chatId: event.chatId,
-            dateCreated: event.dateCreated,
-            lpuId: event.lpuId,
-            text: event.messageText,
-          }),
-        forget: () => repository.deleteClinicDraft(event.dateCreated, event.lpuId),
-        report: (error) => {
-          this.addError(error);
-        },
-      });
-      emit(
-        response === null
-          ? SendMessageClinicState.Error()
-          : SendMessageClinicState.Success({ response }),
-      );
+    this.on('SendRequested', (event, emit) => this.onSendRequested(event, emit));
+  }
+
+  private async onSendRequested(event: EventOf<'SendRequested'>, emit: Emit): Promise<void> {
+    emit(SendMessageClinicState.Loading());
+    const repository = this.chatWithContactRepository;
+    const response = await sendKeptMessage({
+      keep: () => repository.insertClinicDraft(event.dateCreated, event.lpuId, event.messageText),
+      post: () =>
+        repository.sendMessageClinic({
+          chatId: event.chatId,
+          dateCreated: event.dateCreated,
+          lpuId: event.lpuId,
+          text: event.messageText,
+        }),
+      forget: () => repository.deleteClinicDraft(event.dateCreated, event.lpuId),
+      report: (error) => {
+        this.addError(error);
+      },
     });
+    emit(
+      response === null
+        ? SendMessageClinicState.Error()
+        : SendMessageClinicState.Success({ response }),
+    );
   }
 }
