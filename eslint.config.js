@@ -218,7 +218,6 @@ const inlineHandlerHolders = [
   'src/features/chat/chat_with_doctor/bloc/purchase_chat_info_bloc.ts',
   'src/features/chat/chat_with_doctor/bloc/select_chat_family_profile_bloc.ts',
   'src/features/chat/chat_with_doctor/bloc/send_message_doctor_bloc.ts',
-  'src/features/custom_banner/bloc/custom_banner_bloc.ts',
   'src/features/dental_plan/current_plan/bloc/dental_plans_bloc.ts',
   'src/features/dental_plan/dental_plan_details/bloc/archive_dental_plan_bloc.ts',
   'src/features/dental_plan/dental_plan_details/bloc/choose_dental_plan_bloc.ts',
