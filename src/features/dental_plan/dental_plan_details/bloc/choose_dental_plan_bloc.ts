@@ -1,8 +1,11 @@
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 
 import type { DentalPlanRepository } from '../../common/data/dental_plan_repository';
 import type { ChooseDentalPlanEvent } from './choose_dental_plan_event';
 import { ChooseDentalPlanState } from './choose_dental_plan_state';
+
+type Emit = Emitter<ChooseDentalPlanState>;
+type EventOf<K extends ChooseDentalPlanEvent['type']> = Extract<ChooseDentalPlanEvent, { type: K }>;
 
 /** Makes an offered plan the one being followed; the server archives the others. */
 export class ChooseDentalPlanBloc extends Bloc<ChooseDentalPlanEvent, ChooseDentalPlanState> {
@@ -11,16 +14,18 @@ export class ChooseDentalPlanBloc extends Bloc<ChooseDentalPlanEvent, ChooseDent
     private readonly profileUuid: string,
   ) {
     super(ChooseDentalPlanState.idle());
-    this.on(null, async (event, emit) => {
-      emit(ChooseDentalPlanState.loading());
-      try {
-        await this.repository.chooseDentalPlan(event.id, this.profileUuid);
-        emit(ChooseDentalPlanState.success());
-      } catch (error) {
-        this.addError(error);
-        emit(ChooseDentalPlanState.error());
-      }
-      emit(ChooseDentalPlanState.idle());
-    });
+    this.on('chooseDentalPlan', (event, emit) => this.onChooseDentalPlan(event, emit));
+  }
+
+  private async onChooseDentalPlan(event: EventOf<'chooseDentalPlan'>, emit: Emit): Promise<void> {
+    emit(ChooseDentalPlanState.loading());
+    try {
+      await this.repository.chooseDentalPlan(event.id, this.profileUuid);
+      emit(ChooseDentalPlanState.success());
+    } catch (error) {
+      this.addError(error);
+      emit(ChooseDentalPlanState.error());
+    }
+    emit(ChooseDentalPlanState.idle());
   }
 }

@@ -1,10 +1,13 @@
 import type { Subscription } from 'rxjs';
 
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 
 import type { DentalPlanRepository } from '../../common/data/dental_plan_repository';
 import { DentalPlansListEvent } from './dental_plans_list_event';
 import { DentalPlansListState } from './dental_plans_list_state';
+
+type Emit = Emitter<DentalPlansListState>;
+type EventOf<K extends DentalPlansListEvent['type']> = Extract<DentalPlansListEvent, { type: K }>;
 
 /** Every plan of one family profile, fetched again (with the placeholder) when one changes. */
 export class DentalPlansListBloc extends Bloc<DentalPlansListEvent, DentalPlansListState> {
@@ -15,20 +18,27 @@ export class DentalPlansListBloc extends Bloc<DentalPlansListEvent, DentalPlansL
     private readonly profileUuid: string,
   ) {
     super(DentalPlansListState.loading());
-    this.on(null, async (event, emit) => {
-      emit(event.isRefresh ? DentalPlansListState.refreshing() : DentalPlansListState.loading());
-      try {
-        const plans = await this.repository.getDentalPlans(this.profileUuid, { allPlans: true });
-        emit(DentalPlansListState.success({ plans }));
-      } catch (error) {
-        // A refused card token too: this list has no card page of its own.
-        this.addError(error);
-        emit(DentalPlansListState.error());
-      }
-    });
+    this.on('fetchDentalPlansRequested', (event, emit) =>
+      this.onFetchDentalPlansRequested(event, emit),
+    );
     this.#subscription = repository.eventStream.subscribe(() => {
       this.add(DentalPlansListEvent.fetchDentalPlansRequested({ isRefresh: false }));
     });
+  }
+
+  private async onFetchDentalPlansRequested(
+    event: EventOf<'fetchDentalPlansRequested'>,
+    emit: Emit,
+  ): Promise<void> {
+    emit(event.isRefresh ? DentalPlansListState.refreshing() : DentalPlansListState.loading());
+    try {
+      const plans = await this.repository.getDentalPlans(this.profileUuid, { allPlans: true });
+      emit(DentalPlansListState.success({ plans }));
+    } catch (error) {
+      // A refused card token too: this list has no card page of its own.
+      this.addError(error);
+      emit(DentalPlansListState.error());
+    }
   }
 
   override async close(): Promise<void> {
