@@ -1,4 +1,4 @@
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import type { DocumentsConfirmationRepository } from '../../common/data/documents_confirmation_repository';
@@ -16,21 +16,31 @@ export const DeleteDocumentState = defineUnion('DeleteDocumentState', {
 });
 export type DeleteDocumentState = UnionOf<typeof DeleteDocumentState>;
 
+type Emit = Emitter<DeleteDocumentState>;
+type EventOf<K extends DeleteDocumentEvent['type']> = Extract<DeleteDocumentEvent, { type: K }>;
+
 /** Declines a document or a dental plan; `decline` names which. */
 export class DeleteDocumentBloc extends Bloc<DeleteDocumentEvent, DeleteDocumentState> {
-  constructor(decline: (id: number) => Promise<void>) {
+  constructor(private readonly decline: (id: number) => Promise<void>) {
     super(DeleteDocumentState.idle());
-    this.on('deleteDocumentRequested', async (event, emit) => {
-      emit(DeleteDocumentState.loading());
-      try {
-        await decline(event.id);
-        emit(DeleteDocumentState.success());
-      } catch (error) {
-        this.addError(error);
-        emit(DeleteDocumentState.error());
-      }
-      emit(DeleteDocumentState.idle());
-    });
+    this.on('deleteDocumentRequested', (event, emit) =>
+      this.onDeleteDocumentRequested(event, emit),
+    );
+  }
+
+  private async onDeleteDocumentRequested(
+    event: EventOf<'deleteDocumentRequested'>,
+    emit: Emit,
+  ): Promise<void> {
+    emit(DeleteDocumentState.loading());
+    try {
+      await this.decline(event.id);
+      emit(DeleteDocumentState.success());
+    } catch (error) {
+      this.addError(error);
+      emit(DeleteDocumentState.error());
+    }
+    emit(DeleteDocumentState.idle());
   }
 
   /** Over the repository's decline of a document. */

@@ -1,4 +1,4 @@
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import type { DocumentsConfirmationRepository } from '../../common/data/documents_confirmation_repository';
@@ -15,20 +15,30 @@ export const DocumentDetailsState = defineUnion('DocumentDetailsState', {
 });
 export type DocumentDetailsState = UnionOf<typeof DocumentDetailsState>;
 
+type Emit = Emitter<DocumentDetailsState>;
+type EventOf<K extends DocumentDetailsEvent['type']> = Extract<DocumentDetailsEvent, { type: K }>;
+
 /** The forename of the patient an item was sent for; `fetchForename` reads it for the kind. */
 export class DocumentDetailsBloc extends Bloc<DocumentDetailsEvent, DocumentDetailsState> {
-  constructor(fetchForename: (id: number) => Promise<string>) {
+  constructor(private readonly fetchForename: (id: number) => Promise<string>) {
     super(DocumentDetailsState.loading());
-    this.on('patientForenameFetchRequested', async (event, emit) => {
-      emit(DocumentDetailsState.loading());
-      try {
-        const forename = await fetchForename(event.id);
-        emit(DocumentDetailsState.success({ forename }));
-      } catch (error) {
-        this.addError(error);
-        emit(DocumentDetailsState.error());
-      }
-    });
+    this.on('patientForenameFetchRequested', (event, emit) =>
+      this.onPatientForenameFetchRequested(event, emit),
+    );
+  }
+
+  private async onPatientForenameFetchRequested(
+    event: EventOf<'patientForenameFetchRequested'>,
+    emit: Emit,
+  ): Promise<void> {
+    emit(DocumentDetailsState.loading());
+    try {
+      const forename = await this.fetchForename(event.id);
+      emit(DocumentDetailsState.success({ forename }));
+    } catch (error) {
+      this.addError(error);
+      emit(DocumentDetailsState.error());
+    }
   }
 
   static forDocuments(

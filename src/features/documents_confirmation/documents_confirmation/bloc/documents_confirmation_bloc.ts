@@ -1,12 +1,18 @@
 import type { Subscription } from 'rxjs';
 
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 
 import type { DocumentsConfirmationRepository } from '../../common/data/documents_confirmation_repository';
 import type { DocumentsConfirmationEvent } from './documents_confirmation_event';
 import { DocumentsConfirmationState } from './documents_confirmation_state';
 
 type Repository = Pick<DocumentsConfirmationRepository, 'getUnconfirmedDocuments' | 'eventStream'>;
+
+type Emit = Emitter<DocumentsConfirmationState>;
+type EventOf<K extends DocumentsConfirmationEvent['type']> = Extract<
+  DocumentsConfirmationEvent,
+  { type: K }
+>;
 
 /** The documents and dental plans still to confirm, newest first. */
 export class DocumentsConfirmationBloc extends Bloc<
@@ -20,34 +26,45 @@ export class DocumentsConfirmationBloc extends Bloc<
 
   constructor(private readonly repository: Repository) {
     super(DocumentsConfirmationState.loading());
-    this.on(['fetchRequested', 'refreshRequested'], async (event, emit) => {
-      emit(
-        event.type === 'fetchRequested'
-          ? DocumentsConfirmationState.loading()
-          : DocumentsConfirmationState.refreshing(),
-      );
-      try {
-        const documents = await this.repository.getUnconfirmedDocuments();
-        emit(DocumentsConfirmationState.success({ documents }));
-      } catch (error) {
-        this.addError(error);
-        emit(DocumentsConfirmationState.error());
-      }
-    });
+    this.on(['fetchRequested', 'refreshRequested'], (event, emit) =>
+      this.onFetchRequestedOrRefreshRequested(event, emit),
+    );
     this.on('removeDocument', (event, emit) => {
-      if (this.state.type !== 'success') {
-        return;
-      }
-      const documents = this.state.documents.filter((item) => item.id !== event.id);
-      if (documents.length !== this.state.documents.length) {
-        emit(DocumentsConfirmationState.success({ documents }));
-      }
+      this.onRemoveDocument(event, emit);
     });
     this.#subscription = repository.eventStream.subscribe((event) => {
       if (event.type === 'documentConfirmed') {
         this.#confirmed.add(event.id);
       }
     });
+  }
+
+  private async onFetchRequestedOrRefreshRequested(
+    event: EventOf<'fetchRequested' | 'refreshRequested'>,
+    emit: Emit,
+  ): Promise<void> {
+    emit(
+      event.type === 'fetchRequested'
+        ? DocumentsConfirmationState.loading()
+        : DocumentsConfirmationState.refreshing(),
+    );
+    try {
+      const documents = await this.repository.getUnconfirmedDocuments();
+      emit(DocumentsConfirmationState.success({ documents }));
+    } catch (error) {
+      this.addError(error);
+      emit(DocumentsConfirmationState.error());
+    }
+  }
+
+  private onRemoveDocument(event: EventOf<'removeDocument'>, emit: Emit): void {
+    if (this.state.type !== 'success') {
+      return;
+    }
+    const documents = this.state.documents.filter((item) => item.id !== event.id);
+    if (documents.length !== this.state.documents.length) {
+      emit(DocumentsConfirmationState.success({ documents }));
+    }
   }
 
   /** Whether the item of that id was confirmed since the list opened. */
