@@ -1,4 +1,4 @@
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 import type { PermissionsPlatform } from '@/platform/permissions/types';
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
@@ -16,6 +16,8 @@ export const FaqNotificationsState = defineUnion('FaqNotificationsState', {
 });
 export type FaqNotificationsState = UnionOf<typeof FaqNotificationsState>;
 
+type Emit = Emitter<FaqNotificationsState>;
+
 /** Whether an answer offers to turn notifications on: only while the permission is missing. */
 export class FaqNotificationsBloc extends Bloc<FaqNotificationsEvent, FaqNotificationsState> {
   constructor(
@@ -28,14 +30,16 @@ export class FaqNotificationsBloc extends Bloc<FaqNotificationsEvent, FaqNotific
       emit(FaqNotificationsState.checked({ isPermissionMissing: !(await this.isGranted()) }));
     });
     // Back from the settings, only a granted permission changes what is offered.
-    this.on('resumed', async (_e, emit) => {
-      if (await this.isGranted()) {
-        emit(FaqNotificationsState.checked({ isPermissionMissing: false }));
-      }
-    });
+    this.on('resumed', (_e, emit) => this.onResumed(emit));
     this.on('enableRequested', async () => {
       await this.permissions.openSettings();
     });
+  }
+
+  private async onResumed(emit: Emit): Promise<void> {
+    if (await this.isGranted()) {
+      emit(FaqNotificationsState.checked({ isPermissionMissing: false }));
+    }
   }
 
   private async isGranted(): Promise<boolean> {
