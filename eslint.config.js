@@ -218,7 +218,6 @@ const inlineHandlerHolders = [
   'src/features/chat/chat_with_doctor/bloc/purchase_chat_info_bloc.ts',
   'src/features/chat/chat_with_doctor/bloc/select_chat_family_profile_bloc.ts',
   'src/features/chat/chat_with_doctor/bloc/send_message_doctor_bloc.ts',
-  'src/features/favorites/home_bloc/favorites_row_bloc.ts',
   'src/features/female_calendar/calendar_list/bloc/menstruation_info_bloc.ts',
   'src/features/female_calendar/calendar_list/bloc/update_menstruations_bloc.ts',
   'src/features/female_calendar/details/bloc/female_calendar_bloc.ts',

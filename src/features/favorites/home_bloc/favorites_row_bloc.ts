@@ -1,4 +1,4 @@
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
@@ -36,62 +36,79 @@ export function homeFavoriteKind(item: FavoriteModel): 'doctors' | 'lpu' | null 
   }
 }
 
+type Emit = Emitter<FavoritesState>;
+type EventOf<K extends FavoritesEvent['type']> = Extract<FavoritesEvent, { type: K }>;
+
 /**
  * The home row of favourites; the repeat-visit doctor list makes one too, for its hearts. It follows no repository events: the hearts of its own cards report
  * their removals, and changes made elsewhere show after the next fetch.
  */
 export class FavoritesRowBloc extends Bloc<FavoritesEvent, FavoritesState> {
   constructor(
-    favoritesRepository: Pick<FavoritesRepository, 'getFavorites' | 'addToFavorites'>,
-    userRepository: Pick<UserRepository, 'getComposedFamilyProfiles'>,
+    private readonly favoritesRepository: Pick<
+      FavoritesRepository,
+      'getFavorites' | 'addToFavorites'
+    >,
+    private readonly userRepository: Pick<UserRepository, 'getComposedFamilyProfiles'>,
   ) {
     super(FavoritesState.loading());
-    this.on('fetchRequested', async (_event, emit) => {
-      emit(FavoritesState.loading());
-      try {
-        const [favorites] = await FutureExtension.withMinDuration(
-          allSettledOrThrow([
-            favoritesRepository.getFavorites(''),
-            userRepository.getComposedFamilyProfiles(CacheStrategyEnum.remoteOnly),
-          ] as const),
-        );
-        emit(FavoritesState.success({ favorites }));
-      } catch (error) {
-        emit(FavoritesState.error());
-        this.addError(error);
-      }
+    this.on('fetchRequested', (_event, emit) => this.onFetchRequested(emit));
+    this.on('itemRemoved', (event, emit) => {
+      this.onItemRemoved(event, emit);
     });
-    this.on('itemRemoved', ({ item }, emit) => {
-      const state = this.state;
-      if (state.type !== 'success') {
-        return;
-      }
-      emit(FavoritesState.itemRemovedFromList({ item }));
-      emit(FavoritesState.success({ favorites: state.favorites.filter((f) => !f.equals(item)) }));
-    });
-    this.on('undoRemoveRequested', async ({ item }, emit) => {
-      // Events are handled one at a time, so the list stays this one while the request runs.
-      const state = this.state;
-      if (state.type !== 'success') {
-        return;
-      }
-      const kind = homeFavoriteKind(item);
-      if (kind === null) {
-        return;
-      }
-      try {
-        await favoritesRepository.addToFavorites(kind, item.id);
-      } catch (error) {
-        emit(FavoritesState.undoRemoveError({ item }));
-        emit(state);
-        this.addError(error);
-        return;
-      }
-      emit(
-        FavoritesState.success({
-          favorites: [item, ...state.favorites.filter((f) => !f.equals(item))],
-        }),
+    this.on('undoRemoveRequested', (event, emit) => this.onUndoRemoveRequested(event, emit));
+  }
+
+  private async onFetchRequested(emit: Emit): Promise<void> {
+    emit(FavoritesState.loading());
+    try {
+      const [favorites] = await FutureExtension.withMinDuration(
+        allSettledOrThrow([
+          this.favoritesRepository.getFavorites(''),
+          this.userRepository.getComposedFamilyProfiles(CacheStrategyEnum.remoteOnly),
+        ] as const),
       );
-    });
+      emit(FavoritesState.success({ favorites }));
+    } catch (error) {
+      emit(FavoritesState.error());
+      this.addError(error);
+    }
+  }
+
+  private onItemRemoved({ item }: EventOf<'itemRemoved'>, emit: Emit): void {
+    const state = this.state;
+    if (state.type !== 'success') {
+      return;
+    }
+    emit(FavoritesState.itemRemovedFromList({ item }));
+    emit(FavoritesState.success({ favorites: state.favorites.filter((f) => !f.equals(item)) }));
+  }
+
+  private async onUndoRemoveRequested(
+    { item }: EventOf<'undoRemoveRequested'>,
+    emit: Emit,
+  ): Promise<void> {
+    // Events are handled one at a time, so the list stays this one while the request runs.
+    const state = this.state;
+    if (state.type !== 'success') {
+      return;
+    }
+    const kind = homeFavoriteKind(item);
+    if (kind === null) {
+      return;
+    }
+    try {
+      await this.favoritesRepository.addToFavorites(kind, item.id);
+    } catch (error) {
+      emit(FavoritesState.undoRemoveError({ item }));
+      emit(state);
+      this.addError(error);
+      return;
+    }
+    emit(
+      FavoritesState.success({
+        favorites: [item, ...state.favorites.filter((f) => !f.equals(item))],
+      }),
+    );
   }
 }
