@@ -1,4 +1,4 @@
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import type { FemaleCalendarRepository } from '../../common/data/female_calendar_repository';
@@ -16,27 +16,38 @@ export type UpdateMenstruationsEvent = UnionOf<typeof UpdateMenstruationsEvent>;
 export const UpdateMenstruationsState = writeStates('UpdateMenstruationsState');
 export type UpdateMenstruationsState = UnionOf<typeof UpdateMenstruationsState>;
 
+type Emit = Emitter<UpdateMenstruationsState>;
+type EventOf<K extends UpdateMenstruationsEvent['type']> = Extract<
+  UpdateMenstruationsEvent,
+  { type: K }
+>;
+
 /** Sends the period editor's marked and unmarked days in one request. */
 export class UpdateMenstruationsBloc extends Bloc<
   UpdateMenstruationsEvent,
   UpdateMenstruationsState
 > {
-  constructor(repository: Pick<FemaleCalendarRepository, 'updateMenstruations'>) {
+  constructor(private readonly repository: Pick<FemaleCalendarRepository, 'updateMenstruations'>) {
     super(UpdateMenstruationsState.idle());
-    this.on('menstruationsUpdated', async (event, emit) => {
-      emit(UpdateMenstruationsState.loading());
-      try {
-        await repository.updateMenstruations(
-          event.createDates,
-          event.deleteDates,
-          event.appointmentId,
-        );
-        emit(UpdateMenstruationsState.success());
-      } catch (error) {
-        this.addError(error);
-        emit(UpdateMenstruationsState.error());
-      }
-      emit(UpdateMenstruationsState.idle());
-    });
+    this.on('menstruationsUpdated', (event, emit) => this.onMenstruationsUpdated(event, emit));
+  }
+
+  private async onMenstruationsUpdated(
+    event: EventOf<'menstruationsUpdated'>,
+    emit: Emit,
+  ): Promise<void> {
+    emit(UpdateMenstruationsState.loading());
+    try {
+      await this.repository.updateMenstruations(
+        event.createDates,
+        event.deleteDates,
+        event.appointmentId,
+      );
+      emit(UpdateMenstruationsState.success());
+    } catch (error) {
+      this.addError(error);
+      emit(UpdateMenstruationsState.error());
+    }
+    emit(UpdateMenstruationsState.idle());
   }
 }

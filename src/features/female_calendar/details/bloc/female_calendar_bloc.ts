@@ -4,7 +4,7 @@ import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 import { startOfMonth } from 'date-fns/startOfMonth';
 import type { Subscription } from 'rxjs';
 
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 
 import { MedcardNotAvailableException } from '@/common/exceptions/exceptions';
 import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
@@ -68,6 +68,9 @@ export function updatedSymptoms(
   return next;
 }
 
+type Emit = Emitter<FemaleCalendarState>;
+type EventOf<K extends FemaleCalendarEvent['type']> = Extract<FemaleCalendarEvent, { type: K }>;
+
 /**
  * The calendar screen's holder: loads a window of months around today, predicts the coming
  * periods and windows, and follows the repository's changes.
@@ -85,27 +88,10 @@ export class FemaleCalendarBloc extends Bloc<FemaleCalendarEvent, FemaleCalendar
     this.on('fetchRequested', (event, emit) => this.onFetchRequested(event, emit));
     this.on('loadMoreRequested', (event, emit) => this.onLoadMoreRequested(event, emit));
     this.on('symptomsUpdated', (event, emit) => {
-      const state = this.state;
-      if (state.type === 'hasCalendarDetails' || state.type === 'hasNotCalendarDetails') {
-        emit(
-          state.copyWith({
-            symptoms: updatedSymptoms(state.symptoms, event.date, event.symptoms, event.comment),
-          }),
-        );
-      }
+      this.onSymptomsUpdated(event, emit);
     });
     this.on('abundanceUpdated', (event, emit) => {
-      const state = this.state;
-      if (state.type !== 'hasCalendarDetails') {
-        return;
-      }
-      const at = state.menstruations.findIndex((m) => sameDay(m.date, event.date));
-      if (at < 0) {
-        return;
-      }
-      const menstruations = [...state.menstruations];
-      menstruations[at] = MenstruationModel({ date: event.date, abundance: event.abundance });
-      emit(state.copyWith({ menstruations }));
+      this.onAbundanceUpdated(event, emit);
     });
     this.femaleCalendarRepositorySubscription = femaleCalendarRepository.eventStream.subscribe(
       (event) => {
@@ -146,6 +132,31 @@ export class FemaleCalendarBloc extends Bloc<FemaleCalendarEvent, FemaleCalendar
         }
       },
     );
+  }
+
+  private onSymptomsUpdated(event: EventOf<'symptomsUpdated'>, emit: Emit): void {
+    const state = this.state;
+    if (state.type === 'hasCalendarDetails' || state.type === 'hasNotCalendarDetails') {
+      emit(
+        state.copyWith({
+          symptoms: updatedSymptoms(state.symptoms, event.date, event.symptoms, event.comment),
+        }),
+      );
+    }
+  }
+
+  private onAbundanceUpdated(event: EventOf<'abundanceUpdated'>, emit: Emit): void {
+    const state = this.state;
+    if (state.type !== 'hasCalendarDetails') {
+      return;
+    }
+    const at = state.menstruations.findIndex((m) => sameDay(m.date, event.date));
+    if (at < 0) {
+      return;
+    }
+    const menstruations = [...state.menstruations];
+    menstruations[at] = MenstruationModel({ date: event.date, abundance: event.abundance });
+    emit(state.copyWith({ menstruations }));
   }
 
   private async onFetchRequested(

@@ -1,4 +1,4 @@
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import { NoDaysToMarkException } from '../../common/data/female_calendar_exceptions';
@@ -13,24 +13,29 @@ export const MarkMenstruationEvent = defineUnion('MarkMenstruationEvent', {
 });
 export type MarkMenstruationEvent = UnionOf<typeof MarkMenstruationEvent>;
 
+type Emit = Emitter<MarkMenstruationState>;
+type EventOf<K extends MarkMenstruationEvent['type']> = Extract<MarkMenstruationEvent, { type: K }>;
+
 /** Records the days of a period in one step; the repository's event updates the screen. */
 export class MarkMenstruationBloc extends Bloc<MarkMenstruationEvent, MarkMenstruationState> {
-  constructor(repository: Pick<FemaleCalendarRepository, 'updateMenstruations'>) {
+  constructor(private readonly repository: Pick<FemaleCalendarRepository, 'updateMenstruations'>) {
     super(MarkMenstruationState.idle());
-    this.on('markRequested', async (event, emit) => {
-      emit(MarkMenstruationState.loading());
-      try {
-        // Success says days were saved: a marking without a day is refused before any request.
-        if (event.dates.length === 0) {
-          throw new NoDaysToMarkException();
-        }
-        await repository.updateMenstruations(event.dates, [], event.appointmentId);
-        emit(MarkMenstruationState.success());
-      } catch (error) {
-        this.addError(error);
-        emit(MarkMenstruationState.error());
+    this.on('markRequested', (event, emit) => this.onMarkRequested(event, emit));
+  }
+
+  private async onMarkRequested(event: EventOf<'markRequested'>, emit: Emit): Promise<void> {
+    emit(MarkMenstruationState.loading());
+    try {
+      // Success says days were saved: a marking without a day is refused before any request.
+      if (event.dates.length === 0) {
+        throw new NoDaysToMarkException();
       }
-      emit(MarkMenstruationState.idle());
-    });
+      await this.repository.updateMenstruations(event.dates, [], event.appointmentId);
+      emit(MarkMenstruationState.success());
+    } catch (error) {
+      this.addError(error);
+      emit(MarkMenstruationState.error());
+    }
+    emit(MarkMenstruationState.idle());
   }
 }

@@ -1,4 +1,4 @@
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import type { FemaleCalendarRepository } from '../../common/data/female_calendar_repository';
@@ -17,36 +17,44 @@ export const UpdateMarksEvent = defineUnion('UpdateMarksEvent', {
 });
 export type UpdateMarksEvent = UnionOf<typeof UpdateMarksEvent>;
 
+type Emit = Emitter<UpdateMarksState>;
+type EventOf<K extends UpdateMarksEvent['type']> = Extract<UpdateMarksEvent, { type: K }>;
+
 /** Saves a day's flow and its symptoms with the comment, both at once. */
 export class UpdateMarksBloc extends Bloc<UpdateMarksEvent, UpdateMarksState> {
   constructor(
-    repository: Pick<FemaleCalendarRepository, 'updateAbundance' | 'createOrUpdateSymptoms'>,
+    private readonly repository: Pick<
+      FemaleCalendarRepository,
+      'updateAbundance' | 'createOrUpdateSymptoms'
+    >,
   ) {
     super(UpdateMarksState.idle());
-    this.on('updateRequested', async (event, emit) => {
-      emit(UpdateMarksState.loading());
-      const saves: Promise<unknown>[] = [];
-      if (event.abundance !== null) {
-        saves.push(repository.updateAbundance(event.abundance, event.appointmentId, event.date));
-      }
-      if (event.symptoms !== null) {
-        saves.push(
-          repository.createOrUpdateSymptoms(
-            event.appointmentId,
-            event.comment,
-            event.date,
-            event.symptoms,
-          ),
-        );
-      }
-      try {
-        await Promise.all(saves);
-        emit(UpdateMarksState.success());
-      } catch (error) {
-        this.addError(error);
-        emit(UpdateMarksState.error());
-      }
-      emit(UpdateMarksState.idle());
-    });
+    this.on('updateRequested', (event, emit) => this.onUpdateRequested(event, emit));
+  }
+
+  private async onUpdateRequested(event: EventOf<'updateRequested'>, emit: Emit): Promise<void> {
+    emit(UpdateMarksState.loading());
+    const saves: Promise<unknown>[] = [];
+    if (event.abundance !== null) {
+      saves.push(this.repository.updateAbundance(event.abundance, event.appointmentId, event.date));
+    }
+    if (event.symptoms !== null) {
+      saves.push(
+        this.repository.createOrUpdateSymptoms(
+          event.appointmentId,
+          event.comment,
+          event.date,
+          event.symptoms,
+        ),
+      );
+    }
+    try {
+      await Promise.all(saves);
+      emit(UpdateMarksState.success());
+    } catch (error) {
+      this.addError(error);
+      emit(UpdateMarksState.error());
+    }
+    emit(UpdateMarksState.idle());
   }
 }

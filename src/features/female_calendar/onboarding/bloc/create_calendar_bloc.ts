@@ -1,8 +1,11 @@
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 
 import type { FemaleCalendarRepository } from '../../common/data/female_calendar_repository';
 import type { CreateCalendarEvent } from './create_calendar_event';
 import { CreateCalendarState } from './create_calendar_state';
+
+type Emit = Emitter<CreateCalendarState>;
+type EventOf<K extends CreateCalendarEvent['type']> = Extract<CreateCalendarEvent, { type: K }>;
 
 /**
  * Creates the calendar, then records the marked days. A calendar made before its days failed is
@@ -12,30 +15,40 @@ export class CreateCalendarBloc extends Bloc<CreateCalendarEvent, CreateCalendar
   #createdFor: string | null = null;
 
   constructor(
-    repository: Pick<FemaleCalendarRepository, 'createFemaleCalendar' | 'updateMenstruations'>,
+    private readonly repository: Pick<
+      FemaleCalendarRepository,
+      'createFemaleCalendar' | 'updateMenstruations'
+    >,
   ) {
     super(CreateCalendarState.idle());
-    this.on('createCalendarRequested', async (event, emit) => {
-      emit(CreateCalendarState.creating());
-      try {
-        if (this.#createdFor !== event.profileUuid) {
-          await repository.createFemaleCalendar(
-            event.cycleDuration,
-            event.menstruationDuration,
-            event.profileUuid,
-          );
-          this.#createdFor = event.profileUuid;
-        }
-        const dates = event.menstruationDates ?? [];
-        if (dates.length > 0) {
-          await repository.updateMenstruations(dates, []);
-        }
-        emit(CreateCalendarState.created());
-      } catch (error) {
-        this.addError(error);
-        emit(CreateCalendarState.error());
+    this.on('createCalendarRequested', (event, emit) =>
+      this.onCreateCalendarRequested(event, emit),
+    );
+  }
+
+  private async onCreateCalendarRequested(
+    event: EventOf<'createCalendarRequested'>,
+    emit: Emit,
+  ): Promise<void> {
+    emit(CreateCalendarState.creating());
+    try {
+      if (this.#createdFor !== event.profileUuid) {
+        await this.repository.createFemaleCalendar(
+          event.cycleDuration,
+          event.menstruationDuration,
+          event.profileUuid,
+        );
+        this.#createdFor = event.profileUuid;
       }
-      emit(CreateCalendarState.idle());
-    });
+      const dates = event.menstruationDates ?? [];
+      if (dates.length > 0) {
+        await this.repository.updateMenstruations(dates, []);
+      }
+      emit(CreateCalendarState.created());
+    } catch (error) {
+      this.addError(error);
+      emit(CreateCalendarState.error());
+    }
+    emit(CreateCalendarState.idle());
   }
 }

@@ -1,4 +1,4 @@
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
 
 import type { UserRepository } from '@/common/user/data/repositories/user_repository';
@@ -22,24 +22,31 @@ export enum FemaleCalendarOnboardingTutorialScreenPopResult {
   disableFemaleCalendar = 'disableFemaleCalendar',
 }
 
+type Emit = Emitter<DisableCalendarState>;
+
 /** "Календарь не нужен": the account's calendar off, then the profile read again for its switch. */
 export class DisableCalendarBloc extends Bloc<DisableCalendarEvent, DisableCalendarState> {
   constructor(
-    appSettingsRepository: Pick<AppSettingsRepository, 'setFemaleCalendarIsEnabled'>,
-    userRepository: Pick<UserRepository, 'getFromInfo'>,
+    private readonly appSettingsRepository: Pick<
+      AppSettingsRepository,
+      'setFemaleCalendarIsEnabled'
+    >,
+    private readonly userRepository: Pick<UserRepository, 'getFromInfo'>,
   ) {
     super(DisableCalendarState.idle());
-    this.on('disableRequested', async (_event, emit) => {
-      emit(DisableCalendarState.loading());
-      try {
-        await appSettingsRepository.setFemaleCalendarIsEnabled(false);
-        await userRepository.getFromInfo();
-        emit(DisableCalendarState.success());
-      } catch (error) {
-        this.addError(error);
-        emit(DisableCalendarState.error());
-      }
-      emit(DisableCalendarState.idle());
-    });
+    this.on('disableRequested', (_event, emit) => this.onDisableRequested(emit));
+  }
+
+  private async onDisableRequested(emit: Emit): Promise<void> {
+    emit(DisableCalendarState.loading());
+    try {
+      await this.appSettingsRepository.setFemaleCalendarIsEnabled(false);
+      await this.userRepository.getFromInfo();
+      emit(DisableCalendarState.success());
+    } catch (error) {
+      this.addError(error);
+      emit(DisableCalendarState.error());
+    }
+    emit(DisableCalendarState.idle());
   }
 }

@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
 
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import { ZeroCompletedCyclesException } from '../../common/data/female_calendar_exceptions';
@@ -31,44 +31,51 @@ export const ReportForDoctorState = defineUnion('ReportForDoctorState', {
 });
 export type ReportForDoctorState = UnionOf<typeof ReportForDoctorState>;
 
+type Emit = Emitter<ReportForDoctorState>;
+
 /** One profile's report of completed cycles, loaded again whenever periods change. */
 export class ReportForDoctorBloc extends Bloc<ReportForDoctorEvent, ReportForDoctorState> {
   private readonly femaleCalendarRepositorySubscription: Subscription;
 
   constructor(
-    repository: Pick<FemaleCalendarRepository, 'getFemaleCalendarReport' | 'eventStream'>,
-    familyProfileUuid: string,
+    private readonly repository: Pick<
+      FemaleCalendarRepository,
+      'getFemaleCalendarReport' | 'eventStream'
+    >,
+    private readonly familyProfileUuid: string,
   ) {
     super(ReportForDoctorState.loading());
-    this.on('fetchReportRequested', async (_event, emit) => {
-      // The first load starts in loading already: no second, equal state.
-      if (this.state.type !== 'loading') {
-        emit(ReportForDoctorState.loading());
-      }
-      try {
-        const report = await repository.getFemaleCalendarReport(familyProfileUuid);
-        emit(
-          ReportForDoctorState.hasReport({
-            lastMenstruationDateStart: report.lastMenstruationDateStart,
-            cycleMedianDuration: report.cycleMedianDuration,
-            menstruationAvgDuration: report.menstruationAvgDuration,
-            cycles: report.cycles,
-          }),
-        );
-      } catch (error) {
-        if (error instanceof ZeroCompletedCyclesException) {
-          emit(ReportForDoctorState.hasNotReport());
-          return;
-        }
-        this.addError(error);
-        emit(ReportForDoctorState.error());
-      }
-    });
+    this.on('fetchReportRequested', (_event, emit) => this.onFetchReportRequested(emit));
     this.femaleCalendarRepositorySubscription = repository.eventStream.subscribe((event) => {
       if (event.type === 'menstruationsUpdated') {
         this.add(ReportForDoctorEvent.fetchReportRequested());
       }
     });
+  }
+
+  private async onFetchReportRequested(emit: Emit): Promise<void> {
+    // The first load starts in loading already: no second, equal state.
+    if (this.state.type !== 'loading') {
+      emit(ReportForDoctorState.loading());
+    }
+    try {
+      const report = await this.repository.getFemaleCalendarReport(this.familyProfileUuid);
+      emit(
+        ReportForDoctorState.hasReport({
+          lastMenstruationDateStart: report.lastMenstruationDateStart,
+          cycleMedianDuration: report.cycleMedianDuration,
+          menstruationAvgDuration: report.menstruationAvgDuration,
+          cycles: report.cycles,
+        }),
+      );
+    } catch (error) {
+      if (error instanceof ZeroCompletedCyclesException) {
+        emit(ReportForDoctorState.hasNotReport());
+        return;
+      }
+      this.addError(error);
+      emit(ReportForDoctorState.error());
+    }
   }
 
   protected override async beforeClose(): Promise<void> {

@@ -1,4 +1,4 @@
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 import { createBlocScope } from '@/platform/bloc/bloc_react';
 import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
 
@@ -17,6 +17,8 @@ export const SelectFamilyProfileState = defineUnion('SelectFamilyProfileState', 
 });
 export type SelectFamilyProfileState = UnionOf<typeof SelectFamilyProfileState>;
 
+type Emit = Emitter<SelectFamilyProfileState>;
+
 /**
  * Reads the profiles afresh; the screen lists them from the user scope, which the reload
  * refreshes, so the state carries none.
@@ -25,18 +27,20 @@ export class SelectFemaleFamilyProfileBloc extends Bloc<
   SelectFamilyProfileEvent,
   SelectFamilyProfileState
 > {
-  constructor(userRepository: Pick<UserRepository, 'getComposedFamilyProfiles'>) {
+  constructor(private readonly userRepository: Pick<UserRepository, 'getComposedFamilyProfiles'>) {
     super(SelectFamilyProfileState.fetching());
-    this.on('fetchRequested', async (_event, emit) => {
-      emit(SelectFamilyProfileState.fetching());
-      try {
-        await userRepository.getComposedFamilyProfiles(CacheStrategyEnum.remoteOnly);
-        emit(SelectFamilyProfileState.fetched());
-      } catch (error) {
-        this.addError(error);
-        emit(SelectFamilyProfileState.fetchingError());
-      }
-    });
+    this.on('fetchRequested', (_event, emit) => this.onFetchRequested(emit));
+  }
+
+  private async onFetchRequested(emit: Emit): Promise<void> {
+    emit(SelectFamilyProfileState.fetching());
+    try {
+      await this.userRepository.getComposedFamilyProfiles(CacheStrategyEnum.remoteOnly);
+      emit(SelectFamilyProfileState.fetched());
+    } catch (error) {
+      this.addError(error);
+      emit(SelectFamilyProfileState.fetchingError());
+    }
   }
 }
 

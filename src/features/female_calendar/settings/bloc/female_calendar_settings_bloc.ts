@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
 
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import type { FemaleCalendarRepository } from '../../common/data/female_calendar_repository';
@@ -25,6 +25,12 @@ export const FemaleCalendarSettingsState = defineUnion('FemaleCalendarSettingsSt
 });
 export type FemaleCalendarSettingsState = UnionOf<typeof FemaleCalendarSettingsState>;
 
+type Emit = Emitter<FemaleCalendarSettingsState>;
+type EventOf<K extends FemaleCalendarSettingsEvent['type']> = Extract<
+  FemaleCalendarSettingsEvent,
+  { type: K }
+>;
+
 /** The two durations given at the calendar's creation; later saves arrive as repository events. */
 export class FemaleCalendarSettingsBloc extends Bloc<
   FemaleCalendarSettingsEvent,
@@ -33,41 +39,16 @@ export class FemaleCalendarSettingsBloc extends Bloc<
   private readonly femaleCalendarRepositorySubscription: Subscription;
 
   constructor(
-    repository: Pick<FemaleCalendarRepository, 'getFemaleCalendar' | 'eventStream'>,
-    now: () => Date = () => new Date(),
+    private readonly repository: Pick<
+      FemaleCalendarRepository,
+      'getFemaleCalendar' | 'eventStream'
+    >,
+    private readonly now: () => Date = () => new Date(),
   ) {
     super(FemaleCalendarSettingsState.loading());
-    this.on('fetchRequested', async (_event, emit) => {
-      // The first load starts in loading already: no second, equal state.
-      if (this.state.type !== 'loading') {
-        emit(FemaleCalendarSettingsState.loading());
-      }
-      try {
-        const today = now();
-        const calendar = await repository.getFemaleCalendar(today, today);
-        emit(
-          FemaleCalendarSettingsState.success({
-            menstruationDuration: calendar.initialMenstruationAvgDuration,
-            cycleDuration: calendar.initialCycleMedianDuration,
-            familyProfileUuid: calendar.masterFamilyProfileUuid,
-          }),
-        );
-      } catch (error) {
-        this.addError(error);
-        emit(FemaleCalendarSettingsState.error());
-      }
-    });
+    this.on('fetchRequested', (_event, emit) => this.onFetchRequested(emit));
     this.on('updateRequested', (event, emit) => {
-      const state = this.state;
-      if (state.type !== 'success') {
-        return;
-      }
-      emit(
-        state.copyWith({
-          menstruationDuration: event.menstruationDuration,
-          cycleDuration: event.cycleDuration,
-        }),
-      );
+      this.onUpdateRequested(event, emit);
     });
     this.femaleCalendarRepositorySubscription = repository.eventStream.subscribe((event) => {
       if (event.type === 'calendarUpdated') {
@@ -79,6 +60,40 @@ export class FemaleCalendarSettingsBloc extends Bloc<
         );
       }
     });
+  }
+
+  private async onFetchRequested(emit: Emit): Promise<void> {
+    // The first load starts in loading already: no second, equal state.
+    if (this.state.type !== 'loading') {
+      emit(FemaleCalendarSettingsState.loading());
+    }
+    try {
+      const today = this.now();
+      const calendar = await this.repository.getFemaleCalendar(today, today);
+      emit(
+        FemaleCalendarSettingsState.success({
+          menstruationDuration: calendar.initialMenstruationAvgDuration,
+          cycleDuration: calendar.initialCycleMedianDuration,
+          familyProfileUuid: calendar.masterFamilyProfileUuid,
+        }),
+      );
+    } catch (error) {
+      this.addError(error);
+      emit(FemaleCalendarSettingsState.error());
+    }
+  }
+
+  private onUpdateRequested(event: EventOf<'updateRequested'>, emit: Emit): void {
+    const state = this.state;
+    if (state.type !== 'success') {
+      return;
+    }
+    emit(
+      state.copyWith({
+        menstruationDuration: event.menstruationDuration,
+        cycleDuration: event.cycleDuration,
+      }),
+    );
   }
 
   protected override async beforeClose(): Promise<void> {

@@ -1,4 +1,4 @@
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import type { FemaleCalendarRepository } from '../../common/data/female_calendar_repository';
@@ -21,25 +21,32 @@ export const SettingsFieldState = defineUnion('SettingsFieldState', {
 });
 export type SettingsFieldState = UnionOf<typeof SettingsFieldState>;
 
+type Emit = Emitter<SettingsFieldState>;
+type EventOf<K extends SettingsFieldEvent['type']> = Extract<SettingsFieldEvent, { type: K }>;
+
 /** One sheet's save: both durations always go together. */
 export class SettingsFieldBloc extends Bloc<SettingsFieldEvent, SettingsFieldState> {
-  constructor(repository: Pick<FemaleCalendarRepository, 'updateCalendarInitialData'>) {
+  constructor(
+    private readonly repository: Pick<FemaleCalendarRepository, 'updateCalendarInitialData'>,
+  ) {
     super(SettingsFieldState.initial());
-    this.on('saveRequested', async (event, emit) => {
-      emit(SettingsFieldState.loading());
-      try {
-        await repository.updateCalendarInitialData(
-          event.appointmentId,
-          event.cycleDuration,
-          event.menstruationDuration,
-          event.familyProfileUuid,
-        );
-        emit(SettingsFieldState.success());
-      } catch (error) {
-        this.addError(error);
-        emit(SettingsFieldState.error());
-      }
-      emit(SettingsFieldState.initial());
-    });
+    this.on('saveRequested', (event, emit) => this.onSaveRequested(event, emit));
+  }
+
+  private async onSaveRequested(event: EventOf<'saveRequested'>, emit: Emit): Promise<void> {
+    emit(SettingsFieldState.loading());
+    try {
+      await this.repository.updateCalendarInitialData(
+        event.appointmentId,
+        event.cycleDuration,
+        event.menstruationDuration,
+        event.familyProfileUuid,
+      );
+      emit(SettingsFieldState.success());
+    } catch (error) {
+      this.addError(error);
+      emit(SettingsFieldState.error());
+    }
+    emit(SettingsFieldState.initial());
   }
 }
