@@ -1,4 +1,4 @@
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 import { createBlocScope } from '@/platform/bloc/bloc_react';
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
@@ -23,18 +23,24 @@ export const FinanceDetailState = defineUnion('FinanceDetailState', {
 });
 export type FinanceDetailState = UnionOf<typeof FinanceDetailState>;
 
+type Emit = Emitter<FinanceDetailState>;
+
 /** The balance tab's money per clinic and family member. */
 export class FinanceDetailBloc extends Bloc<FinanceDetailEvent, FinanceDetailState> {
   constructor(private readonly financeRepository: Pick<FinanceRepository, 'fetchFinanceDetail'>) {
     super(FinanceDetailState.loading());
-    this.on('fetchRequested', async (_event, emit) => {
-      emit(FinanceDetailState.loading());
-      await this.load(emit);
-    });
-    this.on('refreshRequested', async (_event, emit) => {
-      emit(FinanceDetailState.refreshing());
-      await this.load(emit);
-    });
+    this.on('fetchRequested', (_event, emit) => this.onFetchRequested(emit));
+    this.on('refreshRequested', (_event, emit) => this.onRefreshRequested(emit));
+  }
+
+  private async onFetchRequested(emit: Emit): Promise<void> {
+    emit(FinanceDetailState.loading());
+    await this.load(emit);
+  }
+
+  private async onRefreshRequested(emit: Emit): Promise<void> {
+    emit(FinanceDetailState.refreshing());
+    await this.load(emit);
   }
 
   private async load(emit: (state: FinanceDetailState) => void): Promise<void> {

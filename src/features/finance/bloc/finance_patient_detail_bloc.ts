@@ -1,4 +1,4 @@
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 import { createBlocScope } from '@/platform/bloc/bloc_react';
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
@@ -36,22 +36,27 @@ export class FinancePatientDetailBloc extends Bloc<
 > {
   constructor(private readonly financeRepository: Pick<FinanceRepository, 'fetchFinanceDetail'>) {
     super(FinancePatientDetailState.loading());
-    this.on('fetchRequested', async (event, emit) => {
-      emit(FinancePatientDetailState.loading());
-      try {
-        const detail = await this.financeRepository.fetchFinanceDetail({
-          appointmentId: event.appointmentId,
-        });
-        emit(
-          detail.clinicsData[0]?.blocked === true
-            ? FinancePatientDetailState.clinicBlocked()
-            : FinancePatientDetailState.success({ detail }),
-        );
-      } catch (error) {
-        this.addError(error);
-        emit(FinancePatientDetailState.error());
-      }
-    });
+    this.on('fetchRequested', (event, emit) => this.onFetchRequested(event, emit));
+  }
+
+  private async onFetchRequested(
+    event: Extract<FinancePatientDetailEvent, { type: 'fetchRequested' }>,
+    emit: Emitter<FinancePatientDetailState>,
+  ): Promise<void> {
+    emit(FinancePatientDetailState.loading());
+    try {
+      const detail = await this.financeRepository.fetchFinanceDetail({
+        appointmentId: event.appointmentId,
+      });
+      emit(
+        detail.clinicsData[0]?.blocked === true
+          ? FinancePatientDetailState.clinicBlocked()
+          : FinancePatientDetailState.success({ detail }),
+      );
+    } catch (error) {
+      this.addError(error);
+      emit(FinancePatientDetailState.error());
+    }
   }
 }
 
@@ -79,16 +84,21 @@ export class FinancePatientDetailLoyaltyBloc extends Bloc<
 > {
   constructor(private readonly loyaltyCardRepository: Pick<LoyaltyCardRepository, 'getCard'>) {
     super(FinancePatientDetailLoyaltyState.loading());
-    this.on('fetchRequested', async (event, emit) => {
-      emit(FinancePatientDetailLoyaltyState.loading());
-      try {
-        const card = await this.loyaltyCardRepository.getCard(event.cardUnionId);
-        emit(FinancePatientDetailLoyaltyState.success({ card }));
-      } catch (error) {
-        this.addError(error);
-        emit(FinancePatientDetailLoyaltyState.error());
-      }
-    });
+    this.on('fetchRequested', (event, emit) => this.onFetchRequested(event, emit));
+  }
+
+  private async onFetchRequested(
+    event: Extract<FinancePatientDetailLoyaltyEvent, { type: 'fetchRequested' }>,
+    emit: Emitter<FinancePatientDetailLoyaltyState>,
+  ): Promise<void> {
+    emit(FinancePatientDetailLoyaltyState.loading());
+    try {
+      const card = await this.loyaltyCardRepository.getCard(event.cardUnionId);
+      emit(FinancePatientDetailLoyaltyState.success({ card }));
+    } catch (error) {
+      this.addError(error);
+      emit(FinancePatientDetailLoyaltyState.error());
+    }
   }
 }
 

@@ -1,4 +1,4 @@
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 import { createBlocScope } from '@/platform/bloc/bloc_react';
 import { refreshUntil } from '@/platform/bloc/refresh_until';
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
@@ -19,22 +19,30 @@ export const PromoCodesState = defineUnion('PromoCodesState', {
 });
 export type PromoCodesState = UnionOf<typeof PromoCodesState>;
 
+type Emit = Emitter<PromoCodesState>;
+type EventOf<K extends PromoCodesEvent['type']> = Extract<PromoCodesEvent, { type: K }>;
+
 /** The user's promo codes, in the server's order. */
 export class PromoCodesBloc extends Bloc<PromoCodesEvent, PromoCodesState> {
   constructor(
     private readonly loyaltyCardRepository: Pick<LoyaltyCardRepository, 'getPromoCodes'>,
   ) {
     super(PromoCodesState.loading());
-    this.on('promoCodesRequested', async (event, emit) => {
-      emit(event.isRefresh ? PromoCodesState.refreshing() : PromoCodesState.loading());
-      try {
-        const promoCodes = await this.loyaltyCardRepository.getPromoCodes();
-        emit(PromoCodesState.success({ promoCodes }));
-      } catch (error) {
-        this.addError(error);
-        emit(PromoCodesState.error());
-      }
-    });
+    this.on('promoCodesRequested', (event, emit) => this.onPromoCodesRequested(event, emit));
+  }
+
+  private async onPromoCodesRequested(
+    event: EventOf<'promoCodesRequested'>,
+    emit: Emit,
+  ): Promise<void> {
+    emit(event.isRefresh ? PromoCodesState.refreshing() : PromoCodesState.loading());
+    try {
+      const promoCodes = await this.loyaltyCardRepository.getPromoCodes();
+      emit(PromoCodesState.success({ promoCodes }));
+    } catch (error) {
+      this.addError(error);
+      emit(PromoCodesState.error());
+    }
   }
 }
 
