@@ -106,28 +106,21 @@ export class AuthorizationBloc extends Bloc<AuthorizationEvent, AuthorizationSta
     initialState: AuthorizationState = initialAuthorizationState(),
   ) {
     super(initialState);
-    this.on(null, (event, emit) => {
-      switch (event.type) {
-        case 'authenticationInfoRequested':
-          return this.onAuthenticationInfoRequested(event, emit);
-        case 'codeRequested':
-          return this.onCodeRequested(event, emit);
-        case 'phoneConfirmationRequested':
-          return this.onPhoneConfirmationRequested(event, emit);
-        case 'codeChanged':
-          return event.code.length === codeLength
-            ? this.onPhoneConfirmationRequested(event, emit)
-            : undefined;
-        case 'phoneReset':
-          this.onPhoneReset(event.country, emit);
-          return undefined;
-        case 'externalErrorOccurred':
-          this.onExternalErrorOccurred(event, emit);
-          return undefined;
-        case 'updateCountry':
-          return this.onUpdateCountry(event.country, emit);
-      }
+    this.on('authenticationInfoRequested', (event, emit) =>
+      this.onAuthenticationInfoRequested(event, emit),
+    );
+    this.on('codeRequested', (event, emit) => this.onCodeRequested(event, emit));
+    this.on('phoneConfirmationRequested', (event, emit) =>
+      this.onPhoneConfirmationRequested(event, emit),
+    );
+    this.on('codeChanged', (event, emit) => this.onCodeChanged(event, emit));
+    this.on('phoneReset', (event, emit) => {
+      this.onPhoneReset(event.country, emit);
     });
+    this.on('externalErrorOccurred', (event, emit) => {
+      this.onExternalErrorOccurred(event, emit);
+    });
+    this.on('updateCountry', (event, emit) => this.onUpdateCountry(event.country, emit));
   }
 
   /** The channels to offer now, in the order the screen lists them. */
@@ -391,6 +384,12 @@ export class AuthorizationBloc extends Bloc<AuthorizationEvent, AuthorizationSta
         `Could not open the chat bot: ${error instanceof Error ? error.name : errorText(error)}`,
       );
     });
+  }
+
+  private async onCodeChanged(event: VariantEvent<'codeChanged'>, emit: Emit): Promise<void> {
+    if (event.code.length === codeLength) {
+      await this.onPhoneConfirmationRequested(event, emit);
+    }
   }
 
   private async onPhoneConfirmationRequested(

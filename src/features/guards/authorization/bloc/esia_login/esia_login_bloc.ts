@@ -44,19 +44,13 @@ export class EsiaLoginBloc extends Bloc<EsiaLoginEvent, EsiaLoginState> {
       new EsiaLoginSocketManager(uuid),
   ) {
     super(EsiaLoginState.idle());
-    this.on(null, (event, emit) => {
-      switch (event.type) {
-        case 'createRequested':
-          return this.onCreateRequested(event, emit);
-        case 'pollingRequested':
-          this.onPollingRequested(event, emit);
-          return undefined;
-        case 'finishedChecked':
-          return this.onFinishedChecked(event, emit);
-        case 'stateRestored':
-          this.onStateRestored(event, emit);
-          return undefined;
-      }
+    this.on('createRequested', (event, emit) => this.onCreateRequested(event, emit));
+    this.on('pollingRequested', (event, emit) => {
+      this.onPollingRequested(event, emit);
+    });
+    this.on('finishedChecked', (event, emit) => this.onFinishedChecked(event, emit));
+    this.on('stateRestored', (event, emit) => {
+      this.onStateRestored(event, emit);
     });
   }
 

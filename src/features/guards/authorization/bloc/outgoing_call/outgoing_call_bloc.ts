@@ -33,13 +33,10 @@ export class OutgoingCallBloc extends Bloc<OutgoingCallEvent, OutgoingCallState>
       new OutgoingCallSocketManager(uuid),
   ) {
     super(OutgoingCallState.idle());
-    this.on(null, (event, emit) => {
-      if (event.type === 'pollingRequested') {
-        this.onPollingRequested(event, emit);
-        return undefined;
-      }
-      return this.onFinishedChecked(event, emit);
+    this.on('pollingRequested', (event, emit) => {
+      this.onPollingRequested(event, emit);
     });
+    this.on('finishedChecked', (event, emit) => this.onFinishedChecked(event, emit));
   }
 
   private onPollingRequested(event: CallEvent, emit: Emitter<OutgoingCallState>): void {
