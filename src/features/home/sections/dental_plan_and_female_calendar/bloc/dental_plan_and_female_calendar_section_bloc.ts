@@ -1,7 +1,7 @@
 import { isAxiosError } from 'axios';
 import type { Subscription } from 'rxjs';
 
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import { MedcardNotAvailableException, NotFoundException } from '@/common/exceptions/exceptions';
@@ -43,6 +43,8 @@ export type DentalPlanAndFemaleCalendarSectionState = UnionOf<
 
 type Row<M, S> = readonly [M | null, S | null];
 
+type Emit = Emitter<DentalPlanAndFemaleCalendarSectionState>;
+
 /** The home card of the female calendar and «Мои зубы»: one summary of each. */
 export class DentalPlanAndFemaleCalendarSectionBloc extends Bloc<
   DentalPlanAndFemaleCalendarSectionEvent,
@@ -58,15 +60,7 @@ export class DentalPlanAndFemaleCalendarSectionBloc extends Bloc<
     private readonly dentalPlanRepository: Pick<DentalPlanRepository, 'getDentalPlanInfo'>,
   ) {
     super(DentalPlanAndFemaleCalendarSectionState.loading());
-    this.on('fetchRequested', async (_e, emit) => {
-      emit(DentalPlanAndFemaleCalendarSectionState.loading());
-      try {
-        emit(await this.fetch());
-      } catch (error) {
-        this.addError(error);
-        emit(DentalPlanAndFemaleCalendarSectionState.error());
-      }
-    });
+    this.on('fetchRequested', (_e, emit) => this.onFetchRequested(emit));
     this.#subscription = femaleCalendarRepository.eventStream.subscribe((event) => {
       if (
         (event.type === 'calendarCreated' || event.type === 'menstruationsUpdated') &&
@@ -75,6 +69,16 @@ export class DentalPlanAndFemaleCalendarSectionBloc extends Bloc<
         this.add(DentalPlanAndFemaleCalendarSectionEvent.fetchRequested());
       }
     });
+  }
+
+  private async onFetchRequested(emit: Emit): Promise<void> {
+    emit(DentalPlanAndFemaleCalendarSectionState.loading());
+    try {
+      emit(await this.fetch());
+    } catch (error) {
+      this.addError(error);
+      emit(DentalPlanAndFemaleCalendarSectionState.error());
+    }
   }
 
   override async close(): Promise<void> {

@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
 
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import type {
@@ -24,6 +24,12 @@ export const DocumentsConfirmationState = defineUnion('DocumentsConfirmationStat
 });
 export type DocumentsConfirmationState = UnionOf<typeof DocumentsConfirmationState>;
 
+type Emit = Emitter<DocumentsConfirmationState>;
+type EventOf<K extends DocumentsConfirmationEvent['type']> = Extract<
+  DocumentsConfirmationEvent,
+  { type: K }
+>;
+
 /** The home tab's documents and dental plans waiting for the patient's birth date. */
 export class DocumentsConfirmationSectionBloc extends Bloc<
   DocumentsConfirmationEvent,
@@ -39,25 +45,10 @@ export class DocumentsConfirmationSectionBloc extends Bloc<
     isUpdateAfterConfirmationOn: () => boolean,
   ) {
     super(DocumentsConfirmationState.loading());
-    this.on('fetchRequested', async (_e, emit) => {
-      emit(DocumentsConfirmationState.loading());
-      await this.load(emit);
-    });
-    this.on('refreshRequested', async (_e, emit) => {
-      emit(DocumentsConfirmationState.refreshing());
-      await this.load(emit);
-    });
+    this.on('fetchRequested', (_e, emit) => this.onFetchRequested(emit));
+    this.on('refreshRequested', (_e, emit) => this.onRefreshRequested(emit));
     this.on('removeDocument', (event, emit) => {
-      const state = this.state;
-      if (state.type !== 'success') {
-        return;
-      }
-      // The id names a document or a dental plan alike: every item with it goes.
-      emit(
-        DocumentsConfirmationState.success({
-          items: state.items.filter((item) => item.id !== event.id),
-        }),
-      );
+      this.onRemoveDocument(event, emit);
     });
     this.#subscription = repository.eventStream.subscribe((event) => {
       if (this.isClosed) {
@@ -68,6 +59,29 @@ export class DocumentsConfirmationSectionBloc extends Bloc<
         this.add(DocumentsConfirmationEvent.refreshRequested());
       }
     });
+  }
+
+  private async onFetchRequested(emit: Emit): Promise<void> {
+    emit(DocumentsConfirmationState.loading());
+    await this.load(emit);
+  }
+
+  private async onRefreshRequested(emit: Emit): Promise<void> {
+    emit(DocumentsConfirmationState.refreshing());
+    await this.load(emit);
+  }
+
+  private onRemoveDocument(event: EventOf<'removeDocument'>, emit: Emit): void {
+    const state = this.state;
+    if (state.type !== 'success') {
+      return;
+    }
+    // The id names a document or a dental plan alike: every item with it goes.
+    emit(
+      DocumentsConfirmationState.success({
+        items: state.items.filter((item) => item.id !== event.id),
+      }),
+    );
   }
 
   override async close(): Promise<void> {

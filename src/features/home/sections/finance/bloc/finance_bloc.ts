@@ -1,4 +1,4 @@
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 import { createBlocScope } from '@/platform/bloc/bloc_react';
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
@@ -16,20 +16,24 @@ export const FinanceState = defineUnion('FinanceState', {
 });
 export type FinanceState = UnionOf<typeof FinanceState>;
 
+type Emit = Emitter<FinanceState>;
+
 /** The home row's money summary; every fetch shows the placeholders again until it answers. */
 export class FinanceBloc extends Bloc<FinanceEvent, FinanceState> {
-  constructor(financeRepository: Pick<FinanceRepository, 'fetchFinanceAmount'>) {
+  constructor(private readonly financeRepository: Pick<FinanceRepository, 'fetchFinanceAmount'>) {
     super(FinanceState.loading());
-    this.on('fetchRequested', async (_event, emit) => {
-      emit(FinanceState.loading());
-      try {
-        const summary = await financeRepository.fetchFinanceAmount();
-        emit(FinanceState.success({ summary }));
-      } catch (error) {
-        this.addError(error);
-        emit(FinanceState.error());
-      }
-    });
+    this.on('fetchRequested', (_event, emit) => this.onFetchRequested(emit));
+  }
+
+  private async onFetchRequested(emit: Emit): Promise<void> {
+    emit(FinanceState.loading());
+    try {
+      const summary = await this.financeRepository.fetchFinanceAmount();
+      emit(FinanceState.success({ summary }));
+    } catch (error) {
+      this.addError(error);
+      emit(FinanceState.error());
+    }
   }
 }
 

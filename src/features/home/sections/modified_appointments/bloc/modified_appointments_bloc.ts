@@ -29,6 +29,12 @@ export function filterModifiedAppointments(
   return Object.freeze(appointments.filter((a) => ids.has(String(a.id))));
 }
 
+type Emit = Emitter<ModifiedAppointmentsState>;
+type EventOf<K extends ModifiedAppointmentsEvent['type']> = Extract<
+  ModifiedAppointmentsEvent,
+  { type: K }
+>;
+
 /** The appointments that clinics moved and the patient has not seen yet. */
 export class ModifiedAppointmentsBloc extends Bloc<
   ModifiedAppointmentsEvent,
@@ -47,39 +53,11 @@ export class ModifiedAppointmentsBloc extends Bloc<
     >,
   ) {
     super(ModifiedAppointmentsState.loading());
-    this.on('fetchRequested', async (_event, emit) => {
-      emit(ModifiedAppointmentsState.loading());
-      await this.showModified(() => this.notificationsRepository.getAll(), emit);
-    });
-    this.on('notificationsUpdated', async ({ notifications }, emit) => {
-      if (this.state.type !== 'success') {
-        return;
-      }
-      await this.showModified(() => notifications, emit);
-    });
-    this.on('markModifiedAppointmentAsRead', async ({ appointmentId, notifications }, emit) => {
-      if (this.state.type !== 'success') {
-        return;
-      }
-      const shown = this.#movedNotices.filter(
-        (n) => n.routingData.routeAppointmentId === String(appointmentId),
-      );
-      const ids = new Set([...notifications, ...shown].map((n) => n.id));
-      try {
-        await Promise.all([...ids].map((id) => this.notificationsRepository.markAsRead({ id })));
-        const current = this.state;
-        // Events are handled one at a time: the state is still the success the marking began in.
-        const remaining = current.modifiedAppointments;
-        emit(
-          ModifiedAppointmentsState.success({
-            modifiedAppointments: Object.freeze(remaining.filter((a) => a.id !== appointmentId)),
-          }),
-        );
-      } catch (error) {
-        this.addError(error);
-        emit(ModifiedAppointmentsState.error());
-      }
-    });
+    this.on('fetchRequested', (_event, emit) => this.onFetchRequested(emit));
+    this.on('notificationsUpdated', (event, emit) => this.onNotificationsUpdated(event, emit));
+    this.on('markModifiedAppointmentAsRead', (event, emit) =>
+      this.onMarkModifiedAppointmentAsRead(event, emit),
+    );
     this.#subscription = notificationsRepository.eventStream.subscribe((event) => {
       if (event.type === 'notificationsFetched' && !this.isClosed) {
         this.add(
@@ -87,6 +65,48 @@ export class ModifiedAppointmentsBloc extends Bloc<
         );
       }
     });
+  }
+
+  private async onFetchRequested(emit: Emit): Promise<void> {
+    emit(ModifiedAppointmentsState.loading());
+    await this.showModified(() => this.notificationsRepository.getAll(), emit);
+  }
+
+  private async onNotificationsUpdated(
+    { notifications }: EventOf<'notificationsUpdated'>,
+    emit: Emit,
+  ): Promise<void> {
+    if (this.state.type !== 'success') {
+      return;
+    }
+    await this.showModified(() => notifications, emit);
+  }
+
+  private async onMarkModifiedAppointmentAsRead(
+    { appointmentId, notifications }: EventOf<'markModifiedAppointmentAsRead'>,
+    emit: Emit,
+  ): Promise<void> {
+    if (this.state.type !== 'success') {
+      return;
+    }
+    const shown = this.#movedNotices.filter(
+      (n) => n.routingData.routeAppointmentId === String(appointmentId),
+    );
+    const ids = new Set([...notifications, ...shown].map((n) => n.id));
+    try {
+      await Promise.all([...ids].map((id) => this.notificationsRepository.markAsRead({ id })));
+      const current = this.state;
+      // Events are handled one at a time: the state is still the success the marking began in.
+      const remaining = current.modifiedAppointments;
+      emit(
+        ModifiedAppointmentsState.success({
+          modifiedAppointments: Object.freeze(remaining.filter((a) => a.id !== appointmentId)),
+        }),
+      );
+    } catch (error) {
+      this.addError(error);
+      emit(ModifiedAppointmentsState.error());
+    }
   }
 
   // The upcoming appointments are read at each change; the notices come fresh or with the event.

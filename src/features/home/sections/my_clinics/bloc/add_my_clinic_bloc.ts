@@ -1,4 +1,4 @@
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 import { createBlocScope } from '@/platform/bloc/bloc_react';
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
@@ -28,37 +28,47 @@ export const AddMyClinicState = defineUnion('AddMyClinicState', {
 });
 export type AddMyClinicState = UnionOf<typeof AddMyClinicState>;
 
+type Emit = Emitter<AddMyClinicState>;
+type EventOf<K extends AddMyClinicEvent['type']> = Extract<AddMyClinicEvent, { type: K }>;
+
 /** Adds the clinic of a link by its network's hash; a network of several asks for the branch. */
 export class AddMyClinicBloc extends Bloc<AddMyClinicEvent, AddMyClinicState> {
-  constructor(myClinicsRepository: Pick<MyClinicsRepository, 'addMyClinic'>) {
+  constructor(private readonly myClinicsRepository: Pick<MyClinicsRepository, 'addMyClinic'>) {
     super(AddMyClinicState.loading());
-    this.on('sendClinicHashRequested', async ({ lpuSetHash, source }, emit) => {
-      emit(AddMyClinicState.loading());
-      try {
-        const response = await myClinicsRepository.addMyClinic(source, lpuSetHash);
-        switch (response.status) {
-          case 200:
-            emit(
-              AddMyClinicState.selectClinicBranch({
-                lpuSetHash,
-                branches: uniqueBranches(clinicBranchListFromJson(response.data)),
-              }),
-            );
-            break;
-          case 201:
-            emit(AddMyClinicState.clinicSuccessfullyAdded());
-            break;
-          case 204:
-            emit(AddMyClinicState.clinicAlreadyAdded());
-            break;
-          default:
-            throw new Error(`Unknown response status code: ${response.status}`);
-        }
-      } catch (error) {
-        emit(AddMyClinicState.error());
-        this.addError(error);
+    this.on('sendClinicHashRequested', (event, emit) =>
+      this.onSendClinicHashRequested(event, emit),
+    );
+  }
+
+  private async onSendClinicHashRequested(
+    { lpuSetHash, source }: EventOf<'sendClinicHashRequested'>,
+    emit: Emit,
+  ): Promise<void> {
+    emit(AddMyClinicState.loading());
+    try {
+      const response = await this.myClinicsRepository.addMyClinic(source, lpuSetHash);
+      switch (response.status) {
+        case 200:
+          emit(
+            AddMyClinicState.selectClinicBranch({
+              lpuSetHash,
+              branches: uniqueBranches(clinicBranchListFromJson(response.data)),
+            }),
+          );
+          break;
+        case 201:
+          emit(AddMyClinicState.clinicSuccessfullyAdded());
+          break;
+        case 204:
+          emit(AddMyClinicState.clinicAlreadyAdded());
+          break;
+        default:
+          throw new Error(`Unknown response status code: ${response.status}`);
       }
-    });
+    } catch (error) {
+      emit(AddMyClinicState.error());
+      this.addError(error);
+    }
   }
 }
 

@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
 
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 import { createBlocScope } from '@/platform/bloc/bloc_react';
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
@@ -20,6 +20,8 @@ export const MyClinicsState = defineUnion('MyClinicsState', {
 });
 export type MyClinicsState = UnionOf<typeof MyClinicsState>;
 
+type Emit = Emitter<MyClinicsState>;
+
 /**
  * The home row of visited clinics. It follows every read of the list, so the my clinics screen's
  * reloads and removals show here too, and reloads after a change or a confirmed loyalty card.
@@ -30,19 +32,10 @@ export class MyClinicsSectionBloc extends Bloc<MyClinicsEvent, MyClinicsState> {
 
   constructor(
     clinoraSocketManager: Pick<ClinoraSocketManager, 'eventStream'>,
-    myClinicsRepository: Pick<MyClinicsRepository, 'getMyClinics' | 'eventStream'>,
+    private readonly myClinicsRepository: Pick<MyClinicsRepository, 'getMyClinics' | 'eventStream'>,
   ) {
     super(MyClinicsState.loading());
-    this.on('fetchRequested', async (_event, emit) => {
-      emit(MyClinicsState.loading());
-      try {
-        const clinics = await myClinicsRepository.getMyClinics();
-        emit(MyClinicsState.success({ clinics }));
-      } catch (error) {
-        this.addError(error);
-        emit(MyClinicsState.error());
-      }
-    });
+    this.on('fetchRequested', (_event, emit) => this.onFetchRequested(emit));
     this.on('fetched', ({ clinics }, emit) => {
       emit(MyClinicsState.success({ clinics }));
     });
@@ -62,6 +55,17 @@ export class MyClinicsSectionBloc extends Bloc<MyClinicsEvent, MyClinicsState> {
         this.add(MyClinicsEvent.fetchRequested());
       }
     });
+  }
+
+  private async onFetchRequested(emit: Emit): Promise<void> {
+    emit(MyClinicsState.loading());
+    try {
+      const clinics = await this.myClinicsRepository.getMyClinics();
+      emit(MyClinicsState.success({ clinics }));
+    } catch (error) {
+      this.addError(error);
+      emit(MyClinicsState.error());
+    }
   }
 
   override async close(): Promise<void> {

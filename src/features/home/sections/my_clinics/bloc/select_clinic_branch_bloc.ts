@@ -1,4 +1,4 @@
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 import { createBlocScope } from '@/platform/bloc/bloc_react';
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
@@ -21,27 +21,38 @@ export const SelectClinicBranchState = defineUnion('SelectClinicBranchState', {
 });
 export type SelectClinicBranchState = UnionOf<typeof SelectClinicBranchState>;
 
+type Emit = Emitter<SelectClinicBranchState>;
+type EventOf<K extends SelectClinicBranchEvent['type']> = Extract<
+  SelectClinicBranchEvent,
+  { type: K }
+>;
+
 /** Saves the branch the user picked; after each try the button is free again. */
 export class SelectClinicBranchBloc extends Bloc<SelectClinicBranchEvent, SelectClinicBranchState> {
-  constructor(myClinicsRepository: Pick<MyClinicsRepository, 'addMyClinic'>) {
+  constructor(private readonly myClinicsRepository: Pick<MyClinicsRepository, 'addMyClinic'>) {
     super(SelectClinicBranchState.idle());
-    this.on('saveClinicBranch', async ({ lpuSetHash, branch, source }, emit) => {
-      emit(SelectClinicBranchState.loading());
-      try {
-        const { status } = await myClinicsRepository.addMyClinic(source, lpuSetHash, {
-          lpuIdRatelio: branch.lpuIdRatelio,
-        });
-        // Added or already there; another branch list means nothing was saved.
-        if (status !== 201 && status !== 204) {
-          throw new Error(`Unknown response status code: ${status}`);
-        }
-        emit(SelectClinicBranchState.success());
-      } catch (error) {
-        this.addError(error);
-        emit(SelectClinicBranchState.error());
+    this.on('saveClinicBranch', (event, emit) => this.onSaveClinicBranch(event, emit));
+  }
+
+  private async onSaveClinicBranch(
+    { lpuSetHash, branch, source }: EventOf<'saveClinicBranch'>,
+    emit: Emit,
+  ): Promise<void> {
+    emit(SelectClinicBranchState.loading());
+    try {
+      const { status } = await this.myClinicsRepository.addMyClinic(source, lpuSetHash, {
+        lpuIdRatelio: branch.lpuIdRatelio,
+      });
+      // Added or already there; another branch list means nothing was saved.
+      if (status !== 201 && status !== 204) {
+        throw new Error(`Unknown response status code: ${status}`);
       }
-      emit(SelectClinicBranchState.idle());
-    });
+      emit(SelectClinicBranchState.success());
+    } catch (error) {
+      this.addError(error);
+      emit(SelectClinicBranchState.error());
+    }
+    emit(SelectClinicBranchState.idle());
   }
 }
 

@@ -1,6 +1,6 @@
 import { merge, type Observable, type Subscription } from 'rxjs';
 
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import type { UserRepository } from '@/common/user/data/repositories/user_repository';
@@ -13,6 +13,8 @@ import { NearestAppointmentsState } from './nearest_appointments_state';
 interface AppointmentEventSource {
   readonly eventStream: Observable<AppointmentsRepositoryEvent>;
 }
+
+type Emit = Emitter<NearestAppointmentsState>;
 
 /** The upcoming appointments of the home screen; reloads when one is booked or deleted anywhere. */
 export class NearestAppointmentsBloc extends Bloc<
@@ -33,26 +35,9 @@ export class NearestAppointmentsBloc extends Bloc<
     private readonly userRepository: Pick<UserRepository, 'getMe' | 'getComposedFamilyProfiles'>,
   ) {
     super(NearestAppointmentsState.loading());
-    this.on('fetchNearestAppointmentRequested', async (_event, emit) => {
-      emit(NearestAppointmentsState.loading());
-      try {
-        const [appointments] = await FutureExtension.withMinDuration(
-          allSettledOrThrow([
-            this.appointmentsRepository.getAppointments({ status: 'upcoming' }),
-            this.userRepository.getMe(),
-            this.userRepository.getComposedFamilyProfiles('remoteOnly'),
-          ] as const),
-        );
-        emit(
-          NearestAppointmentsState.success({
-            nearestAppointments: Object.freeze([...appointments]),
-          }),
-        );
-      } catch (error) {
-        emit(NearestAppointmentsState.error());
-        this.addError(error);
-      }
-    });
+    this.on('fetchNearestAppointmentRequested', (_event, emit) =>
+      this.onFetchNearestAppointmentRequested(emit),
+    );
     // The other repositories' bookings count only where telemedicine booking is on.
     const streams = featureFlags().zivTelemedAppointment
       ? [
@@ -69,6 +54,27 @@ export class NearestAppointmentsBloc extends Bloc<
         this.add(NearestAppointmentsEvent.fetchNearestAppointmentRequested());
       }
     });
+  }
+
+  private async onFetchNearestAppointmentRequested(emit: Emit): Promise<void> {
+    emit(NearestAppointmentsState.loading());
+    try {
+      const [appointments] = await FutureExtension.withMinDuration(
+        allSettledOrThrow([
+          this.appointmentsRepository.getAppointments({ status: 'upcoming' }),
+          this.userRepository.getMe(),
+          this.userRepository.getComposedFamilyProfiles('remoteOnly'),
+        ] as const),
+      );
+      emit(
+        NearestAppointmentsState.success({
+          nearestAppointments: Object.freeze([...appointments]),
+        }),
+      );
+    } catch (error) {
+      emit(NearestAppointmentsState.error());
+      this.addError(error);
+    }
   }
 
   override async close(): Promise<void> {

@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
 
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import type { NotificationsRepository } from '@/features/notifications';
@@ -18,6 +18,8 @@ export const ReviewAlertState = defineUnion('ReviewAlertState', {
 });
 export type ReviewAlertState = UnionOf<typeof ReviewAlertState>;
 
+type Emit = Emitter<ReviewAlertState>;
+
 /** Whether a review of the patient's was published and the notice of it is still unread. */
 export class ReviewAlertBloc extends Bloc<ReviewAlertEvent, ReviewAlertState> {
   readonly #subscription: Subscription;
@@ -29,20 +31,7 @@ export class ReviewAlertBloc extends Bloc<ReviewAlertEvent, ReviewAlertState> {
     >,
   ) {
     super(ReviewAlertState.loading());
-    this.on('fetchRequested', async (_e, emit) => {
-      emit(ReviewAlertState.loading());
-      try {
-        const status = await this.notificationsRepository.readStatus();
-        emit(
-          ReviewAlertState.success({
-            rateAccepted: status.hasUnreadNotifications.rlRateAccept,
-          }),
-        );
-      } catch (error) {
-        this.addError(error);
-        emit(ReviewAlertState.error());
-      }
-    });
+    this.on('fetchRequested', (_e, emit) => this.onFetchRequested(emit));
     this.on('hideRequested', (_e, emit) => {
       emit(ReviewAlertState.success({ rateAccepted: false }));
     });
@@ -55,6 +44,21 @@ export class ReviewAlertBloc extends Bloc<ReviewAlertEvent, ReviewAlertState> {
         this.add(ReviewAlertEvent.hideRequested());
       }
     });
+  }
+
+  private async onFetchRequested(emit: Emit): Promise<void> {
+    emit(ReviewAlertState.loading());
+    try {
+      const status = await this.notificationsRepository.readStatus();
+      emit(
+        ReviewAlertState.success({
+          rateAccepted: status.hasUnreadNotifications.rlRateAccept,
+        }),
+      );
+    } catch (error) {
+      this.addError(error);
+      emit(ReviewAlertState.error());
+    }
   }
 
   override async close(): Promise<void> {

@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
 
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import type { ReviewResponse, ReviewsRepository } from '@/features/reviews';
@@ -21,6 +21,12 @@ export type ReviewsOnModerationState = UnionOf<typeof ReviewsOnModerationState>;
 
 const onModeration = 'on_mod';
 
+type Emit = Emitter<ReviewsOnModerationState>;
+type EventOf<K extends ReviewsOnModerationEvent['type']> = Extract<
+  ReviewsOnModerationEvent,
+  { type: K }
+>;
+
 /** The patient's reviews that moderators are still checking. */
 export class ReviewsOnModerationBloc extends Bloc<
   ReviewsOnModerationEvent,
@@ -32,41 +38,47 @@ export class ReviewsOnModerationBloc extends Bloc<
     private readonly reviewsRepository: Pick<ReviewsRepository, 'eventStream' | 'getReviews'>,
   ) {
     super(ReviewsOnModerationState.loading());
-    this.on('fetchRequested', async (_e, emit) => {
-      emit(ReviewsOnModerationState.loading());
-      try {
-        const { groups, rateInStatusCount } = await this.reviewsRepository.getReviews(onModeration);
-        // No group on moderation means there is none: nothing to show, nothing to report.
-        const group = groups.find((g) => g.status.value === onModeration);
-        const reviews = group?.reviews ?? [];
-        emit(
-          ReviewsOnModerationState.success({
-            reviews,
-            count: rateInStatusCount ?? group?.count ?? 0,
-          }),
-        );
-      } catch (error) {
-        this.addError(error);
-        emit(ReviewsOnModerationState.error());
-      }
-    });
+    this.on('fetchRequested', (_e, emit) => this.onFetchRequested(emit));
     this.on('reviewDeleted', (event, emit) => {
-      const state = this.state;
-      if (state.type !== 'success' || !state.reviews.some((r) => r.id === event.rateId)) {
-        return;
-      }
-      emit(
-        ReviewsOnModerationState.success({
-          reviews: state.reviews.filter((r) => r.id !== event.rateId),
-          count: state.count - 1,
-        }),
-      );
+      this.onReviewDeleted(event, emit);
     });
     this.#subscription = reviewsRepository.eventStream.subscribe((event) => {
       if (event.type === 'reviewDeleted' && !this.isClosed) {
         this.add(ReviewsOnModerationEvent.reviewDeleted({ rateId: event.rateId }));
       }
     });
+  }
+
+  private async onFetchRequested(emit: Emit): Promise<void> {
+    emit(ReviewsOnModerationState.loading());
+    try {
+      const { groups, rateInStatusCount } = await this.reviewsRepository.getReviews(onModeration);
+      // No group on moderation means there is none: nothing to show, nothing to report.
+      const group = groups.find((g) => g.status.value === onModeration);
+      const reviews = group?.reviews ?? [];
+      emit(
+        ReviewsOnModerationState.success({
+          reviews,
+          count: rateInStatusCount ?? group?.count ?? 0,
+        }),
+      );
+    } catch (error) {
+      this.addError(error);
+      emit(ReviewsOnModerationState.error());
+    }
+  }
+
+  private onReviewDeleted(event: EventOf<'reviewDeleted'>, emit: Emit): void {
+    const state = this.state;
+    if (state.type !== 'success' || !state.reviews.some((r) => r.id === event.rateId)) {
+      return;
+    }
+    emit(
+      ReviewsOnModerationState.success({
+        reviews: state.reviews.filter((r) => r.id !== event.rateId),
+        count: state.count - 1,
+      }),
+    );
   }
 
   override async close(): Promise<void> {
