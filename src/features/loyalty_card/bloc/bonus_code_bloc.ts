@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
 
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 import { createBlocScope } from '@/platform/bloc/bloc_react';
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
@@ -21,6 +21,9 @@ export const BonusCodeState = defineUnion('BonusCodeState', {
 });
 export type BonusCodeState = UnionOf<typeof BonusCodeState>;
 
+type Emit = Emitter<BonusCodeState>;
+type EventOf<K extends BonusCodeEvent['type']> = Extract<BonusCodeEvent, { type: K }>;
+
 /** The home tab's last bonus code: read from the server, replaced by each one the socket brings. */
 export class BonusCodeBloc extends Bloc<BonusCodeEvent, BonusCodeState> {
   private readonly subscription: Subscription;
@@ -30,21 +33,9 @@ export class BonusCodeBloc extends Bloc<BonusCodeEvent, BonusCodeState> {
     socket: LoyaltySocketSource,
   ) {
     super(BonusCodeState.idle());
-    this.on('bonusCodeRequested', async (_event, emit) => {
-      try {
-        emit(BonusCodeState.hasBonusCode({ bonusCode: await this.repository.getBonusCode() }));
-      } catch (error) {
-        if (error instanceof NoBonusCodeException) {
-          emit(BonusCodeState.idle());
-          return;
-        }
-        // A code already shown stays: it may still be valid at the desk.
-        this.addError(error);
-      }
-    });
-    this.on('bonusCodeReceived', ({ bonusAmount, code }, emit) => {
-      const bonusCode = bonusCodeModelFromJson({ code, bonus_amount: bonusAmount });
-      emit(BonusCodeState.hasBonusCode({ bonusCode }));
+    this.on('bonusCodeRequested', (_event, emit) => this.onBonusCodeRequested(emit));
+    this.on('bonusCodeReceived', (event, emit) => {
+      this.onBonusCodeReceived(event, emit);
     });
     this.subscription = socket.eventStream.subscribe((event) => {
       if (event.type === 'bonusCodeReceived') {
@@ -53,6 +44,27 @@ export class BonusCodeBloc extends Bloc<BonusCodeEvent, BonusCodeState> {
         );
       }
     });
+  }
+
+  private async onBonusCodeRequested(emit: Emit): Promise<void> {
+    try {
+      emit(BonusCodeState.hasBonusCode({ bonusCode: await this.repository.getBonusCode() }));
+    } catch (error) {
+      if (error instanceof NoBonusCodeException) {
+        emit(BonusCodeState.idle());
+        return;
+      }
+      // A code already shown stays: it may still be valid at the desk.
+      this.addError(error);
+    }
+  }
+
+  private onBonusCodeReceived(
+    { bonusAmount, code }: EventOf<'bonusCodeReceived'>,
+    emit: Emit,
+  ): void {
+    const bonusCode = bonusCodeModelFromJson({ code, bonus_amount: bonusAmount });
+    emit(BonusCodeState.hasBonusCode({ bonusCode }));
   }
 
   protected override async beforeClose(): Promise<void> {

@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
 
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import type { LoyaltySocketSource } from './request_confirmation_listener_bloc';
@@ -18,6 +18,12 @@ export const BonusCodeReceiveListenerState = defineUnion('BonusCodeReceiveListen
 });
 export type BonusCodeReceiveListenerState = UnionOf<typeof BonusCodeReceiveListenerState>;
 
+type Emit = Emitter<BonusCodeReceiveListenerState>;
+type EventOf<K extends BonusCodeReceiveListenerEvent['type']> = Extract<
+  BonusCodeReceiveListenerEvent,
+  { type: K }
+>;
+
 /** Passes on each bonus code the socket brings; back to idle, so the same code shows again. */
 export class BonusCodeReceiveListenerBloc extends Bloc<
   BonusCodeReceiveListenerEvent,
@@ -27,9 +33,8 @@ export class BonusCodeReceiveListenerBloc extends Bloc<
 
   constructor(socket: LoyaltySocketSource) {
     super(BonusCodeReceiveListenerState.idle());
-    this.on('bonusCodeReceived', ({ bonusAmount, code }, emit) => {
-      emit(BonusCodeReceiveListenerState.hasBonusCode({ bonusAmount, code }));
-      emit(BonusCodeReceiveListenerState.idle());
+    this.on('bonusCodeReceived', (event, emit) => {
+      this.onBonusCodeReceived(event, emit);
     });
     this.subscription = socket.eventStream.subscribe((event) => {
       if (event.type === 'bonusCodeReceived') {
@@ -41,6 +46,14 @@ export class BonusCodeReceiveListenerBloc extends Bloc<
         );
       }
     });
+  }
+
+  private onBonusCodeReceived(
+    { bonusAmount, code }: EventOf<'bonusCodeReceived'>,
+    emit: Emit,
+  ): void {
+    emit(BonusCodeReceiveListenerState.hasBonusCode({ bonusAmount, code }));
+    emit(BonusCodeReceiveListenerState.idle());
   }
 
   protected override async beforeClose(): Promise<void> {

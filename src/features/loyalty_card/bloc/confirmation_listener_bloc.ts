@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
 
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import type { LoyaltySocketSource } from './request_confirmation_listener_bloc';
@@ -16,6 +16,12 @@ export const ConfirmationListenerState = defineUnion('ConfirmationListenerState'
 });
 export type ConfirmationListenerState = UnionOf<typeof ConfirmationListenerState>;
 
+type Emit = Emitter<ConfirmationListenerState>;
+type EventOf<K extends ConfirmationListenerEvent['type']> = Extract<
+  ConfirmationListenerEvent,
+  { type: K }
+>;
+
 /** Passes on each card the clinic has confirmed, as the socket reports it. */
 export class ConfirmationListenerBloc extends Bloc<
   ConfirmationListenerEvent,
@@ -26,14 +32,18 @@ export class ConfirmationListenerBloc extends Bloc<
   constructor(socket: LoyaltySocketSource) {
     super(ConfirmationListenerState.idle());
     this.on('cardConfirmed', (event, emit) => {
-      emit(ConfirmationListenerState.cardConfirmed({ cardUnionId: event.cardUnionId }));
-      emit(ConfirmationListenerState.idle());
+      this.onCardConfirmed(event, emit);
     });
     this.subscription = socket.eventStream.subscribe((event) => {
       if (event.type === 'loyaltyCardConfirm') {
         this.add(ConfirmationListenerEvent.cardConfirmed({ cardUnionId: event.cardUnionId }));
       }
     });
+  }
+
+  private onCardConfirmed(event: EventOf<'cardConfirmed'>, emit: Emit): void {
+    emit(ConfirmationListenerState.cardConfirmed({ cardUnionId: event.cardUnionId }));
+    emit(ConfirmationListenerState.idle());
   }
 
   protected override async beforeClose(): Promise<void> {

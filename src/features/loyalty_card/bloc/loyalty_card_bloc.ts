@@ -1,7 +1,7 @@
 import { isAxiosError } from 'axios';
 import type { Subscription } from 'rxjs';
 
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 import { createBlocScope } from '@/platform/bloc/bloc_react';
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
@@ -23,6 +23,9 @@ export const LoyaltyCardState = defineUnion('LoyaltyCardState', {
 });
 export type LoyaltyCardState = UnionOf<typeof LoyaltyCardState>;
 
+type Emit = Emitter<LoyaltyCardState>;
+type EventOf<K extends LoyaltyCardEvent['type']> = Extract<LoyaltyCardEvent, { type: K }>;
+
 /** The home tab's card waiting for confirmation, kept in step with the socket. */
 export class LoyaltyCardBloc extends Bloc<LoyaltyCardEvent, LoyaltyCardState> {
   private readonly subscription: Subscription;
@@ -32,25 +35,9 @@ export class LoyaltyCardBloc extends Bloc<LoyaltyCardEvent, LoyaltyCardState> {
     socket: LoyaltySocketSource,
   ) {
     super(LoyaltyCardState.hasNoCardForConfirmation());
-    this.on('fetchRequested', async (_event, emit) => {
-      try {
-        const card = await this.repository.getWaitingConfirmationCard();
-        emit(LoyaltyCardState.hasCardForConfirmation({ card }));
-      } catch (error) {
-        emit(LoyaltyCardState.hasNoCardForConfirmation());
-        // 404: no card waits, nothing to report.
-        if (!(isAxiosError(error) && error.response?.status === 404)) {
-          this.addError(error);
-        }
-      }
-    });
-    this.on('cardConfirmed', ({ cardUnionId }, emit) => {
-      if (
-        this.state.type === 'hasCardForConfirmation' &&
-        this.state.card.cardUnionId === cardUnionId
-      ) {
-        emit(LoyaltyCardState.hasNoCardForConfirmation());
-      }
+    this.on('fetchRequested', (_event, emit) => this.onFetchRequested(emit));
+    this.on('cardConfirmed', (event, emit) => {
+      this.onCardConfirmed(event, emit);
     });
     this.on('timeIsUp', (_event, emit) => {
       emit(LoyaltyCardState.hasNoCardForConfirmation());
@@ -62,6 +49,28 @@ export class LoyaltyCardBloc extends Bloc<LoyaltyCardEvent, LoyaltyCardState> {
         this.add(LoyaltyCardEvent.cardConfirmed({ cardUnionId: event.cardUnionId }));
       }
     });
+  }
+
+  private async onFetchRequested(emit: Emit): Promise<void> {
+    try {
+      const card = await this.repository.getWaitingConfirmationCard();
+      emit(LoyaltyCardState.hasCardForConfirmation({ card }));
+    } catch (error) {
+      emit(LoyaltyCardState.hasNoCardForConfirmation());
+      // 404: no card waits, nothing to report.
+      if (!(isAxiosError(error) && error.response?.status === 404)) {
+        this.addError(error);
+      }
+    }
+  }
+
+  private onCardConfirmed({ cardUnionId }: EventOf<'cardConfirmed'>, emit: Emit): void {
+    if (
+      this.state.type === 'hasCardForConfirmation' &&
+      this.state.card.cardUnionId === cardUnionId
+    ) {
+      emit(LoyaltyCardState.hasNoCardForConfirmation());
+    }
   }
 
   // Every fetched card is shown anew, even one equal to the shown one: its countdown restarts.

@@ -1,6 +1,6 @@
 import type { Observable, Subscription } from 'rxjs';
 
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
 
 import type { ClinoraSocketManagerEvent } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager_event';
@@ -25,6 +25,8 @@ export const RequestConfirmationListenerState = defineUnion('RequestConfirmation
 });
 export type RequestConfirmationListenerState = UnionOf<typeof RequestConfirmationListenerState>;
 
+type Emit = Emitter<RequestConfirmationListenerState>;
+
 /** Fetches the card waiting for confirmation whenever the server asks for it over the socket. */
 export class RequestConfirmationListenerBloc extends Bloc<
   RequestConfirmationListenerEvent,
@@ -37,21 +39,25 @@ export class RequestConfirmationListenerBloc extends Bloc<
     socket: LoyaltySocketSource,
   ) {
     super(RequestConfirmationListenerState.idle());
-    this.on('fetchUnconfirmedCardRequested', async (_event, emit) => {
-      try {
-        const card = await this.repository.getWaitingConfirmationCard();
-        emit(RequestConfirmationListenerState.unconfirmedCardFetched({ card }));
-      } catch (error) {
-        this.addError(error);
-      }
-      // Back to idle, so the same card shows again on a later request.
-      emit(RequestConfirmationListenerState.idle());
-    });
+    this.on('fetchUnconfirmedCardRequested', (_event, emit) =>
+      this.onFetchUnconfirmedCardRequested(emit),
+    );
     this.subscription = socket.eventStream.subscribe((event) => {
       if (event.type === 'loyaltyCardNeedConfirmation') {
         this.add(RequestConfirmationListenerEvent.fetchUnconfirmedCardRequested());
       }
     });
+  }
+
+  private async onFetchUnconfirmedCardRequested(emit: Emit): Promise<void> {
+    try {
+      const card = await this.repository.getWaitingConfirmationCard();
+      emit(RequestConfirmationListenerState.unconfirmedCardFetched({ card }));
+    } catch (error) {
+      this.addError(error);
+    }
+    // Back to idle, so the same card shows again on a later request.
+    emit(RequestConfirmationListenerState.idle());
   }
 
   protected override async beforeClose(): Promise<void> {
