@@ -1,4 +1,4 @@
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 import { createBlocScope } from '@/platform/bloc/bloc_react';
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
@@ -19,20 +19,28 @@ export const DeleteClinicEvent = defineUnion('DeleteClinicEvent', {
 });
 export type DeleteClinicEvent = UnionOf<typeof DeleteClinicEvent>;
 
+type Emit = Emitter<DeleteClinicState>;
+type EventOf<K extends DeleteClinicEvent['type']> = Extract<DeleteClinicEvent, { type: K }>;
+
 /** The removal dialog's request; the list behind drops the card on the repository's event. */
 export class DeleteClinicBloc extends Bloc<DeleteClinicEvent, DeleteClinicState> {
-  constructor(myClinicsRepository: DeleteClinicRepository) {
+  constructor(private readonly myClinicsRepository: DeleteClinicRepository) {
     super(DeleteClinicState.idle());
-    this.on('deleteClinicRequested', async ({ id }, emit) => {
-      emit(DeleteClinicState.deleting());
-      try {
-        await myClinicsRepository.deleteMyClinic(id);
-        emit(DeleteClinicState.deleted());
-      } catch (error) {
-        this.addError(error);
-        emit(DeleteClinicState.deletingError());
-      }
-    });
+    this.on('deleteClinicRequested', (event, emit) => this.onDeleteClinicRequested(event, emit));
+  }
+
+  private async onDeleteClinicRequested(
+    { id }: EventOf<'deleteClinicRequested'>,
+    emit: Emit,
+  ): Promise<void> {
+    emit(DeleteClinicState.deleting());
+    try {
+      await this.myClinicsRepository.deleteMyClinic(id);
+      emit(DeleteClinicState.deleted());
+    } catch (error) {
+      this.addError(error);
+      emit(DeleteClinicState.deletingError());
+    }
   }
 }
 

@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
 
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 import { createBlocScope } from '@/platform/bloc/bloc_react';
 import { defineEnum, type EnumMember } from '@/platform/union/define_enum';
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
@@ -43,6 +43,9 @@ const fetched = (
     refreshingState: changes.refreshingState ?? state.refreshingState,
   });
 
+type Emit = Emitter<MyClinicsState>;
+type EventOf<K extends MyClinicsEvent['type']> = Extract<MyClinicsEvent, { type: K }>;
+
 /** The my clinics screen's list; it follows removals and loyalty card confirmations. */
 export class MyClinicsBloc extends Bloc<MyClinicsEvent, MyClinicsState> {
   private readonly repositorySubscription: Subscription;
@@ -63,40 +66,46 @@ export class MyClinicsBloc extends Bloc<MyClinicsEvent, MyClinicsState> {
         this.add(MyClinicsEvent.fetchClinicsRequested());
       }
     });
-    this.on('fetchClinicsRequested', async (_event, emit) => {
-      emit(MyClinicsState.fetching());
-      try {
-        const myClinics = await this.myClinicsRepository.getMyClinics();
-        emit(MyClinicsState.fetched({ myClinics, refreshingState: ResfreshingState.idle }));
-      } catch (error) {
-        this.addError(error);
-        emit(MyClinicsState.fetchingError());
-      }
-    });
-    this.on('refreshClinicsRequested', async (_event, emit) => {
-      const state = this.state;
-      if (state.type !== 'fetched') {
-        return;
-      }
-      emit(fetched(state, { refreshingState: ResfreshingState.loading }));
-      try {
-        const myClinics = await this.myClinicsRepository.getMyClinics();
-        emit(fetched(state, { myClinics, refreshingState: ResfreshingState.idle }));
-      } catch (error) {
-        this.addError(error);
-        emit(fetched(state, { refreshingState: ResfreshingState.error }));
-        emit(fetched(state, { refreshingState: ResfreshingState.idle }));
-      }
-    });
+    this.on('fetchClinicsRequested', (_event, emit) => this.onFetchClinicsRequested(emit));
+    this.on('refreshClinicsRequested', (_event, emit) => this.onRefreshClinicsRequested(emit));
     this.on('deleteClinicRequested', (event, emit) => {
-      const state = this.state;
-      if (state.type !== 'fetched') {
-        return;
-      }
-      emit(
-        fetched(state, { myClinics: state.myClinics.filter((c) => c.lpuIdRatelio !== event.id) }),
-      );
+      this.onDeleteClinicRequested(event, emit);
     });
+  }
+
+  private async onFetchClinicsRequested(emit: Emit): Promise<void> {
+    emit(MyClinicsState.fetching());
+    try {
+      const myClinics = await this.myClinicsRepository.getMyClinics();
+      emit(MyClinicsState.fetched({ myClinics, refreshingState: ResfreshingState.idle }));
+    } catch (error) {
+      this.addError(error);
+      emit(MyClinicsState.fetchingError());
+    }
+  }
+
+  private async onRefreshClinicsRequested(emit: Emit): Promise<void> {
+    const state = this.state;
+    if (state.type !== 'fetched') {
+      return;
+    }
+    emit(fetched(state, { refreshingState: ResfreshingState.loading }));
+    try {
+      const myClinics = await this.myClinicsRepository.getMyClinics();
+      emit(fetched(state, { myClinics, refreshingState: ResfreshingState.idle }));
+    } catch (error) {
+      this.addError(error);
+      emit(fetched(state, { refreshingState: ResfreshingState.error }));
+      emit(fetched(state, { refreshingState: ResfreshingState.idle }));
+    }
+  }
+
+  private onDeleteClinicRequested(event: EventOf<'deleteClinicRequested'>, emit: Emit): void {
+    const state = this.state;
+    if (state.type !== 'fetched') {
+      return;
+    }
+    emit(fetched(state, { myClinics: state.myClinics.filter((c) => c.lpuIdRatelio !== event.id) }));
   }
 
   override async close(): Promise<void> {
