@@ -71,13 +71,7 @@ export class MyDoctorsAndClinicsBloc extends Bloc<Event, MyDoctorsAndClinicsStat
     >,
   ) {
     super(MyDoctorsAndClinicsState.loading());
-    this.on(null, async (event, emit) => {
-      try {
-        await this.handle(event, emit);
-      } finally {
-        this.handling -= 1;
-      }
-    });
+    this.on(null, (event, emit) => this.handleCounted(event, emit));
     this.subscriptions = [
       favoritesRepository.eventStream.subscribe((event) => {
         if (event.type === 'addedToFavorites') {
@@ -111,6 +105,15 @@ export class MyDoctorsAndClinicsBloc extends Bloc<Event, MyDoctorsAndClinicsStat
     }
     this.handling += 1;
     super.add(event);
+  }
+
+  /** Handles an event, which `add` counted as in hand until its handling ends. */
+  private async handleCounted(event: Event, emit: Emit): Promise<void> {
+    try {
+      await this.handle(event, emit);
+    } finally {
+      this.handling -= 1;
+    }
   }
 
   private async handle(event: Event, emit: Emit): Promise<void> {
