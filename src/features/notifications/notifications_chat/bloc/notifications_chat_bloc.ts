@@ -1,4 +1,4 @@
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 
 import { MessageType } from '@/common/model/chat/message_type';
 import { ButtonModel, MessageModel } from '@/features/chat';
@@ -56,6 +56,8 @@ export function notificationMessagesWithDates(
   return rows.reverse();
 }
 
+type Emit = Emitter<NotificationsChatState>;
+
 /** The notifications feed shown as a read-only chat; opening it marks the feed read. */
 export class NotificationsChatBloc extends Bloc<NotificationsChatEvent, NotificationsChatState> {
   constructor(
@@ -65,29 +67,31 @@ export class NotificationsChatBloc extends Bloc<NotificationsChatEvent, Notifica
     >,
   ) {
     super(NotificationsChatState.loading());
-    this.on('fetchRequested', async (_, emit) => {
-      emit(NotificationsChatState.loading());
-      try {
-        const feed = await this.notificationsRepository.getAllNotifications();
-        if (feed.notifications.length === 0) {
-          emit(NotificationsChatState.successEmpty());
-          return;
-        }
-        try {
-          await this.notificationsRepository.markAllNotificationsAsRead();
-        } catch (error) {
-          // The feed is still shown; the server keeps it unread and the list keeps its count.
-          this.addError(error);
-        }
-        // The server sends the newest first.
-        const oldestFirst = [...feed.notifications].reverse();
-        emit(
-          NotificationsChatState.success({ messages: notificationMessagesWithDates(oldestFirst) }),
-        );
-      } catch (error) {
-        this.addError(error);
-        emit(NotificationsChatState.error());
+    this.on('fetchRequested', (_, emit) => this.onFetchRequested(emit));
+  }
+
+  private async onFetchRequested(emit: Emit): Promise<void> {
+    emit(NotificationsChatState.loading());
+    try {
+      const feed = await this.notificationsRepository.getAllNotifications();
+      if (feed.notifications.length === 0) {
+        emit(NotificationsChatState.successEmpty());
+        return;
       }
-    });
+      try {
+        await this.notificationsRepository.markAllNotificationsAsRead();
+      } catch (error) {
+        // The feed is still shown; the server keeps it unread and the list keeps its count.
+        this.addError(error);
+      }
+      // The server sends the newest first.
+      const oldestFirst = [...feed.notifications].reverse();
+      emit(
+        NotificationsChatState.success({ messages: notificationMessagesWithDates(oldestFirst) }),
+      );
+    } catch (error) {
+      this.addError(error);
+      emit(NotificationsChatState.error());
+    }
   }
 }
