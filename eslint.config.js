@@ -228,7 +228,6 @@ const inlineHandlerHolders = [
   'src/features/medcard/image_ai_improver/image_ai_improver_bloc.ts',
   'src/features/medcard/medcard_access/bloc/new_access_info_bloc.ts',
   'src/features/medcard/medcard_access/bloc/revoke_access_bloc.ts',
-  'src/features/nps/bloc/nps_bloc.ts',
   'src/features/payment/bloc/payment_bloc.ts',
   'src/features/profile/change_phone/bloc/change_phone/change_phone_bloc.ts',
   'src/features/profile/change_phone/bloc/confirm_phone/confirm_phone_bloc.ts',
