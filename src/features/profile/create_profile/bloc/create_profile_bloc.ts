@@ -1,4 +1,4 @@
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 
 import { logger } from '@/common/logger/logger';
 import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
@@ -14,47 +14,55 @@ export type CreateProfileRepository = Pick<
   'createFamilyProfile' | 'getComposedFamilyProfiles'
 >;
 
+type Emit = Emitter<CreateProfileState>;
+type EventOf<K extends CreateProfileEvent['type']> = Extract<CreateProfileEvent, { type: K }>;
+
 /** Creates a relative's profile for the create modal. */
 export class CreateProfileBloc extends Bloc<CreateProfileEvent, CreateProfileState> {
   constructor(private readonly userRepository: CreateProfileRepository) {
     super(CreateProfileState.idle());
-    this.on('postDataRequested', async (event, emit) => {
-      emit(CreateProfileState.sending());
-      let uuid: string;
-      try {
-        uuid = await this.userRepository.createFamilyProfile({
-          forename: event.forename,
-          surname: event.surname,
-          patronymic: event.patronymic,
-          gender: event.gender,
-          birthDate: event.birthDate,
-          isMain: event.isMain,
-          avatar: event.avatar,
-        });
-      } catch (error) {
-        if (error instanceof FamilyProfileAlreadyExistsException) {
-          emit(
-            CreateProfileState.familyProfileAlreadyExists({
-              fio: new Fio(event.forename, event.patronymic ?? '', event.surname),
-              birthDate: event.birthDate,
-            }),
-          );
-        } else {
-          this.addError(error);
-          emit(CreateProfileState.sendingError());
-        }
-        emit(CreateProfileState.idle());
-        return;
+    this.on('postDataRequested', (event, emit) => this.onPostDataRequested(event, emit));
+  }
+
+  private async onPostDataRequested(
+    event: EventOf<'postDataRequested'>,
+    emit: Emit,
+  ): Promise<void> {
+    emit(CreateProfileState.sending());
+    let uuid: string;
+    try {
+      uuid = await this.userRepository.createFamilyProfile({
+        forename: event.forename,
+        surname: event.surname,
+        patronymic: event.patronymic,
+        gender: event.gender,
+        birthDate: event.birthDate,
+        isMain: event.isMain,
+        avatar: event.avatar,
+      });
+    } catch (error) {
+      if (error instanceof FamilyProfileAlreadyExistsException) {
+        emit(
+          CreateProfileState.familyProfileAlreadyExists({
+            fio: new Fio(event.forename, event.patronymic ?? '', event.surname),
+            birthDate: event.birthDate,
+          }),
+        );
+      } else {
+        this.addError(error);
+        emit(CreateProfileState.sendingError());
       }
-      // The profile exists on the server now: a failed reload is logged, and the modal still
-      // closes with the uuid, so no second save meets the duplicate refusal for this one.
-      try {
-        await this.userRepository.getComposedFamilyProfiles(CacheStrategyEnum.remoteOnly);
-      } catch (error) {
-        logger.exception(error);
-      }
-      emit(CreateProfileState.sent({ uuid }));
       emit(CreateProfileState.idle());
-    });
+      return;
+    }
+    // The profile exists on the server now: a failed reload is logged, and the modal still
+    // closes with the uuid, so no second save meets the duplicate refusal for this one.
+    try {
+      await this.userRepository.getComposedFamilyProfiles(CacheStrategyEnum.remoteOnly);
+    } catch (error) {
+      logger.exception(error);
+    }
+    emit(CreateProfileState.sent({ uuid }));
+    emit(CreateProfileState.idle());
   }
 }

@@ -1,4 +1,4 @@
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 
 import { logger } from '@/common/logger/logger';
 import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
@@ -12,6 +12,12 @@ export type MergeFamilyProfilesRepository = Pick<
   'mergeFamilyProfiles' | 'getComposedFamilyProfiles'
 >;
 
+type Emit = Emitter<MergeFamilyProfilesState>;
+type EventOf<K extends MergeFamilyProfilesEvent['type']> = Extract<
+  MergeFamilyProfilesEvent,
+  { type: K }
+>;
+
 /** Merges one profile into another for the merge screen. */
 export class MergeFamilyProfilesBloc extends Bloc<
   MergeFamilyProfilesEvent,
@@ -19,25 +25,27 @@ export class MergeFamilyProfilesBloc extends Bloc<
 > {
   constructor(private readonly userRepository: MergeFamilyProfilesRepository) {
     super(MergeFamilyProfilesState.idle());
-    this.on('mergeReqested', async (event, emit) => {
-      emit(MergeFamilyProfilesState.loading());
-      try {
-        await this.userRepository.mergeFamilyProfiles(event.mergingProfile, event.targetProfile);
-      } catch (error) {
-        this.addError(error);
-        emit(MergeFamilyProfilesState.error());
-        emit(MergeFamilyProfilesState.idle());
-        return;
-      }
-      // The server merged them: a failed reload is logged, and the screen closes all the same so
-      // that no second press asks to merge a profile that is gone.
-      try {
-        await this.userRepository.getComposedFamilyProfiles(CacheStrategyEnum.remoteFirst);
-      } catch (error) {
-        logger.exception(error);
-      }
-      emit(MergeFamilyProfilesState.success());
+    this.on('mergeReqested', (event, emit) => this.onMergeReqested(event, emit));
+  }
+
+  private async onMergeReqested(event: EventOf<'mergeReqested'>, emit: Emit): Promise<void> {
+    emit(MergeFamilyProfilesState.loading());
+    try {
+      await this.userRepository.mergeFamilyProfiles(event.mergingProfile, event.targetProfile);
+    } catch (error) {
+      this.addError(error);
+      emit(MergeFamilyProfilesState.error());
       emit(MergeFamilyProfilesState.idle());
-    });
+      return;
+    }
+    // The server merged them: a failed reload is logged, and the screen closes all the same so
+    // that no second press asks to merge a profile that is gone.
+    try {
+      await this.userRepository.getComposedFamilyProfiles(CacheStrategyEnum.remoteFirst);
+    } catch (error) {
+      logger.exception(error);
+    }
+    emit(MergeFamilyProfilesState.success());
+    emit(MergeFamilyProfilesState.idle());
   }
 }

@@ -1,4 +1,4 @@
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 
 import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
 import type { UserRepository } from '@/common/user/data/repositories/user_repository';
@@ -14,6 +14,9 @@ import { ConfirmPhoneState } from './confirm_phone_state';
 export type ConfirmPhoneRepository = Pick<ChangePhoneRepository, 'confirmChangedPhone'>;
 export type ConfirmPhoneUserRepository = Pick<UserRepository, 'getComposedFamilyProfiles'>;
 
+type Emit = Emitter<ConfirmPhoneState>;
+type EventOf<K extends ConfirmPhoneEvent['type']> = Extract<ConfirmPhoneEvent, { type: K }>;
+
 /**
  * Confirms the SMS code. Owned by the edit form, so that the form learns of the pending change;
  * every attempt ends in `idle`, ready for the next one.
@@ -24,42 +27,44 @@ export class ConfirmPhoneBloc extends Bloc<ConfirmPhoneEvent, ConfirmPhoneState>
     private readonly userRepository: ConfirmPhoneUserRepository,
   ) {
     super(ConfirmPhoneState.idle());
-    this.on('confirmRequested', async (event, emit) => {
-      emit(ConfirmPhoneState.loading());
-      try {
-        await this.changePhoneRepository.confirmChangedPhone(
-          event.code,
-          event.phone,
-          event.serviceId,
-        );
-      } catch (error) {
-        if (error instanceof CodeExpiredException) {
-          emit(ConfirmPhoneState.codeExpired());
-        } else if (error instanceof ErrorCodeException) {
-          emit(ConfirmPhoneState.errorCode());
-        } else {
-          this.addError(error);
-          emit(ConfirmPhoneState.undefinedError());
-        }
-        emit(ConfirmPhoneState.idle());
-        return;
-      }
-      // The server took the change: a failed reload is logged and the change still succeeded.
-      let pending: { newPhone: string | null; activateDate: Date | null } = {
-        newPhone: null,
-        activateDate: null,
-      };
-      try {
-        const profiles = await this.userRepository.getComposedFamilyProfiles(
-          CacheStrategyEnum.remoteOnly,
-        );
-        const main = profiles.find((profile) => profile.isMain);
-        pending = { newPhone: main?.newPhone ?? null, activateDate: main?.activateDate ?? null };
-      } catch (error) {
+    this.on('confirmRequested', (event, emit) => this.onConfirmRequested(event, emit));
+  }
+
+  private async onConfirmRequested(event: EventOf<'confirmRequested'>, emit: Emit): Promise<void> {
+    emit(ConfirmPhoneState.loading());
+    try {
+      await this.changePhoneRepository.confirmChangedPhone(
+        event.code,
+        event.phone,
+        event.serviceId,
+      );
+    } catch (error) {
+      if (error instanceof CodeExpiredException) {
+        emit(ConfirmPhoneState.codeExpired());
+      } else if (error instanceof ErrorCodeException) {
+        emit(ConfirmPhoneState.errorCode());
+      } else {
         this.addError(error);
+        emit(ConfirmPhoneState.undefinedError());
       }
-      emit(ConfirmPhoneState.success(pending));
       emit(ConfirmPhoneState.idle());
-    });
+      return;
+    }
+    // The server took the change: a failed reload is logged and the change still succeeded.
+    let pending: { newPhone: string | null; activateDate: Date | null } = {
+      newPhone: null,
+      activateDate: null,
+    };
+    try {
+      const profiles = await this.userRepository.getComposedFamilyProfiles(
+        CacheStrategyEnum.remoteOnly,
+      );
+      const main = profiles.find((profile) => profile.isMain);
+      pending = { newPhone: main?.newPhone ?? null, activateDate: main?.activateDate ?? null };
+    } catch (error) {
+      this.addError(error);
+    }
+    emit(ConfirmPhoneState.success(pending));
+    emit(ConfirmPhoneState.idle());
   }
 }

@@ -1,6 +1,6 @@
 import { distinctUntilChanged, type Subscription } from 'rxjs';
 
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 import { valueEquals } from '@/platform/union/union';
 
 import { NotFoundException } from '@/common/exceptions/exceptions';
@@ -12,6 +12,12 @@ import { FamilyProfileAvatarState } from './family_profile_avatar_state';
 export type FamilyProfileAvatarRepository = Pick<
   UserRepository,
   'eventStream' | 'getFamilyProfileAvatar'
+>;
+
+type Emit = Emitter<FamilyProfileAvatarState>;
+type EventOf<K extends FamilyProfileAvatarEvent['type']> = Extract<
+  FamilyProfileAvatarEvent,
+  { type: K }
 >;
 
 /** The picture of one family profile: its bytes, or the default picture. */
@@ -26,35 +32,7 @@ export class FamilyProfileAvatarBloc extends Bloc<
     private readonly userRepository: FamilyProfileAvatarRepository,
   ) {
     super(FamilyProfileAvatarState.loading());
-    this.on('receiveRequested', async (event, emit) => {
-      // Another profile's change must not take down a picture already shown.
-      if (
-        this.state.type === 'success' &&
-        event.hasAvatar &&
-        event.profileUuid !== null &&
-        event.profileUuid !== this.profileUuid
-      ) {
-        return;
-      }
-      if (!event.hasAvatar) {
-        emit(FamilyProfileAvatarState.error());
-        return;
-      }
-      emit(FamilyProfileAvatarState.loading());
-      try {
-        const bytes = await this.userRepository.getFamilyProfileAvatar(this.profileUuid);
-        emit(
-          bytes === null
-            ? FamilyProfileAvatarState.error()
-            : FamilyProfileAvatarState.success({ avatarBytes: bytes }),
-        );
-      } catch (error) {
-        if (!(error instanceof NotFoundException)) {
-          this.addError(error);
-        }
-        emit(FamilyProfileAvatarState.error());
-      }
-    });
+    this.on('receiveRequested', (event, emit) => this.onReceiveRequested(event, emit));
     this.subscription = userRepository.eventStream
       .pipe(distinctUntilChanged((a, b) => valueEquals(a, b)))
       .subscribe((event) => {
@@ -88,6 +66,36 @@ export class FamilyProfileAvatarBloc extends Bloc<
             return;
         }
       });
+  }
+
+  private async onReceiveRequested(event: EventOf<'receiveRequested'>, emit: Emit): Promise<void> {
+    // Another profile's change must not take down a picture already shown.
+    if (
+      this.state.type === 'success' &&
+      event.hasAvatar &&
+      event.profileUuid !== null &&
+      event.profileUuid !== this.profileUuid
+    ) {
+      return;
+    }
+    if (!event.hasAvatar) {
+      emit(FamilyProfileAvatarState.error());
+      return;
+    }
+    emit(FamilyProfileAvatarState.loading());
+    try {
+      const bytes = await this.userRepository.getFamilyProfileAvatar(this.profileUuid);
+      emit(
+        bytes === null
+          ? FamilyProfileAvatarState.error()
+          : FamilyProfileAvatarState.success({ avatarBytes: bytes }),
+      );
+    } catch (error) {
+      if (!(error instanceof NotFoundException)) {
+        this.addError(error);
+      }
+      emit(FamilyProfileAvatarState.error());
+    }
   }
 
   override async close(): Promise<void> {

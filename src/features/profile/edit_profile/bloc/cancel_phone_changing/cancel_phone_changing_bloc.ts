@@ -1,4 +1,4 @@
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 
 import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
 import type { UserRepository } from '@/common/user/data/repositories/user_repository';
@@ -10,6 +10,12 @@ export interface CancelPhoneChangingRepository {
   cancelPhoneChanging(phone: string): Promise<void>;
 }
 
+type Emit = Emitter<CancelPhoneChangingState>;
+type EventOf<K extends CancelPhoneChangingEvent['type']> = Extract<
+  CancelPhoneChangingEvent,
+  { type: K }
+>;
+
 /** Cancels the main profile's pending phone change. */
 export class CancelPhoneChangingBloc extends Bloc<
   CancelPhoneChangingEvent,
@@ -20,22 +26,24 @@ export class CancelPhoneChangingBloc extends Bloc<
     private readonly userRepository: Pick<UserRepository, 'getComposedFamilyProfiles'>,
   ) {
     super(CancelPhoneChangingState.initial());
-    this.on('cancelRequested', async (event, emit) => {
-      emit(CancelPhoneChangingState.loading());
-      try {
-        await this.changePhoneRepository.cancelPhoneChanging(event.phone);
-      } catch (error) {
-        this.addError(error);
-        emit(CancelPhoneChangingState.error());
-        return;
-      }
-      // The server dropped the change: a failed reload is reported, never shown as a failure.
-      try {
-        await this.userRepository.getComposedFamilyProfiles(CacheStrategyEnum.remoteOnly);
-      } catch (error) {
-        this.addError(error);
-      }
-      emit(CancelPhoneChangingState.success());
-    });
+    this.on('cancelRequested', (event, emit) => this.onCancelRequested(event, emit));
+  }
+
+  private async onCancelRequested(event: EventOf<'cancelRequested'>, emit: Emit): Promise<void> {
+    emit(CancelPhoneChangingState.loading());
+    try {
+      await this.changePhoneRepository.cancelPhoneChanging(event.phone);
+    } catch (error) {
+      this.addError(error);
+      emit(CancelPhoneChangingState.error());
+      return;
+    }
+    // The server dropped the change: a failed reload is reported, never shown as a failure.
+    try {
+      await this.userRepository.getComposedFamilyProfiles(CacheStrategyEnum.remoteOnly);
+    } catch (error) {
+      this.addError(error);
+    }
+    emit(CancelPhoneChangingState.success());
   }
 }

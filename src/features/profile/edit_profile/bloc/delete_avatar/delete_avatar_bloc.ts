@@ -1,4 +1,4 @@
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 
 import {
   type AvatarUpdatingController,
@@ -8,6 +8,8 @@ import {
 import type { DeleteAvatarEvent } from './delete_avatar_event';
 import { DeleteAvatarState } from './delete_avatar_state';
 
+type Emit = Emitter<DeleteAvatarState>;
+
 /** Removes a profile's picture on the server, for the confirmation dialog. */
 export class DeleteAvatarBloc extends Bloc<DeleteAvatarEvent, DeleteAvatarState> {
   constructor(
@@ -16,19 +18,21 @@ export class DeleteAvatarBloc extends Bloc<DeleteAvatarEvent, DeleteAvatarState>
     private readonly controller: AvatarUpdatingController,
   ) {
     super(DeleteAvatarState.idle());
-    this.on('delete', async (_event, emit) => {
-      emit(DeleteAvatarState.loading());
-      try {
-        await this.userRepository.updateFamilyProfileAvatar(this.profileUuid, null);
-      } catch (error) {
-        this.addError(error);
-        emit(DeleteAvatarState.error());
-        return;
-      }
-      this.controller.deleteAvatar();
-      // The picture is gone on the server: a failed refresh is logged, not shown.
-      await refreshAfterAvatarChange(this.userRepository, this.profileUuid);
-      emit(DeleteAvatarState.success());
-    });
+    this.on('delete', (_event, emit) => this.onDelete(emit));
+  }
+
+  private async onDelete(emit: Emit): Promise<void> {
+    emit(DeleteAvatarState.loading());
+    try {
+      await this.userRepository.updateFamilyProfileAvatar(this.profileUuid, null);
+    } catch (error) {
+      this.addError(error);
+      emit(DeleteAvatarState.error());
+      return;
+    }
+    this.controller.deleteAvatar();
+    // The picture is gone on the server: a failed refresh is logged, not shown.
+    await refreshAfterAvatarChange(this.userRepository, this.profileUuid);
+    emit(DeleteAvatarState.success());
   }
 }

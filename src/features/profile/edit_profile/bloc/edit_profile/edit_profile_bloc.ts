@@ -1,4 +1,4 @@
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 
 import { logger } from '@/common/logger/logger';
 import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
@@ -25,6 +25,9 @@ function withSentValues(profile: FamilyProfileDto, event: PostDataRequested): Fa
   });
 }
 
+type Emit = Emitter<EditProfileState>;
+type EventOf<K extends EditProfileEvent['type']> = Extract<EditProfileEvent, { type: K }>;
+
 /** Sends one family profile's changes and tells its form the outcome once. */
 export class EditProfileBloc extends Bloc<EditProfileEvent, EditProfileState> {
   constructor(
@@ -33,40 +36,45 @@ export class EditProfileBloc extends Bloc<EditProfileEvent, EditProfileState> {
     private readonly editedProfile: FamilyProfileDto,
   ) {
     super(EditProfileState.idle());
-    this.on('postDataRequested', async (event, emit) => {
-      emit(EditProfileState.sending());
-      try {
-        await this.userRepository.updateFamilyProfile({
-          uuid: event.familyProfileUuid,
-          forename: event.forename,
-          surname: event.surname,
-          patronymic: event.patronymic === '' ? null : event.patronymic,
-          gender: event.gender,
-          birthDate: event.birthDate,
-          isMain: event.isMain,
-          avatar: event.avatar,
-          avatarUpdated: event.avatarUpdated,
-        });
-      } catch (error) {
-        if (error instanceof FamilyProfileAlreadyExistsException) {
-          emit(
-            EditProfileState.familyProfileAlreadyExists({
-              fio: new Fio(event.forename, event.patronymic, event.surname),
-              birthDate: event.birthDate,
-            }),
-          );
-          emit(EditProfileState.idle());
-          return;
-        }
-        emit(EditProfileState.sendingError());
+    this.on('postDataRequested', (event, emit) => this.onPostDataRequested(event, emit));
+  }
+
+  private async onPostDataRequested(
+    event: EventOf<'postDataRequested'>,
+    emit: Emit,
+  ): Promise<void> {
+    emit(EditProfileState.sending());
+    try {
+      await this.userRepository.updateFamilyProfile({
+        uuid: event.familyProfileUuid,
+        forename: event.forename,
+        surname: event.surname,
+        patronymic: event.patronymic === '' ? null : event.patronymic,
+        gender: event.gender,
+        birthDate: event.birthDate,
+        isMain: event.isMain,
+        avatar: event.avatar,
+        avatarUpdated: event.avatarUpdated,
+      });
+    } catch (error) {
+      if (error instanceof FamilyProfileAlreadyExistsException) {
+        emit(
+          EditProfileState.familyProfileAlreadyExists({
+            fio: new Fio(event.forename, event.patronymic, event.surname),
+            birthDate: event.birthDate,
+          }),
+        );
         emit(EditProfileState.idle());
-        this.addError(error);
         return;
       }
-      // The server holds the change now: a failure to read it back is logged, never shown.
-      emit(EditProfileState.sent({ profile: await this.savedProfile(event) }));
+      emit(EditProfileState.sendingError());
       emit(EditProfileState.idle());
-    });
+      this.addError(error);
+      return;
+    }
+    // The server holds the change now: a failure to read it back is logged, never shown.
+    emit(EditProfileState.sent({ profile: await this.savedProfile(event) }));
+    emit(EditProfileState.idle());
   }
 
   private async savedProfile(event: PostDataRequested): Promise<FamilyProfileDto> {

@@ -1,4 +1,4 @@
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 
 import { logger } from '@/common/logger/logger';
 import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
@@ -13,6 +13,12 @@ export type DeleteFamilyProfileRepository = Pick<
   'deleteFamilyProfile' | 'getComposedFamilyProfiles'
 >;
 
+type Emit = Emitter<DeleteFamilyProfileState>;
+type EventOf<K extends DeleteFamilyProfileEvent['type']> = Extract<
+  DeleteFamilyProfileEvent,
+  { type: K }
+>;
+
 /** Deletes one family profile for the deletion dialog. */
 export class DeleteFamilyProfileBloc extends Bloc<
   DeleteFamilyProfileEvent,
@@ -20,27 +26,34 @@ export class DeleteFamilyProfileBloc extends Bloc<
 > {
   constructor(private readonly userRepository: DeleteFamilyProfileRepository) {
     super(DeleteFamilyProfileState.idle());
-    this.on('deleteFamilyProfileRequested', async (event, emit) => {
-      emit(DeleteFamilyProfileState.loading());
-      try {
-        await this.userRepository.deleteFamilyProfile(event.uuid);
-      } catch (error) {
-        if (error instanceof FamilyProfileHasFutureAppointmentException) {
-          emit(DeleteFamilyProfileState.cannotDeleteProfile());
-          return;
-        }
-        this.addError(error);
-        emit(DeleteFamilyProfileState.error());
+    this.on('deleteFamilyProfileRequested', (event, emit) =>
+      this.onDeleteFamilyProfileRequested(event, emit),
+    );
+  }
+
+  private async onDeleteFamilyProfileRequested(
+    event: EventOf<'deleteFamilyProfileRequested'>,
+    emit: Emit,
+  ): Promise<void> {
+    emit(DeleteFamilyProfileState.loading());
+    try {
+      await this.userRepository.deleteFamilyProfile(event.uuid);
+    } catch (error) {
+      if (error instanceof FamilyProfileHasFutureAppointmentException) {
+        emit(DeleteFamilyProfileState.cannotDeleteProfile());
         return;
       }
-      // The server deleted it and the repository's event already dropped it from every list:
-      // a failed reload is logged, never shown as a failed deletion.
-      try {
-        await this.userRepository.getComposedFamilyProfiles(CacheStrategyEnum.remoteOnly);
-      } catch (error) {
-        logger.exception(error);
-      }
-      emit(DeleteFamilyProfileState.success());
-    });
+      this.addError(error);
+      emit(DeleteFamilyProfileState.error());
+      return;
+    }
+    // The server deleted it and the repository's event already dropped it from every list:
+    // a failed reload is logged, never shown as a failed deletion.
+    try {
+      await this.userRepository.getComposedFamilyProfiles(CacheStrategyEnum.remoteOnly);
+    } catch (error) {
+      logger.exception(error);
+    }
+    emit(DeleteFamilyProfileState.success());
   }
 }

@@ -1,6 +1,6 @@
 import type { Observable, Subscription } from 'rxjs';
 
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 
 import type { ClinoraSocketManagerEvent } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager_event';
 import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
@@ -18,6 +18,8 @@ export interface ProfileSocketSource {
   readonly eventStream: Observable<ClinoraSocketManagerEvent>;
 }
 
+type Emit = Emitter<ProfileState>;
+
 /**
  * The profile tab's own data (the club card) and the refresh of the account data that the user
  * scope publishes; a loyalty-card change on the socket reloads it.
@@ -30,38 +32,44 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     private readonly userRepository: ProfileUserRepository,
   ) {
     super(ProfileState.loading());
-    this.on('fetchRequested', async (_event, emit) => {
-      emit(ProfileState.loading());
-      try {
-        // The other three publish what they read; the user scope passes it to the card.
-        const [main] = await Promise.all([
-          this.userRepository.getFromMain(),
-          this.userRepository.getMe(),
-          this.userRepository.getComposedFamilyProfiles(CacheStrategyEnum.remoteOnly),
-          this.userRepository.getFromInfo(),
-        ]);
-        emit(ProfileState.success({ clubCard: main.clubCard }));
-      } catch (error) {
-        emit(ProfileState.error());
-        this.addError(error);
-      }
-    });
-    this.on('checkPossibilityOfDeletionRequested', async (_event, emit) => {
-      const before = this.state;
-      try {
-        const deletionStatus = await this.userRepository.getProfileDeletionStatus();
-        emit(ProfileState.possibleToDeleteProfileReceived({ deletionStatus }));
-      } catch (error) {
-        this.addError(error);
-        emit(ProfileState.errorCaught());
-      }
-      emit(before);
-    });
+    this.on('fetchRequested', (_event, emit) => this.onFetchRequested(emit));
+    this.on('checkPossibilityOfDeletionRequested', (_event, emit) =>
+      this.onCheckPossibilityOfDeletionRequested(emit),
+    );
     this.clinoraSocketManagerSubscription = clinoraSocketManager.eventStream.subscribe((event) => {
       if (event.type === 'loyaltyCardNeedConfirmation' || event.type === 'loyaltyCardConfirm') {
         this.add(ProfileEvent.fetchRequested());
       }
     });
+  }
+
+  private async onFetchRequested(emit: Emit): Promise<void> {
+    emit(ProfileState.loading());
+    try {
+      // The other three publish what they read; the user scope passes it to the card.
+      const [main] = await Promise.all([
+        this.userRepository.getFromMain(),
+        this.userRepository.getMe(),
+        this.userRepository.getComposedFamilyProfiles(CacheStrategyEnum.remoteOnly),
+        this.userRepository.getFromInfo(),
+      ]);
+      emit(ProfileState.success({ clubCard: main.clubCard }));
+    } catch (error) {
+      emit(ProfileState.error());
+      this.addError(error);
+    }
+  }
+
+  private async onCheckPossibilityOfDeletionRequested(emit: Emit): Promise<void> {
+    const before = this.state;
+    try {
+      const deletionStatus = await this.userRepository.getProfileDeletionStatus();
+      emit(ProfileState.possibleToDeleteProfileReceived({ deletionStatus }));
+    } catch (error) {
+      this.addError(error);
+      emit(ProfileState.errorCaught());
+    }
+    emit(before);
   }
 
   protected override async beforeClose(): Promise<void> {

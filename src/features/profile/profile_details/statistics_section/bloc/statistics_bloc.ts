@@ -1,4 +1,4 @@
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 
 /**
  * The shape the four counters share: one fetch that passes `loading` to `success`. A counter
@@ -8,16 +8,21 @@ export abstract class StatisticsBloc<Event extends { type: string }, State> exte
   Event,
   State
 > {
-  protected constructor(states: { loading: State; zero: State }, load: () => Promise<State>) {
+  protected constructor(
+    private readonly states: { loading: State; zero: State },
+    private readonly load: () => Promise<State>,
+  ) {
     super(states.loading);
-    this.on(null, async (_event, emit) => {
-      emit(states.loading);
-      try {
-        emit(await load());
-      } catch (error) {
-        this.addError(error);
-        emit(states.zero);
-      }
-    });
+    this.on(null, (_event, emit) => this.onFetchRequested(emit));
+  }
+
+  private async onFetchRequested(emit: Emitter<State>): Promise<void> {
+    emit(this.states.loading);
+    try {
+      emit(await this.load());
+    } catch (error) {
+      this.addError(error);
+      emit(this.states.zero);
+    }
   }
 }
