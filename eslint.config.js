@@ -229,7 +229,6 @@ const inlineHandlerHolders = [
   'src/features/medcard/medcard_access/bloc/new_access_info_bloc.ts',
   'src/features/medcard/medcard_access/bloc/revoke_access_bloc.ts',
   'src/features/payment/bloc/payment_bloc.ts',
-  'src/features/questionnaire/bloc/single_question_edit_bloc.ts',
   'src/features/reviews/bloc/waiting_review/waiting_review_bloc.ts',
   'src/features/reviews/review_delete_bloc/review_delete_bloc.ts',
   'src/features/reviews/review_details/bloc/edit_document/review_edit_document_bloc.ts',
