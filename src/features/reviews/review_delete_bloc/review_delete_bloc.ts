@@ -1,24 +1,29 @@
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 import { createBlocScope } from '@/platform/bloc/bloc_react';
 
 import type { ReviewsRepository } from '../data/reviews_repository';
 import type { ReviewDeleteEvent } from './review_delete_event';
 import { ReviewDeleteState } from './review_delete_state';
 
+type Emit = Emitter<ReviewDeleteState>;
+type EventOf<K extends ReviewDeleteEvent['type']> = Extract<ReviewDeleteEvent, { type: K }>;
+
 /** The deletion of one own review, owned by its confirmation dialog. */
 export class ReviewDeleteBloc extends Bloc<ReviewDeleteEvent, ReviewDeleteState> {
-  constructor(reviewsRepository: Pick<ReviewsRepository, 'deleteReview'>) {
+  constructor(private readonly reviewsRepository: Pick<ReviewsRepository, 'deleteReview'>) {
     super(ReviewDeleteState.success());
-    this.on('deleteReview', async (event, emit) => {
-      emit(ReviewDeleteState.loading());
-      try {
-        await reviewsRepository.deleteReview(event.id, event.rateType);
-        emit(ReviewDeleteState.success());
-      } catch (error) {
-        emit(ReviewDeleteState.error());
-        this.addError(error);
-      }
-    });
+    this.on('deleteReview', (event, emit) => this.onDeleteReview(event, emit));
+  }
+
+  private async onDeleteReview(event: EventOf<'deleteReview'>, emit: Emit): Promise<void> {
+    emit(ReviewDeleteState.loading());
+    try {
+      await this.reviewsRepository.deleteReview(event.id, event.rateType);
+      emit(ReviewDeleteState.success());
+    } catch (error) {
+      emit(ReviewDeleteState.error());
+      this.addError(error);
+    }
   }
 }
 

@@ -35,26 +35,14 @@ export class ReviewsBloc extends Bloc<ReviewsEvent, ReviewsState> {
     private readonly userRepository: Pick<UserRepository, 'getMe'>,
   ) {
     super(ReviewsState.loading());
-    this.on(null, async (event, emit) => {
-      switch (event.type) {
-        case 'fetchAllReviewsRequested':
-          await this.#fetchAll(emit);
-          return;
-        case 'reviewDeleted':
-          this.#onSuccess((state) => removedReview(state, event.rateId), emit);
-          return;
-        case 'reviewSkipped':
-          this.#onSuccess((state) => skippedVisit(state, event.appointmentId), emit);
-          return;
-        case 'markReviewNotificationsAsReadRequested':
-          try {
-            await this.notificationsRepository.markAsReadByType();
-          } catch (error) {
-            this.addError(error);
-          }
-          return;
-      }
+    this.on('fetchAllReviewsRequested', (_event, emit) => this.#fetchAll(emit));
+    this.on('reviewDeleted', (event, emit) => {
+      this.#onSuccess((state) => removedReview(state, event.rateId), emit);
     });
+    this.on('reviewSkipped', (event, emit) => {
+      this.#onSuccess((state) => skippedVisit(state, event.appointmentId), emit);
+    });
+    this.on('markReviewNotificationsAsReadRequested', () => this.#markNotificationsAsRead());
     const reload = () => {
       this.add(ReviewsEvent.fetchAllReviewsRequested());
     };
@@ -67,6 +55,14 @@ export class ReviewsBloc extends Bloc<ReviewsEvent, ReviewsState> {
         }
       }),
     ];
+  }
+
+  async #markNotificationsAsRead(): Promise<void> {
+    try {
+      await this.notificationsRepository.markAsReadByType();
+    } catch (error) {
+      this.addError(error);
+    }
   }
 
   async #fetchAll(emit: (state: ReviewsState) => void): Promise<void> {

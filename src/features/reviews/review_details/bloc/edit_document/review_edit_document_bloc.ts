@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 import { createBlocScope } from '@/platform/bloc/bloc_react';
 import {
   defineRecord,
@@ -31,6 +31,8 @@ export type ReviewEditDocumentState = RecordOf<typeof ReviewEditDocumentState>;
 
 type DocumentsRepository = Pick<ReviewDetailRepository, 'getFiles' | 'uploadFile' | 'deleteFile'>;
 
+type Emit = Emitter<ReviewEditDocumentState>;
+
 /** The visit document of a review sent back for one: stored pictures, uploads and deletions. */
 export class ReviewEditDocumentBloc extends Bloc<ReviewEditDocumentEvent, ReviewEditDocumentState> {
   constructor(
@@ -41,25 +43,27 @@ export class ReviewEditDocumentBloc extends Bloc<ReviewEditDocumentEvent, Review
     private readonly rateType: string,
   ) {
     super(ReviewEditDocumentState({ status: BaseStatus.loading, token: null }));
-    this.on('fetch', async (_event, emit) => {
-      try {
-        const documents = await this.repository.getFiles(this.id, this.rateType);
-        const token = await this.tokenManager.getAccessToken();
-        if (token === null) {
-          throw new Error('No access token for the document pictures');
-        }
-        this.fileManager.initManager({
-          files: documents.map(documentFileOf),
-          onUploadFileCb: (file) => this.uploadFile(file),
-          onDeleteFileCb: (documentId) =>
-            this.repository.deleteFile(this.id, this.rateType, documentId),
-        });
-        emit(this.state.copyWith({ status: BaseStatus.success, token }));
-      } catch (error) {
-        emit(this.state.copyWith({ status: BaseStatus.error }));
-        this.addError(error);
+    this.on('fetch', (_event, emit) => this.onFetch(emit));
+  }
+
+  private async onFetch(emit: Emit): Promise<void> {
+    try {
+      const documents = await this.repository.getFiles(this.id, this.rateType);
+      const token = await this.tokenManager.getAccessToken();
+      if (token === null) {
+        throw new Error('No access token for the document pictures');
       }
-    });
+      this.fileManager.initManager({
+        files: documents.map(documentFileOf),
+        onUploadFileCb: (file) => this.uploadFile(file),
+        onDeleteFileCb: (documentId) =>
+          this.repository.deleteFile(this.id, this.rateType, documentId),
+      });
+      emit(this.state.copyWith({ status: BaseStatus.success, token }));
+    } catch (error) {
+      emit(this.state.copyWith({ status: BaseStatus.error }));
+      this.addError(error);
+    }
   }
 
   private async uploadFile(file: UIntFile): Promise<number> {

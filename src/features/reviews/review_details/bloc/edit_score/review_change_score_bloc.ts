@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 import { createBlocScope } from '@/platform/bloc/bloc_react';
 import {
   defineRecord,
@@ -70,11 +70,17 @@ export function scoreRequestOf(
   return doctor;
 }
 
+type Emit = Emitter<ReviewChangeScoreState>;
+type EventOf<K extends ReviewChangeScoreEvent['type']> = Extract<
+  ReviewChangeScoreEvent,
+  { type: K }
+>;
+
 /** All five scores of a review sent back for them, chosen again from nothing. */
 export class ReviewChangeScoreBloc extends Bloc<ReviewChangeScoreEvent, ReviewChangeScoreState> {
   constructor(
     readonly id: number,
-    detailCubit: Pick<ReviewDetailCubit, 'setSuccessMessage' | 'scoreComplete'>,
+    private readonly detailCubit: Pick<ReviewDetailCubit, 'setSuccessMessage' | 'scoreComplete'>,
     rateType: string,
   ) {
     super(
@@ -85,17 +91,21 @@ export class ReviewChangeScoreBloc extends Bloc<ReviewChangeScoreEvent, ReviewCh
       }),
     );
     this.on('select', (event, emit) => {
-      const stars = this.state.stars.map((count, i) =>
-        i === event.position ? event.count : count,
-      );
-      emit(this.state.copyWith({ stars }));
+      this.onSelect(event, emit);
     });
     // The send button is enabled only once every factor is chosen.
-    this.on('send', async () => {
-      const request = scoreRequestOf(this.state.rateType, this.state.stars);
-      detailCubit.setSuccessMessage(successMessages.scoresPublished);
-      await detailCubit.scoreComplete(request);
-    });
+    this.on('send', () => this.onSend());
+  }
+
+  private onSelect(event: EventOf<'select'>, emit: Emit): void {
+    const stars = this.state.stars.map((count, i) => (i === event.position ? event.count : count));
+    emit(this.state.copyWith({ stars }));
+  }
+
+  private async onSend(): Promise<void> {
+    const request = scoreRequestOf(this.state.rateType, this.state.stars);
+    this.detailCubit.setSuccessMessage(successMessages.scoresPublished);
+    await this.detailCubit.scoreComplete(request);
   }
 }
 

@@ -1,4 +1,4 @@
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 import type { OnDeleteFileCb, OnUploadFileCb } from '@/common/file_manager/file_manager_cubit';
 import type { TokenManager } from '@/common/data/repositories/token/token_manager';
@@ -46,6 +46,8 @@ export async function documentImageOf(file: UIntFile): Promise<string> {
   return fromBytesToBase64(await file.getFull());
 }
 
+type Emit = Emitter<SupplementDocumentsState>;
+
 /** The confirming document of the latest supplement: its stored pictures and the two callbacks. */
 export class SupplementDocumentsBloc extends Bloc<
   SupplementDocumentsEvent,
@@ -58,30 +60,29 @@ export class SupplementDocumentsBloc extends Bloc<
     private readonly tokenManager: Pick<TokenManager, 'getAccessToken'>,
   ) {
     super(SupplementDocumentsState.loading());
-    this.on('fetchRequested', async (_event, emit) => {
-      emit(SupplementDocumentsState.loading());
-      try {
-        const documents = await this.repository.getSupplementFiles(
-          this.supplementId,
-          this.rateType,
-        );
-        const token = await this.tokenManager.getAccessToken();
-        if (token === null) {
-          throw new Error('No access token for the document pictures');
-        }
-        emit(
-          SupplementDocumentsState.success({
-            files: documents.map(documentFileOf),
-            headers: { Authorization: `Bearer ${token}` },
-            uploadFile: this.uploadFile,
-            deleteFile: this.deleteFile,
-          }),
-        );
-      } catch (error) {
-        this.addError(error);
-        emit(SupplementDocumentsState.error());
+    this.on('fetchRequested', (_event, emit) => this.onFetchRequested(emit));
+  }
+
+  private async onFetchRequested(emit: Emit): Promise<void> {
+    emit(SupplementDocumentsState.loading());
+    try {
+      const documents = await this.repository.getSupplementFiles(this.supplementId, this.rateType);
+      const token = await this.tokenManager.getAccessToken();
+      if (token === null) {
+        throw new Error('No access token for the document pictures');
       }
-    });
+      emit(
+        SupplementDocumentsState.success({
+          files: documents.map(documentFileOf),
+          headers: { Authorization: `Bearer ${token}` },
+          uploadFile: this.uploadFile,
+          deleteFile: this.deleteFile,
+        }),
+      );
+    } catch (error) {
+      this.addError(error);
+      emit(SupplementDocumentsState.error());
+    }
   }
 
   private readonly uploadFile: OnUploadFileCb = async (file) => {

@@ -1,4 +1,4 @@
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import type { ReviewDetailRepository } from '../../data/review_detail_repository';
@@ -37,19 +37,24 @@ export type SupplementEditScoreState = UnionOf<typeof SupplementEditScoreState>;
 
 /** Sends the corrected text of the latest supplement, which also completes its correction. */
 export class SupplementEditTextBloc extends Bloc<SupplementEditTextEvent, SupplementEditTextState> {
-  constructor(repository: Pick<ReviewDetailRepository, 'editSupplementText'>) {
+  constructor(private readonly repository: Pick<ReviewDetailRepository, 'editSupplementText'>) {
     super(SupplementEditTextState.idle());
-    this.on('editTextRequested', async (event, emit) => {
-      emit(SupplementEditTextState.loading());
-      try {
-        await repository.editSupplementText(event.id, event.text, event.rateType);
-        emit(SupplementEditTextState.success());
-      } catch (error) {
-        this.addError(error);
-        emit(SupplementEditTextState.error());
-      }
-      emit(SupplementEditTextState.idle());
-    });
+    this.on('editTextRequested', (event, emit) => this.onEditTextRequested(event, emit));
+  }
+
+  private async onEditTextRequested(
+    event: Extract<SupplementEditTextEvent, { type: 'editTextRequested' }>,
+    emit: Emitter<SupplementEditTextState>,
+  ): Promise<void> {
+    emit(SupplementEditTextState.loading());
+    try {
+      await this.repository.editSupplementText(event.id, event.text, event.rateType);
+      emit(SupplementEditTextState.success());
+    } catch (error) {
+      this.addError(error);
+      emit(SupplementEditTextState.error());
+    }
+    emit(SupplementEditTextState.idle());
   }
 }
 
@@ -58,18 +63,23 @@ export class SupplementEditScoreBloc extends Bloc<
   SupplementEditScoreEvent,
   SupplementEditScoreState
 > {
-  constructor(repository: Pick<ReviewDetailRepository, 'editSupplementScore'>) {
+  constructor(private readonly repository: Pick<ReviewDetailRepository, 'editSupplementScore'>) {
     super(SupplementEditScoreState.idle());
-    this.on('editScoreRequested', async (event, emit) => {
-      emit(SupplementEditScoreState.loading());
-      try {
-        await repository.editSupplementScore(event.scores, event.id, event.rateType);
-        emit(SupplementEditScoreState.success());
-      } catch (error) {
-        this.addError(error);
-        emit(SupplementEditScoreState.error());
-      }
-      emit(SupplementEditScoreState.idle());
-    });
+    this.on('editScoreRequested', (event, emit) => this.onEditScoreRequested(event, emit));
+  }
+
+  private async onEditScoreRequested(
+    event: Extract<SupplementEditScoreEvent, { type: 'editScoreRequested' }>,
+    emit: Emitter<SupplementEditScoreState>,
+  ): Promise<void> {
+    emit(SupplementEditScoreState.loading());
+    try {
+      await this.repository.editSupplementScore(event.scores, event.id, event.rateType);
+      emit(SupplementEditScoreState.success());
+    } catch (error) {
+      this.addError(error);
+      emit(SupplementEditScoreState.error());
+    }
+    emit(SupplementEditScoreState.idle());
   }
 }
