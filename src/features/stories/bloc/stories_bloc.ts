@@ -1,8 +1,11 @@
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 
 import type { StoriesRepository } from '../data/stories_repository';
 import type { StoriesEvent } from './stories_event';
 import { StoriesState } from './stories_state';
+
+type Emit = Emitter<StoriesState>;
+type EventOf<K extends StoriesEvent['type']> = Extract<StoriesEvent, { type: K }>;
 
 /** The home row's stories, and the marking of the one the user opened. */
 export class StoriesBloc extends Bloc<StoriesEvent, StoriesState> {
@@ -10,33 +13,40 @@ export class StoriesBloc extends Bloc<StoriesEvent, StoriesState> {
     private readonly storiesRepository: Pick<StoriesRepository, 'getStories' | 'markStoryAsViewed'>,
   ) {
     super(StoriesState.loading());
-    this.on('fetchStoriesRequested', async (_event, emit) => {
-      emit(StoriesState.loading());
-      try {
-        emit(StoriesState.success({ stories: await this.storiesRepository.getStories() }));
-      } catch (error) {
-        this.addError(error);
-        emit(StoriesState.error());
-      }
-    });
-    this.on('markAsViewedRequested', async ({ id }, emit) => {
-      if (this.state.type !== 'success') {
-        return;
-      }
-      try {
-        await this.storiesRepository.markStoryAsViewed(id);
-        // Events run one at a time: the state is still the success the marking began in.
-        const { stories } = this.state;
-        emit(
-          StoriesState.success({
-            stories: Object.freeze(
-              stories.map((story) => (story.id === id ? { ...story, isViewed: true } : story)),
-            ),
-          }),
-        );
-      } catch (error) {
-        this.addError(error);
-      }
-    });
+    this.on('fetchStoriesRequested', (_event, emit) => this.onFetchStoriesRequested(emit));
+    this.on('markAsViewedRequested', (event, emit) => this.onMarkAsViewedRequested(event, emit));
+  }
+
+  private async onFetchStoriesRequested(emit: Emit): Promise<void> {
+    emit(StoriesState.loading());
+    try {
+      emit(StoriesState.success({ stories: await this.storiesRepository.getStories() }));
+    } catch (error) {
+      this.addError(error);
+      emit(StoriesState.error());
+    }
+  }
+
+  private async onMarkAsViewedRequested(
+    { id }: EventOf<'markAsViewedRequested'>,
+    emit: Emit,
+  ): Promise<void> {
+    if (this.state.type !== 'success') {
+      return;
+    }
+    try {
+      await this.storiesRepository.markStoryAsViewed(id);
+      // Events run one at a time: the state is still the success the marking began in.
+      const { stories } = this.state;
+      emit(
+        StoriesState.success({
+          stories: Object.freeze(
+            stories.map((story) => (story.id === id ? { ...story, isViewed: true } : story)),
+          ),
+        }),
+      );
+    } catch (error) {
+      this.addError(error);
+    }
   }
 }
