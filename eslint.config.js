@@ -229,8 +229,6 @@ const inlineHandlerHolders = [
   'src/features/medcard/medcard_access/bloc/new_access_info_bloc.ts',
   'src/features/medcard/medcard_access/bloc/revoke_access_bloc.ts',
   'src/features/payment/bloc/payment_bloc.ts',
-  'src/features/treatment_plan/bloc/treatment_plan_details_bloc.ts',
-  'src/features/treatment_plan/bloc/treatment_plan_list_bloc.ts',
 ];
 module.exports = defineConfig([
   expoConfig,

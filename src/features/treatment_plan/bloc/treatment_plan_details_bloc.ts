@@ -1,4 +1,4 @@
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import type { TreatmentPlanDetails } from '../data/treatment_plan_models';
@@ -16,6 +16,12 @@ export const TreatmentPlanDetailsState = defineUnion('TreatmentPlanDetailsState'
 });
 export type TreatmentPlanDetailsState = UnionOf<typeof TreatmentPlanDetailsState>;
 
+type Emit = Emitter<TreatmentPlanDetailsState>;
+type EventOf<K extends TreatmentPlanDetailsEvent['type']> = Extract<
+  TreatmentPlanDetailsEvent,
+  { type: K }
+>;
+
 /** One plan's steps, loaded again on every fetch. */
 export class TreatmentPlanDetailsBloc extends Bloc<
   TreatmentPlanDetailsEvent,
@@ -25,15 +31,17 @@ export class TreatmentPlanDetailsBloc extends Bloc<
     private readonly repository: Pick<TreatmentPlanRepository, 'getTreatmentPlanDetails'>,
   ) {
     super(TreatmentPlanDetailsState.loading());
-    this.on(null, async (event, emit) => {
-      emit(TreatmentPlanDetailsState.loading());
-      try {
-        const details = await this.repository.getTreatmentPlanDetails(event.id);
-        emit(TreatmentPlanDetailsState.success({ details }));
-      } catch (error) {
-        emit(TreatmentPlanDetailsState.error());
-        this.addError(error);
-      }
-    });
+    this.on('fetch', (event, emit) => this.onFetch(event, emit));
+  }
+
+  private async onFetch(event: EventOf<'fetch'>, emit: Emit): Promise<void> {
+    emit(TreatmentPlanDetailsState.loading());
+    try {
+      const details = await this.repository.getTreatmentPlanDetails(event.id);
+      emit(TreatmentPlanDetailsState.success({ details }));
+    } catch (error) {
+      emit(TreatmentPlanDetailsState.error());
+      this.addError(error);
+    }
   }
 }

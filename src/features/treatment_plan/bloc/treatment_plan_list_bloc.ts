@@ -1,4 +1,4 @@
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import type { TreatmentPlanInfo } from '../data/treatment_plan_models';
@@ -16,19 +16,23 @@ export const TreatmentPlanListState = defineUnion('TreatmentPlanListState', {
 });
 export type TreatmentPlanListState = UnionOf<typeof TreatmentPlanListState>;
 
+type Emit = Emitter<TreatmentPlanListState>;
+
 /** The patient's treatment plans, loaded again on every fetch. */
 export class TreatmentPlanListBloc extends Bloc<TreatmentPlanListEvent, TreatmentPlanListState> {
   constructor(private readonly repository: Pick<TreatmentPlanRepository, 'getTreatmentPlanList'>) {
     super(TreatmentPlanListState.loading());
-    this.on(null, async (_event, emit) => {
-      emit(TreatmentPlanListState.loading());
-      try {
-        const treatmentPlanList = await this.repository.getTreatmentPlanList();
-        emit(TreatmentPlanListState.success({ treatmentPlanList }));
-      } catch (error) {
-        emit(TreatmentPlanListState.error());
-        this.addError(error);
-      }
-    });
+    this.on('fetch', (_event, emit) => this.onFetch(emit));
+  }
+
+  private async onFetch(emit: Emit): Promise<void> {
+    emit(TreatmentPlanListState.loading());
+    try {
+      const treatmentPlanList = await this.repository.getTreatmentPlanList();
+      emit(TreatmentPlanListState.success({ treatmentPlanList }));
+    } catch (error) {
+      emit(TreatmentPlanListState.error());
+      this.addError(error);
+    }
   }
 }
