@@ -35,7 +35,8 @@ function hasOnlyUnreadContactMessages(messages: readonly MessageModel[]): boolea
   );
 }
 
-interface ChatPage<P> {
+/** A page of a chat as the server gives it. */
+export interface ChatPage<P> {
   readonly messages: readonly MessageModel[];
   readonly next: string | null;
   copyWith(changes: { messages: MessageModel[] }): P;

@@ -1,7 +1,6 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import type { BlocBase } from '@/platform/bloc/bloc_base';
 import { useBlocSelector } from '@/platform/bloc/bloc_react';
 
 import { Debounce } from '@/common/utils/debounce';
@@ -11,6 +10,8 @@ import { PaginationError, PaginationLoader } from '@/common/ui/widgets/paginatio
 import { PositionedList } from '@/common/ui/widgets/positioned_list/positioned_list';
 import { MessageModel, MessageType, PaginationState } from '@/features/chat';
 
+import type { OpenChatBloc } from '../bloc/open_chat_bloc';
+import type { OpenChat } from '../bloc/open_chat_paging';
 import {
   initialScrollIndex,
   messageKey,
@@ -23,22 +24,22 @@ const readMarkDelayMs = 500;
 
 type ListItem = { kind: 'message'; message: MessageModel } | { kind: 'loader' } | { kind: 'error' };
 
-/** What the list reads of a chat's state: none before the chat is loaded. */
-export interface ChatPaging {
-  readonly paginationState: PaginationState;
-  readonly next: string | null;
-}
-
-export interface ChatMessageListProps<S> {
+/** What a chat screen hands its message list. */
+export interface OpenChatListProps {
   readonly messages: readonly MessageModel[];
   readonly itemScrollController: ItemScrollController;
+}
+
+export interface ChatMessageListProps<
+  E extends { type: string },
+  S,
+  O extends S & OpenChat<O>,
+> extends OpenChatListProps {
   /** The chat's state holder; the list reads its paging when the rows move. */
-  readonly bloc: BlocBase<S>;
-  /** A function of the module, not of the render: the list subscribes with it. */
-  readonly pagingOf: (state: S) => ChatPaging | null;
-  readonly onLoadMoreRequested: () => void;
-  /** The newest message of the other side that the patient has seen, half a second still. */
-  readonly onReadByPatient: (messageId: string) => void;
+  readonly bloc: OpenChatBloc<E, S, O>;
+  readonly loadMoreEvent: () => E;
+  /** The event for the newest message of the other side the patient has seen, half a second still. */
+  readonly readByPatientEvent: (messageId: string) => E;
   /** The chat's pending sends, closed here once their messages leave the list. */
   readonly sends: Map<number, { close(): Promise<void> }>;
   readonly renderMessage: (message: MessageModel) => ReactNode;
@@ -47,18 +48,20 @@ export interface ChatMessageListProps<S> {
 }
 
 /** An open chat's messages, newest at the bottom, opening at the first unread one. */
-export function ChatMessageList<S>({
+export function ChatMessageList<E extends { type: string }, S, O extends S & OpenChat<O>>({
   messages,
   itemScrollController,
   bloc,
-  pagingOf,
-  onLoadMoreRequested,
-  onReadByPatient,
+  loadMoreEvent,
+  readByPatientEvent,
   sends,
   renderMessage,
   testIDPrefix,
-}: ChatMessageListProps<S>): ReactNode {
-  const paging = useBlocSelector(bloc, (s) => pagingOf(s)?.paginationState ?? null);
+}: ChatMessageListProps<E, S, O>): ReactNode {
+  const paging = useBlocSelector(bloc, (s) => bloc.openOf(s)?.paginationState ?? null);
+  const onLoadMoreRequested = () => {
+    bloc.add(loadMoreEvent());
+  };
   // The oldest message on screen decides whether a page's loader or error shows at the top.
   const [oldestShown, setOldestShown] = useState(false);
   const positionsRef = useRef<readonly ItemPosition[]>([]);
@@ -87,14 +90,14 @@ export function ChatMessageList<S>({
         itemScrollController.jumpTo({ index, alignment: index === 0 ? 0 : 0.6 });
       }
     }
-    if (shouldLoadMore(pagingOf(bloc.state), positions, list.length)) {
+    if (shouldLoadMore(bloc.openOf(bloc.state), positions, list.length)) {
       onLoadMoreRequested();
     }
     setOldestShown(positions.some((p) => p.index + 1 === list.length));
     debounce.call(() => {
       const target = readMarkTarget(latest.current, positionsRef.current);
       if (target !== null && target.id !== null) {
-        onReadByPatient(target.id);
+        bloc.add(readByPatientEvent(target.id));
       }
     });
   };

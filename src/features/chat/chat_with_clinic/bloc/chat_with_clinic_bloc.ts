@@ -3,13 +3,13 @@ import type { Emitter } from '@/platform/bloc/bloc';
 
 import { isConnectionError } from '@/common/data/network/interceptors/connection_status_interceptor';
 import type { ClinoraSocketManager } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager';
-import type { ClinoraSocketManagerEvent } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager_event';
+import type { ClinoraSocketManagerEventChatNewMessageAdded } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager_event';
 import { logger } from '@/common/logger/logger';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { MessageType } from '@/common/model/chat/message_type';
 
 import { clinicChatTextKey, decryptText } from '../../data/chat_text_cipher';
-import type { ChatWithContactEvent } from '../../data/chat_with_contact_event';
+import type { ChatWithContactEventNewMessageAdded } from '../../data/chat_with_contact_event';
 import type { ChatWithContactRepository } from '../../data/chat_with_contact_repository';
 import { withAdditionalMessages } from '../../data/message_list_assembly';
 import { BlockStatus } from '../../data/models/block_status';
@@ -18,15 +18,7 @@ import type { ChatWithClinicModel } from '../../data/models/chat_page_models';
 import { MessageModel } from '../../data/models/message_model';
 import { PaginationState } from '../../data/models/pagination_state';
 import { RefreshingState } from '../../data/models/refreshing_state';
-import { SendingStatus } from '../../data/models/sending_status';
-import {
-  loadOlderOpenChatPage,
-  loadUnreadPart,
-  markReadByPatient,
-  muteOpenChat,
-  refreshOpenChat,
-  withArrivedMessage,
-} from '../../bloc/open_chat_paging';
+import { loadUnreadPart, withArrivedMessage } from '../../bloc/open_chat_paging';
 import { OpenChatBloc } from '../../bloc/open_chat_bloc';
 import {
   ChatWithClinicEvent,
@@ -87,77 +79,57 @@ export class ChatWithClinicBloc extends OpenChatBloc<
     });
     this.on('ChatBlocked', (event, emit) => this.onChatBlocked(event.lpuId, event.blocked, emit));
 
-    this.subscriptions.push(
-      clinoraSocketManager.eventStream.subscribe((event) => {
-        this.onSocketEvent(event);
-      }),
-    );
-    this.reloadOnReconnect(clinoraSocketManager, (open) =>
-      ChatWithClinicEvent.RefreshRequested({ lpuId: open.lpuInfo.lpuId }),
-    );
-    this.subscriptions.push(
-      chatWithContactRepository.eventStream.subscribe((event) => {
-        this.onRepositoryEvent(event);
-      }),
-    );
+    this.follow(clinoraSocketManager, chatWithContactRepository, {
+      arrived: (event) => this.arrivedEvent(event),
+      readByContact: (messageId, chatId) =>
+        ChatWithClinicEvent.ReadByContactMarked({ messageId, chatId }),
+      sent: (event, open) => this.sentEvent(event, open),
+      refresh: (open) => ChatWithClinicEvent.RefreshRequested({ lpuId: open.lpuInfo.lpuId }),
+    });
   }
 
-  private onSocketEvent(event: ClinoraSocketManagerEvent): void {
-    if (event.type === 'chatNewMessageAdded') {
-      if (event.lpuId !== this.lpuId) {
-        return;
-      }
-      const key = featureFlags().zivDoctorChatMonetization ? clinicChatTextKey() : null;
-      let text: string;
-      try {
-        text = decryptText(key, event.iv, event.text);
-      } catch (error) {
-        logger.exception(error);
-        return;
-      }
-      this.add(
-        ChatWithClinicEvent.NewMessageAdded({
-          id: event.messageId,
-          text,
-          chatId: event.chatId,
-          dtCreated: event.dtCreatedUtc,
-          serverDtCreated: null,
-          messageType: event.messageType,
-          buttons: event.buttons,
-        }),
-      );
-    } else if (event.type === 'chatMessageReadByContact') {
-      this.add(
-        ChatWithClinicEvent.ReadByContactMarked({
-          messageId: event.messageId,
-          chatId: event.chatId,
-        }),
-      );
+  private arrivedEvent(
+    event: ClinoraSocketManagerEventChatNewMessageAdded,
+  ): ChatWithClinicEvent | null {
+    if (event.lpuId !== this.lpuId) {
+      return null;
     }
+    const key = featureFlags().zivDoctorChatMonetization ? clinicChatTextKey() : null;
+    let text: string;
+    try {
+      text = decryptText(key, event.iv, event.text);
+    } catch (error) {
+      logger.exception(error);
+      return null;
+    }
+    return ChatWithClinicEvent.NewMessageAdded({
+      id: event.messageId,
+      text,
+      chatId: event.chatId,
+      dtCreated: event.dtCreatedUtc,
+      serverDtCreated: null,
+      messageType: event.messageType,
+      buttons: event.buttons,
+    });
   }
 
-  private onRepositoryEvent(event: ChatWithContactEvent): void {
-    const state = this.state;
+  private sentEvent(
+    event: ChatWithContactEventNewMessageAdded,
+    open: ChatWithClinicStateSuccess,
+  ): ChatWithClinicEvent | null {
     // A send that ends after another clinic's chat was opened belongs to that other chat.
-    if (
-      event.type !== 'newMessageAdded' ||
-      event.sendingStatus !== SendingStatus.send ||
-      event.lpuId !== this.lpuId ||
-      state.type !== 'Success'
-    ) {
-      return;
+    if (event.lpuId !== this.lpuId) {
+      return null;
     }
-    this.add(
-      ChatWithClinicEvent.NewMessageAdded({
-        id: event.id,
-        text: event.text,
-        chatId: event.chatId ?? state.chatId,
-        dtCreated: event.dateCreated,
-        serverDtCreated: event.serverDtCreated,
-        messageType: MessageType.patient,
-        buttons: null,
-      }),
-    );
+    return ChatWithClinicEvent.NewMessageAdded({
+      id: event.id,
+      text: event.text,
+      chatId: event.chatId ?? open.chatId,
+      dtCreated: event.dateCreated,
+      serverDtCreated: event.serverDtCreated,
+      messageType: MessageType.patient,
+      buttons: null,
+    });
   }
 
   private fetchChatWithClinic(lpuId: number): Promise<ChatWithClinicModel> {
@@ -176,12 +148,13 @@ export class ChatWithClinicBloc extends OpenChatBloc<
   }
 
   private async onFetchRequested(lpuId: number, emit: Emitter<ChatWithClinicState>): Promise<void> {
-    emit(ChatWithClinicState.Loading());
-    try {
-      const page = await this.fetchChatWithClinic(lpuId);
-      const authorizationToken = await this.readAccessToken();
-      emit(
-        ChatWithClinicState.Success({
+    await this.openChat(
+      emit,
+      { loading: () => ChatWithClinicState.Loading(), failed: () => ChatWithClinicState.Error() },
+      async () => {
+        const page = await this.fetchChatWithClinic(lpuId);
+        const authorizationToken = await this.readAccessToken();
+        return ChatWithClinicState.Success({
           iv: page.iv,
           muted: page.muted,
           blockStatus: page.blockStatus,
@@ -198,28 +171,19 @@ export class ChatWithClinicBloc extends OpenChatBloc<
           blockingState: BlockingState.idle,
           refreshingState: RefreshingState.idle,
           authorizationToken,
-        }),
-      );
-    } catch (error) {
-      this.addError(error);
-      emit(ChatWithClinicState.Error());
-    }
+        });
+      },
+    );
   }
 
   private async onRefreshRequested(
     lpuId: number,
     emit: Emitter<ChatWithClinicState>,
   ): Promise<void> {
-    const old = this.state;
-    if (old.type !== 'Success') {
-      return;
-    }
-    await refreshOpenChat(
-      old,
+    await this.refreshOpen(
       () => this.fetchChatWithClinic(lpuId),
       emit,
-      this,
-      (list, page) =>
+      (list, page, old) =>
         withAdditionalMessages(list, {
           withChatIsDisabledMessage: page.blockStatus === BlockStatus.lpuDeactivated,
           withOnlyBotMessagesMessage: old.blockStatus === BlockStatus.onlyBotMessages,
@@ -228,17 +192,11 @@ export class ChatWithClinicBloc extends OpenChatBloc<
   }
 
   private async onLoadMoreRequested(emit: Emitter<ChatWithClinicState>): Promise<void> {
-    const old = this.state;
-    if (old.type !== 'Success') {
-      return;
-    }
-    await loadOlderOpenChatPage(
-      old,
-      (before, next) =>
+    await this.loadOlder(
+      (old, before, next) =>
         this.chatWithContactRepository.getChatWithClinic(old.lpuInfo.lpuId, before, next),
       emit,
-      this,
-      (page, messages) =>
+      (page, messages, old) =>
         ChatWithClinicState.Success({
           iv: page.iv,
           muted: page.muted,
@@ -294,12 +252,7 @@ export class ChatWithClinicBloc extends OpenChatBloc<
     event: { lpuId: number; messageId: string; keepMessagesUnchanged: boolean },
     emit: Emitter<ChatWithClinicState>,
   ): void {
-    const state = this.state;
-    if (state.type !== 'Success') {
-      return;
-    }
-    markReadByPatient(
-      state,
+    this.markPatientRead(
       event.messageId,
       event.keepMessagesUnchanged,
       (chatId, unread) => {
@@ -318,17 +271,10 @@ export class ChatWithClinicBloc extends OpenChatBloc<
     event: { lpuId: number; chatId: string | null; muted: boolean },
     emit: Emitter<ChatWithClinicState>,
   ): void {
-    const state = this.state;
-    if (state.type !== 'Success') {
-      return;
-    }
-    muteOpenChat(
-      state,
+    this.mute(
       event.muted,
       () => this.chatWithContactRepository.muteChat(event.chatId, event.muted, event.lpuId),
       emit,
-      this,
-      successOf,
     );
   }
 

@@ -1,14 +1,14 @@
 import type { Emitter } from '@/platform/bloc/bloc';
 
 import type { ClinoraSocketManager } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager';
-import type { ClinoraSocketManagerEvent } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager_event';
+import type { ClinoraSocketManagerEventChatNewMessageAdded } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager_event';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { logger } from '@/common/logger/logger';
 import { MessageType } from '@/common/model/chat/message_type';
 import type { MedcardRepository, MedcardRepositoryEvent } from '@/features/medcard';
 
 import { decryptText } from '../../data/chat_text_cipher';
-import type { ChatWithContactEvent } from '../../data/chat_with_contact_event';
+import type { ChatWithContactEventNewMessageAdded } from '../../data/chat_with_contact_event';
 import type { ChatWithContactRepository } from '../../data/chat_with_contact_repository';
 import { withAdditionalMessages } from '../../data/message_list_assembly';
 import { DocumentGroupModel } from '../../data/models/chat_info_models';
@@ -16,14 +16,9 @@ import type { ChatWithDoctorModel } from '../../data/models/chat_page_models';
 import { MessageModel } from '../../data/models/message_model';
 import { PaginationState } from '../../data/models/pagination_state';
 import { RefreshingState } from '../../data/models/refreshing_state';
-import { SendingStatus } from '../../data/models/sending_status';
 import {
-  loadOlderOpenChatPage,
   loadUnreadPart,
-  markReadByPatient,
-  muteOpenChat,
   nextMessageDateCreated,
-  refreshOpenChat,
   withArrivedMessage,
 } from '../../bloc/open_chat_paging';
 import { OpenChatBloc } from '../../bloc/open_chat_bloc';
@@ -88,22 +83,17 @@ export class ChatWithDoctorBloc extends OpenChatBloc<
       this.onChatMuted(event.muted, event.chatId, emit);
     });
 
-    this.subscriptions.push(
-      clinoraSocketManager.eventStream.subscribe((event) => {
-        this.onSocketEvent(event);
-      }),
-    );
-    this.reloadOnReconnect(clinoraSocketManager, (open) =>
-      ChatWithDoctorEvent.RefreshRequested({
-        contactType: open.contactInfo.contactType,
-        contactId: open.contactInfo.contactId,
-      }),
-    );
-    this.subscriptions.push(
-      chatWithContactRepository.eventStream.subscribe((event) => {
-        this.onRepositoryEvent(event);
-      }),
-    );
+    this.follow(clinoraSocketManager, chatWithContactRepository, {
+      arrived: (event) => this.arrivedEvent(event),
+      readByContact: (messageId, chatId) =>
+        ChatWithDoctorEvent.ReadByContactMarked({ messageId, chatId }),
+      sent: (event, open) => this.sentEvent(event, open),
+      refresh: (open) =>
+        ChatWithDoctorEvent.RefreshRequested({
+          contactType: open.contactInfo.contactType,
+          contactId: open.contactInfo.contactId,
+        }),
+    });
     if (featureFlags().zivPhotoInChatWithDoctor) {
       this.subscriptions.push(
         medcardRepository.eventStream.subscribe((event) => {
@@ -113,61 +103,47 @@ export class ChatWithDoctorBloc extends OpenChatBloc<
     }
   }
 
-  private onSocketEvent(event: ClinoraSocketManagerEvent): void {
-    if (event.type === 'chatNewMessageAdded') {
-      // A clinic's message has no place here; one without a chat id cannot be matched.
-      if (event.chatId === null || event.lpuId !== null) {
-        return;
-      }
-      this.add(
-        ChatWithDoctorEvent.NewMessageAdded({
-          id: event.messageId,
-          text: event.text,
-          chatId: event.chatId,
-          dtCreated: event.dtCreatedUtc,
-          serverDtCreated: null,
-          messageType: event.messageType,
-          iv: event.iv,
-          documentGroupId: null,
-          documentType: null,
-        }),
-      );
-    } else if (event.type === 'chatMessageReadByContact') {
-      this.add(
-        ChatWithDoctorEvent.ReadByContactMarked({
-          messageId: event.messageId,
-          chatId: event.chatId,
-        }),
-      );
+  private arrivedEvent(
+    event: ClinoraSocketManagerEventChatNewMessageAdded,
+  ): ChatWithDoctorEvent | null {
+    // A clinic's message has no place here; one without a chat id cannot be matched.
+    if (event.chatId === null || event.lpuId !== null) {
+      return null;
     }
+    return ChatWithDoctorEvent.NewMessageAdded({
+      id: event.messageId,
+      text: event.text,
+      chatId: event.chatId,
+      dtCreated: event.dtCreatedUtc,
+      serverDtCreated: null,
+      messageType: event.messageType,
+      iv: event.iv,
+      documentGroupId: null,
+      documentType: null,
+    });
   }
 
-  private onRepositoryEvent(event: ChatWithContactEvent): void {
-    const state = this.state;
+  private sentEvent(
+    event: ChatWithContactEventNewMessageAdded,
+    open: ChatWithDoctorStateSuccess,
+  ): ChatWithDoctorEvent | null {
     // Clinic sends carry their clinic id and belong to the clinic chat.
-    if (
-      event.type !== 'newMessageAdded' ||
-      event.sendingStatus !== SendingStatus.send ||
-      event.lpuId !== null ||
-      state.type !== 'Success'
-    ) {
-      return;
+    if (event.lpuId !== null) {
+      return null;
     }
     const photos = featureFlags().zivPhotoInChatWithDoctor;
-    this.add(
-      ChatWithDoctorEvent.NewMessageAdded({
-        id: event.id,
-        text: event.text,
-        chatId: event.chatId ?? state.chatId,
-        dtCreated: event.dateCreated,
-        serverDtCreated: event.serverDtCreated,
-        messageType: MessageType.patient,
-        // The repository's texts are plain already.
-        iv: null,
-        documentGroupId: photos ? event.documentGroupId : null,
-        documentType: photos ? event.documentType : null,
-      }),
-    );
+    return ChatWithDoctorEvent.NewMessageAdded({
+      id: event.id,
+      text: event.text,
+      chatId: event.chatId ?? open.chatId,
+      dtCreated: event.dateCreated,
+      serverDtCreated: event.serverDtCreated,
+      messageType: MessageType.patient,
+      // The repository's texts are plain already.
+      iv: null,
+      documentGroupId: photos ? event.documentGroupId : null,
+      documentType: photos ? event.documentType : null,
+    });
   }
 
   private onMedcardEvent(event: MedcardRepositoryEvent): void {
@@ -216,19 +192,20 @@ export class ChatWithDoctorBloc extends OpenChatBloc<
     event: { contactType: string; contactId: string; medcardStatus: unknown },
     emit: Emitter<ChatWithDoctorState>,
   ): Promise<void> {
-    emit(ChatWithDoctorState.Loading());
-    try {
-      // Only to refresh the status the app publishes; the screen reads it from there.
-      const status =
-        event.medcardStatus === null
-          ? await this.medcardRepository.getMedcardStatus()
-          : event.medcardStatus;
-      // The card's lock names the address its code goes to, which no page before may have read.
-      const emailRead = status === 'available' ? Promise.resolve() : this.refreshEmail();
-      const page = await this.fetchChatWithDoctor(event.contactId, event.contactType);
-      await emailRead;
-      emit(
-        ChatWithDoctorState.Success({
+    await this.openChat(
+      emit,
+      { loading: () => ChatWithDoctorState.Loading(), failed: () => ChatWithDoctorState.Error() },
+      async () => {
+        // Only to refresh the status the app publishes; the screen reads it from there.
+        const status =
+          event.medcardStatus === null
+            ? await this.medcardRepository.getMedcardStatus()
+            : event.medcardStatus;
+        // The card's lock names the address its code goes to, which no page before may have read.
+        const emailRead = status === 'available' ? Promise.resolve() : this.refreshEmail();
+        const page = await this.fetchChatWithDoctor(event.contactId, event.contactType);
+        await emailRead;
+        return ChatWithDoctorState.Success({
           contactInfo: page.contactInfo,
           next: page.next,
           previous: page.previous,
@@ -242,39 +219,25 @@ export class ChatWithDoctorBloc extends OpenChatBloc<
           additionalInfo: page.additionalInfo,
           paginationState: PaginationState.idle,
           refreshingState: RefreshingState.idle,
-        }),
-      );
-    } catch (error) {
-      this.addError(error);
-      emit(ChatWithDoctorState.Error());
-    }
+        });
+      },
+    );
   }
 
   private async onRefreshRequested(
     event: { contactType: string; contactId: string },
     emit: Emitter<ChatWithDoctorState>,
   ): Promise<void> {
-    const old = this.state;
-    if (old.type !== 'Success') {
-      return;
-    }
-    await refreshOpenChat(
-      old,
+    await this.refreshOpen(
       () => this.fetchChatWithDoctor(event.contactId, event.contactType),
       emit,
-      this,
       (list) => withAdditionalMessages(list),
     );
   }
 
   private async onLoadMoreRequested(emit: Emitter<ChatWithDoctorState>): Promise<void> {
-    const old = this.state;
-    if (old.type !== 'Success') {
-      return;
-    }
-    await loadOlderOpenChatPage(
-      old,
-      (before, next) =>
+    await this.loadOlder(
+      (old, before, next) =>
         this.chatWithContactRepository.getChatWithDoctor(
           old.contactInfo.contactId,
           old.contactInfo.contactType,
@@ -282,8 +245,7 @@ export class ChatWithDoctorBloc extends OpenChatBloc<
           next,
         ),
       emit,
-      this,
-      (page, messages) =>
+      (page, messages, old) =>
         ChatWithDoctorState.Success({
           contactInfo: old.contactInfo,
           next: page.next,
@@ -336,12 +298,7 @@ export class ChatWithDoctorBloc extends OpenChatBloc<
     keepMessagesUnchanged: boolean,
     emit: Emitter<ChatWithDoctorState>,
   ): void {
-    const state = this.state;
-    if (state.type !== 'Success') {
-      return;
-    }
-    markReadByPatient(
-      state,
+    this.markPatientRead(
       messageId,
       keepMessagesUnchanged,
       (chatId, unread) => {
@@ -352,17 +309,6 @@ export class ChatWithDoctorBloc extends OpenChatBloc<
   }
 
   private onChatMuted(muted: boolean, chatId: string, emit: Emitter<ChatWithDoctorState>): void {
-    const state = this.state;
-    if (state.type !== 'Success') {
-      return;
-    }
-    muteOpenChat(
-      state,
-      muted,
-      () => this.chatWithContactRepository.muteChat(chatId, muted),
-      emit,
-      this,
-      successOf,
-    );
+    this.mute(muted, () => this.chatWithContactRepository.muteChat(chatId, muted), emit);
   }
 }

@@ -1,23 +1,14 @@
 import type { ReactNode } from 'react';
 
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
-import type { ItemScrollController } from '@/common/ui/widgets/positioned_list/item_scroll_controller';
 import { MessageModel, SendingMessageStrategyEnum } from '@/features/chat';
 
 import { ChatWithDoctorBlocScope } from '../bloc/chat_with_doctor_bloc_scope';
 import { ChatWithDoctorEvent } from '../bloc/chat_with_doctor_event';
-import type { ChatWithDoctorState } from '../bloc/chat_with_doctor_state';
 import { ChatMessage } from '../../ui/chat_message';
-import { ChatMessageList } from '../../ui/chat_message_list';
+import { ChatMessageList, type OpenChatListProps } from '../../ui/chat_message_list';
 import { useChatWithDoctorScope } from './chat_with_doctor_scope';
 import { SendingDoctorMessage } from './sending_doctor_message';
-
-export interface MessageListProps {
-  readonly messages: readonly MessageModel[];
-  readonly itemScrollController: ItemScrollController;
-}
-
-const pagingOf = (s: ChatWithDoctorState) => (s.type === 'Success' ? s : null);
 
 function renderMessage(m: MessageModel): ReactNode {
   if (m.id === null && MessageModel.isOrdinary(m)) {
@@ -34,7 +25,7 @@ function renderMessage(m: MessageModel): ReactNode {
 }
 
 /** The doctor chat's messages, newest at the bottom, opening at the first unread one. */
-export function MessageList({ messages, itemScrollController }: MessageListProps): ReactNode {
+export function MessageList({ messages, itemScrollController }: OpenChatListProps): ReactNode {
   const bloc = ChatWithDoctorBlocScope.useBloc();
   const scope = useChatWithDoctorScope();
   return (
@@ -43,17 +34,12 @@ export function MessageList({ messages, itemScrollController }: MessageListProps
       messages={messages}
       itemScrollController={itemScrollController}
       bloc={bloc}
-      pagingOf={pagingOf}
       sends={scope.sends}
       renderMessage={renderMessage}
-      onLoadMoreRequested={() => {
-        bloc.add(ChatWithDoctorEvent.LoadMoreRequested());
-      }}
-      onReadByPatient={(messageId) => {
-        bloc.add(
-          ChatWithDoctorEvent.ReadByPatientMarked({ messageId, keepMessagesUnchanged: true }),
-        );
-      }}
+      loadMoreEvent={ChatWithDoctorEvent.LoadMoreRequested}
+      readByPatientEvent={(messageId) =>
+        ChatWithDoctorEvent.ReadByPatientMarked({ messageId, keepMessagesUnchanged: true })
+      }
     />
   );
 }
