@@ -219,15 +219,6 @@ const inlineHandlerHolders = [
   'src/features/chat/chat_with_doctor/bloc/select_chat_family_profile_bloc.ts',
   'src/features/chat/chat_with_doctor/bloc/send_message_doctor_bloc.ts',
   'src/features/home/sections/medcard/bloc/medcard_section_bloc.ts',
-  'src/features/medcard/bloc/reset/medcard_reset_bloc.ts',
-  'src/features/medcard/bloc/shared_files/shared_files_handler_bloc.ts',
-  'src/features/medcard/folders/bloc/documents_bloc.ts',
-  'src/features/medcard/folders/bloc/folder_action_bloc.ts',
-  'src/features/medcard/folders/bloc/folder_edit_bloc.ts',
-  'src/features/medcard/folders/bloc/folders_bloc.ts',
-  'src/features/medcard/image_ai_improver/image_ai_improver_bloc.ts',
-  'src/features/medcard/medcard_access/bloc/new_access_info_bloc.ts',
-  'src/features/medcard/medcard_access/bloc/revoke_access_bloc.ts',
   'src/features/payment/bloc/payment_bloc.ts',
 ];
 module.exports = defineConfig([

@@ -1,4 +1,4 @@
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 import { defineEnum, type EnumMember } from '@/platform/union/define_enum';
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
@@ -30,18 +30,30 @@ export const ImproveImageSwitchState = defineEnum('ImproveImageSwitchState', [
 ]);
 export type ImproveImageSwitchState = EnumMember<typeof ImproveImageSwitchState>;
 
+type Emit = Emitter<ImageAiImproverState>;
+type EventOf<K extends ImageAiImproverEvent['type']> = Extract<ImageAiImproverEvent, { type: K }>;
+
 /** The straightening request: one per event, a failure reported and shown as the error state. */
 export class ImageAiImproverBloc extends Bloc<ImageAiImproverEvent, ImageAiImproverState> {
-  constructor(repository: { improveImage(bytes: Uint8Array): Promise<Uint8Array> }) {
+  constructor(
+    private readonly repository: { improveImage(bytes: Uint8Array): Promise<Uint8Array> },
+  ) {
     super(ImageAiImproverState.loading());
-    this.on('imageImproveRequested', async (event, emit) => {
-      emit(ImageAiImproverState.loading());
-      try {
-        emit(ImageAiImproverState.success({ image: await repository.improveImage(event.image) }));
-      } catch (error) {
-        this.addError(error);
-        emit(ImageAiImproverState.error());
-      }
-    });
+    this.on('imageImproveRequested', (event, emit) => this.onImageImproveRequested(event, emit));
+  }
+
+  private async onImageImproveRequested(
+    event: EventOf<'imageImproveRequested'>,
+    emit: Emit,
+  ): Promise<void> {
+    emit(ImageAiImproverState.loading());
+    try {
+      emit(
+        ImageAiImproverState.success({ image: await this.repository.improveImage(event.image) }),
+      );
+    } catch (error) {
+      this.addError(error);
+      emit(ImageAiImproverState.error());
+    }
   }
 }

@@ -1,4 +1,4 @@
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import {
@@ -26,28 +26,36 @@ export const MedcardResetState = defineUnion('MedcardResetState', {
 });
 export type MedcardResetState = UnionOf<typeof MedcardResetState>;
 
+type Emit = Emitter<MedcardResetState>;
+type EventOf<K extends MedcardResetEvent['type']> = Extract<MedcardResetEvent, { type: K }>;
+
 /** Deletes the card's e-mail and documents; the server counts and refuses the attempts. */
 export class MedcardResetBloc extends Bloc<MedcardResetEvent, MedcardResetState> {
-  constructor(repository: { resetMedcard(email: string): Promise<void> }) {
+  constructor(private readonly repository: { resetMedcard(email: string): Promise<void> }) {
     super(MedcardResetState.idle());
-    this.on('medcardResetRequested', async (event, emit) => {
-      emit(MedcardResetState.loading());
-      try {
-        await repository.resetMedcard(event.email);
-        emit(MedcardResetState.success());
-      } catch (error) {
-        if (error instanceof InvalidEmailException) {
-          emit(MedcardResetState.invalidEmailError());
-        } else if (error instanceof TodayAttemptsExceededException) {
-          emit(MedcardResetState.todayAttemptsExceededError());
-        } else if (error instanceof TotalAttemptsExceededException) {
-          emit(MedcardResetState.totalAttemptsExceededError());
-        } else {
-          this.addError(error);
-          emit(MedcardResetState.undefinedError());
-        }
-        emit(MedcardResetState.idle());
+    this.on('medcardResetRequested', (event, emit) => this.onMedcardResetRequested(event, emit));
+  }
+
+  private async onMedcardResetRequested(
+    event: EventOf<'medcardResetRequested'>,
+    emit: Emit,
+  ): Promise<void> {
+    emit(MedcardResetState.loading());
+    try {
+      await this.repository.resetMedcard(event.email);
+      emit(MedcardResetState.success());
+    } catch (error) {
+      if (error instanceof InvalidEmailException) {
+        emit(MedcardResetState.invalidEmailError());
+      } else if (error instanceof TodayAttemptsExceededException) {
+        emit(MedcardResetState.todayAttemptsExceededError());
+      } else if (error instanceof TotalAttemptsExceededException) {
+        emit(MedcardResetState.totalAttemptsExceededError());
+      } else {
+        this.addError(error);
+        emit(MedcardResetState.undefinedError());
       }
-    });
+      emit(MedcardResetState.idle());
+    }
   }
 }

@@ -1,4 +1,4 @@
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
 
 import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
@@ -18,29 +18,36 @@ export const SharedFilesHandlerState = defineUnion('SharedFilesHandlerState', {
 });
 export type SharedFilesHandlerState = UnionOf<typeof SharedFilesHandlerState>;
 
+type Emit = Emitter<SharedFilesHandlerState>;
+
 /**
  * Reads the card's status and the family profiles anew before shared files are handled; the
  * reads publish what they found, which the scopes take up.
  */
 export class SharedFilesHandlerBloc extends Bloc<SharedFilesHandlerEvent, SharedFilesHandlerState> {
   constructor(
-    medcardRepository: Pick<MedcardRepository, 'getMedcardStatus'>,
-    userRepository: Pick<UserRepository, 'getFromInfo' | 'getComposedFamilyProfiles'>,
+    private readonly medcardRepository: Pick<MedcardRepository, 'getMedcardStatus'>,
+    private readonly userRepository: Pick<
+      UserRepository,
+      'getFromInfo' | 'getComposedFamilyProfiles'
+    >,
   ) {
     super(SharedFilesHandlerState.loading());
-    this.on('fetchRequested', async (_event, emit) => {
-      emit(SharedFilesHandlerState.loading());
-      try {
-        await Promise.all([
-          medcardRepository.getMedcardStatus(),
-          userRepository.getFromInfo(),
-          userRepository.getComposedFamilyProfiles(CacheStrategyEnum.remoteOnly),
-        ]);
-        emit(SharedFilesHandlerState.success());
-      } catch (error) {
-        this.addError(error);
-        emit(SharedFilesHandlerState.error());
-      }
-    });
+    this.on('fetchRequested', (_event, emit) => this.onFetchRequested(emit));
+  }
+
+  private async onFetchRequested(emit: Emit): Promise<void> {
+    emit(SharedFilesHandlerState.loading());
+    try {
+      await Promise.all([
+        this.medcardRepository.getMedcardStatus(),
+        this.userRepository.getFromInfo(),
+        this.userRepository.getComposedFamilyProfiles(CacheStrategyEnum.remoteOnly),
+      ]);
+      emit(SharedFilesHandlerState.success());
+    } catch (error) {
+      this.addError(error);
+      emit(SharedFilesHandlerState.error());
+    }
   }
 }

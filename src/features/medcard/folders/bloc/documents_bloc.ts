@@ -1,4 +1,4 @@
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import type { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
@@ -35,28 +35,38 @@ export interface DocumentsRepository {
   ): Promise<{ readonly documents: readonly MedcardDocumentResponse[] }>;
 }
 
+type Emit = Emitter<DocumentsState>;
+type EventOf<K extends DocumentsEvent['type']> = Extract<DocumentsEvent, { type: K }>;
+
 /** One picker row's look into its group: the key, then the group's files. */
 export class DocumentsBloc extends Bloc<DocumentsEvent, DocumentsState> {
-  constructor(repository: DocumentsRepository) {
+  constructor(private readonly repository: DocumentsRepository) {
     super(DocumentsState.idle());
-    this.on('fetchDocumentsInfoRequested', async (event, emit) => {
-      emit(DocumentsState.loading());
-      try {
-        const key = await repository.getDocumentGroupCryptoKey(
-          'remoteFirst',
-          event.documentGroupId,
-        );
-        const details = await repository.getDecryptedDocumentGroupDetails(
-          'remoteFirst',
-          event.documentGroupId,
-          key,
-          event.profileUuid,
-        );
-        emit(DocumentsState.success({ documents: details.documents, key }));
-      } catch (error) {
-        this.addError(error);
-        emit(DocumentsState.error());
-      }
-    });
+    this.on('fetchDocumentsInfoRequested', (event, emit) =>
+      this.onFetchDocumentsInfoRequested(event, emit),
+    );
+  }
+
+  private async onFetchDocumentsInfoRequested(
+    event: EventOf<'fetchDocumentsInfoRequested'>,
+    emit: Emit,
+  ): Promise<void> {
+    emit(DocumentsState.loading());
+    try {
+      const key = await this.repository.getDocumentGroupCryptoKey(
+        'remoteFirst',
+        event.documentGroupId,
+      );
+      const details = await this.repository.getDecryptedDocumentGroupDetails(
+        'remoteFirst',
+        event.documentGroupId,
+        key,
+        event.profileUuid,
+      );
+      emit(DocumentsState.success({ documents: details.documents, key }));
+    } catch (error) {
+      this.addError(error);
+      emit(DocumentsState.error());
+    }
   }
 }

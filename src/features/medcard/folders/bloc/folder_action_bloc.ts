@@ -1,4 +1,4 @@
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
 
 /** The four steps of one folder change: idle, then loading, then success or error, then idle. */
@@ -24,22 +24,24 @@ export abstract class FolderActionBloc<Event extends { readonly type: string }> 
   FolderActionState
 > {
   protected constructor(
-    states: FolderActionStates,
+    private readonly states: FolderActionStates,
     eventType: Event['type'],
-    run: (event: Event) => Promise<void>,
+    private readonly run: (event: Event) => Promise<void>,
   ) {
     super(states.idle());
-    this.on(eventType, async (event, emit) => {
-      emit(states.loading());
-      try {
-        await run(event);
-        emit(states.success());
-      } catch (error) {
-        this.addError(error);
-        emit(states.error());
-      }
-      emit(states.idle());
-    });
+    this.on(eventType, (event, emit) => this.onActionRequested(event, emit));
+  }
+
+  private async onActionRequested(event: Event, emit: Emitter<FolderActionState>): Promise<void> {
+    emit(this.states.loading());
+    try {
+      await this.run(event);
+      emit(this.states.success());
+    } catch (error) {
+      this.addError(error);
+      emit(this.states.error());
+    }
+    emit(this.states.idle());
   }
 }
 

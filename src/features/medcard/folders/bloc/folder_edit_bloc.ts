@@ -1,4 +1,4 @@
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import type { FolderChangesRepository } from './folder_action_bloc';
@@ -21,24 +21,29 @@ export const FolderEditState = defineUnion('FolderEditState', {
 });
 export type FolderEditState = UnionOf<typeof FolderEditState>;
 
+type Emit = Emitter<FolderEditState>;
+type EventOf<K extends FolderEditEvent['type']> = Extract<FolderEditEvent, { type: K }>;
+
 /** Saves a folder whole: its name and its complete set of group ids. */
 export class FolderEditBloc extends Bloc<FolderEditEvent, FolderEditState> {
-  constructor(repository: Pick<FolderChangesRepository, 'editFolder'>) {
+  constructor(private readonly repository: Pick<FolderChangesRepository, 'editFolder'>) {
     super(FolderEditState.initial());
-    this.on('edited', async (event, emit) => {
-      emit(FolderEditState.loading());
-      try {
-        await repository.editFolder(
-          event.documentGroupIds,
-          event.folderId,
-          event.name,
-          event.profileUuid,
-        );
-        emit(FolderEditState.success());
-      } catch (error) {
-        this.addError(error);
-        emit(FolderEditState.error());
-      }
-    });
+    this.on('edited', (event, emit) => this.onEdited(event, emit));
+  }
+
+  private async onEdited(event: EventOf<'edited'>, emit: Emit): Promise<void> {
+    emit(FolderEditState.loading());
+    try {
+      await this.repository.editFolder(
+        event.documentGroupIds,
+        event.folderId,
+        event.name,
+        event.profileUuid,
+      );
+      emit(FolderEditState.success());
+    } catch (error) {
+      this.addError(error);
+      emit(FolderEditState.error());
+    }
   }
 }

@@ -1,6 +1,6 @@
 import type { Observable, Subscription } from 'rxjs';
 
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import type { ClinoraSocketManagerEvent } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager_event';
@@ -40,6 +40,9 @@ function toFolderModels(
   );
 }
 
+type Emit = Emitter<FoldersState>;
+type EventOf<K extends FoldersEvent['type']> = Extract<FoldersEvent, { type: K }>;
+
 /**
  * The folders of one profile. It follows the server's socket events instead of its own modals:
  * changes of this profile reload without the skeleton, a deleted folder leaves without a request.
@@ -49,38 +52,16 @@ export class FoldersBloc extends Bloc<FoldersEvent, FoldersState> {
   private profileUuid: string | null = null;
 
   constructor(
-    medcardRepository: Pick<MedcardAccessCardSource, 'getFolders' | 'getDocumentGroupList'>,
+    private readonly medcardRepository: Pick<
+      MedcardAccessCardSource,
+      'getFolders' | 'getDocumentGroupList'
+    >,
     clinoraSocketManager: { readonly eventStream: Observable<ClinoraSocketManagerEvent> },
   ) {
     super(FoldersState.loading());
-    this.on('fetchRequested', async (event, emit) => {
-      this.profileUuid = event.profileUuid;
-      try {
-        const [folders, groups] = await Promise.all([
-          medcardRepository.getFolders('remoteOnly', event.profileUuid),
-          medcardRepository.getDocumentGroupList('remoteOnly', event.profileUuid),
-        ]);
-        emit(
-          FoldersState.success({
-            folders: toFolderModels(folders, groups),
-            documentGroups: groups,
-          }),
-        );
-      } catch (error) {
-        this.addError(error);
-        emit(FoldersState.error());
-      }
-    });
+    this.on('fetchRequested', (event, emit) => this.onFetchRequested(event, emit));
     this.on('folderDeleted', (event, emit) => {
-      const state = this.state;
-      if (state.type === 'success') {
-        emit(
-          FoldersState.success({
-            folders: state.folders.filter((folder) => folder.id !== event.folderId),
-            documentGroups: state.documentGroups,
-          }),
-        );
-      }
+      this.onFolderDeleted(event, emit);
     });
     this.subscription = clinoraSocketManager.eventStream.subscribe((event) => {
       if (this.isClosed) {
@@ -98,6 +79,37 @@ export class FoldersBloc extends Bloc<FoldersEvent, FoldersState> {
         this.add(FoldersEvent.folderDeleted({ folderId: event.folderId }));
       }
     });
+  }
+
+  private async onFetchRequested(event: EventOf<'fetchRequested'>, emit: Emit): Promise<void> {
+    this.profileUuid = event.profileUuid;
+    try {
+      const [folders, groups] = await Promise.all([
+        this.medcardRepository.getFolders('remoteOnly', event.profileUuid),
+        this.medcardRepository.getDocumentGroupList('remoteOnly', event.profileUuid),
+      ]);
+      emit(
+        FoldersState.success({
+          folders: toFolderModels(folders, groups),
+          documentGroups: groups,
+        }),
+      );
+    } catch (error) {
+      this.addError(error);
+      emit(FoldersState.error());
+    }
+  }
+
+  private onFolderDeleted(event: EventOf<'folderDeleted'>, emit: Emit): void {
+    const state = this.state;
+    if (state.type === 'success') {
+      emit(
+        FoldersState.success({
+          folders: state.folders.filter((folder) => folder.id !== event.folderId),
+          documentGroups: state.documentGroups,
+        }),
+      );
+    }
   }
 
   protected override async beforeClose(): Promise<void> {

@@ -1,4 +1,4 @@
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
 
 export const RevokeAccessEvent = defineUnion('RevokeAccessEvent', {
@@ -30,32 +30,36 @@ export interface RevokeAccessServices {
   };
 }
 
+type Emit = Emitter<RevokeAccessState>;
+
 /**
  * Closes one access: by its session id, then through its appointment when it has one; a session
  * with both ids needs both requests.
  */
 export class RevokeAccessBloc extends Bloc<RevokeAccessEvent, RevokeAccessState> {
-  constructor(services: RevokeAccessServices) {
+  constructor(private readonly services: RevokeAccessServices) {
     super(RevokeAccessState.idle());
-    const { sessionId, appointmentId, medcardAccessRepository } = services;
-    this.on('revokeAccessRequested', async (_event, emit) => {
-      emit(RevokeAccessState.loading());
-      try {
-        if (sessionId === null && appointmentId === null) {
-          throw new MissingAccessIdsException();
-        }
-        if (sessionId !== null) {
-          await medcardAccessRepository.revokeAccess(sessionId);
-        }
-        if (appointmentId !== null) {
-          await medcardAccessRepository.autoShareRevokeAccess(appointmentId);
-        }
-        emit(RevokeAccessState.accessRevoked());
-      } catch (error) {
-        this.addError(error);
-        emit(RevokeAccessState.error());
+    this.on('revokeAccessRequested', (_event, emit) => this.onRevokeAccessRequested(emit));
+  }
+
+  private async onRevokeAccessRequested(emit: Emit): Promise<void> {
+    const { sessionId, appointmentId, medcardAccessRepository } = this.services;
+    emit(RevokeAccessState.loading());
+    try {
+      if (sessionId === null && appointmentId === null) {
+        throw new MissingAccessIdsException();
       }
-      emit(RevokeAccessState.idle());
-    });
+      if (sessionId !== null) {
+        await medcardAccessRepository.revokeAccess(sessionId);
+      }
+      if (appointmentId !== null) {
+        await medcardAccessRepository.autoShareRevokeAccess(appointmentId);
+      }
+      emit(RevokeAccessState.accessRevoked());
+    } catch (error) {
+      this.addError(error);
+      emit(RevokeAccessState.error());
+    }
+    emit(RevokeAccessState.idle());
   }
 }
