@@ -213,11 +213,6 @@ const repeatedStandIn = {
 const inlineHandlerHolders = [
   'src/features/appointments/common/select_family_profile/bloc/select_family_profile_bloc.ts',
   'src/features/appointments/services/check_data/bloc/relations/services_relations_bloc.ts',
-  'src/features/chat/chat_with_doctor/bloc/chat_load_medcard_share_data_bloc.ts',
-  'src/features/chat/chat_with_doctor/bloc/chat_update_medcard_share_data_bloc.ts',
-  'src/features/chat/chat_with_doctor/bloc/purchase_chat_info_bloc.ts',
-  'src/features/chat/chat_with_doctor/bloc/select_chat_family_profile_bloc.ts',
-  'src/features/chat/chat_with_doctor/bloc/send_message_doctor_bloc.ts',
   'src/features/home/sections/medcard/bloc/medcard_section_bloc.ts',
   'src/features/payment/bloc/payment_bloc.ts',
 ];

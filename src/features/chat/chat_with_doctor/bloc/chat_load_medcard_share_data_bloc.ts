@@ -1,4 +1,4 @@
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
@@ -19,6 +19,8 @@ export const ChatLoadMedcardShareDataState = defineUnion('ChatLoadMedcardShareDa
 });
 export type ChatLoadMedcardShareDataState = UnionOf<typeof ChatLoadMedcardShareDataState>;
 
+type Emit = Emitter<ChatLoadMedcardShareDataState>;
+
 /** The profile's folders and document groups, for choosing what the chat's doctor sees. */
 export class ChatLoadMedcardShareDataBloc extends Bloc<
   ChatLoadMedcardShareDataEvent,
@@ -32,21 +34,23 @@ export class ChatLoadMedcardShareDataBloc extends Bloc<
     private readonly familyProfileUuid: string,
   ) {
     super(ChatLoadMedcardShareDataState.Loading());
-    this.on('ShareDataRequested', async (_, emit) => {
-      emit(ChatLoadMedcardShareDataState.Loading());
-      try {
-        const [folders, documentGroups] = await Promise.all([
-          this.medcardRepository.getFolders(CacheStrategyEnum.remoteFirst, this.familyProfileUuid),
-          this.medcardRepository.getDocumentGroupList(
-            CacheStrategyEnum.remoteOnly,
-            this.familyProfileUuid,
-          ),
-        ]);
-        emit(ChatLoadMedcardShareDataState.Success({ folders, documentGroups }));
-      } catch (error) {
-        this.addError(error);
-        emit(ChatLoadMedcardShareDataState.Error());
-      }
-    });
+    this.on('ShareDataRequested', (_, emit) => this.onShareDataRequested(emit));
+  }
+
+  private async onShareDataRequested(emit: Emit): Promise<void> {
+    emit(ChatLoadMedcardShareDataState.Loading());
+    try {
+      const [folders, documentGroups] = await Promise.all([
+        this.medcardRepository.getFolders(CacheStrategyEnum.remoteFirst, this.familyProfileUuid),
+        this.medcardRepository.getDocumentGroupList(
+          CacheStrategyEnum.remoteOnly,
+          this.familyProfileUuid,
+        ),
+      ]);
+      emit(ChatLoadMedcardShareDataState.Success({ folders, documentGroups }));
+    } catch (error) {
+      this.addError(error);
+      emit(ChatLoadMedcardShareDataState.Error());
+    }
   }
 }

@@ -1,4 +1,4 @@
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import type { MedcardRepository } from '@/features/medcard';
@@ -20,6 +20,12 @@ export const ChatUpdateMedcardShareDataState = defineUnion('ChatUpdateMedcardSha
 });
 export type ChatUpdateMedcardShareDataState = UnionOf<typeof ChatUpdateMedcardShareDataState>;
 
+type Emit = Emitter<ChatUpdateMedcardShareDataState>;
+type EventOf<K extends ChatUpdateMedcardShareDataEvent['type']> = Extract<
+  ChatUpdateMedcardShareDataEvent,
+  { type: K }
+>;
+
 /** Stores on the server what of the card the doctor of a chat sees. */
 export class ChatUpdateMedcardShareDataBloc extends Bloc<
   ChatUpdateMedcardShareDataEvent,
@@ -30,20 +36,25 @@ export class ChatUpdateMedcardShareDataBloc extends Bloc<
     private readonly medcardRepository: Pick<MedcardRepository, 'updateDoctorChatMedcardSession'>,
   ) {
     super(ChatUpdateMedcardShareDataState.Idle());
-    this.on('DataForShareChanged', async (event, emit) => {
-      emit(ChatUpdateMedcardShareDataState.Loading());
-      try {
-        await this.medcardRepository.updateDoctorChatMedcardSession(
-          this.chatId,
-          event.femaleCalendarId,
-          event.folderIds,
-        );
-        emit(ChatUpdateMedcardShareDataState.Success());
-      } catch (error) {
-        this.addError(error);
-        emit(ChatUpdateMedcardShareDataState.Error());
-      }
-      emit(ChatUpdateMedcardShareDataState.Idle());
-    });
+    this.on('DataForShareChanged', (event, emit) => this.onDataForShareChanged(event, emit));
+  }
+
+  private async onDataForShareChanged(
+    event: EventOf<'DataForShareChanged'>,
+    emit: Emit,
+  ): Promise<void> {
+    emit(ChatUpdateMedcardShareDataState.Loading());
+    try {
+      await this.medcardRepository.updateDoctorChatMedcardSession(
+        this.chatId,
+        event.femaleCalendarId,
+        event.folderIds,
+      );
+      emit(ChatUpdateMedcardShareDataState.Success());
+    } catch (error) {
+      this.addError(error);
+      emit(ChatUpdateMedcardShareDataState.Error());
+    }
+    emit(ChatUpdateMedcardShareDataState.Idle());
   }
 }

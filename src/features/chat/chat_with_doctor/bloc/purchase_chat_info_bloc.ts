@@ -40,6 +40,9 @@ class MissingPaymentUrlException extends Error {
   }
 }
 
+type Emit = Emitter<PurchaseChatInfoState>;
+type EventOf<K extends PurchaseChatInfoEvent['type']> = Extract<PurchaseChatInfoEvent, { type: K }>;
+
 /**
  * The offer of access periods of one doctor chat and its acceptance: free, or through the
  * payment page while chats are paid, after the card's e-mail is in order.
@@ -63,13 +66,7 @@ export class PurchaseChatInfoBloc extends Bloc<PurchaseChatInfoEvent, PurchaseCh
       transformer: 'droppable',
     });
     this.on('clinicOfferRequested', (event, emit) => {
-      const before = this.state;
-      emit(
-        PurchaseChatInfoState.showClinicOffer({
-          document: this.chatWithContactRepository.getClinicOffer(event.contractOwnerId),
-        }),
-      );
-      emit(before);
+      this.onClinicOfferRequested(event, emit);
     });
     if (featureFlags().zivDoctorChatMonetization) {
       // The payment page waits for the order's status on the payment hub; a paid order whose
@@ -86,6 +83,16 @@ export class PurchaseChatInfoBloc extends Bloc<PurchaseChatInfoEvent, PurchaseCh
         );
       });
     }
+  }
+
+  private onClinicOfferRequested(event: EventOf<'clinicOfferRequested'>, emit: Emit): void {
+    const before = this.state;
+    emit(
+      PurchaseChatInfoState.showClinicOffer({
+        document: this.chatWithContactRepository.getClinicOffer(event.contractOwnerId),
+      }),
+    );
+    emit(before);
   }
 
   private async onFetchRequested(

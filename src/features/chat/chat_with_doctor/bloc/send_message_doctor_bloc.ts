@@ -1,4 +1,4 @@
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 
 import { sendKeptMessage } from '../../bloc/send_kept_message';
 import type { ChatWithContactRepository } from '../../data/chat_with_contact_repository';
@@ -10,6 +10,12 @@ type SendRepository = Pick<
   'sendMessageDoctor' | 'deleteContactDraft' | 'insertContactDraft'
 >;
 
+type Emit = Emitter<SendMessageDoctorState>;
+type EventOf<K extends SendMessageDoctorEvent['type']> = Extract<
+  SendMessageDoctorEvent,
+  { type: K }
+>;
+
 /** Sends one message of a doctor chat under the chat's key, kept as a draft until it is sent. */
 export class SendMessageDoctorBloc extends Bloc<SendMessageDoctorEvent, SendMessageDoctorState> {
   constructor(
@@ -18,39 +24,41 @@ export class SendMessageDoctorBloc extends Bloc<SendMessageDoctorEvent, SendMess
     private readonly encryptKey: string,
   ) {
     super(SendMessageDoctorState.Idle());
-    this.on('SendRequested', async (event, emit) => {
-      emit(SendMessageDoctorState.Loading());
-      const repository = this.chatWithContactRepository;
-      const response = await sendKeptMessage({
-        keep: () =>
-          repository.insertContactDraft({
-            contactId: event.contactId,
-            dateCreated: event.dateCreated,
-            documentGroupId: event.documentGroupId,
-            documentType: event.documentType,
-            messageText: event.text,
-          }),
-        post: () =>
-          repository.sendMessageDoctor({
-            chatId: event.chatId,
-            contactId: event.contactId,
-            contactType: event.contactType,
-            dateCreated: event.dateCreated,
-            documentGroupId: event.documentGroupId,
-            documentType: event.documentType,
-            encryptKey: this.encryptKey,
-            text: event.text,
-          }),
-        forget: () => repository.deleteContactDraft(event.contactId, event.dateCreated),
-        report: (error) => {
-          this.addError(error);
-        },
-      });
-      emit(
-        response === null
-          ? SendMessageDoctorState.Error()
-          : SendMessageDoctorState.Success({ response }),
-      );
+    this.on('SendRequested', (event, emit) => this.onSendRequested(event, emit));
+  }
+
+  private async onSendRequested(event: EventOf<'SendRequested'>, emit: Emit): Promise<void> {
+    emit(SendMessageDoctorState.Loading());
+    const repository = this.chatWithContactRepository;
+    const response = await sendKeptMessage({
+      keep: () =>
+        repository.insertContactDraft({
+          contactId: event.contactId,
+          dateCreated: event.dateCreated,
+          documentGroupId: event.documentGroupId,
+          documentType: event.documentType,
+          messageText: event.text,
+        }),
+      post: () =>
+        repository.sendMessageDoctor({
+          chatId: event.chatId,
+          contactId: event.contactId,
+          contactType: event.contactType,
+          dateCreated: event.dateCreated,
+          documentGroupId: event.documentGroupId,
+          documentType: event.documentType,
+          encryptKey: this.encryptKey,
+          text: event.text,
+        }),
+      forget: () => repository.deleteContactDraft(event.contactId, event.dateCreated),
+      report: (error) => {
+        this.addError(error);
+      },
     });
+    emit(
+      response === null
+        ? SendMessageDoctorState.Error()
+        : SendMessageDoctorState.Success({ response }),
+    );
   }
 }
