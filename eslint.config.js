@@ -213,7 +213,6 @@ const repeatedStandIn = {
 const inlineHandlerHolders = [
   'src/features/appointments/common/select_family_profile/bloc/select_family_profile_bloc.ts',
   'src/features/appointments/services/check_data/bloc/relations/services_relations_bloc.ts',
-  'src/features/home/sections/medcard/bloc/medcard_section_bloc.ts',
   'src/features/payment/bloc/payment_bloc.ts',
 ];
 module.exports = defineConfig([

@@ -1,6 +1,6 @@
 import type { Observable, Subscription } from 'rxjs';
 
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 
 import type { ClinoraSocketManagerEvent } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager_event';
 import { medcardCachingEnabled } from '@/common/feature_flags/medcard_caching_enabled';
@@ -34,6 +34,8 @@ export interface MedcardSocketSource {
 }
 export type MedcardUserSource = Pick<UserRepository, 'getFromInfo' | 'getComposedFamilyProfiles'>;
 
+type Emit = Emitter<MedcardState>;
+
 /** The home tab's medical card: which card the section shows, and the documents' count. */
 export class MedcardSectionBloc extends Bloc<MedcardEvent, MedcardState> {
   // One timer for both e-mail streams: confirmations close together lead to one fetch.
@@ -52,18 +54,10 @@ export class MedcardSectionBloc extends Bloc<MedcardEvent, MedcardState> {
     super(MedcardState.loading());
     this.on('fetchInfoRequested', (_e, emit) => this.#onFetchStateRequested(emit));
     this.on('documentGroupAdded', (_e, emit) => {
-      if (this.state.type !== 'available') {
-        return;
-      }
-      if (medcardCachingEnabled()) {
-        this.#downloadMedcardIfNeeded();
-      }
-      emit(MedcardState.available({ documentsCount: this.state.documentsCount + 1 }));
+      this.onDocumentGroupAdded(emit);
     });
     this.on('documentGroupRemoved', (_e, emit) => {
-      if (this.state.type === 'available' && this.state.documentsCount > 0) {
-        emit(MedcardState.available({ documentsCount: this.state.documentsCount - 1 }));
-      }
+      this.onDocumentGroupRemoved(emit);
     });
     const onEmail = (event: Typed) => {
       if (event.type === 'emailConfirmed') {
@@ -105,6 +99,22 @@ export class MedcardSectionBloc extends Bloc<MedcardEvent, MedcardState> {
           this.#isOfflineAccessEnabled = event.value;
         }),
       );
+    }
+  }
+
+  private onDocumentGroupAdded(emit: Emit): void {
+    if (this.state.type !== 'available') {
+      return;
+    }
+    if (medcardCachingEnabled()) {
+      this.#downloadMedcardIfNeeded();
+    }
+    emit(MedcardState.available({ documentsCount: this.state.documentsCount + 1 }));
+  }
+
+  private onDocumentGroupRemoved(emit: Emit): void {
+    if (this.state.type === 'available' && this.state.documentsCount > 0) {
+      emit(MedcardState.available({ documentsCount: this.state.documentsCount - 1 }));
     }
   }
 
