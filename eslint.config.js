@@ -211,8 +211,6 @@ const repeatedStandIn = {
 // The holders whose handlers are still written inline in their constructors, each to be given
 // its named methods.
 const inlineHandlerHolders = [
-  'src/features/appointments/common/select_family_profile/bloc/select_family_profile_bloc.ts',
-  'src/features/appointments/services/check_data/bloc/relations/services_relations_bloc.ts',
   'src/features/payment/bloc/payment_bloc.ts',
 ];
 module.exports = defineConfig([

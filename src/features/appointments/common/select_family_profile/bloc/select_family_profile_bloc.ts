@@ -1,4 +1,4 @@
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
 
 import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
@@ -18,6 +18,8 @@ export type SelectFamilyProfileState = UnionOf<typeof SelectFamilyProfileState>;
 
 export type SelectFamilyProfileUserRepository = Pick<UserRepository, 'getComposedFamilyProfiles'>;
 
+type Emit = Emitter<SelectFamilyProfileState>;
+
 /**
  * Refreshes the user's family profiles for the patient choice. The profiles are read from the
  * user scope, which the refresh updates; the state only says how the refresh went.
@@ -28,15 +30,17 @@ export class SelectFamilyProfileBloc extends Bloc<
 > {
   constructor(private readonly userRepository: SelectFamilyProfileUserRepository) {
     super(SelectFamilyProfileState.fetching());
-    this.on('fetchRequested', async (_event, emit) => {
-      emit(SelectFamilyProfileState.fetching());
-      try {
-        await this.userRepository.getComposedFamilyProfiles(CacheStrategyEnum.remoteOnly);
-        emit(SelectFamilyProfileState.fetched());
-      } catch (error) {
-        this.addError(error);
-        emit(SelectFamilyProfileState.fetchingError());
-      }
-    });
+    this.on('fetchRequested', (_event, emit) => this.onFetchRequested(emit));
+  }
+
+  private async onFetchRequested(emit: Emit): Promise<void> {
+    emit(SelectFamilyProfileState.fetching());
+    try {
+      await this.userRepository.getComposedFamilyProfiles(CacheStrategyEnum.remoteOnly);
+      emit(SelectFamilyProfileState.fetched());
+    } catch (error) {
+      this.addError(error);
+      emit(SelectFamilyProfileState.fetchingError());
+    }
   }
 }

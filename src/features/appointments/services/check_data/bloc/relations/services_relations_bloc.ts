@@ -1,27 +1,37 @@
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 
 import type { ServicesRepository } from '../../../common/data/services_repository';
 import type { ServicesRelationsEvent } from './services_relations_event';
 import { ServicesRelationsState } from './services_relations_state';
 
+type Emit = Emitter<ServicesRelationsState>;
+type EventOf<K extends ServicesRelationsEvent['type']> = Extract<
+  ServicesRelationsEvent,
+  { type: K }
+>;
+
 /** Which doctors and devices of a clinic can take a service at a slot, and their nearest times. */
 export class ServicesRelationsBloc extends Bloc<ServicesRelationsEvent, ServicesRelationsState> {
-  constructor(servicesRepository: Pick<ServicesRepository, 'getServicesRelations'>) {
+  constructor(
+    private readonly servicesRepository: Pick<ServicesRepository, 'getServicesRelations'>,
+  ) {
     super(ServicesRelationsState.loading());
-    this.on('fetchRequested', async (event, emit) => {
-      emit(ServicesRelationsState.loading());
-      try {
-        const model = await servicesRepository.getServicesRelations({
-          lpuId: event.lpuId,
-          patientAge: event.patientAge,
-          serviceId: event.serviceId,
-          slotDatetime: event.slotDatetime,
-        });
-        emit(ServicesRelationsState.success({ model }));
-      } catch (error) {
-        this.addError(error);
-        emit(ServicesRelationsState.error());
-      }
-    });
+    this.on('fetchRequested', (event, emit) => this.onFetchRequested(event, emit));
+  }
+
+  private async onFetchRequested(event: EventOf<'fetchRequested'>, emit: Emit): Promise<void> {
+    emit(ServicesRelationsState.loading());
+    try {
+      const model = await this.servicesRepository.getServicesRelations({
+        lpuId: event.lpuId,
+        patientAge: event.patientAge,
+        serviceId: event.serviceId,
+        slotDatetime: event.slotDatetime,
+      });
+      emit(ServicesRelationsState.success({ model }));
+    } catch (error) {
+      this.addError(error);
+      emit(ServicesRelationsState.error());
+    }
   }
 }
