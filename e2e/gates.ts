@@ -48,6 +48,14 @@ export async function typePin(page: Page, digits: string): Promise<void> {
   }
 }
 
+/** The PIN's dots as the screen reader hears them. */
+export const pinDots = (page: Page, entered: number) =>
+  page.getByTestId('codeEntryIndicatorDots').and(
+    page.getByRole('img', {
+      name: new RegExp(`^Введен[оа] ${String(entered)} цифр[аы]? из 4$`),
+    }),
+  );
+
 /** Waits for the main screen with its five tabs. */
 export async function expectMainScreen(page: Page): Promise<void> {
   await page.getByTestId('mainScreen').waitFor();

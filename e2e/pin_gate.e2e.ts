@@ -1,7 +1,9 @@
 import { clinoraSocketPath } from '../sandbox/routes/clinora_socket_routes';
-import { expectMainScreen, signInWithNewPin, typePin } from './gates';
+import { expectMainScreen, pinDots, signInWithNewPin, typePin } from './gates';
 import { type Harness, startHarness } from './harness';
 import { expectPageError } from './page_console_guard';
+import { press } from './person';
+import { noteSecret } from './secret_scan';
 
 // The PIN gate under attack: a signed-in start with the real-time socket stalled, and wrong PINs
 // tapped as fast as the browser takes them.
@@ -85,6 +87,33 @@ it('reaches PIN entry at a signed-in start while the socket path stalls', async 
   await harness.page.getByText('Введите код доступа').waitFor({ timeout: 5000 });
   await typePin(harness.page, pin);
   await expectMainScreen(harness.page);
+});
+
+it('takes no key typed under the logout dialog: neither a wrong PIN nor the right one', async () => {
+  const page = harness.page;
+  expectPageError(/WebSocketException: WebSocket connection failed/);
+  await page.reload();
+  await page.getByText('Введите код доступа').waitFor();
+  await press(page.getByRole('button', { name: 'Выход', exact: true }));
+  const dialog = page.getByRole('dialog', { name: 'Выйти из профиля?' });
+  await dialog.waitFor();
+
+  noteSecret('PIN', pin);
+  await page.keyboard.type('1111');
+  await page.keyboard.type(pin);
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(pin);
+  await expect(dialog.count()).resolves.toBe(1);
+  await press(dialog.getByRole('button', { name: 'Отменить', exact: true }));
+  await dialog.waitFor({ state: 'detached' });
+
+  // The keypad is as the dialog found it: no digit typed, no try spent, still locked.
+  await page.keyboard.type(pin.slice(0, 1));
+  await pinDots(page, 1).waitFor();
+  await expect(page.getByTestId('mainScreen').count()).resolves.toBe(0);
+  await expect(page.getByText(/Неверный код/).count()).resolves.toBe(0);
+  await page.keyboard.type(pin.slice(1));
+  await expectMainScreen(page);
 });
 
 it('keeps the limit after 20 wrong PINs tapped fast and the right one, also after a reload', async () => {

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { demoFamily } from '@test/fixtures/demo_family';
 import { demoUnconfirmedIds as ids } from '@test/fixtures/demo_unconfirmed';
-import { expectMainScreen, openUnlocked, reachSignIn } from './gates';
+import { expectMainScreen, openUnlocked, pinDots as dots, reachSignIn } from './gates';
 import { type Harness, startHarness } from './harness';
 import { isTouch, press, typeInto } from './person';
 import { noteSecret } from './secret_scan';
@@ -15,14 +15,6 @@ import { eventually, mailedCodeSoon, signInCodeFor } from './sign_in_code';
 
 const pin = '2580';
 const phone = demoFamily.user.phone.slice(1);
-
-/** The PIN's dots as the screen reader hears them. */
-const dots = (page: Page, entered: number) =>
-  page.getByTestId('codeEntryIndicatorDots').and(
-    page.getByRole('img', {
-      name: new RegExp(`^Введен[оа] ${String(entered)} цифр[аы]? из 4$`),
-    }),
-  );
 
 /** The PIN typed on the keys of a physical keyboard with a mouse, on the pad's buttons by touch. */
 async function enterPinDigits(page: Page, digits: string): Promise<void> {

@@ -8,5 +8,7 @@ export const dismissKeyboardAfterPress: DismissKeyboardAfterPress = () => {
   Keyboard.dismiss();
 };
 
+const noRef = (): void => undefined;
+
 // The keypad on the screen is the device's keyboard for a PIN.
-export const useKeypadKeys: UseKeypadKeys = () => undefined;
+export const useKeypadKeys: UseKeypadKeys = () => noRef;

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
 import { Keyboard } from 'react-native';
 
 import type { DismissKeyboardAfterPress, UseKeypadKeys } from './types';
@@ -21,14 +21,23 @@ export const dismissKeyboardAfterPress: DismissKeyboardAfterPress = (event) => {
   }
 };
 
-// The digits and Backspace of a physical keyboard, unless a text field has them or a shortcut is
-// meant (a modifier held).
+// The toolkit draws every dialog, sheet and modal in an element of its own marked modal: one that
+// does not hold the keypad is above it, and the keys are meant for it.
+function isUnderModal(pad: Element | null): boolean {
+  return Array.from(document.querySelectorAll('[aria-modal="true"]')).some(
+    (modal) => pad === null || !modal.contains(pad),
+  );
+}
+
+// The digits and Backspace of a physical keyboard, unless a text field has them, a shortcut is
+// meant (a modifier held) or a dialog covers the keypad.
 export const useKeypadKeys: UseKeypadKeys = ({ onDigit, onErase, areDigitsDisabled = false }) => {
+  const pad = useRef<Element | null>(null);
   const onKeyDown = useEffectEvent((event: KeyboardEvent) => {
     if (event.defaultPrevented || event.ctrlKey || event.metaKey || event.altKey) {
       return;
     }
-    if (isInEditable(event.target)) {
+    if (isInEditable(event.target) || isUnderModal(pad.current)) {
       return;
     }
     if (/^[0-9]$/.test(event.key)) {
@@ -49,5 +58,9 @@ export const useKeypadKeys: UseKeypadKeys = ({ onDigit, onErase, areDigitsDisabl
     return () => {
       document.removeEventListener('keydown', listener);
     };
+  }, []);
+  return useCallback((view) => {
+    const node: unknown = view;
+    pad.current = node instanceof Element ? node : null;
   }, []);
 };

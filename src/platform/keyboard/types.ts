@@ -1,4 +1,5 @@
-import type { GestureResponderEvent } from 'react-native';
+import type { ComponentRef } from 'react';
+import type { GestureResponderEvent, View } from 'react-native';
 
 /** Ends text input after a press that no control took; a press on a text field keeps it. */
 export type DismissKeyboardAfterPress = (event: GestureResponderEvent) => void;
@@ -9,5 +10,11 @@ export interface KeypadKeys {
   readonly areDigitsDisabled?: boolean;
 }
 
-/** While the caller is mounted, a physical keyboard's digits and erase key work its keypad. */
-export type UseKeypadKeys = (keys: KeypadKeys) => void;
+/** Goes on the keypad's own view. */
+export type KeypadRef = (view: ComponentRef<typeof View> | null) => void;
+
+/**
+ * While the caller is mounted, a physical keyboard's digits and erase key work its keypad, except
+ * while a dialog, sheet or modal is open above the view the returned ref is on.
+ */
+export type UseKeypadKeys = (keys: KeypadKeys) => KeypadRef;

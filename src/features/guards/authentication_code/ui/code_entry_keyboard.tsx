@@ -107,11 +107,14 @@ export function CodeEntryKeyboard({
   areDigitsDisabled = false,
 }: CodeEntryKeyboardProps): ReactNode {
   const theme = useAppTheme();
-  useKeypadKeys({ onDigit, onErase, areDigitsDisabled });
+  const padRef = useKeypadKeys({ onDigit, onErase, areDigitsDisabled });
   const showBiometric =
     onBiometric !== undefined && biometricType !== undefined && biometricType !== null;
   return (
-    <View style={{ width: '100%', maxWidth, flexDirection: 'row', flexWrap: 'wrap' }}>
+    <View
+      ref={padRef}
+      style={{ width: '100%', maxWidth, flexDirection: 'row', flexWrap: 'wrap' }}
+    >
       {['1', '2', '3', '4', '5', '6', '7', '8', '9'].map((digit) => (
         <KeyboardButtonNumber
           key={digit}
