@@ -208,11 +208,6 @@ const repeatedStandIn = {
   message:
     'test/setup/setup_components.ts already stands this platform layer in for every component test.',
 };
-// The holders whose handlers are still written inline in their constructors, each to be given
-// its named methods.
-const inlineHandlerHolders = [
-  'src/features/payment/bloc/payment_bloc.ts',
-];
 module.exports = defineConfig([
   expoConfig,
   {
@@ -366,10 +361,6 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'house/event-methods': 'error' },
-  },
-  {
-    files: inlineHandlerHolders,
-    rules: { 'house/event-methods': 'off' },
   },
   {
     files: ['src/**/ui/**/*.ts', 'src/**/ui/**/*.tsx'],

@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
 
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 
 import { logger } from '@/common/logger/logger';
 
@@ -15,6 +15,9 @@ import { PaymentState } from './payment_state';
 
 export type PaymentBlocRepository = Pick<PaymentRepository, 'eventStream' | 'getPaymentUrl'>;
 
+type Emit = Emitter<PaymentState>;
+type EventOf<K extends PaymentEvent['type']> = Extract<PaymentEvent, { type: K }>;
+
 /** One open payment page: its page, the wait after it and the order's outcome. */
 export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
   private readonly paymentRepositorySubscription: Subscription;
@@ -25,55 +28,15 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     private readonly firstPaymentUrl: string | null = null,
   ) {
     super(PaymentState.initial({ paymentUrl: null }));
-    this.on(null, async (event, emit) => {
-      switch (event.type) {
-        case 'redirectIntercepted':
-          emit(PaymentState.loading());
-          return;
-        case 'orderStatusChanged':
-          switch (event.status) {
-            case 'paid':
-              emit(PaymentState.success());
-              return;
-            case 'cancelled':
-              emit(PaymentState.cancelled());
-              return;
-            case 'unpaid':
-              emit(PaymentState.error({ isLinkLoading: false }));
-              return;
-          }
-          return;
-        case 'retryRequested': {
-          if (event.paymentLink === null) {
-            emit(
-              isRefused(this.firstPaymentUrl)
-                ? PaymentState.error({ isLinkLoading: false })
-                : PaymentState.initial({ paymentUrl: null }),
-            );
-            return;
-          }
-          emit(PaymentState.error({ isLinkLoading: true }));
-          let paymentUrl: string;
-          try {
-            paymentUrl = await this.repository.getPaymentUrl(event.paymentLink);
-          } catch (error) {
-            // The busy button must come back, so that "Повторить" can be pressed again.
-            logger.exception(error);
-            emit(PaymentState.error({ isLinkLoading: false }));
-            return;
-          }
-          emit(
-            isRefused(paymentUrl)
-              ? PaymentState.error({ isLinkLoading: false })
-              : PaymentState.initial({ paymentUrl }),
-          );
-          return;
-        }
-        case 'pageRefused':
-          logPaymentPageRefusal(event.address);
-          emit(PaymentState.error({ isLinkLoading: false }));
-          return;
-      }
+    this.on('redirectIntercepted', (_event, emit) => {
+      emit(PaymentState.loading());
+    });
+    this.on('orderStatusChanged', (event, emit) => {
+      this.onOrderStatusChanged(event, emit);
+    });
+    this.on('retryRequested', (event, emit) => this.onRetryRequested(event, emit));
+    this.on('pageRefused', (event, emit) => {
+      this.onPageRefused(event, emit);
     });
     if (firstPaymentUrl !== null && !isPaymentPageAddressAllowed(firstPaymentUrl)) {
       this.add(PaymentEvent.pageRefused({ address: paymentPageAddressForLog(firstPaymentUrl) }));
@@ -83,6 +46,51 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
         this.add(PaymentEvent.orderStatusChanged({ status: repositoryEvent.status }));
       }
     });
+  }
+
+  private onOrderStatusChanged(event: EventOf<'orderStatusChanged'>, emit: Emit): void {
+    switch (event.status) {
+      case 'paid':
+        emit(PaymentState.success());
+        return;
+      case 'cancelled':
+        emit(PaymentState.cancelled());
+        return;
+      case 'unpaid':
+        emit(PaymentState.error({ isLinkLoading: false }));
+        return;
+    }
+  }
+
+  private async onRetryRequested(event: EventOf<'retryRequested'>, emit: Emit): Promise<void> {
+    if (event.paymentLink === null) {
+      emit(
+        isRefused(this.firstPaymentUrl)
+          ? PaymentState.error({ isLinkLoading: false })
+          : PaymentState.initial({ paymentUrl: null }),
+      );
+      return;
+    }
+    emit(PaymentState.error({ isLinkLoading: true }));
+    let paymentUrl: string;
+    try {
+      paymentUrl = await this.repository.getPaymentUrl(event.paymentLink);
+    } catch (error) {
+      // The busy button must come back, so that "Повторить" can be pressed again.
+      logger.exception(error);
+      emit(PaymentState.error({ isLinkLoading: false }));
+      return;
+    }
+    emit(
+      isRefused(paymentUrl)
+        ? PaymentState.error({ isLinkLoading: false })
+        : PaymentState.initial({ paymentUrl }),
+    );
+  }
+
+  private onPageRefused(event: EventOf<'pageRefused'>, emit: Emit): void {
+    logPaymentPageRefusal(event.address);
+    emit(PaymentState.error({ isLinkLoading: false }));
   }
 
   override async close(): Promise<void> {
