@@ -5,14 +5,13 @@ const reactHooks = require('eslint-plugin-react-hooks');
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { boundaries } = require('./eslint_rules/boundaries');
 const { entryFaces } = require('./eslint_rules/entry_faces');
 const { fileCycles } = require('./eslint_rules/file_cycles');
 const { featureDirections } = require('./eslint_rules/feature_directions');
 const { personTyping } = require('./eslint_rules/person_typing');
 const { eventMethods } = require('./eslint_rules/event_methods');
 const { uniqueClassNames } = require('./eslint_rules/unique_class_names');
-
-const srcRoot = path.join(__dirname, 'src');
 
 // The files where one part of the app is allowed to name the insides of another, each a
 // composition list or root that the design names.
@@ -64,104 +63,6 @@ const compositionRoots = [
   // The benchmarks' pages of sandbox builds, each loaded on demand like a page.
   'src/features/app/bench_pages.tsx',
 ];
-
-// A feature's face is its index.ts (data and holders) and its ui/index.ts (views). A few parts of a
-// feature have an entry of their own, each for the reason given.
-const subFeatureEntries = [
-  // The invitations' holder and card, which the home tab shows without the appointments' entry.
-  'appointments/invite_appointment',
-  // The records a visit's record embeds, without the card's holders: the sandbox and the browser
-  // tests read visits where no view can load.
-  'loyalty_card/data',
-];
-
-/** Whether an import path under src/features names a feature's entry. */
-function isFeatureEntry(relative) {
-  const folder = relative.replace(/^src\/features\//, '').replace(/\/index$/, '');
-  const face = folder.replace(/\/ui$/, '');
-  const isNamed = !face.includes('/') || subFeatureEntries.includes(face);
-  return isNamed && fs.existsSync(path.join(srcRoot, 'features', folder, 'index.ts'));
-}
-
-/** The feature folder (under src/features) that a file or an import path lies in. */
-function featureOf(relative) {
-  const match = /^src\/features\/([^/]+)/.exec(relative);
-  return match ? match[1] : null;
-}
-
-// The arrows between the layers: src/platform imports nothing of the app; src/ui_kit nothing of
-// src/common or src/features; src/common no feature, except in the composition lists; a feature
-// reaches another only through that feature's index.ts, except in the composition roots.
-const boundaries = {
-  meta: {
-    type: 'problem',
-    messages: {
-      platform: 'src/platform imports nothing of the app ({{target}}).',
-      uiKit: 'The UI kit imports nothing of src/common or src/features ({{target}}).',
-      common: 'src/common imports a feature only in the composition lists ({{target}}).',
-      deep: 'Another feature is reached through its index.ts or ui/index.ts, or a sub-feature entry eslint.config.js names ({{target}}).',
-    },
-    schema: [
-      {
-        type: 'object',
-        properties: {
-          isCompositionRoot: { type: 'boolean' },
-          isCompositionList: { type: 'boolean' },
-        },
-        additionalProperties: false,
-      },
-    ],
-  },
-  create(context) {
-    const options = context.options[0] || {};
-    const file = path.relative(__dirname, context.filename).split(path.sep).join('/');
-    const own = featureOf(file);
-    function check(node) {
-      const source = node.source && node.source.value;
-      if (typeof source !== 'string') {
-        return;
-      }
-      let target = null;
-      if (source.startsWith('@/')) {
-        target = path.join(srcRoot, source.slice(2));
-      } else if (source.startsWith('.')) {
-        target = path.resolve(path.dirname(context.filename), source);
-      }
-      if (target === null) {
-        return;
-      }
-      const relative = path.relative(__dirname, target).split(path.sep).join('/');
-      const report = (messageId) => {
-        context.report({ node: node.source, messageId, data: { target: source } });
-      };
-      const isApp = /^src\/(common|ui_kit|features)(\/|$)/.test(relative);
-      const feature = featureOf(relative);
-      if (file.startsWith('src/platform/')) {
-        if (isApp) {
-          report('platform');
-        }
-      } else if (file.startsWith('src/ui_kit/')) {
-        if (isApp && !relative.startsWith('src/ui_kit')) {
-          report('uiKit');
-        }
-      } else if (file.startsWith('src/common/')) {
-        if (feature !== null && !options.isCompositionList) {
-          report('common');
-        }
-      } else if (feature !== null && feature !== own && !options.isCompositionRoot) {
-        if (!isFeatureEntry(relative)) {
-          report('deep');
-        }
-      }
-    }
-    return {
-      ImportDeclaration: check,
-      ExportNamedDeclaration: check,
-      ExportAllDeclaration: check,
-      ImportExpression: check,
-    };
-  },
-};
 
 const house = {
   rules: {

@@ -10,6 +10,10 @@ import tseslint from 'typescript-eslint';
 // appointments imports the profile, which imports the achievements; the chats import the profile,
 // which imports the reviews.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the rules are CommonJS beside the lint configuration.
+const { boundaries } = require('../../eslint_rules/boundaries') as {
+  boundaries: Rule.RuleModule;
+};
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the rules are CommonJS beside the lint configuration.
 const { entryFaces } = require('../../eslint_rules/entry_faces') as {
   entryFaces: Rule.RuleModule;
 };
@@ -40,6 +44,72 @@ const { fileCycles } = require('../../eslint_rules/file_cycles') as {
 const root = path.join(__dirname, '..', '..');
 const at = (file: string) => path.join(root, file);
 const tester = new RuleTester({ languageOptions: { ecmaVersion: 2022, sourceType: 'module' } });
+
+// Each case is a file of one layer importing another, by the alias, a relative path, a re-export
+// or on demand; the feature entries named are the real ones.
+const importing = (file: string, code: string, options?: object) => ({
+  filename: at(file),
+  code,
+  ...(options === undefined ? {} : { options: [options] }),
+});
+const crossing = (file: string, code: string, messageId: string, options?: object) => ({
+  ...importing(file, code, options),
+  errors: [{ messageId }],
+});
+
+tester.run('house/boundaries', boundaries, {
+  valid: [
+    importing(
+      'src/platform/bloc/x.ts',
+      "import { Subject } from 'rxjs';\nimport { y } from './y';",
+    ),
+    importing(
+      'src/ui_kit/x.ts',
+      "import { B } from '@/platform/bloc/bloc';\nimport { T } from '../theme';",
+    ),
+    importing(
+      'src/common/x.ts',
+      "import { K } from '@/ui_kit/k';\nimport { P } from '@/platform/p';",
+    ),
+    // A feature's entries, its views' entry and the named sub-feature entries.
+    importing(
+      'src/features/chat/x.ts',
+      "import { P } from '@/features/payment';\nimport { V } from '@/features/payment/ui';\nimport { I } from '@/features/appointments/invite_appointment';\nimport { L } from '@/features/loyalty_card/data';",
+    ),
+    // Inside its own feature a file reaches anything.
+    importing(
+      'src/features/chat/x.ts',
+      "import { M } from '../chat/data/m';\nimport { N } from '@/features/chat/bloc/n';",
+    ),
+    importing('src/common/x.ts', "import { T } from '@/features/chat/data/t';", {
+      isCompositionList: true,
+    }),
+    importing('src/features/app/x.tsx', "const page = import('@/features/chat/chat_list/ui/s');", {
+      isCompositionRoot: true,
+    }),
+  ],
+  invalid: [
+    crossing('src/platform/x.ts', "import { logger } from '@/common/logger/logger';", 'platform'),
+    crossing('src/platform/bloc/x.ts', "import { K } from '../../ui_kit/k';", 'platform'),
+    crossing('src/ui_kit/x.ts', "import { C } from '@/common/c';", 'uiKit'),
+    crossing('src/ui_kit/x.ts', "export { C } from '@/features/chat';", 'uiKit'),
+    crossing('src/common/x.ts', "import { C } from '@/features/chat';", 'common'),
+    crossing('src/common/ui/x.ts', "const chat = import('../../features/chat');", 'common'),
+    // A root's option does not open src/common to the features.
+    crossing('src/common/x.ts', "import { C } from '@/features/chat';", 'common', {
+      isCompositionRoot: true,
+    }),
+    crossing('src/features/chat/x.ts', "import { B } from '@/features/payment/bloc/b';", 'deep'),
+    crossing('src/features/chat/x.ts', "export { B } from '../payment/data/b';", 'deep'),
+    crossing('src/features/chat/x.ts', "const s = import('@/features/payment/ui/s');", 'deep'),
+    // A folder with an index.ts of its own is no entry unless it is named.
+    crossing(
+      'src/features/chat/x.ts',
+      "import { S } from '@/features/appointments/services';",
+      'deep',
+    ),
+  ],
+});
 
 tester.run('house/entry-faces', entryFaces, {
   valid: [
