@@ -35,6 +35,9 @@ module.exports = {
   testTimeout: 120_000,
   // Failures that carry an axios error would otherwise stop the --json report from being written.
   testResultsProcessor: '<rootDir>/test/setup/json_safe_results.js',
+  // Every test's temporary folders go under one folder of the run, removed when the run ends.
+  globalSetup: '<rootDir>/test/setup/temporary_folder_setup.js',
+  globalTeardown: '<rootDir>/test/setup/temporary_folder_teardown.js',
   projects: [
     {
       displayName: 'logic',

@@ -1,5 +1,6 @@
 import Database from 'better-sqlite3-multiple-ciphers';
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, renameSync, rmSync } from 'node:fs';
+import { randomUUID } from 'node:crypto';
+import { existsSync, mkdirSync, readdirSync, renameSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -193,7 +194,7 @@ export class NodeDatabaseEngine implements DatabaseEngine {
   }
 
   open(fileName: string): Promise<DatabaseConnection> {
-    mkdirSync(this.documentsDirectory, { recursive: true });
+    mkdirSync(this.documentsDirectory, { recursive: true, mode: 0o700 });
     const db = new Database(this.pathOf(fileName));
     if (this.isEncrypted) {
       // This engine speaks several cipher formats; the file format is SQLCipher's with its
@@ -244,9 +245,10 @@ export class NodeDatabaseEngine implements DatabaseEngine {
 }
 
 // A folder of its own for every loaded copy of this module, so that test files running side by
-// side never open one another's database file.
-export const databaseEngine: DatabaseEngine = new NodeDatabaseEngine(
-  join(mkdtempSync(join(tmpdir(), 'zudevad-db-')), 'documents'),
+// side never open one another's database file. The first open makes it: a copy that opens nothing
+// (most test files load this module) leaves no empty folder behind.
+export const databaseEngine: NodeDatabaseEngine = new NodeDatabaseEngine(
+  join(tmpdir(), `zudevad-db-${randomUUID()}`, 'documents'),
 );
 
 // Node opens its files on the calling thread: nothing starts early.
