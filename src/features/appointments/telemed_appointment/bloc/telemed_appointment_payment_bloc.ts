@@ -61,7 +61,7 @@ export class TelemedAppointmentPaymentBloc extends Bloc<
     private readonly telemedAppointmentRepository: TelemedPaymentRepository,
   ) {
     super(TelemedAppointmentPaymentState.initial());
-    this.on('onSocketInitialized', (event, emit) => this.onOnSocketInitialized(event, emit));
+    this.on('onSocketInitialized', (event, emit) => this.onSocketInitialized(event, emit));
     this.on('paymentRequested', (_event, emit) => this.onPaymentRequested(emit));
     this.subscription = telemedAppointmentRepository.eventStream.subscribe((event) => {
       paymentRepository.addEvent(
@@ -72,7 +72,7 @@ export class TelemedAppointmentPaymentBloc extends Bloc<
     });
   }
 
-  private async onOnSocketInitialized(
+  private async onSocketInitialized(
     event: EventOf<'onSocketInitialized'>,
     emit: Emit,
   ): Promise<void> {

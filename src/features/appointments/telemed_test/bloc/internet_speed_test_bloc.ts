@@ -26,7 +26,7 @@ export class InternetSpeedTestBloc extends Bloc<InternetSpeedTestEvent, Internet
     super(InternetSpeedTestState.loading());
     this.on(
       ['testInternetSpeedRequested', 'testResultSettingRequested'],
-      (event, emit) => this.onTestInternetSpeedRequestedOrTestResultSettingRequested(event, emit),
+      (event, emit) => this.onSpeedResultRequested(event, emit),
       { transformer: debounceRestartable(300) },
     );
     this.on('storedResultsChanged', (event) => {
@@ -34,7 +34,7 @@ export class InternetSpeedTestBloc extends Bloc<InternetSpeedTestEvent, Internet
     });
   }
 
-  private async onTestInternetSpeedRequestedOrTestResultSettingRequested(
+  private async onSpeedResultRequested(
     event: EventOf<'testInternetSpeedRequested' | 'testResultSettingRequested'>,
     emit: Emit,
   ): Promise<void> {

@@ -35,11 +35,11 @@ export class UpdateTelemedTestResultBloc extends Bloc<
   ) {
     super(UpdateTelemedTestResultState.idle());
     this.on(['updateTestResultRequested', 'resetAllResultsRequested'], (event, emit) =>
-      this.onUpdateTestResultRequestedOrResetAllResultsRequested(event, emit),
+      this.onResultsWriteRequested(event, emit),
     );
   }
 
-  private async onUpdateTestResultRequestedOrResetAllResultsRequested(
+  private async onResultsWriteRequested(
     event: EventOf<'updateTestResultRequested' | 'resetAllResultsRequested'>,
     emit: Emit,
   ): Promise<void> {

@@ -47,7 +47,7 @@ export class ClubAppointmentPaymentBloc extends Bloc<
     this.on('pageRefused', (event, emit) => {
       this.onPageRefused(event, emit);
     });
-    this.on('onSocketInitialized', (event, emit) => this.onOnSocketInitialized(event, emit));
+    this.on('onSocketInitialized', (event, emit) => this.onSocketInitialized(event, emit));
     this.on('onMessageReceived', (event, emit) => this.onOnMessageReceived(event, emit));
     if (paymentUrl !== null && !isPaymentPageAddressAllowed(paymentUrl)) {
       this.add(
@@ -70,7 +70,7 @@ export class ClubAppointmentPaymentBloc extends Bloc<
     emit(ClubAppointmentPaymentState.error());
   }
 
-  private async onOnSocketInitialized(
+  private async onSocketInitialized(
     event: EventOf<'onSocketInitialized'>,
     emit: Emit,
   ): Promise<void> {
