@@ -38,6 +38,27 @@ export class ContactChatDraftMessagesDao extends DatabaseAccessor {
     await this.attachedDatabase.insert(contactChatDraftMessages, draft, { mode: 'upsert' });
   }
 
+  /** Replaces every draft of the draft's contact by this one, in one transaction. */
+  async replaceDraftsOf(
+    draft: ContactChatDraftMessagesCompanion & { contactId: string },
+  ): Promise<void> {
+    await this.attachedDatabase.transaction(async (tx) => {
+      await tx.delete(
+        contactChatDraftMessages,
+        eq(contactChatDraftMessages.contactId, draft.contactId),
+      );
+      await tx.insert(contactChatDraftMessages, draft);
+    });
+  }
+
+  /** Deletes every draft of the contact, whatever its time. */
+  async deleteDraftsOf(contactId: string): Promise<void> {
+    await this.attachedDatabase.delete(
+      contactChatDraftMessages,
+      eq(contactChatDraftMessages.contactId, contactId),
+    );
+  }
+
   /** Deletes the contact's draft created at exactly that second. */
   async deleteDraft(contactId: string, dateCreated: Date): Promise<void> {
     await this.attachedDatabase.delete(

@@ -22,6 +22,7 @@ import {
 import { withTestDatabase } from '@test/beds/app_database_fixture';
 import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { blocTest, stateWith } from '@test/kits/bloc_test';
+import { captureLogs } from '@test/kits/log_capture';
 import { until } from '@test/kits/chat_test_kit';
 import { recordingAnalyticsManager } from '@test/kits/recording_analytics_manager';
 import { demoReviewChatIds } from '@test/fixtures/demo_review_chats';
@@ -355,6 +356,77 @@ describe('texts the server has not confirmed', () => {
     await cubit.close();
     expect(cubit.state.messageWithError).toEqual([]);
     expect(await unsent.getUnsentMessages(chatId)).toEqual([]);
+  });
+
+  describe('rows kept on the device', () => {
+    const owner = (uuid: string) => `review_chat:${String(chatId)}:${uuid}`;
+    const whole = {
+      clientMessageUuid: '9101c0de-0000-4000-8000-000000000011',
+      text: 'Целое сообщение',
+      dtCreated: '2024-03-10 09:30:00.000',
+    };
+    const storedRows = () =>
+      db.database.customSelect(
+        'SELECT contact_id, message_text FROM contact_chat_draft_messages ORDER BY contact_id',
+      );
+    // Straight into the table, as a damaged file or an older build may have left them.
+    const storeRow = (contactId: string, text: string, dateCreated: string | number) =>
+      db.database.customUpdate(
+        'INSERT INTO contact_chat_draft_messages (contact_id, message_text, date_created) VALUES (?, ?, ?)',
+        [contactId, text, dateCreated],
+      );
+
+    it('drops a row it cannot read when the chat opens, logging no text, and sends the rest once', async () => {
+      await storeRow(owner('9101c0de-0000-4000-8000-000000000012'), 'Время не читается', 'вчера');
+      await storeRow(owner('9101c0de-0000-4000-8000-000000000013'), 'Время вне дат', 9e15);
+      await storeRow(owner('9101c0de-0000-4000-8000-000000000014'), 'Древний год', -62_000_000_000);
+      await storeRow(owner(''), 'Владелец без uuid', 1_710_000_000);
+      await unsent.keep(chatId, whole);
+      const logs = captureLogs();
+
+      const first = await loaded();
+      logs.stop();
+      await first.close();
+
+      expect(textsOf(first.state.messageWithError)).toEqual([[whole.text, 'failed']]);
+      expect(await storedRows()).toEqual([[owner(whole.clientMessageUuid), whole.text]]);
+      expect(logs.messages()).toContainEqual(expect.stringContaining('4 unreadable kept texts'));
+      const logged = logs.messages().join('\n');
+      for (const text of ['Время', 'Древний', 'Владелец']) {
+        expect(logged).not.toContain(text);
+      }
+
+      const second = await loaded();
+      const [failed] = second.state.messageWithError;
+      second.onSendMessage(failed ?? fail('no failed message'));
+      await waitUntil(() => !second.state.isSending);
+      await second.close();
+      expect(posts()).toEqual([whole.clientMessageUuid]);
+      expect(await storedRows()).toEqual([]);
+    });
+
+    it('keeps one row for a text kept again at another time, and lets all of it go at once', async () => {
+      await unsent.keep(chatId, whole);
+      await unsent.keep(chatId, { ...whole, dtCreated: '2024-03-10 09:31:05.000' });
+      expect(await storedRows()).toHaveLength(1);
+      expect(await unsent.getUnsentMessages(chatId)).toEqual([
+        { ...whole, dtCreated: '2024-03-10 09:31:05.000' },
+      ]);
+
+      await unsent.forget(chatId, whole);
+      expect(await storedRows()).toEqual([]);
+    });
+
+    it('shows a text an older build kept twice once, and keeps one row of it', async () => {
+      await storeRow(owner(whole.clientMessageUuid), whole.text, 1_710_000_000);
+      await storeRow(owner(whole.clientMessageUuid), whole.text, 1_710_000_065);
+
+      const cubit = await loaded();
+      await cubit.close();
+
+      expect(textsOf(cubit.state.messageWithError)).toEqual([[whole.text, 'failed']]);
+      expect(await storedRows()).toHaveLength(1);
+    });
   });
 });
 
