@@ -129,7 +129,8 @@ describe('MedcardRemoteDataSource', () => {
     expect(folder?.headers).toMatchObject({ folder_id: '7' });
   });
 
-  it('sends the information token to its own host only', async () => {
+  /** Fetches a card file from its host and from another server: the headers each was sent. */
+  async function fetchFileHereAndElsewhere() {
     const elsewhere = await createSandbox({ quiet: true });
     try {
       const remote = remoteOn(stack);
@@ -138,41 +139,38 @@ describe('MedcardRemoteDataSource', () => {
       const onHost = documents[0]?.file ?? '';
       await remote.getDocument(token, onHost);
       await failureOf(remote.getDocument(token, onHost.replace(stack.sandbox.url, elsewhere.url)));
-      expect(requests('GET', '/media/medcard/')[0]?.headers.authorization).toMatch(/^Token /);
       const [foreign] = elsewhere.requests.all();
       expect(foreign?.path).toBe(new URL(onHost).pathname);
-      expect(foreign?.headers).not.toHaveProperty('authorization');
+      return {
+        token,
+        here: requests('GET', '/media/medcard/')[0]?.headers,
+        there: foreign?.headers,
+      };
     } finally {
       await elsewhere.close();
     }
+  }
+
+  it('sends the information token to its own host only', async () => {
+    const { here, there } = await fetchFileHereAndElsewhere();
+    expect(here?.authorization).toMatch(/^Token /);
+    expect(there).not.toHaveProperty('authorization');
   });
 
   it("keeps the card's token off another host, and loads no file whose address reads as none", async () => {
-    const elsewhere = await createSandbox({ quiet: true });
-    try {
-      const remote = remoteOn(stack);
-      const token = demoCardToken(stack);
-      const { documents } = await remote.getDocumentGroup(ids.bloodTest, token);
-      const onHost = documents[0]?.file ?? '';
-      await remote.getDocument(token, onHost);
-      await failureOf(remote.getDocument(token, onHost.replace(stack.sandbox.url, elsewhere.url)));
-      expect(requests('GET', '/media/medcard/')[0]?.headers['medcard-token']).toBe(token);
-      const [foreign] = elsewhere.requests.all();
-      expect(foreign?.path).toBe(new URL(onHost).pathname);
-      expect(foreign?.headers).not.toHaveProperty('medcard-token');
+    const { token, here, there } = await fetchFileHereAndElsewhere();
+    expect(here?.['medcard-token']).toBe(token);
+    expect(there).not.toHaveProperty('medcard-token');
 
-      stack.sandbox.reset();
-      const loads = [
-        repository.getDocumentPreview('remoteOnly', 1, ''),
-        repository.getDocumentFull('remoteOnly', 1, ''),
-      ];
-      for (const load of loads) {
-        expect(await failureOf(load)).toBeInstanceOf(BadResponseException);
-      }
-      expect(stack.sandbox.requests.all()).toEqual([]);
-    } finally {
-      await elsewhere.close();
+    stack.sandbox.reset();
+    const loads = [
+      repository.getDocumentPreview('remoteOnly', 1, ''),
+      repository.getDocumentFull('remoteOnly', 1, ''),
+    ];
+    for (const load of loads) {
+      expect(await failureOf(load)).toBeInstanceOf(BadResponseException);
     }
+    expect(stack.sandbox.requests.all()).toEqual([]);
   });
 
   it('tells a missing key from other failures', async () => {
