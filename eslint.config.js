@@ -88,6 +88,13 @@ const bareGoToRl = {
   message:
     'Open a rating-site page through useGoToRl from src/common/auto_login_rl/rating_site_scope: it refuses any other address.',
 };
+// The kit's error text is said once, in src/ui_kit/errors/ui_kit_errors.ts; a copy drifts from it.
+const tryAgainCopy = {
+  selector:
+    ":matches(Literal[value='Произошла ошибка, попробуйте ещё раз'], JSXText[value=/Произошла ошибка, попробуйте ещё раз/], TemplateElement[value.raw=/Произошла ошибка, попробуйте ещё раз/])",
+  message:
+    "Show the kit's text through UiKitErrors.tryAgain.message (src/ui_kit/errors/ui_kit_errors.ts).",
+};
 // The bloc observer already leaves NonLoggingException out of the log: a holder reports every
 // error it catches through addError, without testing for that one first.
 const retiredNonLoggingCheck = {
@@ -149,7 +156,7 @@ module.exports = defineConfig([
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
       'no-console': 'error',
-      'no-restricted-syntax': ['error', noSecretsLogged, bareGoToRl],
+      'no-restricted-syntax': ['error', noSecretsLogged, bareGoToRl, tryAgainCopy],
       'no-restricted-imports': ['error', { paths: wholeDateFns }],
       'import/no-unresolved': 'off',
       // The type checker already checks the members of a namespace import; this rule misreads
@@ -228,6 +235,7 @@ module.exports = defineConfig([
         'error',
         noSecretsLogged,
         bareGoToRl,
+        tryAgainCopy,
         {
           selector:
             "VariableDeclarator[id.name=/^(mounted|isShown|isOpeningLogged|\\w*Mounted|\\w*Started)$/] > CallExpression.init[callee.name='useRef']",
@@ -241,7 +249,13 @@ module.exports = defineConfig([
     files: ['src/**/bloc/**/*.ts'],
     ignores: ['**/*.test.ts'],
     rules: {
-      'no-restricted-syntax': ['error', noSecretsLogged, bareGoToRl, retiredNonLoggingCheck],
+      'no-restricted-syntax': [
+        'error',
+        noSecretsLogged,
+        bareGoToRl,
+        tryAgainCopy,
+        retiredNonLoggingCheck,
+      ],
     },
   },
   {

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 
 import { pluralRu } from '@/common/utils/russian_plural';
+import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 
 import { defineLazyStatics } from './lazy_statics';
 import { ManyFileErrorsContent } from './many_file_errors_content';
@@ -92,7 +93,7 @@ const DELETE = { cancelText: 'Отменить', confirmText: 'Удалить' }
 defineLazyStatics(ResAlerts, {
   medcardAddError: alert({
     title: 'Не удалось добавить документ',
-    content: 'Произошла ошибка, попробуйте ещё раз',
+    content: UiKitErrors.tryAgain.message,
     cancelText: 'Закрыть',
     confirmText: 'Повторить',
   }),

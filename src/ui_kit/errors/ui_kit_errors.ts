@@ -4,6 +4,7 @@ export interface UiKitErrors {
   readonly actionText?: string;
 }
 
+// eslint-disable-next-line no-restricted-syntax -- the one place of the text.
 const tryAgainText = 'Произошла ошибка, попробуйте ещё раз';
 
 export const UiKitErrors = {

@@ -7,6 +7,7 @@ import { ResAlerts } from '@/common/resources/res_alerts';
 import { ResInfoMessage } from '@/common/resources/res_info_message';
 import { ResSupport } from '@/common/resources/res_support';
 import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
+import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 import { UiKitAlert } from '@/ui_kit/alerts/ui_kit_alert';
 import { UiKitAlertStyle } from '@/ui_kit/alerts/ui_kit_alert_style';
 import { UiKitAlertWithIcon } from '@/ui_kit/alerts/ui_kit_alert_with_icon';
@@ -156,7 +157,7 @@ function ShowcaseAlertsAndSwitches({
       />
       <UiKitAlertWithIcon
         style={UiKitAlertStyle.error}
-        content="Произошла ошибка, попробуйте ещё раз"
+        content={UiKitErrors.tryAgain.message}
         linkText="Повторить"
         onLinkTap={() => {}}
       />

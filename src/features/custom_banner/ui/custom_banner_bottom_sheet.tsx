@@ -7,6 +7,7 @@ import type { UrlLauncherService } from '@/common/services/url_launcher_service'
 import { svgGenImageOf } from '@/common/ui/assets/svg_pictures';
 import { customShowMaterialModalBottomSheetOld } from '@/common/ui/bottom_sheets/custom_show_material_modal_bottom_sheet_old';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 import { UiKitIconButton } from '@/ui_kit/buttons/ui_kit_icon_button';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
@@ -29,7 +30,7 @@ function BannerButton({ text }: { text: string }): ReactNode {
           role="alert"
           style={[fonts.body2, { color: colors.error, textAlign: 'center' }]}
         >
-          Произошла ошибка, попробуйте ещё раз
+          {UiKitErrors.tryAgain.message}
         </Text>
       ) : null}
       <UiKitFilledButtonOld

@@ -16,6 +16,7 @@ import { CustomCheckboxListTile } from '@/common/ui/forms/fields/custom_checkbox
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { SelectDateSkeleton } from '@/common/ui/widgets/shimmer/select_date_skeleton';
 import { useIsMounted } from '@/common/ui/lifecycle/use_is_mounted';
+import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 import { UiKitListTile } from '@/ui_kit/list_tile/ui_kit_list_tile';
 import type { SlotModel } from '@/features/appointments';
@@ -163,7 +164,7 @@ function useBookingReactions(
     }
     switch (state.type) {
       case 'error':
-        showSnackBar('Произошла ошибка, попробуйте ещё раз');
+        showSnackBar(UiKitErrors.tryAgain.message);
         return;
       case 'slotBusy':
         showSlotBusyDialog(onSlotBusy);

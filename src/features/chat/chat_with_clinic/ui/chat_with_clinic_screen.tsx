@@ -10,6 +10,7 @@ import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { ItemScrollController } from '@/common/ui/widgets/positioned_list/item_scroll_controller';
+import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 import { customShowMaterialModalBottomSheetV2 } from '@/ui_kit/bottom_sheets/custom_show_material_modal_bottom_sheet_v2';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 import { BlockingState, BlockStatus } from '@/features/chat';
@@ -85,7 +86,7 @@ export function ChatWithClinicScreen({ lpuId }: ChatWithClinicScreenProps): Reac
       }
       switch (current.blockingState) {
         case BlockingState.error:
-          showSnackBar('Произошла ошибка, попробуйте ещё раз');
+          showSnackBar(UiKitErrors.tryAgain.message);
           return;
         case BlockingState.noNetwork:
           showSnackBar('Нет интернет-соединения, попробуйте позже');

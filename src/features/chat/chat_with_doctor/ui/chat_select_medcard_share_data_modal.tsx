@@ -19,6 +19,7 @@ import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { EmptyMessageWidgetV2 } from '@/common/ui/widgets/status/empty_message_widget_v2';
 import { pluralRu } from '@/common/utils/russian_plural';
 import { useFailureMessage } from '@/common/ui/widgets/status/use_failure_message';
+import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 import type { FolderDTO, MedcardResponse } from '@/features/medcard';
 import { AddFolderModal } from '@/features/medcard/ui';
@@ -190,7 +191,7 @@ function useSaveOutcomes(onSaved: () => void): void {
       onSaved();
       showSnackBar('Сохранили изменения');
     } else if (state.type === 'Error') {
-      showSnackBar('Произошла ошибка, попробуйте ещё раз');
+      showSnackBar(UiKitErrors.tryAgain.message);
     }
   });
 }

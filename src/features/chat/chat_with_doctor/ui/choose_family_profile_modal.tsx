@@ -19,6 +19,7 @@ import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { getFormattedPhone } from '@/common/utils/phone_utils';
+import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 import { ProfileAvatarWidget } from '@/features/profile/ui';
 
@@ -117,7 +118,7 @@ function ChooseFamilyProfileView({ chatId }: ChooseFamilyProfileModalProps): Rea
         AppNavigator.pop(featureFlags().zivDoctorChatMonetization ? true : undefined);
       });
     } else if (state.type === 'error') {
-      showSnackBar('Произошла ошибка, попробуйте ещё раз');
+      showSnackBar(UiKitErrors.tryAgain.message);
     }
   });
   const selected = radioController.value === null ? null : familyProfiles[radioController.value];

@@ -26,6 +26,7 @@ import { ShimmerContainer } from '@/common/ui/widgets/shimmer/shimmer_container'
 import { EmptyMessageWidgetV2 } from '@/common/ui/widgets/status/empty_message_widget_v2';
 import { useFailureMessage } from '@/common/ui/widgets/status/use_failure_message';
 import { getFormattedPrice } from '@/common/utils/format_utils';
+import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 import { AddEmailModal, ConfirmEmailModal, openMedcardReset } from '@/features/email/ui';
 import {
@@ -364,7 +365,7 @@ function usePurchaseOutcomes(
     switch (state.type) {
       case 'success':
         if (state.purchaseAcceptingState === PurchaseAcceptingState.error) {
-          showSnackBar('Произошла ошибка, попробуйте ещё раз');
+          showSnackBar(UiKitErrors.tryAgain.message);
         }
         return;
       case 'acceptSuccess':

@@ -13,6 +13,7 @@ import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
+import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 import { authorizationPicture } from '@/features/guards/authorization/ui/authorization_pictures';
 import { useAuthorizationRestorationBucket } from '@/features/guards/authorization/ui/authorization_restoration_scope';
 import { signInSessionServicesOf } from '@/features/guards/authorization/ui/sign_in_services_of';
@@ -43,7 +44,7 @@ import { PhoneFieldWidget } from './widgets/phone_field_widget';
 
 const builtInLogo = authorizationPicture('assets/images/logo/clinora.svg');
 const codeLength = 4;
-const unknownErrorText = 'Произошла ошибка, попробуйте ещё раз';
+const unknownErrorText = UiKitErrors.tryAgain.message;
 
 // The server set follows a newly chosen country before its flags are loaded.
 const switchServerSet = UrlManager.useUrlsByCountry.bind(UrlManager);

@@ -7,6 +7,7 @@ import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AppRoutes } from '@/common/navigation/app_routes';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { EmptyMessageWidget } from '@/common/ui/widgets/status/empty_message_widget';
+import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 import type { AppointmentType } from '@/features/appointments';
 
@@ -72,7 +73,7 @@ function useBooking(
         return;
       }
       if (next.type === 'undefinedError') {
-        showSnackBar('Произошла ошибка, попробуйте ещё раз');
+        showSnackBar(UiKitErrors.tryAgain.message);
       }
       exit.onState(next);
     });

@@ -13,6 +13,7 @@ import { CustomCheckboxListTile } from '@/common/ui/forms/fields/custom_checkbox
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { formatPhoneNumber } from '@/common/utils/phone_utils';
 import { callOrShowNumber } from '@/common/ui/call_or_show_number';
+import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 import { useSheetHeldOpen } from '@/ui_kit/bottom_sheets/sheet_held_open';
 import { UiKitAlertWithIcon } from '@/ui_kit/alerts/ui_kit_alert_with_icon';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
@@ -39,7 +40,7 @@ function useLaunch(): (open: () => Promise<void>) => void {
   return (open) => {
     open().catch((error: unknown) => {
       logger.exception(error);
-      showSnackBar('Произошла ошибка, попробуйте ещё раз');
+      showSnackBar(UiKitErrors.tryAgain.message);
     });
   };
 }

@@ -6,6 +6,7 @@ import { logger } from '@/common/logger/logger';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { useFamilyProfilesOf } from '@/common/scopes/user_scope/user_scope';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
+import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 
 import {
   CentredMessageV2,
@@ -88,7 +89,7 @@ function Body({ args, profile }: BodyProps): ReactNode {
 function UnknownProfile(): ReactNode {
   useEffect(() => {
     logger.error('The service check-data screen got a profile it cannot book for');
-    showSnackBar('Произошла ошибка, попробуйте ещё раз');
+    showSnackBar(UiKitErrors.tryAgain.message);
     AppNavigator.pop();
   }, []);
   return null;

@@ -3,6 +3,7 @@ import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AppRoutes } from '@/common/navigation/app_routes';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
+import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 import { useAppLocalizations } from '@/features/localization/ui';
 
 import { MakeAppointmentBlocScope } from '../bloc/make_appointment_bloc_scope';
@@ -42,7 +43,7 @@ export function useServiceBookingOutcome(options: {
     options.before?.(state);
     switch (outcome.type) {
       case 'tryAgain':
-        showSnackBar('Произошла ошибка, попробуйте ещё раз');
+        showSnackBar(UiKitErrors.tryAgain.message);
         return;
       case 'openAppointment':
         AppNavigator.goNamed(AppRoutes.appointmentsDetail.name, {
