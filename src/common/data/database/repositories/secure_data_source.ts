@@ -19,15 +19,15 @@ export class SecureDataSource {
     private readonly randomBytes: SecureRandomBytes = platformRandomBytes,
   ) {}
 
-  /**
-   * The stored password, made and stored first when there is none: 100 random bytes as 136
-   * characters. The store is read every time; nothing is kept in memory.
-   */
   /** The stored database password, or null; unlike `getDatabasePassword` it never makes one. */
   storedDatabasePassword(): Promise<string | null> {
     return this.secureStorage.read(SecureStorageKeyEnum.databasePassword);
   }
 
+  /**
+   * The stored password, made and stored first when there is none: 100 random bytes as 136
+   * characters. The store is read every time; nothing is kept in memory.
+   */
   async getDatabasePassword(): Promise<string> {
     const stored = await this.secureStorage.read(SecureStorageKeyEnum.databasePassword);
     if (stored !== null) {
