@@ -1,3 +1,7 @@
 // The town feature's public entry.
-export { TownListItemResponse, townOfListItem } from './data/town_list_item_response';
+export {
+  townListItemOfDto,
+  TownListItemResponse,
+  townOfListItem,
+} from './data/town_list_item_response';
 export { townBasePath, TownRepository } from './data/town_repository';

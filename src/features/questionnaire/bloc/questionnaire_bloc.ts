@@ -2,7 +2,6 @@ import type { Subscription } from 'rxjs';
 
 import { Bloc } from '@/platform/bloc/bloc';
 
-import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
 import type { AnalyticsManager } from '@/common/managers/analytics/analytics_manager';
 import { AnalyticsEvents } from '@/common/managers/analytics/analytics_events';
 import { BaseStatus } from '@/common/model/enums/base_status';
@@ -10,7 +9,7 @@ import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
 import { Fio } from '@/common/model/fio';
 import type { UserRepository } from '@/common/user/data/repositories/user_repository';
 import type { SpecialitiesRepository } from '@/features/specialities';
-import { TownListItemResponse } from '@/features/town';
+import { townListItemOfDto } from '@/features/town';
 
 import { orderedQuestionsIds } from '../common/constants/question_ids';
 import { ProfileModel } from '../common/models/profile_model';
@@ -119,7 +118,7 @@ export class QuestionnaireBloc extends Bloc<QuestionnaireEvent, QuestionnaireSta
       if (info === undefined) {
         throw new Error('The information server lists no such family profile');
       }
-      const town = me.town === null ? null : parseOrThrow(TownListItemResponse.schema, me.town);
+      const town = me.town === null ? null : townListItemOfDto(me.town);
       const blank = blankQuestions(orderedQuestionsIds);
       const data = { questionGroups: groups.questionGroups, allSpecialities };
       if (decrypted.length === 0) {

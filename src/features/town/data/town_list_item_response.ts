@@ -16,6 +16,20 @@ export function townListItemResponseFromJson(json: unknown): TownListItemRespons
   return parseOrThrow(TownListItemResponse.schema, json);
 }
 
+/** The record of a town that another answer's schema has already read, without reading it again. */
+export function townListItemOfDto(dto: z.output<typeof townDtoSchema>): TownListItemResponse {
+  return TownListItemResponse({
+    id: dto.id,
+    name: dto.name,
+    key: dto.key,
+    population: dto.population,
+    hasMetro: dto.has_metro,
+    hasAnalyses: dto.has_analyses,
+    lon: dto.lon,
+    lat: dto.lat,
+  });
+}
+
 /** The town list in the server's order; one bad town fails the whole answer. */
 export function townListFromJson(json: unknown): TownListItemResponse[] {
   return parseOrThrow(z.array(TownListItemResponse.schema), json);
