@@ -101,6 +101,15 @@ export async function openUnlocked(page: Page, path: string, pin: string): Promi
   await typePin(page, pin);
 }
 
+/** Reloads the page past the PIN entry: the same address, and whatever it shows, again. */
+export async function reloadPastPin(page: Page, pin: string): Promise<void> {
+  const address = page.url();
+  await page.reload();
+  await page.getByText('Введите код доступа').waitFor();
+  await typePin(page, pin);
+  expect(page.url()).toBe(address);
+}
+
 /**
  * A fresh browser signed in as the demo user with a new `pin`, on the main screen. With
  * `ratingPrompt: false` the application-rating prompt is switched off first; `touch` gives the

@@ -2,12 +2,13 @@ import type { Locator } from 'playwright-core';
 
 import { servicesPaths } from '../sandbox/routes/services_routes';
 import { demoFamily } from '@test/fixtures/demo_family';
-import { dayKey, startBookingHarness } from './booking_patient';
+import { startBookingHarness } from './booking_patient';
 import { openUnlocked } from './gates';
 import { type Harness, viewport } from './harness';
 import { untilStill } from './layout_settled';
 import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
 import { typeInto } from './person';
+import { openYasenTime } from './service_road';
 import { until } from '@test/kits/until';
 
 // A brain MRI booked at «Клиника Ясень» from the appointments tab: the check of the data with its
@@ -52,40 +53,6 @@ async function openServiceSearch(cardTestId: string): Promise<void> {
   await page.getByTestId('searchServiceScreenContent').waitFor();
 }
 
-/** The clinic's card in the list: the cheapest first, where «Клиника Ясень» stands. */
-async function yasenCard(): Promise<Locator> {
-  const page = harness.page;
-  await page.getByTestId('clinicListScreenClinicListItem_0').waitFor();
-  await page.getByTestId('clinicListScreenSortWidget').click();
-  const sorts = page.getByTestId('clinicListScreenSortBottomsheet');
-  await sorts.getByText('По стоимости').click();
-  await sorts.waitFor({ state: 'detached' });
-  const card = page
-    .getByTestId(/^clinicListScreenClinicListItem_\d+$/)
-    .filter({ has: page.getByText('Клиника Ясень', { exact: true }) })
-    .first();
-  await card.waitFor();
-  return card;
-}
-
-/** The first time of tomorrow: today's times may all have gone by. */
-async function openYasenTime(): Promise<void> {
-  const card = await yasenCard();
-  // The day chips read "28 дек", "29 дек", …
-  await card
-    .getByText(/^\d{1,2} [а-я]{3}$/)
-    .nth(1)
-    .click();
-  await card
-    .getByText(/^\d\d:\d\d$/)
-    .first()
-    .click();
-  await harness.page.waitForURL(/check-data-before-service\?/);
-  const date = new URL(harness.page.url()).searchParams.get('date') ?? '';
-  expect(date.startsWith(dayKey(new Date()))).toBe(false);
-  await harness.page.getByTestId('serviceCheckDataScreen').getByText('Проверьте данные').waitFor();
-}
-
 async function checkWholeTextsZoomed(name: string, within?: Locator): Promise<void> {
   await zoomTo200(harness);
   // A sheet lays itself out again for the smaller page.
@@ -106,7 +73,7 @@ it('books a brain MRI after the two statements and opens the new appointment', a
     .getByText('МРТ головного мозга', { exact: true })
     .first()
     .click();
-  await openYasenTime();
+  await openYasenTime(harness.page);
   const checkData = page.getByTestId('serviceCheckDataScreen');
   await checkData.getByTestId('serviceCheckDataDoctor').waitFor();
   await checkData.getByTestId('serviceCheckDataDevice').waitFor();
@@ -161,7 +128,7 @@ it('explains a taken time and a fourth booking at one clinic', async () => {
     .getByText('Массаж спины', { exact: true })
     .first()
     .click();
-  await openYasenTime();
+  await openYasenTime(harness.page);
   const book = page.getByTestId('onlineAppointmentCheckDataBeforeAppointmentMakeAppointmentButton');
   const created = createRequests().length;
   await book.getByText('Записаться на прием').waitFor();

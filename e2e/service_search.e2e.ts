@@ -103,7 +103,7 @@ it('searches a diagnostic and lists its clinics by rating and by price', async (
   await page.getByTestId('clinicListScreenClinicListItem_10').waitFor();
 });
 
-it('chooses a variant at «Клиника Ясень» and hands its time over with the fourteen keys it has', async () => {
+it('chooses a variant at «Клиника Ясень» and hands its time over with the fourteen keys it has first', async () => {
   const page = harness.page;
   // The catalogue's «Клиника Ясень», by its station's walk, with three variants of the MRI.
   const yasen = page
@@ -138,7 +138,8 @@ it('chooses a variant at «Клиника Ясень» and hands its time over w
   await time.click();
   await page.waitForURL(/check-data-before-service\?/);
   const query = new URL(page.url()).searchParams;
-  expect([...query.keys()]).toEqual([
+  const keys = [...query.keys()];
+  expect(keys.slice(0, 14)).toEqual([
     'serviceId',
     'catalogServiceId',
     'serviceName',
@@ -154,6 +155,8 @@ it('chooses a variant at «Клиника Ясень» and hands its time over w
     'familyProfileUuid',
     'serviceTypeTranslit',
   ]);
+  // Then what the clinic list, the search and the patient choice below it read, for a reload.
+  expect(keys.slice(14)).toEqual(['townKey', 'catalog_type', 'family_profile_uuid', 'town_key']);
   // The device's place is unknown here, and an address leaves out what it has not.
   expect(query.has('deviceLat')).toBe(false);
   expect(query.get('catalogServiceId')).toBe(String(demoServiceIds.brainMri));

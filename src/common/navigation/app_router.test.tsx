@@ -203,7 +203,12 @@ describe('a reloaded road', () => {
     ],
     [
       AppRoutes.checkDataBeforeAppointment.name,
-      ({ extra }) => (extra === undefined ? <LeavePageWithoutArguments /> : <Text>confirm</Text>),
+      ({ extra, queryParams }) =>
+        extra === undefined && queryParams.slot === undefined ? (
+          <LeavePageWithoutArguments />
+        ) : (
+          <Text>confirm</Text>
+        ),
     ],
   ]);
 
@@ -237,6 +242,17 @@ describe('a reloaded road', () => {
     });
     expect(await screen.findByText('tab 0')).toBeOnTheScreen();
     expect(stack()).toEqual(['/0']);
+  });
+
+  it('a page that stands on its address stays over a page below that cannot, which leaves once on top', async () => {
+    open('/0/select-family-profile/search-doctor/check-data-before-appointment?slot=1');
+    expect(await screen.findByText('confirm')).toBeOnTheScreen();
+    expect(stack()).toHaveLength(4);
+    act(() => {
+      AppNavigator.back();
+    });
+    expect(await screen.findByText('who goes')).toBeOnTheScreen();
+    expect(stack()).toEqual(['/0', '/0/select-family-profile?slot=1']);
   });
 
   it('a page that has what it needs stays', async () => {

@@ -3,12 +3,13 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { logger } from '@/common/logger/logger';
 import type { Town } from '@/common/model/town';
-import { useFamilyProfilesOf } from '@/common/scopes/user_scope/user_scope';
 import { LeavePageWithoutArguments } from '@/common/ui/navigation/leave_page_without_arguments';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
 import { ScreenLoadingIndicator } from '@/common/ui/widgets/status/screen_loading_indicator';
+
+import { useAddressedProfile } from '../../ui/addressed_profile';
 
 type TownLookup =
   | { readonly kind: 'found'; readonly town: Town | null }
@@ -89,18 +90,13 @@ export function RestoredPlace({
   title,
   children,
 }: RestoredPlaceProps): ReactNode {
-  const profiles = useFamilyProfilesOf();
+  const profile = useAddressedProfile(familyProfileUuid);
   const [attempt, setAttempt] = useState(0);
   const town = useTownOfAddress(handedTown, townKey, attempt);
-  // Every user has a main profile: an empty set is one not read yet.
-  const isProfileKnown = profiles.length > 0;
-  if (isProfileKnown && !profiles.some((p) => p.uuid === familyProfileUuid)) {
+  if (profile.kind === 'gone' || town.kind === 'gone') {
     return <LeavePageWithoutArguments />;
   }
-  if (town.kind === 'gone') {
-    return <LeavePageWithoutArguments />;
-  }
-  if (town.kind === 'found' && isProfileKnown) {
+  if (town.kind === 'found' && profile.kind === 'found') {
     return children(town.town);
   }
   return (

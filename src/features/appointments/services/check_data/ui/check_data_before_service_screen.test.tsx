@@ -128,12 +128,15 @@ function WithFamily({ children }: { readonly children: ReactNode }): ReactNode {
   return useFamilyProfilesOf().length === 0 ? null : children;
 }
 
-async function render(kind: 'mri' | 'massage', patch?: Record<string, string>): Promise<void> {
+async function render(
+  kind: 'mri' | 'massage',
+  patch?: Record<string, string>,
+  { isFamilyRead = true }: { readonly isFamilyRead?: boolean } = {},
+): Promise<void> {
+  const page = <CheckDataBeforeServiceScreen args={argsOf(kind, patch)} />;
   rendered = await renderWithApp(
     <PageStackView stack={pages}>
-      <WithFamily>
-        <CheckDataBeforeServiceScreen args={argsOf(kind, patch)} />
-      </WithFamily>
+      {isFamilyRead ? <WithFamily>{page}</WithFamily> : page}
     </PageStackView>,
     {
       dependencies: {
@@ -150,6 +153,11 @@ async function render(kind: 'mri' | 'massage', patch?: Record<string, string>): 
     },
   );
   const users = rendered.userRepository;
+  if (!isFamilyRead) {
+    // A reloaded address: the page is drawn before the family is read.
+    expect(screen.getByTestId('serviceCheckDataScreen')).toBeOnTheScreen();
+    expect(screen.getByText('Проверьте данные')).toBeOnTheScreen();
+  }
   await act(async () => {
     await users?.getComposedFamilyProfiles(CacheStrategyEnum.remoteOnly);
   });
@@ -187,6 +195,17 @@ async function outcome(): Promise<void> {
 }
 
 describe('the check-data screen', () => {
+  it('opened by its address before the family is read, waits for the patient and stays', async () => {
+    await render('massage', {}, { isFamilyRead: false });
+    await screen.findByTestId('serviceCheckDataDoctor');
+    expect(
+      screen.getByTestId('onlineAppointmentCheckDataBeforeAppointmentPatient'),
+    ).toHaveTextContent(new RegExp(anna?.firstName ?? 'Анна'));
+    await settle();
+    expect(screenPops).toEqual([]);
+    expect(snackBarText()).toBeUndefined();
+  });
+
   it('keeps the button off while the relations load, then shows the tiles with the price', async () => {
     await render('massage');
     expect(screen.getByTestId('serviceCheckDataRelationsLoading')).toBeOnTheScreen();

@@ -4,10 +4,11 @@ import { ScrollView } from 'react-native';
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { logger } from '@/common/logger/logger';
 import { AppNavigator } from '@/common/navigation/app_navigator';
-import { useFamilyProfilesOf } from '@/common/scopes/user_scope/user_scope';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
+import { ScreenLoadingIndicator } from '@/common/ui/widgets/status/screen_loading_indicator';
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 
+import { useAddressedProfile } from '../../../common/ui/addressed_profile';
 import {
   CentredMessageV2,
   CheckDataFrame,
@@ -100,7 +101,15 @@ export function CheckDataBeforeServiceScreen({
   args,
 }: CheckDataBeforeServiceScreenProps): ReactNode {
   const deps = useDependencies();
-  const profile = useFamilyProfilesOf().find((p) => p.uuid === args.familyProfileUuid);
+  const addressed = useAddressedProfile(args.familyProfileUuid);
+  if (addressed.kind === 'loading') {
+    return (
+      <CheckDataFrame testID="serviceCheckDataScreen" title="Проверьте данные">
+        <ScreenLoadingIndicator />
+      </CheckDataFrame>
+    );
+  }
+  const profile = addressed.kind === 'found' ? addressed.profile : undefined;
   if (!isBookableProfile(profile)) {
     return <UnknownProfile />;
   }

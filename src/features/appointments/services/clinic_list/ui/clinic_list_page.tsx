@@ -6,9 +6,14 @@ import { LeavePageWithoutArguments } from '@/common/ui/navigation/leave_page_wit
 import { isIntegerText, optionalDecimal, optionalInteger } from '../../utils/query_readers';
 import { ClinicListScreen } from './clinic_list_screen';
 
-/** The route's page; without the profile, the service's name and its id there is no list. */
+/**
+ * The route's page; without the profile, the service's name and its id there is no list. Below
+ * a check of the data rebuilt from its address, the address's "serviceId" is the clinic's own
+ * service: the catalogue's, which the list shows, is its "catalogServiceId".
+ */
 export function clinicListPageOf({ queryParams }: PageArgs): ReactNode {
-  const { familyProfileUuid, serviceName, serviceId } = queryParams;
+  const { familyProfileUuid, serviceName } = queryParams;
+  const serviceId = queryParams.catalogServiceId ?? queryParams.serviceId;
   const radiusText = queryParams.radius;
   if (
     familyProfileUuid === undefined ||

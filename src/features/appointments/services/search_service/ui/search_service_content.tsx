@@ -3,6 +3,7 @@ import { ScrollView, Text, View } from 'react-native';
 
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AppRoutes } from '@/common/navigation/app_routes';
+import { roadQueryOf, usePageQuery } from '@/common/ui/navigation/road_query';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { SearchField } from '@/common/ui/forms/fields/search_field';
 import { Keys } from '@/common/ui/keys/keys';
@@ -21,10 +22,14 @@ import { useLogEvent } from '../../utils/use_log_event';
 
 function useOpenClinicList(): (service: ServiceModel) => void {
   const values = useSearchServiceValues();
+  const searchQuery = usePageQuery();
   return (service) => {
     void AppNavigator.pushNamed(AppRoutes.clinicList.name, {
       params: AppRoutes.clinicList.getParams(),
-      queryParams: clinicListQueryOf(values.familyProfileUuid, service, values),
+      queryParams: roadQueryOf(
+        clinicListQueryOf(values.familyProfileUuid, service, values),
+        searchQuery,
+      ),
     });
   };
 }

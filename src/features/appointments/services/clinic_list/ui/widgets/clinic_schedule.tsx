@@ -8,6 +8,7 @@ import { AppRoutes } from '@/common/navigation/app_routes';
 import { useCountryOf } from '@/common/scopes/user_scope/user_scope';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { useIsMounted } from '@/common/ui/lifecycle/use_is_mounted';
+import { roadQueryOf, usePageQuery } from '@/common/ui/navigation/road_query';
 import { ScheduleSkeleton } from '@/common/ui/widgets/shimmer/schedule_skeleton';
 import { formatPhoneNumber } from '@/common/utils/phone_utils';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
@@ -77,6 +78,7 @@ function useConsultationDialog(): (address: string) => void {
 function useSlotTap(clinic: ClinicByServiceModel, service: ServiceInClinicModel) {
   const logEvent = useLogEvent();
   const scope = useClinicListScope();
+  const listQuery = usePageQuery();
   const listBloc = ClinicListBlocScope.useBloc();
   const isMounted = useIsMounted();
   const showConsultation = useConsultationDialog();
@@ -102,13 +104,16 @@ function useSlotTap(clinic: ClinicByServiceModel, service: ServiceInClinicModel)
     }
     AppNavigator.pushNamed<boolean>(AppRoutes.checkDataBeforeService.name, {
       params: AppRoutes.checkDataBeforeService.getParams(),
-      queryParams: checkDataQueryOf(dateTime, clinic, service, {
-        catalogServiceId: scope.serviceId,
-        familyProfileUuid: scope.familyProfileUuid,
-        serviceTypeTranslit: scope.serviceTypeTranslit,
-        deviceLat: scope.deviceLat,
-        deviceLon: scope.deviceLon,
-      }),
+      queryParams: roadQueryOf(
+        checkDataQueryOf(dateTime, clinic, service, {
+          catalogServiceId: scope.serviceId,
+          familyProfileUuid: scope.familyProfileUuid,
+          serviceTypeTranslit: scope.serviceTypeTranslit,
+          deviceLat: scope.deviceLat,
+          deviceLon: scope.deviceLon,
+        }),
+        listQuery,
+      ),
     })
       .then((result) => {
         if (result === true && isMounted()) {
