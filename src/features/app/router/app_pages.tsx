@@ -198,7 +198,7 @@ export const appPages: ReadonlyMap<string, PreloadablePageBuilder> = new Map([
     AppRoutes.checkDataBeforeAppointment.name,
     () =>
       import('@/features/appointments/online_appointment/check_data_before_appointment/ui/check_data_before_appointment_page'),
-    ({ checkDataBeforeAppointmentPageOf }, { extra }) => checkDataBeforeAppointmentPageOf(extra),
+    ({ checkDataBeforeAppointmentPageOf }, args) => checkDataBeforeAppointmentPageOf(args),
   ),
   lazyPageEntry(
     AppRoutes.checkDataBeforeTelemedAppointment.name,

@@ -1,16 +1,23 @@
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AppRoutes } from '@/common/navigation/app_routes';
+import { roadQueryOf } from '@/common/ui/navigation/road_query';
 
+import { checkDataAddressOf } from '../../online_appointment/check_data_before_appointment/check_data_address';
 import type { SlotBooking } from '../doctors/bloc/slot_booking';
 
-/** Opens the booking page of a tapped slot; its answer, true once a booking was made. */
+/**
+ * Opens the booking page of a tapped slot; its answer, true once a booking was made. A clinic
+ * visit's page keeps its slot in its address, after the query of the page it was opened from.
+ */
 export async function pushSlotBooking(
   booking: Exclude<SlotBooking, { route: 'none' }>,
+  openerQuery: Readonly<Record<string, string>>,
 ): Promise<boolean | undefined> {
   switch (booking.route) {
     case 'clinic':
       return AppNavigator.pushNamed<boolean>(AppRoutes.checkDataBeforeAppointment.name, {
         params: AppRoutes.checkDataBeforeAppointment.getParams(),
+        queryParams: roadQueryOf(checkDataAddressOf(booking.data), openerQuery),
         extra: booking.data,
       });
     case 'telemed': {

@@ -16,6 +16,7 @@ import {
   CheckDataBeforeAppointmentScreen,
 } from './check_data_before_appointment_screen';
 import { checkDataBeforeAppointmentPageOf } from './check_data_before_appointment_page';
+import { checkDataAddressOf } from '../check_data_address';
 import { DataForAppointment } from '../data_for_appointment';
 
 const kit = filtersSandbox();
@@ -85,6 +86,9 @@ async function open(shown: CheckDataBeforeAppointmentData = data): Promise<void>
   await renderInFilters(kit.dependencies, <CheckDataBeforeAppointmentScreen data={shown} />);
   await settle();
 }
+
+const pageOf = (queryParams: Record<string, string>, extra?: unknown) =>
+  checkDataBeforeAppointmentPageOf({ pathParams: {}, queryParams, extra });
 
 const book = async () => {
   fireEvent.press(
@@ -249,16 +253,85 @@ describe('the booking confirmation', () => {
   it('opens on the slot hand-over, and leaves an address without it', async () => {
     const { unmount } = await renderInFilters(
       kit.dependencies,
-      <>{checkDataBeforeAppointmentPageOf(DataForAppointment(data))}</>,
+      <>{pageOf({}, DataForAppointment(data))}</>,
     );
     await settle();
     expect(screen.getByText('Запись на приём')).toBeOnTheScreen();
     unmount();
 
-    await renderInFilters(kit.dependencies, <>{checkDataBeforeAppointmentPageOf({ ...data })}</>);
+    await renderInFilters(kit.dependencies, <>{pageOf({}, { ...data })}</>);
     await settle();
     expect(screen.getByTestId('leavePageWithoutArguments')).toBeOnTheScreen();
     expect(screen.queryByText('Запись на приём')).toBeNull();
+  });
+
+  describe('opened by its address, without the hand-over', () => {
+    const tiles = ['Patient', 'Doctor', 'Date', 'Price', 'Place', 'PatientPhone'];
+    // A time still to come: a reload keeps the slot the patient chose.
+    const coming = new Date(Date.now() + 3 * 24 * 3600_000);
+    coming.setHours(10, 30, 0, 0);
+    const chosen = DataForAppointment({ ...data, dateTime: coming, lat: 55.75, lon: 37.61 });
+
+    it('shows and books the slot its address keeps, as the hand-over did', async () => {
+      const { unmount } = await renderInFilters(kit.dependencies, <>{pageOf({}, chosen)}</>);
+      await settle();
+      const handedOver = tiles.map(tileText);
+      unmount();
+
+      await renderInFilters(kit.dependencies, <>{pageOf(checkDataAddressOf(chosen))}</>);
+      // A reload draws the page before the user's family is read.
+      expect(screen.getByText('Запись на приём')).toBeOnTheScreen();
+      await kit.loadUser();
+      await screen.findByTestId('onlineAppointmentCheckDataBeforeAppointmentPatient');
+      expect(tiles.map(tileText)).toEqual(handedOver);
+      const before = kit.stack.sandbox.requests.find('POST', makeAppointmentPath).length;
+      await book();
+      const sent = kit.stack.sandbox.requests.find('POST', makeAppointmentPath).slice(before);
+      expect(sent.map((r) => r.body)).toEqual([
+        expect.objectContaining({
+          doctor_id: data.doctorId,
+          lpu_id: data.lpuId,
+          speciality_id: data.specialityId,
+          family_profile_uuid: galina.uuid,
+          lat: 55.75,
+          lon: 37.61,
+        }),
+      ]);
+      expect(went.map((w) => w.name)).toEqual(['appointmentsDetail']);
+    });
+
+    it('keeps no name, birth date or phone of the patient in the address', () => {
+      const address = Object.values(checkDataAddressOf(chosen)).join(' ');
+      for (const personal of ['Галина', 'Петровна', 'Демова', '1961']) {
+        expect(address).not.toContain(personal);
+      }
+    });
+
+    it.each([
+      ['a patient who is not the user’s', { familyProfileUuid: 'someone-else' }],
+      ['a doctor id that is not a number', { doctorId: '81.5' }],
+      ['a time that is no instant', { dateTime: '2026-06-04 10:30' }],
+      ['an unknown variant', { appointmentType: 'cheap' }],
+      ['no price', { price: '' }],
+    ])('leaves for the step below with %s', async (_case, patch) => {
+      await renderInFilters(
+        kit.dependencies,
+        <>{pageOf({ ...checkDataAddressOf(chosen), ...patch })}</>,
+      );
+      await kit.loadUser();
+      expect(screen.getByTestId('leavePageWithoutArguments')).toBeOnTheScreen();
+      expect(screen.queryByTestId('onlineAppointmentCheckDataBeforeAppointmentPatient')).toBeNull();
+    });
+
+    it('says a time gone by cannot be booked, and leaves', async () => {
+      const passed = DataForAppointment({ ...chosen, dateTime: new Date(Date.now() - 60_000) });
+      await renderInFilters(kit.dependencies, <>{pageOf(checkDataAddressOf(passed))}</>);
+      await settle();
+      expect(screen.getByTestId('leavePageWithoutArguments')).toBeOnTheScreen();
+      expect(overlayStore.getSnapshot().snackBar?.content).toBe(
+        'Это время уже прошло, выберите другое',
+      );
+    });
   });
 
   describe('with a club price', () => {

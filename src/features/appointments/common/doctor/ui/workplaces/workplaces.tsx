@@ -8,6 +8,7 @@ import { useCountryOf, useFamilyProfilesOf } from '@/common/scopes/user_scope/us
 import { svgGenImageOf } from '@/common/ui/assets/svg_pictures';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { Keys } from '@/common/ui/keys/keys';
+import { usePageQuery } from '@/common/ui/navigation/road_query';
 import { formatPhoneNumber, getFormattedPhone } from '@/common/utils/phone_utils';
 import { type BaseAppointmentType } from '@/common/model/enums/base_appointment_type';
 import { callOrShowNumber } from '@/common/ui/call_or_show_number';
@@ -118,6 +119,7 @@ interface BlockProps extends WorkplacesProps {
 function useSlotBooking(props: BlockProps): (dateTime: Date | null) => void {
   const { choice, clubInfo } = props;
   const profiles = useFamilyProfilesOf({ listen: false });
+  const profileQuery = usePageQuery();
   return (dateTime) => {
     if (dateTime === null) {
       return;
@@ -140,7 +142,7 @@ function useSlotBooking(props: BlockProps): (dateTime: Date | null) => void {
     if (booking.route === 'none') {
       return;
     }
-    pushSlotBooking(booking)
+    pushSlotBooking(booking, profileQuery)
       .then((result) => {
         if (result === true) {
           props.onReload();

@@ -9,6 +9,7 @@ import { useFamilyProfilesOf } from '@/common/scopes/user_scope/user_scope';
 import { svgGenImageOf } from '@/common/ui/assets/svg_pictures';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { Keys } from '@/common/ui/keys/keys';
+import { usePageQuery } from '@/common/ui/navigation/road_query';
 import { formatPhoneNumber } from '@/common/utils/phone_utils';
 import { type BaseAppointmentType } from '@/common/model/enums/base_appointment_type';
 import { callOrShowNumber } from '@/common/ui/call_or_show_number';
@@ -214,6 +215,7 @@ function useSlotSelected(
   const filters = useFiltersScope().filters;
   const clubInfo = useClubInfoMaybe();
   const familyProfiles = useFamilyProfilesOf();
+  const listQuery = usePageQuery();
   const { workplace, type: selectedType } = choice;
   return async (dateTime) => {
     if (dateTime === null) {
@@ -241,7 +243,7 @@ function useSlotSelected(
       logger.error(booking.reason);
       return;
     }
-    if ((await pushSlotBooking(booking)) === true) {
+    if ((await pushSlotBooking(booking, listQuery)) === true) {
       onReload();
     }
   };

@@ -1,0 +1,101 @@
+import { appointmentsListPath, makeAppointmentPath } from '../sandbox/routes/appointments_routes';
+import { demoAppointments } from '@test/fixtures/demo_appointments';
+import { galina, startBookingHarness, toGalinasPlaceMap } from './booking_patient';
+import { reloadPastPin } from './gates';
+import type { Harness } from './harness';
+import { press, typeInto } from './person';
+
+// A visit to a therapist booked for the relative Галина with the page reloaded on every step of
+// the road: each reload, past the PIN entry, brings back that step with what was chosen.
+
+let harness: Harness;
+const pin = '2864';
+
+beforeAll(async () => {
+  harness = await startBookingHarness(pin);
+  harness.sandbox.faults.add({ method: 'GET', path: appointmentsListPath, body: [], times: 1000 });
+});
+
+afterAll(async () => {
+  await harness.close();
+});
+
+const bookings = () =>
+  harness.sandbox.requests
+    .find('POST', makeAppointmentPath)
+    .map((r) => r.body as Record<string, unknown>);
+
+it('books a therapist for Галина with a reload on every step', async () => {
+  const page = harness.page;
+  await toGalinasPlaceMap(page, pin);
+  await reloadPastPin(page, pin);
+  // The patient choice again: Галина once more, then her place.
+  await press(page.getByText('Галина', { exact: false }).first());
+  const refuse = page.getByText('Не давать');
+  await refuse.waitFor();
+  await press(refuse);
+  await refuse.waitFor({ state: 'detached' });
+  await press(page.getByText('Продолжить'));
+
+  const field = page.getByTestId('onlineAppointmentSearchDoctorField');
+  await field.waitFor();
+  await reloadPastPin(page, pin);
+  await typeInto(field, 'тер');
+  await page.getByText('Терапевт', { exact: false }).first().waitFor();
+  await press(page.getByTestId('onlineAppointmentSearchSpecialityCard_0'));
+
+  const card = page.getByTestId('onlineAppointmentDoctorsCard_0');
+  const times = card.getByTestId(/^appointmentsTimeSlotButton_\d+$/);
+  await times.first().waitFor();
+  await reloadPastPin(page, pin);
+  await times.first().waitFor();
+  // The ordinary price, where the card offers the club's too: the choice the address must keep.
+  const inClinic = card.getByTestId('onlineAppointmentTypeSelectionWidgetPaymentInClinic');
+  if ((await inClinic.count()) > 0) {
+    await press(inClinic);
+  }
+  // A time of one of Галина's own visits is refused as a clash, so those times are passed over.
+  const herTimes = new Set(
+    demoAppointments(new Date())
+      .filter((a) => a.detail.status === 'upcoming' && a.detail.family_profile_uuid === galina)
+      .map((a) => String(a.detail.datetime_visit).slice(11, 16)),
+  );
+  const texts = await times.allInnerTexts();
+  const chosen = texts.findIndex((t) => !herTimes.has(t.trim()));
+  const chosenTime = texts[chosen]?.trim() ?? '';
+  await press(times.nth(chosen));
+
+  await page.waitForURL((url) => url.pathname.endsWith('/check-data-before-appointment'));
+  const tiles = ['Patient', 'Doctor', 'Date', 'Price', 'Place'].map((key) =>
+    page.getByTestId(`onlineAppointmentCheckDataBeforeAppointment${key}`),
+  );
+  const patient = page
+    .getByTestId('onlineAppointmentCheckDataBeforeAppointmentPatient')
+    .getByText('Галина', { exact: false });
+  await patient.waitFor();
+  const shown = await Promise.all(tiles.map((tile) => tile.innerText()));
+  expect(shown[2]).toContain(chosenTime);
+  const address = new URL(page.url());
+  // The patient is named by her profile's id, never by her name or birth date.
+  expect(decodeURIComponent(address.search)).not.toMatch(/Галина|Демова|1961/);
+
+  await reloadPastPin(page, pin);
+  await patient.waitFor();
+  expect(await Promise.all(tiles.map((tile) => tile.innerText()))).toEqual(shown);
+  await harness.screenshot('reloaded_booking_confirmation');
+
+  await press(page.getByTestId('onlineAppointmentCheckDataBeforeAppointmentMakeAppointmentButton'));
+  await page.waitForURL(
+    (url) =>
+      /^\/1\/appointment\/\d+$/.test(url.pathname) &&
+      url.searchParams.get('show_success_new_appointment') === 'true',
+  );
+  const sent = bookings();
+  expect(sent).toHaveLength(1);
+  expect(sent[0]).toMatchObject({
+    family_profile_uuid: galina,
+    doctor_id: Number(address.searchParams.get('doctorId')),
+  });
+  expect(String(sent[0]?.dt_start)).toContain(chosenTime);
+  expect(harness.console.filter((r) => r.type === 'pageerror')).toEqual([]);
+});
