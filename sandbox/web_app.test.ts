@@ -3,9 +3,12 @@ import path from 'node:path';
 
 import {
   cisServerHosts,
+  isOwnHost,
   isoPlaceholder,
+  isWebPolicyHost,
   nationalHostTemplates,
   ruServerHosts,
+  webPolicyDomains,
 } from '@/common/config/server_hosts';
 import { toSocketScheme } from '@/common/network/urls/urls';
 
@@ -41,8 +44,10 @@ function allows(sources: readonly string[], address: string): boolean {
   });
 }
 
-// The national sets of the countries the app is served on with their own domains.
-const nationalCodes = ['kz', 'by'];
+// The sets the app may build in the browser: the Russian and international ones, the national set
+// of every country domain the app's table names, and each rating site it names.
+const nationalCodes = webPolicyDomains.flatMap((d) => /^zudevad\.([a-z]{2})$/.exec(d)?.[1] ?? []);
+const ratingSites = webPolicyDomains.filter((d) => d.startsWith('ratelio.'));
 const sets = [
   ruServerHosts,
   cisServerHosts,
@@ -51,6 +56,7 @@ const sets = [
       Object.entries(nationalHostTemplates).map(([k, v]) => [k, v.replace(isoPlaceholder, iso)]),
     ),
   ),
+  ...ratingSites.map((domain) => ({ rlSite: `https://${domain}` })),
 ];
 
 describe('the headers of the web build', () => {
@@ -79,6 +85,14 @@ describe('the headers of the web build', () => {
       }
     },
   );
+
+  it('name no own domain that the app’s table of the domains it may reach leaves out', () => {
+    const named = ['connect-src', 'img-src', 'media-src', 'script-src']
+      .flatMap(directive)
+      .flatMap((source) => /^[a-z]+:\/\/(?:\*\.)?([^/:]+)$/.exec(source)?.[1] ?? []);
+    expect(named.filter(isOwnHost).length).toBeGreaterThan(0);
+    expect(named.filter((host) => isOwnHost(host) && !isWebPolicyHost(host))).toEqual([]);
+  });
 
   it('go out with the app’s pages and files, not with the pages of the hosts it plays', async () => {
     const sandbox = await createSandbox({ quiet: true });

@@ -85,6 +85,28 @@ export function isOwnHost(hostname: string): boolean {
   );
 }
 
+/**
+ * The registrable domains whose hosts the web build's page policy (`public/_headers`) lets the
+ * page reach: the Russian and international sets, the countries served on their own domains and
+ * the rating sites of the countries served. A test keeps the two in step; in the browser a server
+ * set with a host on any other domain is refused, as none of its requests would go out.
+ */
+export const webPolicyDomains: readonly string[] = [
+  'zudevad.ru',
+  'zudevad.com',
+  'zudevad.by',
+  'zudevad.kz',
+  'ratelio.ru',
+  'ratelio.by',
+  'ratelio.kz',
+  'quorvel.ru',
+];
+
+/** Whether `hostname` is an own host on a domain of `webPolicyDomains`. */
+export function isWebPolicyHost(hostname: string): boolean {
+  return isOwnHost(hostname) && webPolicyDomains.includes(hostname.split('.').slice(-2).join('.'));
+}
+
 /** The path prefix of each host on the local stand-in server. */
 export const sandboxPathPrefixes: Readonly<Record<UrlBaseField, string>> = {
   cnMain: '/main',

@@ -1,7 +1,10 @@
+import { pagePolicy } from '@/platform/page_policy/page_policy';
+
 import { buildSettings } from '@/common/config/build_settings';
 import {
   cisServerHosts,
   isOwnHost,
+  isWebPolicyHost,
   isoPlaceholder,
   nationalHostTemplates,
   ruServerHosts,
@@ -15,6 +18,20 @@ export class UntrustedServerAddressException extends Error {
   constructor(field: string) {
     super(`The ${field} address is not one of the app's own hosts`);
     this.name = 'UntrustedServerAddressException';
+  }
+}
+
+/**
+ * A server address on an own host that the web build's page policy does not name: the browser
+ * would refuse every request to it.
+ */
+export class HostOutsidePagePolicyException extends Error {
+  constructor(field: string, hostname: string) {
+    super(
+      `The ${field} host ${hostname} is not in the web build's content security policy: add its ` +
+        'domain to public/_headers and webPolicyDomains',
+    );
+    this.name = 'HostOutsidePagePolicyException';
   }
 }
 
@@ -33,8 +50,13 @@ function withoutTrailingSlash(url: URL): string {
 // A base is scheme and host only: HTTPS on one of the app's own hosts, or in a sandbox build a
 // path on the stand-in server's origin. Credentials, a port, a query or a fragment never belong
 // there: text such as "zudevad.by@evil.example" would send the requests (and the bearer token)
-// to another host.
-function checkBase(field: string, base: string, sandboxOrigin: string | null): void {
+// to another host. Where the page's policy names the hosts it may reach, a host must be one of them.
+function checkBase(
+  field: string,
+  base: string,
+  sandboxOrigin: string | null,
+  limitsHosts: boolean,
+): void {
   let url: URL;
   try {
     url = new URL(base);
@@ -53,6 +75,9 @@ function checkBase(field: string, base: string, sandboxOrigin: string | null): v
   if (!isClean || !isOwn) {
     throw new UntrustedServerAddressException(field);
   }
+  if (sandboxOrigin === null && limitsHosts && !isWebPolicyHost(url.hostname)) {
+    throw new HostOutsidePagePolicyException(field, url.hostname);
+  }
 }
 
 // The nine bases come from `UrlBases`; the class adds the derived socket base.
@@ -67,7 +92,7 @@ export abstract class Urls {
     const b = sandboxUrl === '' ? bases : sandboxBases(sandboxUrl);
     const sandboxOrigin = sandboxUrl === '' ? null : new URL(sandboxUrl).origin;
     for (const field of urlBaseFields) {
-      checkBase(field, b[field], sandboxOrigin);
+      checkBase(field, b[field], sandboxOrigin, pagePolicy.limitsHosts);
     }
     Object.assign(this, Object.fromEntries(urlBaseFields.map((f) => [f, b[f]])));
   }

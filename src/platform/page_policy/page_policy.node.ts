@@ -1,0 +1,3 @@
+import type { PagePolicy } from './types';
+
+export const pagePolicy: PagePolicy = { limitsHosts: false };
