@@ -25,42 +25,55 @@ import { PastAppointmentsBlocScope } from '../sections/past_appointments/bloc/pa
 import { ProfileSectionBlocScope } from '../sections/profile/bloc/profile_section_bloc_scope';
 import { StoriesBlocScope } from '../sections/stories/bloc/stories_bloc_scope';
 
-/** The scopes of the sections that close the dashboard, by the design the holders were made for. */
-function EndSections({
-  blocs,
-  children,
-}: {
-  readonly blocs: HomeBlocs;
-  readonly children: ReactNode;
-}): ReactNode {
-  const { favoritesBloc, myClinicsBloc, myDoctorsAndClinicsBloc, addMyClinicBloc } = blocs;
-  let content = (
-    <LoyaltyCardBlocScope.ValueProvider value={blocs.loyaltyCardBloc}>
-      <BonusCodeBlocScope.ValueProvider value={blocs.bonusCodeBloc}>
-        {children}
-      </BonusCodeBlocScope.ValueProvider>
-    </LoyaltyCardBlocScope.ValueProvider>
-  );
-  if (myDoctorsAndClinicsBloc !== null) {
-    content = (
-      <MyDoctorsAndClinicsBlocScope.ValueProvider value={myDoctorsAndClinicsBloc}>
-        {content}
-      </MyDoctorsAndClinicsBlocScope.ValueProvider>
-    );
-  } else if (favoritesBloc !== null && myClinicsBloc !== null) {
-    content = (
-      <FavoritesRowBlocScope.ValueProvider value={favoritesBloc}>
-        <MyClinicsSectionBlocScope.ValueProvider value={myClinicsBloc}>
-          {content}
-        </MyClinicsSectionBlocScope.ValueProvider>
-      </FavoritesRowBlocScope.ValueProvider>
-    );
-  }
-  return (
-    <AddMyClinicBlocScope.ValueProvider value={addMyClinicBloc}>
-      {content}
-    </AddMyClinicBlocScope.ValueProvider>
-  );
+/** A scope with the holder it hands down to what it wraps. */
+type GivenScope = (children: ReactNode) => ReactNode;
+
+function given<B>(
+  scope: { readonly ValueProvider: (props: { value: B; children: ReactNode }) => ReactNode },
+  value: B,
+): GivenScope {
+  return function wrapped(children: ReactNode): ReactNode {
+    return <scope.ValueProvider value={value}>{children}</scope.ValueProvider>;
+  };
+}
+
+/**
+ * Every section's scope, outermost first. The merged doctors and clinics stand for the two
+ * sections of favourites and clinics when the flag makes the one holder instead of the two.
+ */
+function sectionScopes(blocs: HomeBlocs): readonly GivenScope[] {
+  const { favoritesBloc, myClinicsBloc, myDoctorsAndClinicsBloc } = blocs;
+  const endRows =
+    myDoctorsAndClinicsBloc !== null
+      ? [given(MyDoctorsAndClinicsBlocScope, myDoctorsAndClinicsBloc)]
+      : favoritesBloc !== null && myClinicsBloc !== null
+        ? [
+            given(FavoritesRowBlocScope, favoritesBloc),
+            given(MyClinicsSectionBlocScope, myClinicsBloc),
+          ]
+        : [];
+  return [
+    given(ProfileSectionBlocScope, blocs.profileBloc),
+    given(NearestAppointmentsBlocScope, blocs.nearestAppointmentsBloc),
+    given(InviteAppointmentsBlocScope, blocs.inviteAppointmentsBloc),
+    given(PastAppointmentsBlocScope, blocs.pastAppointmentsBloc),
+    given(OnlineAppointmentBlocScope, blocs.onlineAppointmentBloc),
+    given(ModifiedAppointmentsBlocScope, blocs.modifiedAppointmentsBloc),
+    given(StoriesBlocScope, blocs.storiesBloc),
+    given(MedcardSectionBlocScope, blocs.medcardBloc),
+    given(ReviewAlertBlocScope, blocs.reviewAlertBloc),
+    given(ReviewsOnModerationBlocScope, blocs.reviewsOnModerationBloc),
+    given(
+      DentalPlanAndFemaleCalendarSectionBlocScope,
+      blocs.dentalPlanAndFemaleCalendarSectionBloc,
+    ),
+    given(DocumentsConfirmationSectionBlocScope, blocs.documentsConfirmationBloc),
+    given(FinanceBlocScope, blocs.financeBloc),
+    given(AddMyClinicBlocScope, blocs.addMyClinicBloc),
+    ...endRows,
+    given(LoyaltyCardBlocScope, blocs.loyaltyCardBloc),
+    given(BonusCodeBlocScope, blocs.bonusCodeBloc),
+  ];
 }
 
 /** The holders with what their start set going (listeners, subscriptions), ended together. */
@@ -104,41 +117,9 @@ export function HomeBlocsProvider({
     return null;
   }
   const { blocs } = group;
-  return (
-    <HomeBlocsContext.Provider value={blocs}>
-      <ProfileSectionBlocScope.ValueProvider value={blocs.profileBloc}>
-        <NearestAppointmentsBlocScope.ValueProvider value={blocs.nearestAppointmentsBloc}>
-          <InviteAppointmentsBlocScope.ValueProvider value={blocs.inviteAppointmentsBloc}>
-            <PastAppointmentsBlocScope.ValueProvider value={blocs.pastAppointmentsBloc}>
-              <OnlineAppointmentBlocScope.ValueProvider value={blocs.onlineAppointmentBloc}>
-                <ModifiedAppointmentsBlocScope.ValueProvider value={blocs.modifiedAppointmentsBloc}>
-                  <StoriesBlocScope.ValueProvider value={blocs.storiesBloc}>
-                    <MedcardSectionBlocScope.ValueProvider value={blocs.medcardBloc}>
-                      <ReviewAlertBlocScope.ValueProvider value={blocs.reviewAlertBloc}>
-                        <ReviewsOnModerationBlocScope.ValueProvider
-                          value={blocs.reviewsOnModerationBloc}
-                        >
-                          <DentalPlanAndFemaleCalendarSectionBlocScope.ValueProvider
-                            value={blocs.dentalPlanAndFemaleCalendarSectionBloc}
-                          >
-                            <DocumentsConfirmationSectionBlocScope.ValueProvider
-                              value={blocs.documentsConfirmationBloc}
-                            >
-                              <FinanceBlocScope.ValueProvider value={blocs.financeBloc}>
-                                <EndSections blocs={blocs}>{children}</EndSections>
-                              </FinanceBlocScope.ValueProvider>
-                            </DocumentsConfirmationSectionBlocScope.ValueProvider>
-                          </DentalPlanAndFemaleCalendarSectionBlocScope.ValueProvider>
-                        </ReviewsOnModerationBlocScope.ValueProvider>
-                      </ReviewAlertBlocScope.ValueProvider>
-                    </MedcardSectionBlocScope.ValueProvider>
-                  </StoriesBlocScope.ValueProvider>
-                </ModifiedAppointmentsBlocScope.ValueProvider>
-              </OnlineAppointmentBlocScope.ValueProvider>
-            </PastAppointmentsBlocScope.ValueProvider>
-          </InviteAppointmentsBlocScope.ValueProvider>
-        </NearestAppointmentsBlocScope.ValueProvider>
-      </ProfileSectionBlocScope.ValueProvider>
-    </HomeBlocsContext.Provider>
+  const sections = sectionScopes(blocs).reduceRight<ReactNode>(
+    (inner, scope) => scope(inner),
+    children,
   );
+  return <HomeBlocsContext.Provider value={blocs}>{sections}</HomeBlocsContext.Provider>;
 }
