@@ -202,18 +202,7 @@ module.exports = defineConfig([
     // One exported class name, one class: an instanceof of the wrong one of two is silently false.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: {
-      'house/unique-class-names': [
-        'error',
-        {
-          kept: [
-            // The doctor, service and repeat bookings' holders: their screens change now, and
-            // the names follow once they have.
-            'MakeAppointmentBloc',
-          ],
-        },
-      ],
-    },
+    rules: { 'house/unique-class-names': 'error' },
   },
   {
     // The composition roots name the parts of every feature.

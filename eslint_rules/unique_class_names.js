@@ -46,16 +46,9 @@ const uniqueClassNames = {
       repeated:
         "'{{name}}' is already the name of a class {{other}} exports: name this one by its role.",
     },
-    schema: [
-      {
-        type: 'object',
-        properties: { kept: { type: 'array', items: { type: 'string' } } },
-        additionalProperties: false,
-      },
-    ],
+    schema: [],
   },
   create(context) {
-    const kept = new Set((context.options[0] || {}).kept ?? []);
     const root = context.settings.houseSourceRoot ?? path.join(projectRoot, 'src');
     const own = path.resolve(context.filename);
     function check(node) {
@@ -64,9 +57,6 @@ const uniqueClassNames = {
         return;
       }
       const name = declaration.id.name;
-      if (kept.has(name)) {
-        return;
-      }
       const others = (exportedClasses(root).get(name) ?? []).filter((file) => file !== own);
       if (others.length > 0) {
         context.report({

@@ -376,10 +376,7 @@ const repeated = (name: string, other: string) => ({
 });
 
 classTester.run('house/unique-class-names', uniqueClassNames, {
-  valid: [
-    ...['unique.ts', 'helper.ts'].map(classCase),
-    { ...classCase('home/profile_bloc.ts'), options: [{ kept: ['ProfileBloc'] }] },
-  ],
+  valid: ['unique.ts', 'helper.ts'].map(classCase),
   invalid: [
     repeated('home/profile_bloc.ts', 'profile/profile_bloc\\.ts'),
     repeated('profile/profile_bloc.ts', 'home/profile_bloc\\.ts'),

@@ -9,11 +9,11 @@ import { MakeReappointmentBloc } from '../appointment_repeat/bloc/make_reappoint
 import { MakeReappointmentEvent } from '../appointment_repeat/bloc/make_reappointment_event';
 import { MakeAppointmentBloc as ClinicBookingBloc } from '../online_appointment/check_data_before_appointment/bloc/make_appointment_bloc';
 import { makeAppointmentRequestOf } from '../online_appointment/check_data_before_appointment/make_appointment_request';
-import { MakeAppointmentBloc as RepeatFromListBloc } from '../repeat_appointment/bloc/make_appointment_bloc';
+import { MakeRepeatAppointmentBloc as RepeatFromListBloc } from '../repeat_appointment/bloc/make_repeat_appointment_bloc';
 import { MakeAppointmentEvent as RepeatFromListEvent } from '../repeat_appointment/bloc/make_appointment_event';
 import { ServicesRemoteDataSource } from '../services/common/data/services_remote_data_source';
 import { ServicesRepository } from '../services/common/data/services_repository';
-import { MakeAppointmentBloc as ServiceBookingBloc } from '../services/check_data/bloc/make_appointment_bloc';
+import { MakeServiceAppointmentBloc as ServiceBookingBloc } from '../services/check_data/bloc/make_service_appointment_bloc';
 import { MakeAppointmentEvent as ServiceBookingEvent } from '../services/check_data/bloc/make_appointment_event';
 import { MakeTelemedAppointmentBloc } from '../telemed_appointment/bloc/make_telemed_appointment_bloc';
 import { MakeTelemedAppointmentEvent } from '../telemed_appointment/bloc/make_telemed_appointment_event';

@@ -30,8 +30,8 @@ import {
   useLeavingGuard,
 } from '../../online_appointment/check_data_before_appointment/ui/confirmation_exit';
 import type { DataForRepeatAppointment } from '../../online_appointment/repeat/data_for_repeat_appointment';
-import { MakeAppointmentBloc } from '../bloc/make_appointment_bloc';
-import { MakeAppointmentBlocScope } from '../bloc/make_appointment_bloc_scope';
+import { MakeRepeatAppointmentBloc } from '../bloc/make_repeat_appointment_bloc';
+import { MakeRepeatAppointmentBlocScope } from '../bloc/make_repeat_appointment_bloc_scope';
 import { MakeAppointmentEvent } from '../bloc/make_appointment_event';
 import { leavingResultOf, type MakeAppointmentState } from '../bloc/make_appointment_state';
 import { repeatAppointmentPayloadOf } from '../bloc/repeat_appointment_payload';
@@ -50,7 +50,7 @@ export interface CheckDataBeforeRepeatAppointmentScreenProps {
 
 /** Goes to the new visit on success and tells of an unexpected failure; a refusal shows itself. */
 function useOutcomes(exit: ConfirmationExit<MakeAppointmentState>): void {
-  const bloc = MakeAppointmentBlocScope.useBloc();
+  const bloc = MakeRepeatAppointmentBlocScope.useBloc();
   useEffect(() => {
     const subscription = bloc.stream.subscribe((next) => {
       if (next.type === 'success') {
@@ -148,7 +148,7 @@ function DateTile({
 
 function Form({ data, chosen, onChosen, onBook }: FormProps): ReactNode {
   const [isPickerVisible, setPickerVisible] = useState(false);
-  const isLoading = MakeAppointmentBlocScope.useSelector((s) => s.type === 'loading');
+  const isLoading = MakeRepeatAppointmentBlocScope.useSelector((s) => s.type === 'loading');
   return (
     <>
       <ScrollView style={{ flex: 1 }} bounces>
@@ -185,9 +185,9 @@ function Form({ data, chosen, onChosen, onBook }: FormProps): ReactNode {
 }
 
 function Body({ data }: CheckDataBeforeRepeatAppointmentScreenProps): ReactNode {
-  const bloc = MakeAppointmentBlocScope.useBloc();
+  const bloc = MakeRepeatAppointmentBlocScope.useBloc();
   // The view keeps its last look through the idle that follows a success.
-  const state = MakeAppointmentBlocScope.useSelector(
+  const state = MakeRepeatAppointmentBlocScope.useSelector(
     (s) => s,
     (_previous, next) => next.type === 'idle',
   );
@@ -249,10 +249,10 @@ export function CheckDataBeforeRepeatAppointmentScreen({
 }: CheckDataBeforeRepeatAppointmentScreenProps): ReactNode {
   const { analyticsManager, appointmentsRepository } = useDependencies();
   return (
-    <MakeAppointmentBlocScope.Provider
-      create={() => new MakeAppointmentBloc(analyticsManager, appointmentsRepository)}
+    <MakeRepeatAppointmentBlocScope.Provider
+      create={() => new MakeRepeatAppointmentBloc(analyticsManager, appointmentsRepository)}
     >
       <Body data={data} />
-    </MakeAppointmentBlocScope.Provider>
+    </MakeRepeatAppointmentBlocScope.Provider>
   );
 }

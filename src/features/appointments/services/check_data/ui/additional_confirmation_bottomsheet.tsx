@@ -18,14 +18,14 @@ import { useSheetHeldOpen } from '@/ui_kit/bottom_sheets/sheet_held_open';
 import { UiKitAlertWithIcon } from '@/ui_kit/alerts/ui_kit_alert_with_icon';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 
-import type { MakeAppointmentBloc } from '../bloc/make_appointment_bloc';
-import { MakeAppointmentBlocScope } from '../bloc/make_appointment_bloc_scope';
+import type { MakeServiceAppointmentBloc } from '../bloc/make_service_appointment_bloc';
+import { MakeServiceAppointmentBlocScope } from '../bloc/make_service_appointment_bloc_scope';
 import { isMakeAppointmentLoading } from '../bloc/make_appointment_state';
 import { useServiceBookingOutcome } from './use_service_booking_outcome';
 
 export interface AdditionalConfirmationArgs {
   readonly lpuPhone: string;
-  readonly makeAppointmentBloc: MakeAppointmentBloc;
+  readonly makeAppointmentBloc: MakeServiceAppointmentBloc;
   readonly selectedDate: Date;
   /** Adds the booking. */
   readonly onTap: () => void;
@@ -119,7 +119,7 @@ function ConfirmationContent({
   const fonts = useFonts();
   const { analyticsManager } = useDependencies();
   const { cardio, metal, errors, setErrors } = useStatements();
-  const isLoading = MakeAppointmentBlocScope.useSelector(isMakeAppointmentLoading);
+  const isLoading = MakeServiceAppointmentBlocScope.useSelector(isMakeAppointmentLoading);
   // Swiped away mid-request, the sheet would leave a booking running with no one to show it.
   useSheetHeldOpen(isLoading);
   const { onOpened, onClosed } = args;
@@ -190,13 +190,13 @@ function ConfirmationContent({
 /** The two safety statements an MRI needs before it is booked; the sheet shows the outcome. */
 export function showAdditionalConfirmationBottomsheet(args: AdditionalConfirmationArgs): void {
   customShowMaterialModalBottomSheetV2Old<undefined>((close) => (
-    <MakeAppointmentBlocScope.ValueProvider value={args.makeAppointmentBloc}>
+    <MakeServiceAppointmentBlocScope.ValueProvider value={args.makeAppointmentBloc}>
       <ConfirmationContent
         args={args}
         close={() => {
           close();
         }}
       />
-    </MakeAppointmentBlocScope.ValueProvider>
+    </MakeServiceAppointmentBlocScope.ValueProvider>
   )).catch(logger.exception);
 }

@@ -12,7 +12,7 @@ import {
   serviceBookingRequestOf,
 } from '../check_data_before_service_args';
 import { CheckDataBeforeServiceScope } from '../bloc/check_data_before_service_scopes';
-import { MakeAppointmentBlocScope } from '../bloc/make_appointment_bloc_scope';
+import { MakeServiceAppointmentBlocScope } from '../bloc/make_service_appointment_bloc_scope';
 import { isMakeAppointmentLoading } from '../bloc/make_appointment_state';
 import { isBookingEnabled, selectedDateOf } from '../bloc/service_choice_cubit';
 import { showAdditionalConfirmationBottomsheet } from './additional_confirmation_bottomsheet';
@@ -27,9 +27,9 @@ export interface BookingButtonProps {
 export function BookingButton({ args, profile }: BookingButtonProps): ReactNode {
   const { analyticsManager } = useDependencies();
   const choice = CheckDataBeforeServiceScope.useBloc();
-  const booking = MakeAppointmentBlocScope.useBloc();
+  const booking = MakeServiceAppointmentBlocScope.useBloc();
   const isEnabled = CheckDataBeforeServiceScope.useSelector(isBookingEnabled);
-  const isLoading = MakeAppointmentBlocScope.useSelector(isMakeAppointmentLoading);
+  const isLoading = MakeServiceAppointmentBlocScope.useSelector(isMakeAppointmentLoading);
   const isMri = isMriService(args);
   useServiceBookingOutcome({
     date: () => selectedDateOf(choice.state),

@@ -26,8 +26,8 @@ import {
   ServiceScheduleBlocScope,
   ServicesRelationsBlocScope,
 } from '../bloc/check_data_before_service_scopes';
-import { MakeAppointmentBloc } from '../bloc/make_appointment_bloc';
-import { MakeAppointmentBlocScope } from '../bloc/make_appointment_bloc_scope';
+import { MakeServiceAppointmentBloc } from '../bloc/make_service_appointment_bloc';
+import { MakeServiceAppointmentBlocScope } from '../bloc/make_service_appointment_bloc_scope';
 import { ServicesRelationsBloc } from '../bloc/relations/services_relations_bloc';
 import { ServicesRelationsEvent } from '../bloc/relations/services_relations_event';
 import { ServiceChoiceCubit } from '../bloc/service_choice_cubit';
@@ -47,7 +47,7 @@ interface BodyProps extends CheckDataBeforeServiceScreenProps {
 function Body({ args, profile }: BodyProps): ReactNode {
   const { analyticsManager } = useDependencies();
   const choice = CheckDataBeforeServiceScope.useBloc();
-  const booking = MakeAppointmentBlocScope.useBloc();
+  const booking = MakeServiceAppointmentBlocScope.useBloc();
   const board = CheckDataBeforeServiceScope.useSelector((s) => s.errorBoard);
   useChoiceRequests(args, patientAgeOf(profile));
   const back = () => {
@@ -133,9 +133,9 @@ export function CheckDataBeforeServiceScreen({
         }}
       >
         <ServiceScheduleBlocScope.Provider create={() => new ScheduleBloc(deps.servicesRepository)}>
-          <MakeAppointmentBlocScope.Provider
+          <MakeServiceAppointmentBlocScope.Provider
             create={() =>
-              new MakeAppointmentBloc(
+              new MakeServiceAppointmentBloc(
                 deps.clinoraSocketManager,
                 deps.servicesRepository,
                 deps.appointmentsRepository,
@@ -143,7 +143,7 @@ export function CheckDataBeforeServiceScreen({
             }
           >
             <Body args={args} profile={profile} />
-          </MakeAppointmentBlocScope.Provider>
+          </MakeServiceAppointmentBlocScope.Provider>
         </ServiceScheduleBlocScope.Provider>
       </ServicesRelationsBlocScope.Provider>
     </CheckDataBeforeServiceScope.Provider>

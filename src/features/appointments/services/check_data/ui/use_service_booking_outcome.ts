@@ -6,7 +6,7 @@ import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 import { useAppLocalizations } from '@/features/localization/ui';
 
-import { MakeAppointmentBlocScope } from '../bloc/make_appointment_bloc_scope';
+import { MakeServiceAppointmentBlocScope } from '../bloc/make_service_appointment_bloc_scope';
 import type { MakeAppointmentState } from '../bloc/make_appointment_state';
 import { serviceBookingOutcomeOf } from './service_booking_outcome';
 import { showServiceErrorModal } from './service_error_modal';
@@ -28,7 +28,7 @@ export function useServiceBookingOutcome(options: {
       analyticsManager.logEvent(name).catch(logger.exception);
     }
   };
-  MakeAppointmentBlocScope.useListener((state) => {
+  MakeServiceAppointmentBlocScope.useListener((state) => {
     if (!options.isActive()) {
       return;
     }

@@ -27,7 +27,7 @@ const states: BookingStates<MakeAppointmentState> = {
 };
 
 /** Books a repeat visit chosen on the repeat doctor list. */
-export class MakeAppointmentBloc extends Bloc<MakeAppointmentEvent, MakeAppointmentState> {
+export class MakeRepeatAppointmentBloc extends Bloc<MakeAppointmentEvent, MakeAppointmentState> {
   constructor(
     analyticsManager: Pick<AnalyticsManager, 'logEvent'>,
     appointmentsRepository: Pick<AppointmentsRepository, 'repeatAppointmentFromDoctorList'>,

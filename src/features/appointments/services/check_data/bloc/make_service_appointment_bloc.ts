@@ -45,7 +45,7 @@ const refusals: Readonly<Record<string, () => MakeAppointmentState>> = {
  * request hash on the real-time socket. An outcome that never comes is looked up in the family's
  * appointments after a minute, or at once when the socket is down.
  */
-export class MakeAppointmentBloc extends Bloc<MakeAppointmentEvent, MakeAppointmentState> {
+export class MakeServiceAppointmentBloc extends Bloc<MakeAppointmentEvent, MakeAppointmentState> {
   private readonly clinoraSocketRepositorySubscription: Subscription;
   // Outcomes that came while the create request was in flight: the server may push before its
   // HTTP answer arrives, and such an outcome must not be lost.

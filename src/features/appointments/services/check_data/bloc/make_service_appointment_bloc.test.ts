@@ -6,7 +6,10 @@ import type { AppointmentsRepository } from '@/features/appointments/common/data
 
 import { ServicesRemoteDataSource } from '../../common/data/services_remote_data_source';
 import { ServicesRepository } from '../../common/data/services_repository';
-import { MakeAppointmentBloc, serviceBookingOutcomeWaitMs } from './make_appointment_bloc';
+import {
+  MakeServiceAppointmentBloc,
+  serviceBookingOutcomeWaitMs,
+} from './make_service_appointment_bloc';
 import { MakeAppointmentEvent } from './make_appointment_event';
 import {
   isMakeAppointmentError,
@@ -96,13 +99,13 @@ function requested(skip = 0) {
 
 const bookingTest = (
   description: string,
-  spec: BlocTestSpec<MakeAppointmentBloc, MakeAppointmentState>,
+  spec: BlocTestSpec<MakeServiceAppointmentBloc, MakeAppointmentState>,
 ) => {
   blocTest(description, spec);
 };
 
 const build = () =>
-  new MakeAppointmentBloc(parts.socketManager, servicesRepository, appointmentsRepository);
+  new MakeServiceAppointmentBloc(parts.socketManager, servicesRepository, appointmentsRepository);
 
 const nextCreation = (plan: Record<string, unknown>) =>
   telemedControl(stack, servicesPaths.nextCreation, plan);
@@ -136,7 +139,7 @@ const hashOf = (state: MakeAppointmentState) =>
   state.type === 'waitingMessageFromSocket' ? state.requestHash : '';
 
 /** Adds the request and waits until the holder leaves its loading states. */
-async function book(bloc: MakeAppointmentBloc, event = requested()): Promise<string> {
+async function book(bloc: MakeServiceAppointmentBloc, event = requested()): Promise<string> {
   let hash = '';
   let hasMoved = false;
   const subscription = bloc.stream.subscribe((state) => {
@@ -149,7 +152,10 @@ async function book(bloc: MakeAppointmentBloc, event = requested()): Promise<str
   return hash;
 }
 
-async function bookUntilWaiting(bloc: MakeAppointmentBloc, event = requested()): Promise<string> {
+async function bookUntilWaiting(
+  bloc: MakeServiceAppointmentBloc,
+  event = requested(),
+): Promise<string> {
   bloc.add(event);
   await until(() => bloc.state.type === 'waitingMessageFromSocket', 'the request hash');
   return hashOf(bloc.state);
@@ -238,7 +244,7 @@ describe('MakeAppointmentEvent.makeAppointmentRequested', () => {
       await book(bloc);
       await bloc.close();
       expect(capture.messages()).toContain(
-        'Bloc: MakeAppointmentBloc | Request failed with status code 500',
+        'Bloc: MakeServiceAppointmentBloc | Request failed with status code 500',
       );
     } finally {
       capture.stop();
@@ -278,7 +284,7 @@ function success(id: number | undefined): MakeAppointmentState {
   return S.success({ appointmentId: id });
 }
 
-async function bookUntilWaitingState(bloc: MakeAppointmentBloc): Promise<string> {
+async function bookUntilWaitingState(bloc: MakeServiceAppointmentBloc): Promise<string> {
   await until(() => bloc.state.type === 'waitingMessageFromSocket', 'the request hash');
   return hashOf(bloc.state);
 }
@@ -376,7 +382,7 @@ describe('an outcome that never comes', () => {
   }
 
   /** Books with a silent outcome and lets the minute pass on a fake clock. */
-  async function waitOutTheLimit(bloc: MakeAppointmentBloc): Promise<string> {
+  async function waitOutTheLimit(bloc: MakeServiceAppointmentBloc): Promise<string> {
     fakeOnly(['setTimeout', 'clearTimeout']);
     try {
       bloc.add(requested());
