@@ -2,14 +2,14 @@ import { request as httpRequest } from 'node:http';
 
 import type { AppDatabase } from '@/common/data/database/app_database/app_database';
 // Deep imports: the feature's entry also names its views, which logic tests cannot load.
-import { AppointmentLocalDataSource } from '@/features/appointments/appointment_details/data/appointment_local_data_source';
-import { AppointmentRemoteDataSource } from '@/features/appointments/appointment_details/data/appointment_remote_data_source';
+import { AppointmentLocalDataSource } from '@/features/appointments/common/data/appointment_local_data_source';
+import { AppointmentRemoteDataSource } from '@/features/appointments/common/data/appointment_remote_data_source';
 import {
   appointmentsBasePath,
   AppointmentsRepository,
   type AppointmentsRepositoryOptions,
 } from '@/features/appointments/common/data/appointments_repository';
-import { QuestionsForDoctorLocalDataSource } from '@/features/appointments/prepare_for_appointment/data/questions_for_doctor_local_data_source';
+import { QuestionsForDoctorLocalDataSource } from '@/features/appointments/common/data/questions_for_doctor_local_data_source';
 
 import type { Sandbox } from '../../sandbox/server';
 import type { NetworkStack } from '@test/beds/network_stack';

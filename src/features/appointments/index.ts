@@ -1,7 +1,7 @@
 // The appointment data layer: records, repositories and data sources for other features, the
 // start-up steps and this feature's own views.
-export { AppointmentLocalDataSource } from './appointment_details/data/appointment_local_data_source';
-export { AppointmentRemoteDataSource } from './appointment_details/data/appointment_remote_data_source';
+export { AppointmentLocalDataSource } from './common/data/appointment_local_data_source';
+export { AppointmentRemoteDataSource } from './common/data/appointment_remote_data_source';
 export {
   appointmentsBasePath,
   AppointmentsRepository,
@@ -22,9 +22,9 @@ export {
   RepeatAvailableAppointmentModel,
   repeatAvailableAvatarUrl,
 } from './common/data/models/repeat_available_appointment_model';
+export { QuestionsForDoctorLocalDataSource } from './common/data/questions_for_doctor_local_data_source';
 export { AppointmentPreparationRemoteDataSource } from './prepare_for_appointment/data/appointment_preparation_remote_data_source';
 export { AppointmentPreparationRepository } from './prepare_for_appointment/data/appointment_preparation_repository';
-export { QuestionsForDoctorLocalDataSource } from './prepare_for_appointment/data/questions_for_doctor_local_data_source';
 export { QuestionsForDoctorRemoteDataSource } from './prepare_for_appointment/data/questions_for_doctor_remote_data_source';
 export { QuestionsForDoctorRepository } from './prepare_for_appointment/data/questions_for_doctor_repository';
 export { AppointmentScheduleType } from './online_appointment/common/data/models/appointment_schedule_type';

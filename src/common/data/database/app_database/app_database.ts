@@ -7,10 +7,10 @@ import type { DatabaseConnection, DatabaseEngine } from '@/platform/database/typ
 
 import { logger } from '@/common/logger/logger';
 
-import { AppointmentsDao } from '@/features/appointments/appointment_details/data/dao/appointments_dao';
+import { AppointmentsDao } from '@/features/appointments/common/data/dao/appointments_dao';
 import { ConsultationChatMessagesDao } from '@/features/appointments/appointment_telemed_chat/data/dao/consultation_chat_messages_dao';
 import { VisitedAppointmentsDao } from '@/features/appointments/common/data/dao/visited_appointments_dao';
-import { GoalsAndQuestionsDao } from '@/features/appointments/prepare_for_appointment/data/dao/goals_and_questions_dao';
+import { GoalsAndQuestionsDao } from '@/features/appointments/common/data/dao/goals_and_questions_dao';
 import { FamilyProfilesDao } from '@/features/medcard/data/dao/family_profiles_dao';
 import { FoldersDao } from '@/features/medcard/data/dao/folders_dao';
 import { MedcardDocumentGroupsDao } from '@/features/medcard/data/dao/medcard_document_groups_dao';

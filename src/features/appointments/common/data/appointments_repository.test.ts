@@ -50,9 +50,9 @@ import {
   TooManyAppointmentsException,
   TooManySameDoctorAppointmentsException,
 } from './appointments_exceptions';
-import { AppointmentLocalDataSource } from '../../appointment_details/data/appointment_local_data_source';
-import { AppointmentRemoteDataSource } from '../../appointment_details/data/appointment_remote_data_source';
-import { QuestionsForDoctorLocalDataSource } from '../../prepare_for_appointment/data/questions_for_doctor_local_data_source';
+import { AppointmentLocalDataSource } from './appointment_local_data_source';
+import { AppointmentRemoteDataSource } from './appointment_remote_data_source';
+import { QuestionsForDoctorLocalDataSource } from './questions_for_doctor_local_data_source';
 import {
   appointmentsBasePath,
   AppointmentsRepository,

@@ -15,9 +15,9 @@ import {
   repeatAvailableAppointmentListFromJson,
 } from './models/repeat_available_appointment_model';
 
-import type { AppointmentLocalDataSource } from '../../appointment_details/data/appointment_local_data_source';
-import type { AppointmentRemoteDataSource } from '../../appointment_details/data/appointment_remote_data_source';
-import type { QuestionsForDoctorLocalDataSource } from '../../prepare_for_appointment/data/questions_for_doctor_local_data_source';
+import type { AppointmentLocalDataSource } from './appointment_local_data_source';
+import type { AppointmentRemoteDataSource } from './appointment_remote_data_source';
+import type { QuestionsForDoctorLocalDataSource } from './questions_for_doctor_local_data_source';
 import {
   ReappointmentSlotBusyException,
   ReappointmentSlotConflictException,

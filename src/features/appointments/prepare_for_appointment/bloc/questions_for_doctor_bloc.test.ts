@@ -1,7 +1,7 @@
 import type { AppDatabase } from '@/common/data/database/app_database/app_database';
 import type { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
 
-import { QuestionsForDoctorLocalDataSource } from '../data/questions_for_doctor_local_data_source';
+import { QuestionsForDoctorLocalDataSource } from '../../common/data/questions_for_doctor_local_data_source';
 import { QuestionsForDoctorRemoteDataSource } from '../data/questions_for_doctor_remote_data_source';
 import { QuestionsForDoctorRepository } from '../data/questions_for_doctor_repository';
 import { QuestionsForDoctorBloc } from './questions_for_doctor_bloc';

@@ -15,7 +15,7 @@ import { demoAppointmentIds } from '@test/fixtures/demo_appointments';
 import { demoMainProfile } from '@test/fixtures/demo_family';
 import { demoQuestionsForDoctor } from '@test/fixtures/demo_questions_for_doctor';
 import { QuestionsForDoctorRepositoryEvent } from './models/questions_for_doctor_repository_event';
-import { QuestionsForDoctorLocalDataSource } from './questions_for_doctor_local_data_source';
+import { QuestionsForDoctorLocalDataSource } from '../../common/data/questions_for_doctor_local_data_source';
 import { QuestionsForDoctorRemoteDataSource } from './questions_for_doctor_remote_data_source';
 import { QuestionsForDoctorRepository } from './questions_for_doctor_repository';
 import { recordEvents } from '@test/kits/record_events';

@@ -9,9 +9,12 @@ import type { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum
 import { base64ToBytes } from '@/common/utils/base64';
 import type { MedcardLocalDataSource } from '@/features/medcard';
 
-import type { CachedGoalAndQuestions, GoalAndQuestions } from './models/questions_for_doctor_model';
+import type { GoalAndQuestions } from './models/questions_for_doctor_model';
 import { QuestionsForDoctorRepositoryEvent } from './models/questions_for_doctor_repository_event';
-import type { QuestionsForDoctorLocalDataSource } from './questions_for_doctor_local_data_source';
+import type {
+  CachedGoalAndQuestions,
+  QuestionsForDoctorLocalDataSource,
+} from '../../common/data/questions_for_doctor_local_data_source';
 import type { QuestionsForDoctorRemoteDataSource } from './questions_for_doctor_remote_data_source';
 
 const keyLengths = new Set([16, 24, 32]);

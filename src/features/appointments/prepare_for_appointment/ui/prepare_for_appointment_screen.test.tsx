@@ -28,7 +28,7 @@ import { StoriesViewer } from '@/features/stories/ui';
 
 import { AppointmentPreparationRemoteDataSource } from '../data/appointment_preparation_remote_data_source';
 import { AppointmentPreparationRepository } from '../data/appointment_preparation_repository';
-import { QuestionsForDoctorLocalDataSource } from '../data/questions_for_doctor_local_data_source';
+import { QuestionsForDoctorLocalDataSource } from '../../common/data/questions_for_doctor_local_data_source';
 import { prepareForAppointmentPageOf } from './prepare_for_appointment_page';
 import { PrepareForAppointmentScreen } from './prepare_for_appointment_screen';
 import { ProgressWidget } from './widgets/progress_widget';

@@ -11,7 +11,7 @@ import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 import { AddEmailModal, ConfirmEmailModal } from '@/features/email/ui';
 import type { MedcardRepository } from '@/features/medcard';
 
-import { QuestionsForDoctorLocalDataSource } from '../data/questions_for_doctor_local_data_source';
+import { QuestionsForDoctorLocalDataSource } from '../../common/data/questions_for_doctor_local_data_source';
 import { QuestionsForDoctorScreen } from './questions_for_doctor_screen';
 
 import { preparationPaths } from '../../../../../sandbox/routes/preparation_routes';

@@ -24,9 +24,3 @@ export interface GoalAndQuestions {
   readonly goal: string;
   readonly questions: readonly string[];
 }
-
-/** The draft of an appointment; both null when there is none. */
-export interface CachedGoalAndQuestions {
-  readonly goal: string | null;
-  readonly questions: readonly string[] | null;
-}

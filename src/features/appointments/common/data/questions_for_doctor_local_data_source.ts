@@ -3,7 +3,12 @@ import { z } from 'zod';
 import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
 
 import type { GoalsAndQuestionsDao } from './dao/goals_and_questions_dao';
-import type { CachedGoalAndQuestions } from './models/questions_for_doctor_model';
+
+/** The draft of an appointment; both null when there is none. */
+export interface CachedGoalAndQuestions {
+  readonly goal: string | null;
+  readonly questions: readonly string[] | null;
+}
 
 const questionsSchema = z.array(z.string());
 

@@ -12,21 +12,21 @@ import {
   SlotConflictException,
   TooManyAppointmentsException,
   TooManySameDoctorAppointmentsException,
-} from '../../common/data/appointments_exceptions';
+} from './appointments_exceptions';
 import {
   type AppointmentAttachmentDto,
   appointmentAttachmentDtoFromJson,
   appointmentAttachmentDtoToJson,
   type AppointmentDetailResponse,
   appointmentDetailResponseFromJson,
-} from '../../common/data/models/appointment_detail_response';
+} from './models/appointment_detail_response';
 import {
   type GetClubPaymentUrlPayload,
   getClubPaymentUrlPayloadToJson,
   type MakeAppointmentPayload,
   makeAppointmentPayloadToJson,
-} from '../../common/data/models/booking_payloads';
-import { whole } from '../../common/data/models/wire_values';
+} from './models/booking_payloads';
+import { whole } from './models/wire_values';
 
 // The booking refusals by the code of a 403 answer.
 const bookingRefusals: Readonly<Record<string, new () => Error>> = {

@@ -1,5 +1,5 @@
 import type { AppointmentsDao } from './dao/appointments_dao';
-import type { AppointmentLocalDto } from '../../common/data/models/appointment_local_dto';
+import type { AppointmentLocalDto } from './models/appointment_local_dto';
 
 /** The marks the device keeps per appointment. */
 export class AppointmentLocalDataSource {
