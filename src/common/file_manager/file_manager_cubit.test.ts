@@ -49,6 +49,8 @@ class Stand {
   stored: string[] | null = null;
   /** The compressor's answer; the input bytes when null. */
   compressed: Uint8Array | null = null;
+  /** The compressor cannot decode the picture (as a browser with one too large). */
+  compressionFails = false;
   size = { width: 800, height: 600 };
 
   options(extra: FileManagerCubitOptions = {}): FileManagerCubitOptions {
@@ -63,6 +65,9 @@ class Stand {
           size: () => Promise.resolve(this.size),
           compress: (bytes, options) => {
             this.asked.push(options);
+            if (this.compressionFails) {
+              return Promise.reject(new Error('The picture cannot be decoded'));
+            }
             return Promise.resolve(this.compressed ?? bytes);
           },
         },
@@ -278,6 +283,32 @@ describe('FileManagerCubit picking', () => {
       expect(uploaded).toEqual([jpegOut]);
       expect(stand.asked).toEqual([{ quality: 80, minWidth: 1920, minHeight: 1080 }]);
     },
+  });
+
+  describe.each([
+    // Over the limit says so: the patient can do something about that, not about a retry.
+    { name: 'over the size limit is refused by its size', size: 6291457, error: 'maxSize' },
+    { name: 'within the limit is a file error', size: 6291456, error: 'fileError' },
+  ] as const)('a picture that cannot be compressed', ({ name, size, error }) => {
+    blocTest(name, {
+      build: () => {
+        stand.compressionFails = true;
+        return build();
+      },
+      act: async (c) => {
+        const bytes = new Uint8Array(size);
+        bytes.set(png);
+        stand.images.push({ name: 'huge.png', bytes, uri: 'fixture' });
+        await c.onLoadFromGallery();
+      },
+      // A refused file leaves the list as it was, then the alert's error.
+      expect: () =>
+        error === 'maxSize' ? [stateOf([]), stateOf([], error)] : [stateOf([], error)],
+      errors: () => (error === 'fileError' ? ['Error: The picture cannot be decoded'] : []),
+      verify: (c) => {
+        expect(c.state.files).toEqual([]);
+      },
+    });
   });
 
   blocTest('without an upload operation a picked file goes from uploading to sent with id -1', {

@@ -407,7 +407,18 @@ export class FileManagerCubit extends Cubit<FileManagerState> implements FileMan
         result.push(file);
         continue;
       }
-      const bytes = await advancedImageCompression(this.platforms.compressor, await file.getFull());
+      const original = await file.getFull();
+      let bytes: Uint8Array;
+      try {
+        bytes = await advancedImageCompression(this.platforms.compressor, original);
+      } catch (error) {
+        // A picture too large to decode is refused by its size, which retrying cannot change.
+        if (original.length > this.maxFileSizeInBytes) {
+          result.push(file);
+          continue;
+        }
+        throw error;
+      }
       result.push(file.copyWith({ preview: bytes, getFull: () => Promise.resolve(bytes) }));
     }
     return result;
