@@ -3,6 +3,7 @@ import type { Subscription } from 'rxjs';
 import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
+import { MedcardNotAvailableException } from '@/common/exceptions/exceptions';
 import type { FemaleCalendarRepository } from '../../common/data/female_calendar_repository';
 
 export const FemaleCalendarSettingsEvent = defineUnion('FemaleCalendarSettingsEvent', {
@@ -21,6 +22,8 @@ export const FemaleCalendarSettingsState = defineUnion('FemaleCalendarSettingsSt
     cycleDuration: field<number>(),
     familyProfileUuid: field<string>(),
   }).redact('menstruationDuration', 'cycleDuration'),
+  /** The medical card, and the calendar with it, is locked: the patient can open it. */
+  medcardNotAvailable: fields(),
   error: fields(),
 });
 export type FemaleCalendarSettingsState = UnionOf<typeof FemaleCalendarSettingsState>;
@@ -78,6 +81,10 @@ export class FemaleCalendarSettingsBloc extends Bloc<
         }),
       );
     } catch (error) {
+      if (error instanceof MedcardNotAvailableException) {
+        emit(FemaleCalendarSettingsState.medcardNotAvailable());
+        return;
+      }
       this.addError(error);
       emit(FemaleCalendarSettingsState.error());
     }

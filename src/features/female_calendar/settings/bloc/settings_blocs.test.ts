@@ -81,6 +81,21 @@ describe('FemaleCalendarSettingsBloc', () => {
     errors: () => ['AxiosError: Request failed with status code 500'],
   });
 
+  blocTest('tells a locked card (403) from a failure, and reports nothing', {
+    build: () => new FemaleCalendarSettingsBloc(repository),
+    act: (bloc) => {
+      stack.sandbox.faults.add({
+        path: femaleCalendarPaths.detail,
+        status: 403,
+        body: { detail: 'protected' },
+        times: 1,
+      });
+      bloc.add(FemaleCalendarSettingsEvent.fetchRequested());
+    },
+    expect: () => [FemaleCalendarSettingsState.medcardNotAvailable()],
+    errors: () => [],
+  });
+
   blocTest('takes a saved duration from the repository without loading again', {
     build: () => new FemaleCalendarSettingsBloc(repository),
     seed: () => seeded,

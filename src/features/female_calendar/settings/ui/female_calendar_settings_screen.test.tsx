@@ -1,5 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { BehaviorSubject } from 'rxjs';
 
+import { MedcardBloc } from '@/common/scopes/medcard_scope/medcard_bloc';
+import { MedcardScope } from '@/common/scopes/medcard_scope/medcard_scope';
 import { UserDependenciesProvider } from '@/common/scopes/user_dependencies_provider';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 
@@ -175,5 +178,27 @@ describe('FemaleCalendarSettings', () => {
     await settleUntil(() => screen.queryByText('Обновить') !== null);
     fireEvent.press(screen.getByText('Обновить'));
     await settleUntil(() => screen.queryByText('5 дней') !== null);
+  });
+
+  it('with the card locked shows what opens it, not the error board', async () => {
+    const repository = femaleCalendarRepositoryOn(stack);
+    await repository.getFemaleCalendarBriefInfo();
+    stack.sandbox.faults.add({
+      path: femaleCalendarPaths.detail,
+      status: 403,
+      body: { detail: 'expired' },
+      times: 1,
+    });
+    const expired = new BehaviorSubject({ type: 'medcardStatusUpdated', medcardStatus: 'expired' });
+    await renderWithApp(
+      <UserDependenciesProvider factories={{ femaleCalendarRepository: () => repository }}>
+        <MedcardScope createMedcardBloc={() => new MedcardBloc({ eventStream: expired })}>
+          {femaleCalendarSettingsPageOf({})}
+        </MedcardScope>
+      </UserDependenciesProvider>,
+    );
+    await settleUntil(() => screen.queryByText('Привязать к другой почте') !== null);
+    expect(screen.getByTestId('femaleCalendarSettingsMedcardExpired')).toBeTruthy();
+    expect(screen.queryByText('Что-то пошло не так')).toBeNull();
   });
 });

@@ -11,6 +11,7 @@ import { Shimmer } from '@/common/ui/widgets/shimmer/shimmer';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
 import { UiKitIconButton } from '@/ui_kit/buttons/ui_kit_icon_button';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
+import { MedcardClosedView } from '@/features/email/ui';
 import { useAppLocalizations } from '@/features/localization/ui';
 
 import {
@@ -148,6 +149,15 @@ function SettingsBody({ appointmentId }: { readonly appointmentId: number | null
       return (
         <InternalErrorWidget
           onRetry={() => {
+            bloc.add(FemaleCalendarSettingsEvent.fetchRequested());
+          }}
+        />
+      );
+    case 'medcardNotAvailable':
+      return (
+        <MedcardClosedView
+          expiredTestID="femaleCalendarSettingsMedcardExpired"
+          onReload={() => {
             bloc.add(FemaleCalendarSettingsEvent.fetchRequested());
           }}
         />
