@@ -74,6 +74,27 @@ describe('SearchField', () => {
     expect(control.value).toBe('абв');
   });
 
+  it('says so once the query reaches the maximum length, and not below it', () => {
+    const control = new FormControl<string>();
+    renderField(
+      <SearchField
+        control={control}
+        onSearch={jest.fn()}
+        debounceDurationMs={0}
+        maxLength={50}
+        testID="search"
+      />,
+    );
+    const limit = 'Должно быть не больше 50 символов';
+    fireEvent.changeText(screen.getByTestId('search'), 'а'.repeat(49));
+    expect(screen.queryByText(limit)).toBeNull();
+    fireEvent.changeText(screen.getByTestId('search'), 'а'.repeat(60));
+    expect(control.value).toHaveLength(50);
+    expect(screen.getByText(limit)).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('search'), 'а'.repeat(10));
+    expect(screen.queryByText(limit)).toBeNull();
+  });
+
   it('stops searching and disposes its own control when removed', () => {
     const onSearch = jest.fn();
     const view = renderField(

@@ -9,6 +9,7 @@ import { Debounce } from '@/common/utils/debounce';
 import { useColors } from '@/common/ui/extensions/context_extension';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 
+import { CustomValidationMessages } from '../custom_validation_messages';
 import { CustomTextField } from './custom_text_field';
 
 export interface SearchFieldProps {
@@ -24,6 +25,13 @@ export interface SearchFieldProps {
 
 const searchGlyph = 0xe943;
 const clearGlyph = 0xe91d;
+
+/** What is typed past the limit is dropped: the field says so rather than cutting in silence. */
+function limitNote(value: string | null, maxLength: number): string | undefined {
+  return (value?.length ?? 0) >= maxLength
+    ? CustomValidationMessages.maxLength(maxLength)
+    : undefined;
+}
 
 /** A one-line search input that calls `onSearch` once typing has paused for the delay. */
 export function SearchField({
@@ -76,6 +84,7 @@ export function SearchField({
       control={searchControl}
       hint={hint}
       reserveSupportingLine={false}
+      supportingText={limitNote(value, maxLength)}
       inputFormatters={[own.formatter]}
       maxLines={1}
       filled
