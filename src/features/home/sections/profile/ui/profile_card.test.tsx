@@ -67,6 +67,8 @@ describe('ProfileCard', () => {
     ['a main profile without a forename', [demoProfile('p1', ''), ...relatives(1)]],
     ['no profile marked main', relatives(2)],
   ])('with %s shows the phone with its last two digits apart', async (_name, profiles) => {
+    // At the normal size, where the number keeps to one line.
+    setSystemFontScale(1);
     await renderHomeSection(card(), { profiles, phone: '79991234567' });
     const phone = screen.getByTestId('homeScreenProfileCardPhone');
     const [head, tail] = within(phone).getAllByText(/./);
@@ -75,6 +77,16 @@ describe('ProfileCard', () => {
     expect(StyleSheet.flatten(tail?.props.style as never)).toMatchObject({ flexShrink: 0 });
     expect(StyleSheet.flatten(head?.props.style as never)).toMatchObject({ flexShrink: 1 });
     expect(String(head?.props.children)).toMatch(/45-$/);
+  });
+
+  it('with large text wraps the phone as one text, in its order', async () => {
+    setSystemFontScale(2);
+    await renderHomeSection(card(), { profiles: relatives(1), phone: '79991234567' });
+    const phone = screen.getByTestId('homeScreenProfileCardPhone');
+    // Two boxes side by side each wrapped apart: «+7 999 123-» over «45-», «67» beside.
+    expect(within(phone).getAllByText(/./).map((t) => String(t.props.children))).toEqual([
+      '+7 999 123-45-67',
+    ]);
   });
 
   it("with the state-services login on opens a chosen relative's editor page", async () => {

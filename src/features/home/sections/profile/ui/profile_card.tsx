@@ -61,8 +61,16 @@ function MainProfileInfo({ main, phone }: { main: FamilyProfileDto | undefined; 
       </Text>
     );
   }
-  // On a narrow screen the start of the number gives way: its end is what tells numbers apart.
   const formatted = formatPhoneNumber(phone);
+  if (lines === undefined) {
+    // Wrapped as one text, the number keeps its order; two boxes side by side each wrapped apart.
+    return (
+      <View testID="homeScreenProfileCardPhone">
+        <Text style={style}>{formatted}</Text>
+      </View>
+    );
+  }
+  // On a narrow screen the start of the number gives way: its end is what tells numbers apart.
   return (
     <View testID="homeScreenProfileCardPhone" style={{ flexDirection: 'row' }}>
       <Text numberOfLines={lines} style={[style, { flexShrink: 1 }]}>
