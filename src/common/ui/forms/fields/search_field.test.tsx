@@ -59,32 +59,29 @@ describe('SearchField', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 
-  it('cuts the query to the maximum length', () => {
+  /** A field of `maxLength` over a control of the test's. */
+  function renderLimited(maxLength: number): FormControl<string> {
     const control = new FormControl<string>();
     renderField(
       <SearchField
         control={control}
         onSearch={jest.fn()}
         debounceDurationMs={0}
-        maxLength={3}
+        maxLength={maxLength}
         testID="search"
       />,
     );
+    return control;
+  }
+
+  it('cuts the query to the maximum length', () => {
+    const control = renderLimited(3);
     fireEvent.changeText(screen.getByTestId('search'), 'абвг');
     expect(control.value).toBe('абв');
   });
 
   it('says so once the query reaches the maximum length, and not below it', () => {
-    const control = new FormControl<string>();
-    renderField(
-      <SearchField
-        control={control}
-        onSearch={jest.fn()}
-        debounceDurationMs={0}
-        maxLength={50}
-        testID="search"
-      />,
-    );
+    const control = renderLimited(50);
     const limit = 'Должно быть не больше 50 символов';
     fireEvent.changeText(screen.getByTestId('search'), 'а'.repeat(49));
     expect(screen.queryByText(limit)).toBeNull();
