@@ -207,8 +207,9 @@ describe('ChatScreen', () => {
     });
     const jump = jest.spyOn(ItemScrollController.prototype, 'jumpTo');
     await open(demoReviewIds.orlov);
-    // The marker comes first, so the first look goes to the newest message.
-    expect(jump.mock.calls[0]?.[0]).toEqual({ index: count + 1, alignment: 0.1 });
+    // The marker comes first, so the first look goes to the newest message's end: the row
+    // after it at the bottom edge.
+    expect(jump.mock.calls[0]?.[0]).toEqual({ index: count + 2, alignment: 1 });
     expect(screen.queryByTestId('reviewChatScrollToBottomButton') !== null).toBe(shows);
     if (shows) {
       expect(

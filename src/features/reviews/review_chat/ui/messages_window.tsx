@@ -24,13 +24,17 @@ type Row =
   | { readonly kind: 'resolve' }
   | { readonly kind: 'close' };
 
-/** Where the first look at a loaded chat goes: the message before the marker, else the newest. */
-function firstJumpIndex(cubit: ChatCubit): number {
+/**
+ * Where the first look at a loaded chat goes: the message before the marker a tenth below the
+ * top; else the newest message's end at the bottom (the row after it at the bottom edge), so a
+ * long last message is read to its end rather than opened at its top.
+ */
+function firstJump(cubit: ChatCubit): { index: number; alignment: number } {
   const { unreadMessageIndex, messages } = cubit.state;
-  return unreadMessageIndex >= 1 ? unreadMessageIndex : messages.length;
+  return unreadMessageIndex >= 1
+    ? { index: unreadMessageIndex, alignment: 0.1 }
+    : { index: messages.length + 1, alignment: 1 };
 }
-
-const firstJumpAlignment = 0.1;
 
 /** The conversation under its header, with the problem-solved and end-conversation buttons. */
 export function MessagesWindow(): ReactNode {
@@ -49,10 +53,7 @@ export function MessagesWindow(): ReactNode {
   const onPositions = (positions: readonly ItemPosition[]) => {
     if (cubit.state.firstLoad && !positioned.current && positions.length > 0) {
       positioned.current = true;
-      cubit.itemScrollController.jumpTo({
-        index: firstJumpIndex(cubit),
-        alignment: firstJumpAlignment,
-      });
+      cubit.itemScrollController.jumpTo(firstJump(cubit));
       cubit.hideLoader().catch(reportUncaughtError);
     }
     cubit.itemPositionsListener(positions);
@@ -65,11 +66,7 @@ export function MessagesWindow(): ReactNode {
         data={rows}
         itemScrollController={cubit.itemScrollController}
         onItemPositionsChanged={onPositions}
-        initialTarget={
-          cubit.state.firstLoad
-            ? { index: firstJumpIndex(cubit), alignment: firstJumpAlignment }
-            : undefined
-        }
+        initialTarget={cubit.state.firstLoad ? firstJump(cubit) : undefined}
         keyExtractor={(row) =>
           row.kind === 'message' ? row.message.clientMessageUuid + row.message.type : row.kind
         }
