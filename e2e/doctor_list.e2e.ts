@@ -2,9 +2,10 @@ import { appointmentsListPath } from '../sandbox/routes/appointments_routes';
 import { doctorsBySpecialityPath } from '../sandbox/routes/doctors_routes';
 import { dayKey, lastDoctorSearchWith } from './booking_patient';
 import { openUnlocked, signedInHarness } from './gates';
-import type { Harness } from './harness';
+import { type Harness, viewport } from './harness';
 import { expectPicture } from './picture_check';
 import { typeInto } from './person';
+import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
 
 // The road from the booking sheet to a free time: the patient, the place, the search, the list
 // of a speciality with its filters, a card's clinics and reviews, and the hand-over of a time.
@@ -58,6 +59,12 @@ it('goes from the booking sheet through the patient, place and search to a docto
     .first()
     .waitFor();
   await harness.screenshot('doctor_list');
+  // At 200 % a card keeps its texts whole: the stars row ran past the card, its count cut.
+  await zoomTo200(harness);
+  const firstCard = page.getByTestId('onlineAppointmentDoctorsCard_0');
+  await firstCard.getByTestId('onlineAppointmentDoctorsCardRates').scrollIntoViewIfNeeded();
+  await expectWholeTexts(harness, 'doctor_list_zoomed', firstCard);
+  await page.setViewportSize(viewport);
   await page
     .getByTestId('onlineAppointmentDoctorsCard_0')
     .getByTestId('onlineAppointmentHowClubPricesWorks')

@@ -1,7 +1,8 @@
 import { demoAvatarPng, demoFamily } from '@test/fixtures/demo_family';
 import { openUnlocked, signInWithNewPin } from './gates';
-import { type Harness, startHarness } from './harness';
+import { type Harness, startHarness, viewport } from './harness';
 import { typeInto } from './person';
+import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
 
 // The demo patient edits family profiles on the edit page that the state-services transfer
 // returns to, with the new profile editor on.
@@ -93,4 +94,20 @@ it('tells that the birth dates differ when the transfer comes back with dt_birth
   await harness.screenshot('edit_profile_birth_date_mismatch');
   await page.getByText('Понятно').click();
   await page.getByTestId('esiaTransferFailureDialog').waitFor({ state: 'detached' });
+});
+
+it("keeps the son's form whole at 200 %, its choices and buttons one under another", async () => {
+  const page = harness.page;
+  await openUnlocked(page, `/profile/family/${son.uuid}/edit`, pin);
+  await page.getByTestId('editProfileScreen').waitFor();
+  await zoomTo200(harness);
+  try {
+    // Side by side, half a line each broke «Му/жс/кой» and «Сохран/ить».
+    await page.getByTestId('editProfileModalMaleRadio').scrollIntoViewIfNeeded();
+    await expectWholeTexts(harness, 'edit_profile_zoomed_gender');
+    await page.getByTestId('editProfileModalSaveButton').scrollIntoViewIfNeeded();
+    await expectWholeTexts(harness, 'edit_profile_zoomed_buttons');
+  } finally {
+    await page.setViewportSize(viewport);
+  }
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { useColors } from '@/common/ui/extensions/context_extension';
+import { useIsLargeText } from '@/common/ui/extensions/large_text';
 import { PanelWithTopShadow } from '@/common/ui/widgets/small/panel_with_top_shadow';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 import { UiKitTextButtonOld } from '@/ui_kit/buttons/ui_kit_text_button_old';
@@ -23,11 +24,14 @@ export function ProfileFormButtons({
   onCancel,
 }: ProfileFormButtonsProps): ReactNode {
   const colors = useColors();
+  // Half a line each, large text broke the words («Сохран/ить»): one above the other instead.
+  const isStacked = useIsLargeText();
+  const cell = isStacked ? {} : { flex: 1 };
   return (
     <PanelWithTopShadow
       child={
-        <View style={{ flexDirection: 'row', gap: 8 }}>
-          <View style={{ flex: 1 }}>
+        <View style={{ flexDirection: isStacked ? 'column' : 'row', gap: 8 }}>
+          <View style={cell}>
             <UiKitTextButtonOld
               text="Отменить"
               color={colors.textPrimary}
@@ -35,7 +39,7 @@ export function ProfileFormButtons({
               block
             />
           </View>
-          <View style={{ flex: 1 }}>
+          <View style={cell}>
             <UiKitFilledTextButton
               text="Сохранить"
               testID={saveTestID}

@@ -75,6 +75,8 @@ export function EditProfileAvatarBlock({
           testID={isModal ? 'editProfileModalAvatar' : 'editProfileScreenAvatar'}
           role="button"
           onPress={onTapLink}
+          // Beside the picture at large text the link wraps rather than running past the page.
+          style={{ flexShrink: 1 }}
         >
           <Text
             style={

@@ -5,6 +5,7 @@ import type { FormControl } from '@/platform/forms/form_control';
 
 import { GenderEnum } from '@/common/model/enums/gender_enum';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { useIsLargeText } from '@/common/ui/extensions/large_text';
 import { CustomRadioListTile } from '@/common/ui/forms/fields/custom_radio_list_tile';
 
 export interface GenderRadioProps {
@@ -30,13 +31,20 @@ export function GenderRadio({
   const fonts = useFonts();
   const captionColor = isGlowing ? colors.textError : colors.textSecondary;
   const captionStyle = isModal ? { fontSize: 12, fontWeight: '400' as const } : fonts.caption;
+  // Half a line each, large text broke the words («Му/жс/кой»): one under the other instead.
+  const isStacked = useIsLargeText();
+  const cell = isStacked ? {} : { flex: 1 };
   return (
     <View style={{ paddingVertical: 8 }}>
       <Text testID="genderRadioCaption" style={[captionStyle, { color: captionColor }]}>
         Пол
       </Text>
-      <View style={{ flexDirection: 'row' }} role="radiogroup" aria-label="Пол">
-        <View style={{ flex: 1 }}>
+      <View
+        style={{ flexDirection: isStacked ? 'column' : 'row' }}
+        role="radiogroup"
+        aria-label="Пол"
+      >
+        <View style={cell}>
           <CustomRadioListTile<GenderEnum>
             title="Мужской"
             value={GenderEnum.male}
@@ -46,7 +54,7 @@ export function GenderRadio({
             testID={`${keyPrefix}MaleRadio`}
           />
         </View>
-        <View style={{ flex: 1 }}>
+        <View style={cell}>
           <CustomRadioListTile<GenderEnum>
             title="Женский"
             value={GenderEnum.female}

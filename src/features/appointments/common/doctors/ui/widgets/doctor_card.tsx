@@ -161,6 +161,9 @@ function RatesChip({ doctor }: { readonly doctor: CardDoctor }): ReactNode {
         <View
           style={{
             flexDirection: 'row',
+            // At large text the reviews' count goes under the stars rather than past the card.
+            flexWrap: 'wrap',
+            justifyContent: 'center',
             alignItems: 'center',
             paddingHorizontal: 8,
             paddingVertical: 4,

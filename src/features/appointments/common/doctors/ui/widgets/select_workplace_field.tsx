@@ -4,6 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { logger } from '@/common/logger/logger';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { useIsLargeText } from '@/common/ui/extensions/large_text';
 import type { BaseAppointmentType } from '@/common/model/enums/base_appointment_type';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 
@@ -65,10 +66,12 @@ export function SelectWorkplaceField<W extends CardWorkplace>({
   const colors = useColors();
   const fonts = useFonts();
   const isSeveralWorkplaces = workplaces.length >= 2;
+  // Large texts wrap instead: a cut name at that size is most of the name.
+  const nameLines = useIsLargeText() ? undefined : 1;
   const content = (
     <View style={{ flex: 1, gap: 2 }}>
       <Text
-        numberOfLines={1}
+        numberOfLines={nameLines}
         ellipsizeMode="tail"
         style={[fonts.subtitle1, { color: colors.textPrimary }]}
       >
