@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
@@ -128,19 +128,14 @@ function Body({ data }: CheckDataBeforeReappointmentScreenProps): ReactNode {
     (s) => s,
     (previous, next) => previous.type === 'success' && next.type === 'idle',
   );
-  useEffect(() => {
-    const subscription = bloc.stream.subscribe((next) => {
-      if (next.type === 'success') {
-        AppNavigator.goNamed(AppRoutes.appointmentsDetail.name, {
-          params: AppRoutes.appointmentsDetail.getParams({ id: String(next.id) }),
-          queryParams: { show_success_new_appointment: 'true' },
-        });
-      }
-    });
-    return () => {
-      subscription.unsubscribe();
-    };
-  }, [bloc]);
+  MakeReappointmentBlocScope.useListener((next) => {
+    if (next.type === 'success') {
+      AppNavigator.goNamed(AppRoutes.appointmentsDetail.name, {
+        params: AppRoutes.appointmentsDetail.getParams({ id: String(next.id) }),
+        queryParams: { show_success_new_appointment: 'true' },
+      });
+    }
+  });
 
   const book = () => {
     const payload = reappointmentPayloadOf(data);

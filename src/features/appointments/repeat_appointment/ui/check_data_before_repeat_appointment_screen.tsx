@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useMemo, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
@@ -50,26 +50,20 @@ export interface CheckDataBeforeRepeatAppointmentScreenProps {
 
 /** Goes to the new visit on success and tells of an unexpected failure; a refusal shows itself. */
 function useOutcomes(exit: ConfirmationExit<MakeAppointmentState>): void {
-  const bloc = MakeRepeatAppointmentBlocScope.useBloc();
-  useEffect(() => {
-    const subscription = bloc.stream.subscribe((next) => {
-      if (next.type === 'success') {
-        exit.allow();
-        AppNavigator.goNamed(AppRoutes.appointmentsDetail.name, {
-          params: AppRoutes.appointmentsDetail.getParams({ id: String(next.appointmentId) }),
-          queryParams: { show_success_new_appointment: 'true' },
-        });
-        return;
-      }
-      if (next.type === 'undefinedError') {
-        showSnackBar(UiKitErrors.tryAgain.message);
-      }
-      exit.onState(next);
-    });
-    return () => {
-      subscription.unsubscribe();
-    };
-  }, [bloc, exit]);
+  MakeRepeatAppointmentBlocScope.useListener((next) => {
+    if (next.type === 'success') {
+      exit.allow();
+      AppNavigator.goNamed(AppRoutes.appointmentsDetail.name, {
+        params: AppRoutes.appointmentsDetail.getParams({ id: String(next.appointmentId) }),
+        queryParams: { show_success_new_appointment: 'true' },
+      });
+      return;
+    }
+    if (next.type === 'undefinedError') {
+      showSnackBar(UiKitErrors.tryAgain.message);
+    }
+    exit.onState(next);
+  });
 }
 
 interface ChosenSlot {

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useMemo, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
@@ -50,37 +50,32 @@ function useBooking(
   exit: ConfirmationExit<MakeAppointmentState>,
 ): (isClub: boolean) => void {
   const bloc = MakeAppointmentBlocScope.useBloc();
-  useEffect(() => {
-    const subscription = bloc.stream.subscribe((next) => {
-      if (next.type === 'success') {
-        exit.allow();
-        if (next.isClub && data.clubPrice !== null) {
-          AppNavigator.pop(true);
-          ClubSuccessAppointmentModal.show({
-            appointmentId: next.appointmentId,
-            clubPrice: data.clubPrice,
-            membershipPrice: data.clubInfo.active ? 0 : data.clubInfo.price,
-            doctorId: data.doctorId,
-            familyProfileUuid: data.familyProfile.uuid,
-          });
-        } else {
-          // The page lives below the appointments tab, whose index its path needs as well.
-          AppNavigator.goNamed(AppRoutes.appointmentsDetail.name, {
-            params: AppRoutes.appointmentsDetail.getParams({ id: String(next.appointmentId) }),
-            queryParams: { show_success_new_appointment: 'true' },
-          });
-        }
-        return;
+  MakeAppointmentBlocScope.useListener((next) => {
+    if (next.type === 'success') {
+      exit.allow();
+      if (next.isClub && data.clubPrice !== null) {
+        AppNavigator.pop(true);
+        ClubSuccessAppointmentModal.show({
+          appointmentId: next.appointmentId,
+          clubPrice: data.clubPrice,
+          membershipPrice: data.clubInfo.active ? 0 : data.clubInfo.price,
+          doctorId: data.doctorId,
+          familyProfileUuid: data.familyProfile.uuid,
+        });
+      } else {
+        // The page lives below the appointments tab, whose index its path needs as well.
+        AppNavigator.goNamed(AppRoutes.appointmentsDetail.name, {
+          params: AppRoutes.appointmentsDetail.getParams({ id: String(next.appointmentId) }),
+          queryParams: { show_success_new_appointment: 'true' },
+        });
       }
-      if (next.type === 'undefinedError') {
-        showSnackBar(UiKitErrors.tryAgain.message);
-      }
-      exit.onState(next);
-    });
-    return () => {
-      subscription.unsubscribe();
-    };
-  }, [bloc, exit, data]);
+      return;
+    }
+    if (next.type === 'undefinedError') {
+      showSnackBar(UiKitErrors.tryAgain.message);
+    }
+    exit.onState(next);
+  });
   return (isClub) => {
     if (exit.isBooking) {
       return;
