@@ -38,12 +38,13 @@ function isTest(relative) {
 const importPattern =
   /(?:^|[\s;])(?:import|export)\s+(?:type\s+)?(?:[^'";]*?\s+from\s+)?['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/g;
 
+/** Every TypeScript file under `folder` that ships: tests left out. */
 function* sourceFiles(folder) {
   for (const entry of fs.readdirSync(folder, { withFileTypes: true })) {
     const full = path.join(folder, entry.name);
     if (entry.isDirectory()) {
       yield* sourceFiles(full);
-    } else if (/\.tsx?$/.test(entry.name)) {
+    } else if (/\.tsx?$/.test(entry.name) && !isTest(entry.name)) {
       yield full;
     }
   }
@@ -59,9 +60,6 @@ function featureImports() {
   const graph = new Map();
   for (const file of sourceFiles(featuresRoot)) {
     const relative = relativeOf(file);
-    if (isTest(relative)) {
-      continue;
-    }
     const own = featureOf(relative);
     const text = fs.readFileSync(file, 'utf8');
     for (const match of text.matchAll(importPattern)) {
@@ -109,9 +107,9 @@ function shortestPath(from, to, nextOf) {
 module.exports = {
   featureImports,
   featureOf,
-  isTest,
   projectRoot,
   relativeOf,
   shortestPath,
+  sourceFiles,
   targetOf,
 };

@@ -7,7 +7,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { isTest, projectRoot, relativeOf, shortestPath, targetOf } = require('./feature_graph');
+const { projectRoot, relativeOf, shortestPath, sourceFiles, targetOf } = require('./feature_graph');
 
 const srcRoot = path.join(projectRoot, 'src');
 // A platform facility's caller names it without its suffix; each variant is a module it may load.
@@ -30,17 +30,6 @@ function isTypeOnly(keywordType, names) {
     .map((part) => part.trim())
     .filter(Boolean);
   return parts.length > 0 && parts.every((part) => part.startsWith('type '));
-}
-
-function* sourceFiles(folder) {
-  for (const entry of fs.readdirSync(folder, { withFileTypes: true })) {
-    const full = path.join(folder, entry.name);
-    if (entry.isDirectory()) {
-      yield* sourceFiles(full);
-    } else if (/\.tsx?$/.test(entry.name) && !isTest(entry.name)) {
-      yield full;
-    }
-  }
 }
 
 /** The modules an import path may load: the file itself, its platform variants or its index. */

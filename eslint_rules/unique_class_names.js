@@ -4,20 +4,9 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { isTest, projectRoot } = require('./feature_graph');
+const { projectRoot, sourceFiles } = require('./feature_graph');
 
 const exportedClass = /^export\s+(?:default\s+)?(?:abstract\s+)?class\s+([A-Za-z_$][\w$]*)/gm;
-
-function* sourceFiles(folder) {
-  for (const entry of fs.readdirSync(folder, { withFileTypes: true })) {
-    const full = path.join(folder, entry.name);
-    if (entry.isDirectory()) {
-      yield* sourceFiles(full);
-    } else if (/\.tsx?$/.test(entry.name) && !isTest(entry.name)) {
-      yield full;
-    }
-  }
-}
 
 const cached = new Map();
 
