@@ -12,6 +12,7 @@ const patientFields = new Set([
   'patronymic',
   'lastName',
   'birthday',
+  'birthDate',
   'patientBirthday',
   'patientAge',
   'email',

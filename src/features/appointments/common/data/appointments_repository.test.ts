@@ -167,7 +167,7 @@ interface Change {
 }
 
 const makeArguments = {
-  birthday: new Date(1988, 3, 12),
+  birthDate: new Date(1988, 3, 12),
   forename: 'Анна',
   surname: 'Демова',
   patronymic: 'Сергеевна',
@@ -176,7 +176,7 @@ const makeArguments = {
   doctorId: 8101,
   lpuId: 9101,
   specialityId: 31,
-  dtStart: new Date(2026, 2, 5, 10, 30),
+  dateTime: new Date(2026, 2, 5, 10, 30),
   duration: 30,
   price: 2900,
   isClub: false,

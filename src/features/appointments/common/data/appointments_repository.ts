@@ -49,6 +49,7 @@ import {
   appointmentRepeatPayloadToJson,
   GetClubPaymentUrlPayload,
   MakeAppointmentPayload,
+  type MakeAppointmentPayloadFields,
   type TimeSlot,
   timeSlotToJson,
 } from './models/booking_payloads';
@@ -86,28 +87,11 @@ export interface AppointmentsRepositoryOptions {
   readonly tokenManager: TokenManager;
 }
 
-export interface MakeAppointmentArguments {
-  readonly birthday: Date;
-  readonly forename: string;
-  readonly surname: string;
-  readonly patronymic: string;
-  /** The profile's gender member name, "male" or "female". */
-  readonly gender: string;
-  readonly familyProfileUuid: string;
-  readonly doctorId: number;
-  readonly lpuId: number;
-  readonly specialityId: number;
-  readonly dtStart: Date;
-  readonly duration: number;
-  readonly price: number;
-  readonly isClub: boolean;
-  readonly priceClubCard?: number | null;
-  readonly priceClubAppointment?: number | null;
-  readonly lat?: number | null;
-  readonly lon?: number | null;
+/** A doctor booking, named as the booking screens name it; the clinic line is made here. */
+export type MakeAppointmentArguments = Omit<MakeAppointmentPayloadFields, 'clinicInfo'> & {
   readonly lpuName: string;
   readonly lpuAddress: string;
-}
+};
 
 /** The club coupon's PDF and the name to save it under. */
 export interface AppointmentCoupon {
@@ -347,23 +331,7 @@ export class AppointmentsRepository {
   /** Books a doctor's slot; the new appointment's id. */
   async makeAppointment(args: MakeAppointmentArguments): Promise<number> {
     const payload = MakeAppointmentPayload({
-      doctorId: args.doctorId,
-      lpuId: args.lpuId,
-      specialityId: args.specialityId,
-      forename: args.forename,
-      surname: args.surname,
-      patronymic: args.patronymic,
-      birthday: args.birthday,
-      familyProfileUuid: args.familyProfileUuid,
-      dtStart: args.dtStart,
-      price: args.price,
-      duration: args.duration,
-      isClub: args.isClub,
-      priceClubCard: args.priceClubCard ?? null,
-      priceClubAppointment: args.priceClubAppointment ?? null,
-      gender: args.gender,
-      lat: args.lat ?? null,
-      lon: args.lon ?? null,
+      ...args,
       clinicInfo: featureFlags().zivCreateAppointmentOri
         ? `${args.lpuName}, ${args.lpuAddress}`
         : null,

@@ -305,13 +305,13 @@ describe('writers', () => {
     forename: 'Анна',
     surname: 'Демова',
     patronymic: '',
-    birthday: new Date(1988, 3, 12),
+    birthDate: new Date(1988, 3, 12),
     familyProfileUuid: demoProfileUuids.anna,
-    dtStart: new Date(2026, 2, 5, 10, 30),
+    dateTime: new Date(2026, 2, 5, 10, 30),
     price: 2900,
     duration: 30,
     isClub: true,
-    priceClubCard: null,
+    clubCardPrice: null,
     gender: 'female',
   };
 
@@ -342,8 +342,8 @@ describe('writers', () => {
         MakeAppointmentPayload({
           ...payload,
           patronymic: 'Сергеевна',
-          priceClubCard: 2990,
-          priceClubAppointment: 1990,
+          clubCardPrice: 2990,
+          clubAppointmentPrice: 1990,
           lat: 55.7,
           lon: 37.6,
           clinicInfo: 'Клиника Ясень, Москва, ул. Профсоюзная, 56',

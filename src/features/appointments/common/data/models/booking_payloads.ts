@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import { format } from 'date-fns/format';
 
-import { defineRecord, type RecordOf } from '@/platform/union/union';
+import { defineRecord, type RecordFields, type RecordOf } from '@/platform/union/union';
 
 import { parseWireDate } from '@/common/user/data/repositories/models/wire_dates';
 
@@ -54,21 +54,26 @@ export function doctorBookingHeadToJson(payload: {
   };
 }
 
-/** The body of a doctor booking. */
+/**
+ * A doctor booking as the booking screens name it, with the clinic line the repository adds; only
+ * its writer below names the server's keys.
+ */
 export const MakeAppointmentPayload = defineRecord(
   'MakeAppointmentPayload',
   z.object({
     ...doctorBookingHead,
     patronymic: z.string(),
-    birthday: z.date(),
+    birth_date: z.date(),
     family_profile_uuid: z.string(),
     /** The slot's start, local time. */
-    dt_start: z.date(),
+    date_time: z.date(),
     price: z.number(),
     duration: z.number(),
     is_club: z.boolean(),
-    price_club_card: z.number().nullable(),
-    price_club_appointment: z.number().nullable().optional(),
+    /** The membership price bought with a club visit; none for a member or an ordinary visit. */
+    club_card_price: z.number().nullable().optional(),
+    /** The half of the club price paid now; none for an ordinary visit. */
+    club_appointment_price: z.number().nullable().optional(),
     /** The profile's gender member name, "male" or "female". */
     gender: z.string(),
     lat: z.number().nullable().optional(),
@@ -76,22 +81,23 @@ export const MakeAppointmentPayload = defineRecord(
     /** "<clinic name>, <address>", when the flag for it is on. */
     clinic_info: z.string().nullable().optional(),
   }),
-  { redact: ['forename', 'surname', 'patronymic', 'birthday', 'lat', 'lon'] },
+  { redact: ['forename', 'surname', 'patronymic', 'birthDate', 'lat', 'lon'] },
 );
 export type MakeAppointmentPayload = RecordOf<typeof MakeAppointmentPayload>;
+export type MakeAppointmentPayloadFields = RecordFields<typeof MakeAppointmentPayload>;
 
 export function makeAppointmentPayloadToJson(payload: MakeAppointmentPayload) {
   return {
     ...doctorBookingHeadToJson(payload),
     patronymic: payload.patronymic === '' ? null : payload.patronymic,
-    birthday: localDayText(payload.birthday),
+    birthday: localDayText(payload.birthDate),
     family_profile_uuid: payload.familyProfileUuid,
-    dt_start: localDateTimeText(payload.dtStart),
+    dt_start: localDateTimeText(payload.dateTime),
     price: payload.price,
     duration: payload.duration,
     is_club: payload.isClub,
-    price_club_card: payload.priceClubCard,
-    ...given({ price_club_appointment: payload.priceClubAppointment }),
+    price_club_card: payload.clubCardPrice ?? null,
+    ...given({ price_club_appointment: payload.clubAppointmentPrice }),
     gender: payload.gender,
     ...given({ lat: payload.lat, lon: payload.lon, clinic_info: payload.clinicInfo }),
   };

@@ -54,28 +54,7 @@ export class MakeAppointmentBloc extends Bloc<MakeAppointmentEvent, MakeAppointm
       (event, emit) =>
         runBooking(
           {
-            book: () =>
-              this.appointmentsRepository.makeAppointment({
-                doctorId: event.doctorId,
-                lpuId: event.lpuId,
-                specialityId: event.specialityId,
-                forename: event.forename,
-                surname: event.surname,
-                patronymic: event.patronymic,
-                birthday: event.birthDate,
-                familyProfileUuid: event.familyProfileUuid,
-                dtStart: event.dateTime,
-                duration: event.duration,
-                price: event.price,
-                isClub: event.isClub,
-                gender: event.gender,
-                lat: event.lat,
-                lon: event.lon,
-                lpuName: event.lpuName,
-                lpuAddress: event.lpuAddress,
-                priceClubCard: event.clubCardPrice,
-                priceClubAppointment: event.clubAppointmentPrice,
-              }),
+            book: () => this.appointmentsRepository.makeAppointment(event),
             refusals,
             states: statesOf(event.isClub),
             analyticsManager: this.analyticsManager,
