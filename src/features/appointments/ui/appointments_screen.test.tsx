@@ -233,8 +233,8 @@ describe('AppointmentsScreen', () => {
       await act(async () => {
         await dependencies.servicesRepository.makeAppointment({
           birthday: new Date(1988, 3, 12),
-          catalogServiceId: demoServiceIds.brainMri,
-          date: new Date(freeServiceSlot(yasenBrainMriId)),
+          dtypeId: demoServiceIds.brainMri,
+          dtStart: new Date(freeServiceSlot(yasenBrainMriId)),
           deviceId: null,
           doctorId: null,
           familyProfileUuid: demoFamily.profiles[0]?.uuid ?? '',

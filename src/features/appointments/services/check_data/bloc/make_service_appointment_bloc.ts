@@ -127,26 +127,7 @@ export class MakeServiceAppointmentBloc extends Bloc<MakeAppointmentEvent, MakeA
           return;
         }
       }
-      const requestHash = await this.servicesRepository.makeAppointment({
-        doctorId: event.doctorId,
-        serviceId: event.serviceId,
-        deviceId: event.deviceId,
-        catalogServiceId: event.dtypeId,
-        lpuId: event.lpuId,
-        forename: event.forename,
-        surname: event.surname,
-        gender: event.gender,
-        patronymic: event.patronymic === '' ? null : event.patronymic,
-        birthday: event.birthday,
-        patientAge: event.patientAge,
-        date: event.dtStart,
-        familyProfileUuid: event.familyProfileUuid,
-        lat: event.lat,
-        lon: event.lon,
-        lpuName: event.lpuName,
-        lpuAddress: event.lpuAddress,
-        serviceName: event.serviceName,
-      });
+      const requestHash = await this.servicesRepository.makeAppointment(event);
       emit(MakeAppointmentState.waitingMessageFromSocket({ requestHash }));
       const early = this.earlyMessages.find((m) => m.requestHash === requestHash);
       this.earlyMessages = null;

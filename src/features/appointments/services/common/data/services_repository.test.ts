@@ -50,8 +50,8 @@ const slotDate = new Date(slot);
 function booking(changes: Partial<MakeServiceAppointmentArguments> = {}) {
   return {
     birthday: new Date(1990, 3, 12, 23, 30),
-    catalogServiceId: demoServiceIds.brainMri,
-    date: slotDate,
+    dtypeId: demoServiceIds.brainMri,
+    dtStart: slotDate,
     deviceId: null,
     doctorId: null,
     familyProfileUuid: anna?.uuid ?? '',
@@ -211,6 +211,15 @@ describe('ServicesRepository', () => {
       },
     },
     {
+      name: 'a booking with an empty patronymic as none',
+      call: () => repository.makeAppointment(booking({ patronymic: '' })),
+      path: servicesPaths.create,
+      body: createBase,
+      result: (r: unknown) => {
+        expect(r).toMatch(/^[0-9a-f]{32}$/);
+      },
+    },
+    {
       name: 'a booking with the clinic line on and no position',
       flags: { zivCreateAppointmentOri: true },
       call: () => repository.makeAppointment(booking({ lat: null, lon: null })),
@@ -253,14 +262,14 @@ describe('ServicesRepository.eventStream', () => {
     stack.sandbox.faults.add({ method: 'POST', path: servicesPaths.create, status: 500 });
     await expect(repository.makeAppointment(booking())).rejects.toThrow();
     await repository.makeAppointment(
-      booking({ date: new Date(freeServiceSlot(yasenBrainMriId, 5)) }),
+      booking({ dtStart: new Date(freeServiceSlot(yasenBrainMriId, 5)) }),
     );
     subscription.unsubscribe();
     expect(events.map((e) => e.type)).toEqual(['appointmentCreated', 'appointmentCreated']);
     // A late subscriber gets nothing of what went before.
     const late = collect(repository.eventStream, 1);
     await repository.makeAppointment(
-      booking({ date: new Date(freeServiceSlot(yasenBrainMriId, 9)) }),
+      booking({ dtStart: new Date(freeServiceSlot(yasenBrainMriId, 9)) }),
     );
     expect((await late).map((e) => e.type)).toEqual(['appointmentCreated']);
   });

@@ -1,6 +1,5 @@
 import { type Observable, Subject } from 'rxjs';
 
-import type { GenderEnum } from '@/common/model/enums/gender_enum';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { AppointmentsRepositoryEvent } from '@/features/appointments/common/data/models/appointments_repository_event';
 import type { CatalogType } from '@/features/appointments/common/data/models/catalog_type';
@@ -21,6 +20,7 @@ import {
   GetServicesListPayload,
   GetServicesRelationsPayload,
   MakeAppointmentPayload,
+  type MakeAppointmentPayloadFields,
   type SortType,
 } from './models/services_payloads';
 import type { ServicesRemoteDataSource } from './services_remote_data_source';
@@ -36,26 +36,11 @@ interface Place {
   readonly townKey?: string | null;
 }
 
-export interface MakeServiceAppointmentArguments {
-  readonly birthday: Date;
-  readonly catalogServiceId: number;
-  readonly date: Date;
-  readonly deviceId: number | null;
-  readonly doctorId: number | null;
-  readonly familyProfileUuid: string;
-  readonly forename: string;
-  readonly gender: GenderEnum;
-  readonly lat: number | null;
-  readonly lon: number | null;
-  readonly lpuAddress: string;
-  readonly lpuId: number;
+/** A service booking, named as the booking screen names it; the clinic line is made here. */
+export type MakeServiceAppointmentArguments = Omit<MakeAppointmentPayloadFields, 'clinicInfo'> & {
   readonly lpuName: string;
-  readonly patientAge: number;
-  readonly patronymic: string | null;
-  readonly serviceId: number;
-  readonly serviceName: string;
-  readonly surname: string;
-}
+  readonly lpuAddress: string;
+};
 
 /** Service booking's one way to the server; announces accepted bookings on its own stream. */
 export class ServicesRepository {
@@ -144,19 +129,7 @@ export class ServicesRepository {
     const withClinicInfo = featureFlags().zivCreateAppointmentOri;
     const requestHash = await this.remote.makeAppointment(
       MakeAppointmentPayload({
-        doctorId: args.doctorId,
-        serviceId: args.serviceId,
-        deviceId: args.deviceId,
-        dtypeId: args.catalogServiceId,
-        lpuId: args.lpuId,
-        forename: args.forename,
-        surname: args.surname,
-        gender: args.gender,
-        patronymic: args.patronymic,
-        birthday: args.birthday,
-        patientAge: args.patientAge,
-        familyProfileUuid: args.familyProfileUuid,
-        dtStart: args.date,
+        ...args,
         lat: withClinicInfo ? args.lat : null,
         lon: withClinicInfo ? args.lon : null,
         clinicInfo: withClinicInfo ? `${args.lpuName}, ${args.lpuAddress}` : null,

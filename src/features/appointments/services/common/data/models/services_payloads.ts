@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { format } from 'date-fns/format';
 
 import { defineEnum, type EnumMember } from '@/platform/union/define_enum';
-import { defineRecord, type RecordOf } from '@/platform/union/union';
+import { defineRecord, type RecordFields, type RecordOf } from '@/platform/union/union';
 
 import type { GenderEnum } from '@/common/model/enums/gender_enum';
 import type { CatalogType } from '@/features/appointments/common/data/models/catalog_type';
@@ -149,8 +149,12 @@ export const MakeAppointmentPayload = defineRecord(
   { redact: ['forename', 'surname', 'patronymic', 'birthday', 'patientAge', 'lat', 'lon'] },
 );
 export type MakeAppointmentPayload = RecordOf<typeof MakeAppointmentPayload>;
+export type MakeAppointmentPayloadFields = RecordFields<typeof MakeAppointmentPayload>;
 
-/** Doctor, device and patronymic always go, as null when absent; the rest only when set. */
+/**
+ * Doctor, device and patronymic always go, as null when absent (an empty patronymic is none); the
+ * rest only when set.
+ */
 export function makeAppointmentPayloadToJson(p: MakeAppointmentPayload): Record<string, unknown> {
   return {
     doctor_id: p.doctorId,
@@ -161,7 +165,7 @@ export function makeAppointmentPayloadToJson(p: MakeAppointmentPayload): Record<
     forename: p.forename,
     surname: p.surname,
     gender: p.gender,
-    patronymic: p.patronymic,
+    patronymic: p.patronymic === '' ? null : p.patronymic,
     birthday: format(p.birthday, 'yyyy-MM-dd'),
     patient_age: p.patientAge,
     family_profile_uuid: p.familyProfileUuid,
