@@ -89,4 +89,21 @@ it('opens the card, follows profiles and new groups, and shows the cache offline
   await page.getByText('Не удалось обновить данные').waitFor();
   await expectOfflineCopyStatuses(page);
   await harness.screenshot('medcard_offline');
+  // Илья's card was never kept: his chip shows none of Анна's documents, nor an empty card.
+  await chip(1).click();
+  await card.getByText('Документов этого профиля нет в офлайн-копии').waitFor();
+  await expect(card.getByText('Ферритин', { exact: false }).count()).resolves.toBe(0);
+  await expect(page.getByTestId('medcardEmptyWidget').count()).resolves.toBe(0);
+  await harness.screenshot('medcard_offline_not_kept');
+
+  // The connection back, as the browser tells the page: the tab reloads by itself.
+  harness.sandbox.faults.reset();
+  await page.evaluate(() => {
+    globalThis.dispatchEvent(new Event('online'));
+  });
+  await page.getByText('Офлайн-копия медкарты').waitFor({ state: 'detached' });
+  await page
+    .getByTestId('medcardScreenAccessForDoctorButton')
+    .getByText(/^(Закрыт|Есть у \d+)$/)
+    .waitFor();
 });

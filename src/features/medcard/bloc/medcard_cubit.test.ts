@@ -375,6 +375,23 @@ describe('fetchConcreteProfileMedcardInfo', () => {
     await cubit.close();
   });
 
+  it("offline, a profile without a kept copy shows none of the last profile's groups", async () => {
+    await kit.cache(anna);
+    const cubit = kit.build();
+    await cubit.refreshScreen();
+    for (const host of ['main', 'info', 'profile']) {
+      stack.sandbox.faults.add({ method: '*', path: `/${host}/*`, drop: true, times: 100 });
+    }
+    await expect(cubit.fetchConcreteProfileMedcardInfo(ilya)).rejects.toThrow();
+    expect(cubit.state.currentProfileUuid).toBe(ilya);
+    expect(cubit.state.profileMedcardStatus).toBe(BaseStatus.error);
+    expect([cubit.state.allDocumentGroups.size, cubit.state.folders.length]).toEqual([0, 0]);
+    // Back to Анна: her kept copy shows again.
+    await expect(cubit.fetchConcreteProfileMedcardInfo(anna)).rejects.toThrow();
+    expect(cubit.state.allDocumentGroups).toEqual(documentGroupsByMonth(groupsOf(anna)));
+    await cubit.close();
+  });
+
   it('keeps a folder id that names no loaded group, counting it for nothing', async () => {
     // The x-ray is of a type the app drops: the folder still names it.
     stack.sandbox.db

@@ -398,7 +398,11 @@ export class MedcardCubit extends Cubit<MedcardState> {
     try {
       await this.showProfileCache(profileUuid);
     } catch {
-      // No cache of this profile: its loading state shows until the server answers.
+      // No cache of this profile: its loading state shows until the server answers, and what
+      // is shown meanwhile (or offline) is never the last profile's.
+      if (isCurrent() && this.state.currentProfileUuid !== profileUuid) {
+        this.patch({ documentGroups: new Map(), allDocumentGroups: new Map(), folders: [] });
+      }
     }
     if (!isCurrent()) {
       return;

@@ -47,7 +47,10 @@ export function DocumentGroupListWidget({ scroll }: DocumentGroupListWidgetProps
     <Text style={[fonts.body2, { color: colors.textSecondary, margin: 16 }]}>{text}</Text>
   );
   let emptyView: ReactNode = null;
-  if (shownCount === 0 && allCount === 0) {
+  if (shownCount === 0 && allCount === 0 && status === BaseStatus.error) {
+    // Not loaded and nothing kept: an empty card would be a fact the app does not know.
+    emptyView = note('Документов этого профиля нет в офлайн-копии');
+  } else if (shownCount === 0 && allCount === 0) {
     emptyView =
       selectedFolderId === 0 ? (
         <View testID="medcardEmptyWidget">

@@ -369,6 +369,21 @@ describe('the tab body', () => {
     expect(screen.getByTestId('medcardFemaleCalendarCardButton')).toHaveTextContent(/Неизвестно/);
   });
 
+  it("offline, a profile with nothing kept shows none of another's documents and no empty card", async () => {
+    await kit.cache(anna);
+    await renderTab();
+    for (const host of ['main', 'info', 'profile']) {
+      stack.sandbox.faults.add({ method: '*', path: `/${host}/*`, drop: true, times: 100 });
+    }
+    fireEvent.press(screen.getByTestId('medcardScreenFamilyProfileChip_1'));
+    await settle();
+    expect(screen.getByTestId('medcardScreenFamilyProfileChip_1')).toBeChecked();
+    expect(screen.getByText('Документов этого профиля нет в офлайн-копии')).toBeTruthy();
+    expect(screen.queryByText('Общий анализ крови')).toBeNull();
+    expect(screen.queryByTestId('medcardEmptyWidget')).toBeNull();
+    expect(screen.getByTestId('medcardOfflineCopyNotice')).toBeTruthy();
+  });
+
   it("shows the chosen profile's questionnaire fill percentage", async () => {
     await renderTab();
     expect(screen.getByTestId('medcardScreenQuestionnaireWidget')).toHaveTextContent(/77%/);
