@@ -51,7 +51,8 @@ it('books a therapist for Галина with a reload on every step', async () =>
   await times.first().waitFor();
   // The ordinary price, where the card offers the club's too: the choice the address must keep.
   const inClinic = card.getByTestId('onlineAppointmentTypeSelectionWidgetPaymentInClinic');
-  if ((await inClinic.count()) > 0) {
+  const offersClub = (await inClinic.count()) > 0;
+  if (offersClub) {
     await press(inClinic);
   }
   // A time of one of Галина's own visits is refused as a clash, so those times are passed over.
@@ -84,7 +85,27 @@ it('books a therapist for Галина with a reload on every step', async () =>
   expect(await Promise.all(tiles.map((tile) => tile.innerText()))).toEqual(shown);
   await harness.screenshot('reloaded_booking_confirmation');
 
-  await press(page.getByTestId('onlineAppointmentCheckDataBeforeAppointmentMakeAppointmentButton'));
+  const makeButton = page.getByTestId(
+    'onlineAppointmentCheckDataBeforeAppointmentMakeAppointmentButton',
+  );
+  if (offersClub) {
+    // The club price chosen on this page is kept over a reload too, and so is the way back.
+    const clubSwitch = page.getByTestId('onlineAppointmentCheckDataBeforeAppointmentClubSwitch');
+    const clubButton = page.getByTestId(
+      'onlineAppointmentCheckDataBeforeAppointmentClubGradientButton',
+    );
+    await press(clubSwitch);
+    await clubButton.waitFor();
+    await reloadPastPin(page, pin);
+    await clubButton.waitFor();
+    expect(await makeButton.count()).toBe(0);
+    await press(clubSwitch);
+    await makeButton.waitFor();
+    await reloadPastPin(page, pin);
+    await patient.waitFor();
+    expect(await clubButton.count()).toBe(0);
+  }
+  await press(makeButton);
   await page.waitForURL(
     (url) =>
       /^\/1\/appointment\/\d+$/.test(url.pathname) &&

@@ -1,6 +1,11 @@
 import { AppRoutes } from './app_routes';
 import { flatAppRoutes } from './app_route_tree';
-import { matchLocation, namedLocation, RouteLocationException } from './route_location';
+import {
+  locationWithQuery,
+  matchLocation,
+  namedLocation,
+  RouteLocationException,
+} from './route_location';
 
 describe('AppRoutes.getParams', () => {
   it.each([
@@ -79,4 +84,29 @@ describe('the route table', () => {
       expect(matchLocation(location)).toBeNull();
     },
   );
+});
+
+describe('locationWithQuery', () => {
+  it.each([
+    [
+      '/0/select-family-profile/search-doctor?a=1&b=2',
+      { a: '3' },
+      '/0/select-family-profile/search-doctor?a=3',
+    ],
+    [
+      '/0/select-family-profile/search-doctor',
+      { name: 'Иванов И.', empty: '' },
+      '/0/select-family-profile/search-doctor?name=%D0%98%D0%B2%D0%B0%D0%BD%D0%BE%D0%B2+%D0%98.',
+    ],
+    [
+      '/0/select-family-profile/search-doctor?a=1#top',
+      {},
+      '/0/select-family-profile/search-doctor',
+    ],
+  ])('puts a query in place of the one of %j', (location, query, expected) => {
+    expect(locationWithQuery(location, query)).toBe(expected);
+    expect(matchLocation(expected)?.queryParams).toEqual(
+      Object.fromEntries(Object.entries(query).filter(([, value]) => value !== '')),
+    );
+  });
 });

@@ -89,6 +89,14 @@ function queryText(query: Readonly<Record<string, string>>): string {
   return text === '' ? '' : `?${text}`;
 }
 
+/** The location's path with another query in place of its own. */
+export function locationWithQuery(
+  location: string,
+  query: Readonly<Record<string, string>>,
+): string {
+  return splitLocation(location).path + queryText(query);
+}
+
 /** The location of a named route: its full path with the parameters in place and the query. */
 export function namedLocation(
   name: string,

@@ -1,5 +1,7 @@
-import { NavigationRouteContext } from '@react-navigation/native';
-import { useContext } from 'react';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import { useCallback, useContext } from 'react';
+
+import { locationWithQuery } from '@/common/navigation/route_location';
 
 /** The query of the page this view is drawn on; none outside a page. */
 export function usePageQuery(): Readonly<Record<string, string>> {
@@ -24,4 +26,29 @@ export function roadQueryOf(
     }
   }
   return query;
+}
+
+/**
+ * Writes a choice made on the page into its own address, in place (no new history entry), so
+ * that a reload brings the page back with it. Nothing outside a page.
+ */
+export function useKeepInAddress(): (patch: Readonly<Record<string, string>>) => void {
+  const navigation = useContext(NavigationContext);
+  const route = useContext(NavigationRouteContext);
+  return useCallback(
+    (patch) => {
+      const params = route?.params as
+        | { readonly location?: string; readonly queryParams?: Readonly<Record<string, string>> }
+        | undefined;
+      if (navigation === undefined || params?.location === undefined) {
+        return;
+      }
+      const queryParams = { ...params.queryParams, ...patch };
+      navigation.setParams({
+        queryParams,
+        location: locationWithQuery(params.location, queryParams),
+      });
+    },
+    [navigation, route],
+  );
 }

@@ -5,6 +5,7 @@ import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AppRoutes } from '@/common/navigation/app_routes';
+import { useKeepInAddress } from '@/common/ui/navigation/road_query';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { EmptyMessageWidget } from '@/common/ui/widgets/status/empty_message_widget';
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
@@ -199,6 +200,12 @@ function Body({ data }: CheckDataBeforeAppointmentScreenProps): ReactNode {
   const [selectedType, setSelectedType] = useState<AppointmentType>(
     clubPrice === null ? 'defaultAppointment' : data.appointmentType,
   );
+  // The variant chosen here stays in the address, which a reload rebuilds the page from.
+  const keepInAddress = useKeepInAddress();
+  const onTypeChanged = (type: AppointmentType) => {
+    setSelectedType(type);
+    keepInAddress({ appointmentType: type });
+  };
   const book = useBooking(data, exit);
   const refusal = bookingRefusalOf(state.type, data.dateTime, featureFlags().zivChangeClubText);
   const isUnpaidClub = state.type === 'notPaymentClubAppointment';
@@ -217,7 +224,7 @@ function Body({ data }: CheckDataBeforeAppointmentScreenProps): ReactNode {
           data={data}
           clubPrice={clubPrice}
           selectedType={selectedType}
-          onTypeChanged={setSelectedType}
+          onTypeChanged={onTypeChanged}
           isLoading={isMakeAppointmentLoading(state)}
           book={book}
         />
