@@ -7,6 +7,7 @@ export { paymentUrlResponseFromJson } from './data/payment_url_response';
 export {
   isPaymentPageAddressAllowed,
   isPaymentPageNavigationAllowed,
+  logPaymentPageFailure,
   logPaymentPageRefusal,
   paymentPageAddressForLog,
 } from './bloc/payment_page_address';

@@ -6,6 +6,7 @@ import { logger } from '@/common/logger/logger';
 
 import {
   isPaymentPageAddressAllowed,
+  logPaymentPageFailure,
   logPaymentPageRefusal,
   paymentPageAddressForLog,
 } from './payment_page_address';
@@ -37,6 +38,9 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     this.on('retryRequested', (event, emit) => this.onRetryRequested(event, emit));
     this.on('pageRefused', (event, emit) => {
       this.onPageRefused(event, emit);
+    });
+    this.on('pageLoadFailed', (event, emit) => {
+      this.onPageLoadFailed(event, emit);
     });
     if (firstPaymentUrl !== null && !isPaymentPageAddressAllowed(firstPaymentUrl)) {
       this.add(PaymentEvent.pageRefused({ address: paymentPageAddressForLog(firstPaymentUrl) }));
@@ -90,6 +94,12 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
 
   private onPageRefused(event: EventOf<'pageRefused'>, emit: Emit): void {
     logPaymentPageRefusal(event.address);
+    emit(PaymentState.error({ isLinkLoading: false }));
+  }
+
+  // Nothing was paid on a page that never came: the patient may try again or leave.
+  private onPageLoadFailed(event: EventOf<'pageLoadFailed'>, emit: Emit): void {
+    logPaymentPageFailure(event.address);
     emit(PaymentState.error({ isLinkLoading: false }));
   }
 

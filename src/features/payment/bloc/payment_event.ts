@@ -10,5 +10,7 @@ export const PaymentEvent = defineUnion('PaymentEvent', {
   retryRequested: fields({ paymentLink: field<string | null>() }),
   /** The page was to show an address it may not; `address` is already without its query. */
   pageRefused: fields({ address: field<string>() }),
+  /** The page could not be loaded; `address` is already without its query. */
+  pageLoadFailed: fields({ address: field<string>() }),
 });
 export type PaymentEvent = UnionOf<typeof PaymentEvent>;

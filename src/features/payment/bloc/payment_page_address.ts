@@ -61,3 +61,8 @@ export function paymentPageAddressForLog(address: string): string {
 export function logPaymentPageRefusal(address: string): void {
   logger.warning(`Payment page refused: ${address}`);
 }
+
+/** The one log line of a payment page that did not load; `address` is in its log form. */
+export function logPaymentPageFailure(address: string): void {
+  logger.warning(`Payment page did not load: ${address}`);
+}

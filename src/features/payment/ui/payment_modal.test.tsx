@@ -235,6 +235,36 @@ it('shows the failure, whose close button leaves the modal', async () => {
   expect(maybePop).toHaveBeenCalledTimes(1);
 });
 
+it('a page that does not load shows the failure, whose «Повторить» loads it again and whose cross leaves', async () => {
+  const logs = captureLogs();
+  await open({ paymentUrl: `${firstUrl}?order=t0k3n` });
+  // The provider's own error answer is its page's to show.
+  act(() => {
+    webView().onHttpError(500);
+  });
+  expect(screen.queryByText('Платёж не прошёл')).toBeNull();
+  act(() => {
+    webView().onResourceError('net::ERR_NAME_NOT_RESOLVED');
+  });
+  await screen.findByText('Платёж не прошёл');
+  expect(screen.getByText('Деньги не списались с карты. Повторите попытку.')).toBeTruthy();
+  logs.stop();
+  expect(logs.messages()).toEqual([`Payment page did not load: ${firstUrl}`]);
+  expect(JSON.stringify(logs.records)).not.toContain('t0k3n');
+
+  fireEvent.press(screen.getByText('Повторить'));
+  await waitFor(() => {
+    expect(webView().url).toBe(`${firstUrl}?order=t0k3n`);
+  });
+  expect(screen.getByText('Загружаем страницу оплаты')).toBeTruthy();
+  act(() => {
+    webView().onResourceError('net::ERR_NAME_NOT_RESOLVED');
+  });
+  await screen.findByText('Платёж не прошёл');
+  fireEvent.press(screen.getByTestId('appBarLeadingButton'));
+  expect(maybePop).toHaveBeenCalledTimes(1);
+});
+
 it('retries with the link: busy, then the new address loads behind the loading view', async () => {
   await open({ paymentLink: retryLink });
   act(() => {

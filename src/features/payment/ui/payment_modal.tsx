@@ -179,9 +179,11 @@ function PaymentPage({
           return true;
         }}
         onPageFinished={onPageFinished}
-        // The provider's own failures are its page's to show.
+        // The provider's own failures are its page's to show; a page that never came is ours.
         onHttpError={() => undefined}
-        onResourceError={() => undefined}
+        onResourceError={() => {
+          bloc.add(PaymentEvent.pageLoadFailed({ address: paymentPageAddressForLog(url) }));
+        }}
       />
       {isPageLoading ? (
         <View style={{ position: 'absolute', inset: 0 }}>

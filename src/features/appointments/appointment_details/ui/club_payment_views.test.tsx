@@ -149,6 +149,34 @@ describe('the club payment modal before the provider', () => {
     expect(allowed).toBe(false);
     expect(await screen.findByTestId('clubAppointmentPaymentScreenErrorWidget')).toBeOnTheScreen();
   });
+
+  it('a page that does not load shows "Платёж не прошёл" in its place; an HTTP error is the page’s own', async () => {
+    const pop = jest.spyOn(AppNavigator, 'pop').mockImplementation(() => undefined);
+    const logs = captureLogs();
+    await open(`${kit.stack().sandbox.url}/pay/club/${String(club)}?order=t0k3n`);
+    const page = shownWebViews.at(-1);
+    if (page === undefined) {
+      throw new Error('No provider page');
+    }
+    act(() => {
+      page.onPageStarted?.(page.url);
+      page.onHttpError(502);
+    });
+    expect(screen.queryByTestId('clubAppointmentPaymentScreenErrorWidget')).toBeNull();
+    act(() => {
+      page.onResourceError('net::ERR_INTERNET_DISCONNECTED');
+    });
+    expect(await screen.findByTestId('clubAppointmentPaymentScreenErrorWidget')).toBeOnTheScreen();
+    expect(screen.queryByText('Загружаем страницу оплаты.')).toBeNull();
+    logs.stop();
+    expect(logs.messages()).toContain(
+      `Payment page did not load: ${kit.stack().sandbox.url}/pay/club/${String(club)}`,
+    );
+    expect(JSON.stringify(logs.records)).not.toContain('t0k3n');
+    // "Повторить" leaves, as after a failed payment: the booking's page reloads and offers it again.
+    fireEvent.press(screen.getByTestId('clubAppointmentPaymentScreenErrorWidgetButton'));
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('the e-mail sheet before a club payment', () => {

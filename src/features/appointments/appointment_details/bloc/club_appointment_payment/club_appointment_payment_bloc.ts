@@ -5,6 +5,7 @@ import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 import { logger } from '@/common/logger/logger';
 import {
   isPaymentPageAddressAllowed,
+  logPaymentPageFailure,
   logPaymentPageRefusal,
   paymentPageAddressForLog,
 } from '@/features/payment';
@@ -47,6 +48,9 @@ export class ClubAppointmentPaymentBloc extends Bloc<
     this.on('pageRefused', (event, emit) => {
       this.onPageRefused(event, emit);
     });
+    this.on('pageLoadFailed', (event, emit) => {
+      this.onPageLoadFailed(event, emit);
+    });
     this.on('onSocketInitialized', (event, emit) => this.onSocketInitialized(event, emit));
     this.on('onMessageReceived', (event, emit) => this.onOnMessageReceived(event, emit));
     if (paymentUrl !== null && !isPaymentPageAddressAllowed(paymentUrl)) {
@@ -67,6 +71,11 @@ export class ClubAppointmentPaymentBloc extends Bloc<
 
   private onPageRefused(event: EventOf<'pageRefused'>, emit: Emit): void {
     logPaymentPageRefusal(event.address);
+    emit(ClubAppointmentPaymentState.error());
+  }
+
+  private onPageLoadFailed(event: EventOf<'pageLoadFailed'>, emit: Emit): void {
+    logPaymentPageFailure(event.address);
     emit(ClubAppointmentPaymentState.error());
   }
 

@@ -7,5 +7,7 @@ export const ClubAppointmentPaymentEvent = defineUnion('ClubAppointmentPaymentEv
   onMessageReceived: fields({ paymentMessage: field<PaymentMessageModel>() }),
   /** The page was to show an address it may not; `address` is already without its query. */
   pageRefused: fields({ address: field<string>() }),
+  /** The page could not be loaded; `address` is already without its query. */
+  pageLoadFailed: fields({ address: field<string>() }),
 });
 export type ClubAppointmentPaymentEvent = UnionOf<typeof ClubAppointmentPaymentEvent>;

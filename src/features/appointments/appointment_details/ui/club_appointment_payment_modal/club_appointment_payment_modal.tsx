@@ -64,6 +64,7 @@ export interface PaymentWidgetProps {
   readonly onNavigationRequest: (url: string, isTopFrame: boolean | undefined) => boolean;
   readonly onPageStarted: () => void;
   readonly onPageFinished: () => void;
+  readonly onPageFailed: () => void;
 }
 
 /** The provider's page, covered until its first load has finished. */
@@ -73,6 +74,7 @@ export function PaymentWidget({
   onNavigationRequest,
   onPageStarted,
   onPageFinished,
+  onPageFailed,
 }: PaymentWidgetProps): ReactNode {
   return (
     <View style={{ flex: 1, alignSelf: 'stretch' }}>
@@ -86,9 +88,9 @@ export function PaymentWidget({
         }
         onPageStarted={onPageStarted}
         onPageFinished={onPageFinished}
-        // The provider's own failures are its page's to show.
+        // The provider's own failures are its page's to show; a page that never came is ours.
         onHttpError={() => undefined}
-        onResourceError={() => undefined}
+        onResourceError={onPageFailed}
       />
       {isPageLoading ? (
         <View
@@ -252,6 +254,15 @@ function ModalView({ appointmentId, paymentUrl }: ClubAppointmentPaymentModalPro
           }}
           onPageFinished={() => {
             setIsPageLoading(false);
+          }}
+          onPageFailed={() => {
+            // The page is done with: the holder's error shows in its place.
+            setIsPaymentWaitReached(true);
+            bloc.add(
+              ClubAppointmentPaymentEvent.pageLoadFailed({
+                address: paymentPageAddressForLog(paymentUrl),
+              }),
+            );
           }}
         />
       );
