@@ -29,7 +29,7 @@ module.exports = {
   // content-disposition (under @fastify/static, which the sandbox uses) ships only ES modules, and
   // so does expo's build-settings module that the app's own files read through process.env.
   transformIgnorePatterns: ['/node_modules/(?!(content-disposition|expo/virtual)/)'],
-  setupFiles: ['<rootDir>/test/setup/setup_logic.ts'],
+  setupFiles: ['<rootDir>/test/setup/setup_logic.ts', '<rootDir>/e2e/dispose_symbols_setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/e2e/after_test_checks_setup.ts'],
   testTimeout: 120_000,
   maxWorkers: e2eWorkers(),

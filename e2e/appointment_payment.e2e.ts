@@ -3,6 +3,7 @@ import { signedInHarness } from './gates';
 import type { Harness } from './harness';
 import { mailedCodeSoon } from './sign_in_code';
 import { typeInto } from './person';
+import { payOnProviderPage } from './payment_steps';
 
 // A club visit paid from its page through the provider's page, to the success sheet and the
 // paid coupon; then the clinic's access to the medical card of the therapist visit.
@@ -55,7 +56,7 @@ it('pays a club visit with the receipt to the card address and opens the card to
   const provider = page.frameLocator('iframe[title="Страница клиники"]');
   await provider.getByRole('heading', { name: 'Оплата записи' }).waitFor();
   await harness.screenshot('appointment_payment_provider');
-  await provider.getByRole('button', { name: 'Оплатить' }).click();
+  await payOnProviderPage(harness, 'clubAppointmentPaymentModal', 'Оплатить');
   await page.getByText('Платёж обрабатывается.').waitFor();
   await harness.screenshot('appointment_payment_waiting');
 

@@ -3,6 +3,7 @@ import { openUnlocked, signInWithNewPin } from './gates';
 import { type Harness, startHarness } from './harness';
 import { mailedCodeSoon } from './sign_in_code';
 import { typeInto } from './person';
+import { payOnProviderPage } from './payment_steps';
 
 // A phone number the sandbox has never seen: it signs in, fills in its own main profile, books
 // and pays a video consultation, and finds it among its appointments. The console stays free of
@@ -98,8 +99,11 @@ it('signs a new number in, books and pays a consultation and sees it in «Зап
   await page.getByTestId('telemedCheckEmailPayButton').click();
 
   // The provider charges what the booking said.
-  const provider = page.frameLocator('[data-testid="paymentModalWebView"] iframe');
-  await provider.getByText(`Оплатить ${price.trim().replace(/\s/g, '\u00A0')}`).click();
+  await payOnProviderPage(
+    harness,
+    'paymentModalWebView',
+    `Оплатить ${price.trim().replace(/\s/g, '\u00A0')}`,
+  );
   await page.waitForURL((url) => /^\/1\/appointment\/\d+$/.test(url.pathname));
   await page.getByTestId('appointmentDetailsScreen').getByText(doctorName).first().waitFor();
 

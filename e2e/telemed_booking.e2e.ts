@@ -7,8 +7,8 @@ import { demoMainProfile } from '@test/fixtures/demo_family';
 import { openTelemedCheckData } from './booking_patient';
 import { openUnlocked, signedInHarness } from './gates';
 import type { Harness } from './harness';
-import { mailedCodeSoon } from './sign_in_code';
 import { typeInto } from './person';
+import { acceptTelemedEmailStep, payOnProviderPage } from './payment_steps';
 import { until } from '@test/kits/until';
 
 // A video consultation booked and paid: from the appointments tab's booking sheet through the
@@ -49,25 +49,10 @@ async function continueBooking(page: Page): Promise<void> {
 
 /** The e-mail and payment step, then the provider's page in the frame: paid. */
 async function pay(page: Page): Promise<void> {
-  const step = page.getByTestId('telemedAppointmentCheckEmailModal');
-  await step.waitFor();
-  const confirm = page.getByTestId('telemedCheckEmailNeedConfirmEmail');
-  if (await confirm.isVisible()) {
-    await typeInto(
-      confirm.locator('input').first(),
-      await mailedCodeSoon(harness.sandbox, 'demo.patient@example.com'),
-    );
-  }
-  // The receipt's address is known here even when no page before the booking read it.
-  await page
-    .getByTestId('telemedCheckEmailBeforePayment')
-    .getByText('demo.patient@example.com')
-    .waitFor();
-  await page.getByTestId('telemedCheckEmailAgreement').click();
+  await acceptTelemedEmailStep(harness);
   await harness.screenshot('telemed_booking_payment_step');
   await page.getByTestId('telemedCheckEmailPayButton').click();
-  const provider = page.frameLocator('[data-testid="paymentModalWebView"] iframe');
-  await provider.getByText('Оплатить 1 500 ₽').click();
+  await payOnProviderPage(harness, 'paymentModalWebView', 'Оплатить 1 500 ₽');
   await page.getByText('Не закрывайте страницу').waitFor();
   await page.getByText('Платёж обрабатывается').waitFor();
   await harness.screenshot('telemed_booking_payment_waiting');

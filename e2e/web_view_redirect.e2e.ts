@@ -24,7 +24,7 @@ it('closes the page of a message button whose first redirect leads back to the m
     .prepare('UPDATE chat_messages SET buttons_json = ? WHERE buttons_json LIKE ?')
     .run(
       JSON.stringify([{ text: 'Подробнее', url: '/main/api/chats/chat_button_done/' }]),
-      '%/landing/vaccination/%',
+      '%/clinic-site/vaccination/%',
     );
 
   await page.getByTestId('bottomNavigationBarChatsButton').click();

@@ -296,7 +296,9 @@ describe('a video consultation', () => {
         await patient.host('info', appointmentDetailPath(id)),
       );
       expect(detail.price).toBe(price);
-      const page = await http.get<string>(telemedPaths.providerPage(id));
+      const page = await http.get<string>(
+        `${source.sandbox.otherSiteUrl}${telemedPaths.providerPage(id)}`,
+      );
       const roubles = `${String(price).replace(/(\d)(\d{3})$/, '$1\u00A0$2')}\u00A0₽`;
       expect(page.data).toContain(`Оплатить ${roubles}`);
     },

@@ -5,12 +5,15 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { sandboxOtherSite } from '@/common/config/sandbox_other_site';
 import { FaultPlan } from './control/fault_plan';
 import { type LoggedRequest, RequestLog } from './control/request_log';
 import { SocketRegistry } from './control/socket_registry';
 import { ScheduledWork } from './control/scheduled_work';
 import { SandboxDatabase } from './db/sandbox_database';
+
 import { isHostPath } from './hosts';
+import { keepSitesApart } from './other_site';
 import { controlPrefix } from './routes/control_routes';
 import { routeList } from './routes/route_list';
 import type { SandboxContext, SandboxRoutes } from './sandbox_context';
@@ -37,6 +40,8 @@ export interface Sandbox extends SandboxContext {
   readonly url: string;
   /** "ws://127.0.0.1:PORT" */
   readonly wsUrl: string;
+  /** "http://localhost:PORT": the payment provider's and the clinics' sites (other_site.ts). */
+  readonly otherSiteUrl: string;
   readonly port: number;
   close(): Promise<void>;
 }
@@ -175,6 +180,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   app.websocketServer.on('connection', (socket, request: { url?: string }) => {
     sockets.add(pathOf(request.url), socket);
   });
+  keepSitesApart(app);
   await registerWebApp(app, options.webRoot ?? path.join(repositoryRoot, 'dist'));
   for (const routes of [...routeList, ...(options.routes ?? [])]) {
     await app.register(routes, context);
@@ -187,10 +193,12 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     throw error;
   }
   const { port } = app.server.address() as AddressInfo;
+  const url = `http://127.0.0.1:${port}`;
 
   return {
     ...context,
-    url: `http://127.0.0.1:${port}`,
+    url,
+    otherSiteUrl: sandboxOtherSite(url) ?? url,
     wsUrl: `ws://127.0.0.1:${port}`,
     port,
     close: async () => {

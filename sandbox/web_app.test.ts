@@ -13,7 +13,7 @@ import {
 import { toSocketScheme } from '@/common/network/urls/urls';
 
 import { createSandbox } from './server';
-import { webBuildHeaders } from './web_app';
+import { framingAlso, webBuildHeaders } from './web_app';
 
 const headers = webBuildHeaders(
   readFileSync(path.resolve(__dirname, '..', 'public', '_headers'), 'utf8'),
@@ -94,17 +94,79 @@ describe('the headers of the web build', () => {
     expect(named.filter((host) => isOwnHost(host) && !isWebPolicyHost(host))).toEqual([]);
   });
 
+  it('frame only the app’s own origin and HTTPS sites', () => {
+    expect(directive('frame-src')).toEqual(["'self'", 'https:']);
+  });
+
   it('go out with the app’s pages and files, not with the pages of the hosts it plays', async () => {
     const sandbox = await createSandbox({ quiet: true });
     try {
       const page = await fetch(`${sandbox.url}/`);
-      const hostPage = await fetch(`${sandbox.url}/landing/vaccination/`);
-      expect(page.headers.get('content-security-policy')).toBe(headers['Content-Security-Policy']);
+      const hostPage = await fetch(`${sandbox.url}/landing/articles/x/`);
+      // The sandbox's app also frames its other site, which is plain HTTP.
+      expect(page.headers.get('content-security-policy')).toBe(
+        framingAlso(headers['Content-Security-Policy'] ?? '', sandbox.otherSiteUrl),
+      );
+      expect(page.headers.get('content-security-policy')).toContain(
+        `frame-src 'self' https: ${sandbox.otherSiteUrl};`,
+      );
       expect(page.headers.get('x-frame-options')).toBe('DENY');
       expect(page.headers.get('cross-origin-embedder-policy')).toBe('require-corp');
       expect(hostPage.headers.get('x-frame-options')).toBeNull();
-      expect((await fetch(`${sandbox.url}/pay/club/1`)).headers.get('x-frame-options')).toBeNull();
       expect(hostPage.headers.get('cross-origin-embedder-policy')).toBe('require-corp');
+    } finally {
+      await sandbox.close();
+    }
+  });
+});
+
+describe('the sandbox’s other site', () => {
+  it('serves the provider’s and the clinics’ pages as an outside site, and nothing of the app', async () => {
+    const sandbox = await createSandbox({ quiet: true });
+    try {
+      expect(sandbox.otherSiteUrl).toBe(`http://localhost:${String(sandbox.port)}`);
+      const provider = await fetch(`${sandbox.otherSiteUrl}/pay/club/1`);
+      const clinic = await fetch(`${sandbox.otherSiteUrl}/clinic-site/vaccination/`);
+      for (const answer of [provider, clinic]) {
+        expect(answer.status).toBe(200);
+        expect(answer.headers.get('x-frame-options')).toBeNull();
+        expect(answer.headers.get('content-security-policy')).toBeNull();
+        expect(answer.headers.get('cross-origin-embedder-policy')).toBeNull();
+      }
+      const notFound = await Promise.all([
+        fetch(`${sandbox.url}/pay/club/1`),
+        fetch(`${sandbox.url}/clinic-site/vaccination/`),
+        fetch(`${sandbox.otherSiteUrl}/`),
+        fetch(`${sandbox.otherSiteUrl}/main/api/chats/chat_button_done/`),
+        fetch(`${sandbox.otherSiteUrl}/__control/feature_flags`),
+      ]);
+      expect(notFound.map((answer) => answer.status)).toEqual([404, 404, 404, 404, 404]);
+    } finally {
+      await sandbox.close();
+    }
+  });
+
+  it('leads the provider’s forms through the bank’s confirmation back to the app’s wait address', async () => {
+    const sandbox = await createSandbox({ quiet: true });
+    const form = (result: string) => ({
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ result }).toString(),
+      redirect: 'manual' as const,
+    });
+    try {
+      const provider = await (await fetch(`${sandbox.otherSiteUrl}/pay/club/7`)).text();
+      expect(provider).toContain('<form method="post" action="/pay/club/7/confirm">');
+      expect(provider).not.toContain('<script');
+      const bank = await fetch(`${sandbox.otherSiteUrl}/pay/club/7/confirm`, form('paid'));
+      expect(await bank.text()).toContain('<form method="post" action="/pay/club/7/result">');
+      const back = await fetch(`${sandbox.otherSiteUrl}/pay/club/7/result`, form('paid'));
+      expect(back.status).toBe(303);
+      expect(back.headers.get('location')).toBe(
+        `${sandbox.url}/app/appointments/7/payment-wait/?result=paid`,
+      );
+      const wait = await fetch(back.headers.get('location') ?? '');
+      expect(wait.status).toBe(200);
     } finally {
       await sandbox.close();
     }

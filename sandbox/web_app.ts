@@ -4,6 +4,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { isHostPath } from './hosts';
+import { isOtherSiteRequest, otherSiteOf } from './other_site';
 
 /**
  * The headers of "/*" in a static host's "_headers" file: the ones the web build's files must go
@@ -30,30 +31,48 @@ export function webBuildHeaders(text: string): Readonly<Record<string, string>> 
 
 const headersFile = path.resolve(__dirname, '..', 'public', '_headers');
 
+/**
+ * The policy with `origin` added to the sites it lets the page frame. Production frames only
+ * HTTPS sites; the sandbox's other site is plain HTTP on the loopback.
+ */
+export function framingAlso(policy: string, origin: string): string {
+  return policy
+    .split(';')
+    .map((directive) => {
+      const text = directive.trim();
+      return text.startsWith('frame-src ') ? `${text} ${origin}` : text;
+    })
+    .join('; ');
+}
+
 // expo-sqlite's web engine runs SQLite as WebAssembly with shared memory, which the browser
-// allows only on a cross-origin isolated page.
+// allows only on a cross-origin isolated page. The other site is not the app's and, as payment
+// providers are, is not isolated.
 function isolate(app: FastifyInstance): void {
-  app.addHook('onSend', async (_request, reply) => {
+  app.addHook('onSend', async (request, reply) => {
+    if (isOtherSiteRequest(request)) {
+      return;
+    }
     reply.header('Cross-Origin-Opener-Policy', 'same-origin');
     reply.header('Cross-Origin-Embedder-Policy', 'require-corp');
   });
 }
 
-// The payment provider's stand-in pages, another site in production.
-const providerPrefix = '/pay/';
-
-// The app's own pages and files go out as a production host sends them; the hosts' paths and the
-// provider's pages (which the web views frame) are other sites there and keep their own.
+// The app's own pages and files go out as a production host sends them, framing the sandbox's
+// other site too; the hosts' paths are other sites in production and keep their own, and so do
+// the other site's pages (which the web views frame).
 function sendWebBuildHeaders(app: FastifyInstance): void {
   const headers = webBuildHeaders(readFileSync(headersFile, 'utf8'));
+  const policy = headers['Content-Security-Policy'] ?? '';
   app.addHook('onSend', async (request, reply) => {
     const pathname = request.url.split('?')[0] ?? '/';
     const isOtherSite =
-      isHostPath(pathname) ||
-      pathname.startsWith(providerPrefix) ||
-      pathname.startsWith('/__control/');
+      isOtherSiteRequest(request) || isHostPath(pathname) || pathname.startsWith('/__control/');
     if (!isOtherSite) {
       reply.headers(headers);
+      if (policy !== '') {
+        reply.header('Content-Security-Policy', framingAlso(policy, otherSiteOf(request)));
+      }
     }
   });
 }

@@ -33,8 +33,8 @@ import {
 import { isSlotFree, takeSlot } from './catalogue_slots';
 import { acceptEmptyJsonBodies } from './empty_json_body';
 import { doctorAvatarPath } from './generated_picture_routes';
-import { providerPage } from './provider_page';
-import { requestOrigin } from './request_origin';
+import { appSiteOf, otherSiteOf } from '../other_site';
+import { bankConfirmationPage, providerPage } from './provider_page';
 
 const info = (path: string) => hostPath('info', `/api/appointments/${path}`);
 const main = (path: string) => hostPath('main', `/api/appointments/${path}`);
@@ -70,6 +70,10 @@ export const paymentSocketPath = (id: number | string) =>
 /** The club provider's stand-in page, on the sandbox's own origin as a provider's would be. */
 export const paymentPagePath = (id: number | string) => `/pay/club/${id}`;
 export const clubProviderResultPath = (id: number | string) => `/pay/club/${id}/result`;
+const clubProviderConfirmPath = (id: number | string) => `/pay/club/${id}/confirm`;
+/** The server's page the providers send the payer back to; the app never shows it. */
+export const paymentWaitPath = (id: number | string) =>
+  hostPath('app', `/appointments/${id}/payment-wait/`);
 
 const heartbeat = '--heartbeat--';
 
@@ -421,8 +425,8 @@ function clubProviderPage(id: number): string {
       { label: 'Оплатить', result: 'paid', isMain: true },
       { label: 'Отказ банка', result: 'payment_failed' },
     ],
-    waitPath: `/app/appointments/${String(id)}/payment-wait/?result=`,
     resultPath: clubProviderResultPath(id),
+    confirmPath: clubProviderConfirmPath(id),
   });
 }
 
@@ -851,7 +855,7 @@ export const appointmentsRoutes: SandboxRoutes = async (app, ctx) => {
     if (appointment?.detail.is_club !== true) {
       return reply.code(404).send(notFound);
     }
-    const url = `${requestOrigin(request)}${paymentPagePath(appointment.id)}`;
+    const url = `${otherSiteOf(request)}${paymentPagePath(appointment.id)}`;
     save(db, { ...appointment, detail: { ...appointment.detail, payment_url: url } });
     return { payment_url: url };
   });
@@ -860,8 +864,17 @@ export const appointmentsRoutes: SandboxRoutes = async (app, ctx) => {
     reply.type('text/html; charset=utf-8').send(clubProviderPage(Number(request.params.id))),
   );
 
-  // The provider tells the server the outcome a moment after its page was left; the server
-  // marks the booking and reports on the club payment socket.
+  app.post<{ Params: { id: string } }>(clubProviderConfirmPath(':id'), async (request, reply) =>
+    reply
+      .type('text/html; charset=utf-8')
+      .send(bankConfirmationPage(clubProviderResultPath(request.params.id))),
+  );
+  app.get(paymentWaitPath(':id'), async (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send('<!doctype html><title>Ожидание оплаты</title>'),
+  );
+
+  // The provider sends the payer back to the payment-wait address and tells the server the
+  // outcome a moment later; the server marks the booking and reports on the club payment socket.
   app.post<{ Params: { id: string } }>(clubProviderResultPath(':id'), async (request, reply) => {
     const parsed = clubProviderResultSchema.safeParse(request.body);
     if (!parsed.success) {
@@ -895,7 +908,7 @@ export const appointmentsRoutes: SandboxRoutes = async (app, ctx) => {
         }),
       );
     });
-    return { accepted: true };
+    return reply.redirect(`${appSiteOf(request)}${paymentWaitPath(id)}?result=${status}`, 303);
   });
 
   // A doctor booking: a new upcoming appointment of the payload's profile.

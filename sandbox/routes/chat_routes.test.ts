@@ -158,8 +158,8 @@ describe("the clinic's answers", () => {
 
 describe('the message buttons', () => {
   it.each([
-    ['a space written as +', '/landing/repeat-visit/?a=1+2'],
-    ['a space written as %20', '/landing/repeat-visit/?a=1%202'],
+    ['a space written as +', '/clinic-site/repeat-visit/?a=1+2'],
+    ['a space written as %20', '/clinic-site/repeat-visit/?a=1%202'],
   ])('the redirect reads %s and sends the view on with the bearer logged', async (_, query) => {
     const next = query.replace('?', '%3F').replace('=', '%3D');
     const answer = await client.get(`${chatButtonRedirectPath}?next=${next}`, {
@@ -167,15 +167,16 @@ describe('the message buttons', () => {
       maxRedirects: 0,
     });
     expect(answer.status).toBe(302);
-    expect(decodeURI(String(answer.headers.location))).toBe('/landing/repeat-visit/?a=1 2');
+    expect(decodeURI(String(answer.headers.location))).toBe('/clinic-site/repeat-visit/?a=1 2');
     const [logged] = sandbox.requests.find('GET', chatButtonRedirectPath);
     expect(logged?.headers.authorization).toBe(bearer.Authorization);
   });
 
-  it('lead to a landing page whose link goes back under the main host', async () => {
-    const page = await client.get<string>('/landing/repeat-visit/');
+  it('lead to a clinic’s page on the other site whose link goes back under the main host', async () => {
+    const site = axios.create({ baseURL: sandbox.otherSiteUrl, validateStatus: () => true });
+    const page = await site.get<string>('/clinic-site/repeat-visit/');
     expect(page.data).toContain('Запись на повторный приём');
-    expect(page.data).toContain('href="/main/');
-    expect((await client.get('/landing/unknown/')).status).toBe(404);
+    expect(page.data).toContain(`href="${sandbox.url}/main/`);
+    expect((await site.get('/clinic-site/unknown/')).status).toBe(404);
   });
 });

@@ -7,6 +7,8 @@ import { z } from 'zod';
 import { requireHostUser, requireMainUser } from '../auth/sandbox_tokens';
 import { clinicOwner, doctorOwner } from '../db/chat_tables';
 import { hostPath } from '../hosts';
+import { appSiteOf, clinicSitePrefix, otherSiteOf, providerPrefix } from '../other_site';
+import { providerPage } from './provider_page';
 import type { SandboxRoutes } from '../sandbox_context';
 import { sandboxVerificationKey } from '../sign_in/verification_strings';
 import { clinoraSocketHub } from './clinora_socket_routes';
@@ -162,10 +164,15 @@ function buttonsOf(row: MessageRow, request: FastifyRequest) {
     return undefined;
   }
   const buttons = JSON.parse(row.buttons_json) as { text: string; url: string }[];
-  // Pages of the sandbox's own hosts are written as paths; the answer makes them absolute.
+  // Pages of the sandbox's own hosts and the clinics' sites are written as paths; the answer
+  // makes them absolute, the clinics' on the other site.
   return buttons.map((b) => ({
     ...b,
-    url: b.url.startsWith('/') ? `${origin(request)}${b.url}` : b.url,
+    url: b.url.startsWith(clinicSitePrefix)
+      ? `${otherSiteOf(request)}${b.url}`
+      : b.url.startsWith('/')
+        ? `${origin(request)}${b.url}`
+        : b.url,
   }));
 }
 
@@ -333,45 +340,15 @@ const controlReadSchema = z
     error: 'lpu_id or contact_id, one of them',
   });
 
+const chatPaymentWaitPath = '/app/chat/doctor/payment-wait/';
+const chatPaymentPagePath = (order: string) => `${providerPrefix}chat/${order}`;
+
 function chatPaymentPage(order: string): string {
-  const wait = '/app/chat/doctor/payment-wait/';
-  return `<!doctype html>
-<html lang="ru">
-<head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
-<title>Оплата доступа к чату</title>
-<style>
-body{font-family:sans-serif;margin:24px;color:#1a1a1a}
-button{display:block;width:100%;margin:12px 0;padding:14px;font-size:16px;border-radius:8px;border:1px solid #0b5cd5;background:#0b5cd5;color:#fff}
-</style></head>
-<body>
-<main>
-<h1>Оплата доступа к чату</h1>
-<button id="pay">Оплатить</button>
-</main>
-<script>
-// The page asks its embedder before it leaves, as the provider's page does.
-const pending = new Map();
-window.addEventListener('message', (event) => {
-  if (event.origin !== location.origin || !event.data || event.data.type !== 'navigation-answer') return;
-  const resolve = pending.get(event.data.url);
-  if (resolve) { pending.delete(event.data.url); resolve(event.data.allowed === true); }
-});
-function ask(url) {
-  if (window.parent === window) return Promise.resolve(true);
-  return new Promise((resolve) => {
-    pending.set(url, resolve);
-    window.parent.postMessage({ type: 'navigation-request', url }, location.origin);
+  return providerPage({
+    title: 'Оплата доступа к чату',
+    choices: [{ label: 'Оплатить', result: 'paid', isMain: true }],
+    resultPath: `${chatPaymentPagePath(order)}/pay`,
   });
-}
-document.getElementById('pay').addEventListener('click', async () => {
-  const url = location.origin + ${JSON.stringify(wait)};
-  const allowed = await ask(url);
-  await fetch(${JSON.stringify(`/app/chat/doctor/payment/${order}/pay`)}, { method: 'POST' });
-  if (allowed) location.href = url;
-});
-</script>
-</body>
-</html>`;
 }
 
 /** The chats with clinics and doctors of the signed-in user, on the main and information hosts. */
@@ -820,28 +797,25 @@ export const chatRoutes: SandboxRoutes = async (app, ctx) => {
         db.prepare(
           'INSERT INTO chat_payment_orders (order_id, user_id, chat_id, duration) VALUES (?, ?, ?, ?)',
         ).run(order, user, doctor.chat_id, choice.duration);
-        return { payment_url: `${origin(request)}/app/chat/doctor/payment/${order}` };
+        return { payment_url: `${otherSiteOf(request)}${chatPaymentPagePath(order)}` };
       }
       return { status: 'active', expiration_dt_utc: openChat(doctor.chat_id, choice.duration) };
     },
   );
 
-  // The payment provider's stand-in: its button leaves for the wait page and the order's status
-  // goes out over the real-time socket a moment later.
-  app.get<{ Params: { order: string } }>(
-    '/app/chat/doctor/payment/:order',
-    async (request, reply) => {
-      const order = db
-        .prepare('SELECT order_id FROM chat_payment_orders WHERE order_id = ?')
-        .get(request.params.order);
-      if (order === undefined) {
-        return reply.code(404).send({ detail: 'Not found.' });
-      }
-      return reply.type('text/html; charset=utf-8').send(chatPaymentPage(request.params.order));
-    },
-  );
+  // The payment provider's stand-in: its button sends the payer back to the wait page, and the
+  // order's status goes out over the real-time socket a moment later.
+  app.get<{ Params: { order: string } }>(chatPaymentPagePath(':order'), async (request, reply) => {
+    const order = db
+      .prepare('SELECT order_id FROM chat_payment_orders WHERE order_id = ?')
+      .get(request.params.order);
+    if (order === undefined) {
+      return reply.code(404).send({ detail: 'Not found.' });
+    }
+    return reply.type('text/html; charset=utf-8').send(chatPaymentPage(request.params.order));
+  });
   app.post<{ Params: { order: string } }>(
-    '/app/chat/doctor/payment/:order/pay',
+    `${chatPaymentPagePath(':order')}/pay`,
     async (request, reply) => {
       const order = db
         .prepare('SELECT * FROM chat_payment_orders WHERE order_id = ?')
@@ -850,8 +824,9 @@ export const chatRoutes: SandboxRoutes = async (app, ctx) => {
       if (order === undefined) {
         return reply.code(404).send({ detail: 'Not found.' });
       }
+      const back = `${appSiteOf(request)}${chatPaymentWaitPath}`;
       if (order.reported === 1) {
-        return { reported: false };
+        return reply.redirect(back, 303);
       }
       db.prepare('UPDATE chat_payment_orders SET reported = 1 WHERE order_id = ?').run(
         request.params.order,
@@ -870,10 +845,10 @@ export const chatRoutes: SandboxRoutes = async (app, ctx) => {
           order.user_id,
         );
       });
-      return { reported: true };
+      return reply.redirect(back, 303);
     },
   );
-  app.get('/app/chat/doctor/payment-wait/', async (_request, reply) =>
+  app.get(chatPaymentWaitPath, async (_request, reply) =>
     reply.type('text/html; charset=utf-8').send('<!doctype html><title>Ожидание</title>'),
   );
 

@@ -18,6 +18,7 @@ import type { SandboxRoutes } from '../sandbox_context';
 import {
   bookedDoctorInfo,
   insert,
+  paymentWaitPath,
   profileOwned,
   rowOf,
   rowsOf,
@@ -28,8 +29,8 @@ import { clinicsById, workplaceOf } from './catalogue_data';
 import { clinoraSocketHub } from './clinora_socket_routes';
 import { controlPrefix } from './control_routes';
 import { acceptEmptyJsonBodies } from './empty_json_body';
-import { providerPage } from './provider_page';
-import { requestOrigin } from './request_origin';
+import { appSiteOf, otherSiteOf } from '../other_site';
+import { bankConfirmationPage, providerPage } from './provider_page';
 
 const info = (path: string) => hostPath('info', `/api/appointments/${path}`);
 const main = (path: string) => hostPath('main', `/api/appointments/${path}`);
@@ -43,6 +44,7 @@ export const telemedPaths = {
   paymentSocket: (id: number | string) =>
     hostPath('main', `/ws/clinora/appointments/${id}/telemed/payment`),
   providerPage: (id: number | string) => `/pay/telemed/${id}`,
+  providerConfirm: (id: number | string) => `/pay/telemed/${id}/confirm`,
   providerResult: (id: number | string) => `/pay/telemed/${id}/result`,
   nextCreation: `${controlPrefix}/telemed/next_creation`,
   /** The open payment sockets of a consultation and the heartbeats they sent. */
@@ -230,8 +232,8 @@ function telemedProviderPage(id: number, price: number | null): string {
       { label: 'Отказ банка', result: 'unpaid' },
       { label: 'Отменить', result: 'cancelled' },
     ],
-    waitPath: `/app/appointments/${String(id)}/payment-wait/?result=`,
     resultPath: telemedPaths.providerResult(id),
+    confirmPath: telemedPaths.providerConfirm(id),
   });
 }
 
@@ -316,7 +318,7 @@ export const telemedAppointmentRoutes: SandboxRoutes = async (app, ctx) => {
     if (appointment?.detail.type !== 'telemed') {
       return reply.code(404).send({ detail: 'Не найдено.' });
     }
-    const url = `${requestOrigin(request)}${telemedPaths.providerPage(appointment.id)}`;
+    const url = `${otherSiteOf(request)}${telemedPaths.providerPage(appointment.id)}`;
     save(db, { ...appointment, detail: { ...appointment.detail, payment_url: url } });
     return { payment_url: url };
   });
@@ -396,7 +398,16 @@ export const telemedAppointmentRoutes: SandboxRoutes = async (app, ctx) => {
       .send(telemedProviderPage(id, typeof price === 'number' ? price : null));
   });
 
-  // The provider tells the server the outcome a moment after its page was left.
+  app.post<{ Params: { id: string } }>(
+    telemedPaths.providerConfirm(':id'),
+    async (request, reply) =>
+      reply
+        .type('text/html; charset=utf-8')
+        .send(bankConfirmationPage(telemedPaths.providerResult(request.params.id))),
+  );
+
+  // The provider sends the payer back to the app's payment-wait address and tells the server the
+  // outcome a moment later.
   app.post<{ Params: { id: string } }>(
     telemedPaths.providerResult(':id'),
     async (request, reply) => {
@@ -406,7 +417,10 @@ export const telemedAppointmentRoutes: SandboxRoutes = async (app, ctx) => {
       }
       const id = Number(request.params.id);
       ctx.later(providerReportDelayMs, () => sendPaymentStatus(id, parsed.data.result));
-      return { accepted: true };
+      return reply.redirect(
+        `${appSiteOf(request)}${paymentWaitPath(id)}?result=${parsed.data.result}`,
+        303,
+      );
     },
   );
 

@@ -3,21 +3,6 @@ import { View } from 'react-native';
 
 import type { AppWebViewProps } from './types';
 
-/** What a page of the app's own origin posts to ask before it leaves, and the answer it gets. */
-interface NavigationRequestMessage {
-  readonly type: 'navigation-request';
-  readonly url: string;
-}
-
-function isNavigationRequest(data: unknown): data is NavigationRequestMessage {
-  return (
-    typeof data === 'object' &&
-    data !== null &&
-    (data as { type?: unknown }).type === 'navigation-request' &&
-    typeof (data as { url?: unknown }).url === 'string'
-  );
-}
-
 type WebViewCallbacks = Pick<
   AppWebViewProps,
   | 'onShouldStartLoadWithRequest'
@@ -38,7 +23,13 @@ function useLatestCallbacks(callbacks: WebViewCallbacks): RefObject<WebViewCallb
   return latest;
 }
 
-/** Fetches the first address with its headers; gives where it ended once that is let through. */
+/**
+ * The address the frame first shows, once it is let through. A page that needs no headers of
+ * ours is framed at once. Headers go with a fetch of their own, which leaves a redirect to the
+ * frame: following it would fetch a page of another site, which the app's policy does not let
+ * the page connect to. Whatever that fetch meets, the frame then shows the address (the browser
+ * follows its hops and says itself what went wrong), so the view is never left blank.
+ */
 function useFirstFrameUrl(
   url: string,
   headers: AppWebViewProps['headers'],
@@ -53,64 +44,32 @@ function useFirstFrameUrl(
       return;
     }
     callbacks.current.onPageStarted?.(address);
-    fetch(address, { headers: { ...sent }, redirect: 'follow', cache: 'no-store' })
+    if (Object.keys(sent).length === 0) {
+      setFrameUrl(address);
+      return;
+    }
+    fetch(address, { headers: { ...sent }, redirect: 'manual', cache: 'no-store' })
       .then((response) => {
         if (cancelled) {
           return;
         }
-        const landed = response.url === '' ? address : response.url;
-        if (
-          landed !== address &&
-          !callbacks.current.onShouldStartLoadWithRequest({ url: landed })
-        ) {
-          return;
-        }
-        if (!response.ok) {
+        if (response.type !== 'opaqueredirect' && !response.ok) {
           callbacks.current.onHttpError(response.status);
         }
-        setFrameUrl(landed);
+        setFrameUrl(address);
       })
       .catch((error: unknown) => {
-        if (!cancelled) {
-          callbacks.current.onResourceError(error instanceof Error ? error.message : String(error));
+        if (cancelled) {
+          return;
         }
+        callbacks.current.onResourceError(error instanceof Error ? error.message : String(error));
+        setFrameUrl(address);
       });
     return () => {
       cancelled = true;
     };
   }, [callbacks]);
   return frameUrl;
-}
-
-// A page cannot see whether a browser frame may leave, so it asks here; only this frame's own
-// messages from the app's origin are answered.
-function useNavigationRequestAnswers(
-  frameRef: FrameRef,
-  callbacks: RefObject<WebViewCallbacks>,
-): void {
-  useEffect(() => {
-    const onMessage = (event: MessageEvent) => {
-      const frameWindow = frameRef.current?.contentWindow ?? null;
-      if (
-        frameWindow === null ||
-        event.source !== frameWindow ||
-        event.origin !== window.location.origin ||
-        !isNavigationRequest(event.data)
-      ) {
-        return;
-      }
-      const { url: requested } = event.data;
-      const allowed = callbacks.current.onShouldStartLoadWithRequest({ url: requested });
-      frameWindow.postMessage(
-        { type: 'navigation-answer', url: requested, allowed },
-        window.location.origin,
-      );
-    };
-    window.addEventListener('message', onMessage);
-    return () => {
-      window.removeEventListener('message', onMessage);
-    };
-  }, [frameRef, callbacks]);
 }
 
 function askBeforeLinkTaps(document: Document, callbacks: RefObject<WebViewCallbacks>): void {
@@ -127,6 +86,30 @@ function askBeforeLinkTaps(document: Document, callbacks: RefObject<WebViewCallb
   );
 }
 
+/**
+ * A frame's own navigations (a provider's form, a link on a clinic's page) are entries of the app
+ * tab's history, which the app's navigator takes for its own pages: its next step back would land
+ * on them. A device's web view keeps a history of its own; here the view steps back over the
+ * entries its frame added once it goes, past the navigator's watch of its own steps. Gives what
+ * the frame's first load calls.
+ */
+function useFrameHistoryUnwound(): () => void {
+  const lengthAtFirstPage = useRef<number | null>(null);
+  useEffect(
+    () => () => {
+      const before = lengthAtFirstPage.current;
+      const added = before === null ? 0 : window.history.length - before;
+      if (added > 0) {
+        History.prototype.go.call(window.history, -added);
+      }
+    },
+    [],
+  );
+  return () => {
+    lengthAtFirstPage.current ??= window.history.length;
+  };
+}
+
 /** What the frame does on each load: ask where it landed, then watch the page's link taps. */
 function useFrameLoadHandler(
   frameRef: FrameRef,
@@ -134,7 +117,9 @@ function useFrameLoadHandler(
   callbacks: RefObject<WebViewCallbacks>,
 ): () => void {
   const shown = useRef<string | null>(null);
+  const onFirstPage = useFrameHistoryUnwound();
   return () => {
+    onFirstPage();
     const frame = frameRef.current;
     let href: string | null = null;
     let document: Document | null = null;
@@ -159,13 +144,16 @@ function useFrameLoadHandler(
   };
 }
 
+// The app's page is cross-origin isolated, which lets it frame another site only when that site
+// opts in, as payment providers do not; a frame without credentials needs no opt-in. React sets
+// the attribute as a boolean one; it is not in React's types.
+const credentiallessFrame: Readonly<Record<string, boolean>> = { credentialless: true };
+
 /**
- * The browser's variant. A frame cannot send headers, so the first address is fetched with them
- * (following its redirects) and the frame shows where that ended, once that address is asked
- * too: the browser hides the hops between. The frame's pages lie on the app's own origin: their
- * link taps are asked before they load, a page that navigates by script asks by posting a
- * "navigation-request" first, and any other navigation, the frame's first page included, is
- * asked once it has landed.
+ * The browser's variant. A frame cannot send headers: see `useFirstFrameUrl` for the first
+ * address. Pages of the app's own origin can be looked into: their link taps are asked before
+ * they load, and any other navigation to such a page is asked once it has landed. Pages of other
+ * sites cannot be seen; they navigate within the frame only.
  */
 export function AppWebView({
   url,
@@ -187,7 +175,6 @@ export function AppWebView({
   });
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const frameUrl = useFirstFrameUrl(url, headers, callbacks);
-  useNavigationRequestAnswers(frameRef, callbacks);
   const onFrameLoad = useFrameLoadHandler(frameRef, frameUrl, callbacks);
 
   return (
@@ -196,6 +183,7 @@ export function AppWebView({
         <iframe
           ref={frameRef}
           title="Страница клиники"
+          {...credentiallessFrame}
           src={frameUrl}
           onLoad={onFrameLoad}
           style={{ border: 'none', width: '100%', height: '100%', backgroundColor: '#FFFFFF' }}

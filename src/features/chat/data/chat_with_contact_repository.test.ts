@@ -216,7 +216,7 @@ describe('pages and drafts', () => {
     expect(bot.blockStatus).toBe('onlyBotMessages');
     expect(bot.messages.flatMap((m) => m.buttons.map((b) => b.url))).toEqual([
       'clinora://medcard',
-      `${kit.sandbox.url}/landing/vaccination/`,
+      `${kit.sandbox.otherSiteUrl}/clinic-site/vaccination/`,
     ]);
   });
 });

@@ -94,7 +94,9 @@ describe('PaymentBloc', () => {
     },
     expect: (): PaymentState[] => [
       PaymentState.error({ isLinkLoading: true }),
-      PaymentState.initial({ paymentUrl: `${stack.sandbox.url}/pay/telemed/${appointmentId}` }),
+      PaymentState.initial({
+        paymentUrl: `${stack.sandbox.otherSiteUrl}/pay/telemed/${appointmentId}`,
+      }),
     ],
     verify: () => {
       expect(stack.sandbox.requests.find('POST', telemedPaths.pay(appointmentId))).not.toEqual([]);

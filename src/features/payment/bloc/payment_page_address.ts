@@ -1,4 +1,5 @@
 import { buildSettings } from '@/common/config/build_settings';
+import { sandboxOtherSite } from '@/common/config/sandbox_other_site';
 import { logger } from '@/common/logger/logger';
 
 function parsed(address: string): URL | null {
@@ -11,8 +12,9 @@ function parsed(address: string): URL | null {
 
 /**
  * Whether the payment page may show this address: any HTTPS host (the server picks the payment
- * provider), or in a sandbox build the stand-in server's own origin. Anything else (script, data,
- * files, plain HTTP elsewhere, unreadable text) could show a page that is not the provider's.
+ * provider), or in a sandbox build the stand-in server's own origin and the other site it plays
+ * the provider on. Anything else (script, data, files, plain HTTP elsewhere, unreadable text)
+ * could show a page that is not the provider's.
  */
 export function isPaymentPageAddressAllowed(
   address: string,
@@ -25,7 +27,10 @@ export function isPaymentPageAddressAllowed(
   if (url.protocol === 'https:' && url.hostname !== '') {
     return true;
   }
-  return sandboxUrl !== '' && url.origin === parsed(sandboxUrl)?.origin;
+  if (sandboxUrl === '') {
+    return false;
+  }
+  return url.origin === parsed(sandboxUrl)?.origin || url.origin === sandboxOtherSite(sandboxUrl);
 }
 
 /**

@@ -273,7 +273,7 @@ it('retries with the link: busy, then the new address loads behind the loading v
   await failed();
   fireEvent.press(screen.getByText('Повторить'));
   await waitFor(() => {
-    expect(webView().url).toBe(`${stack.sandbox.url}/pay/telemed/${appointmentId}`);
+    expect(webView().url).toBe(`${stack.sandbox.otherSiteUrl}/pay/telemed/${appointmentId}`);
   });
   expect(screen.getByText('Загружаем страницу оплаты')).toBeTruthy();
   act(() => {
@@ -313,7 +313,7 @@ it('a failing retry leaves "Повторить" usable', async () => {
   });
   fireEvent.press(screen.getByText('Повторить'));
   await waitFor(() => {
-    expect(webView().url).toBe(`${stack.sandbox.url}/pay/telemed/${appointmentId}`);
+    expect(webView().url).toBe(`${stack.sandbox.otherSiteUrl}/pay/telemed/${appointmentId}`);
   });
 });
 

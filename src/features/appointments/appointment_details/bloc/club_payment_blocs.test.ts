@@ -194,7 +194,7 @@ describe('EnterEmailBloc', () => {
       },
       expect: (): EnterEmailState[] => [
         EnterEmailState.loading(),
-        EnterEmailState.success({ paymentUrl: `${stack.sandbox.url}/pay/club/${id}` }),
+        EnterEmailState.success({ paymentUrl: `${stack.sandbox.otherSiteUrl}/pay/club/${id}` }),
         EnterEmailState.initial(),
       ],
       // Never a request for a new address: the body carries exactly these keys.

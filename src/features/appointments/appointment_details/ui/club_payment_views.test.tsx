@@ -42,7 +42,7 @@ describe('the club payment modal after the provider sends the patient back', () 
     await kit.render(
       ClubAppointmentPaymentModal.getScreen(
         club,
-        `${kit.stack().sandbox.url}/pay/club/${String(club)}`,
+        `${kit.stack().sandbox.otherSiteUrl}/pay/club/${String(club)}`,
       ),
     );
     const page = shownWebViews.at(-1);
@@ -137,7 +137,7 @@ describe('the club payment modal before the provider', () => {
   });
 
   it('stops a navigation of the page to a data address with the error', async () => {
-    await open(`${kit.stack().sandbox.url}/pay/club/${String(club)}`);
+    await open(`${kit.stack().sandbox.otherSiteUrl}/pay/club/${String(club)}`);
     const page = shownWebViews.at(-1);
     if (page === undefined) {
       throw new Error('No provider page');
@@ -153,7 +153,7 @@ describe('the club payment modal before the provider', () => {
   it('a page that does not load shows "Платёж не прошёл" in its place; an HTTP error is the page’s own', async () => {
     const pop = jest.spyOn(AppNavigator, 'pop').mockImplementation(() => undefined);
     const logs = captureLogs();
-    await open(`${kit.stack().sandbox.url}/pay/club/${String(club)}?order=t0k3n`);
+    await open(`${kit.stack().sandbox.otherSiteUrl}/pay/club/${String(club)}?order=t0k3n`);
     const page = shownWebViews.at(-1);
     if (page === undefined) {
       throw new Error('No provider page');
@@ -170,7 +170,7 @@ describe('the club payment modal before the provider', () => {
     expect(screen.queryByText('Загружаем страницу оплаты.')).toBeNull();
     logs.stop();
     expect(logs.messages()).toContain(
-      `Payment page did not load: ${kit.stack().sandbox.url}/pay/club/${String(club)}`,
+      `Payment page did not load: ${kit.stack().sandbox.otherSiteUrl}/pay/club/${String(club)}`,
     );
     expect(JSON.stringify(logs.records)).not.toContain('t0k3n');
     // "Повторить" leaves, as after a failed payment: the booking's page reloads and offers it again.

@@ -35,7 +35,7 @@ let stack: NetworkStack;
 let parts: TelemedBookingParts;
 
 const appointmentId = demoAppointmentIds.galinaCardiologistOnline;
-const paymentUrl = () => `${stack.sandbox.url}/pay/telemed/${appointmentId}`;
+const paymentUrl = () => `${stack.sandbox.otherSiteUrl}/pay/telemed/${appointmentId}`;
 
 beforeAll(async () => {
   stack = await startNetworkStack();

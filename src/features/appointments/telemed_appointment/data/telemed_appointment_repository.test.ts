@@ -235,7 +235,7 @@ describe('contract, offer and payment address', () => {
       'api/appointments/v2/telemed/12/pay/',
     );
     const url = await repository.getTelemedPaymentLink(galinaOnline);
-    expect(url).toBe(`${stack.sandbox.url}/pay/telemed/${galinaOnline}`);
+    expect(url).toBe(`${stack.sandbox.otherSiteUrl}/pay/telemed/${galinaOnline}`);
     expect(stack.sandbox.requests.find('POST', telemedPaths.pay(galinaOnline))).not.toHaveLength(0);
   });
 });

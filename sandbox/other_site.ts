@@ -1,0 +1,64 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { sandboxOtherSite } from '@/common/config/sandbox_other_site';
+
+// The sandbox plays two sites on its one port: the app's, with the clinic's hosts, on
+// 127.0.0.1, and on localhost the sites that are not the clinic's: the payment provider's pages
+// and the clinics' own sites. The browser keeps them apart as it keeps production's.
+
+/** The payment provider's pages, and the bank's confirmation its forms post to. */
+export const providerPrefix = '/pay/';
+/** The clinics' own sites, where message buttons lead. */
+export const clinicSitePrefix = '/clinic-site/';
+
+function portOf(request: FastifyRequest): string {
+  try {
+    return new URL(`http://${request.headers.host ?? ''}`).port;
+  } catch {
+    return '';
+  }
+}
+
+function hostnameOf(request: FastifyRequest): string {
+  try {
+    return new URL(`http://${request.headers.host ?? ''}`).hostname;
+  } catch {
+    return '';
+  }
+}
+
+/** The app's site of the sandbox that answers the request: "http://127.0.0.1:PORT". */
+export function appSiteOf(request: FastifyRequest): string {
+  const port = portOf(request);
+  return `${request.protocol}://127.0.0.1${port === '' ? '' : `:${port}`}`;
+}
+
+/** The other site of the sandbox that answers the request: "http://localhost:PORT". */
+export function otherSiteOf(request: FastifyRequest): string {
+  const app = appSiteOf(request);
+  return sandboxOtherSite(app) ?? app;
+}
+
+/** Whether the request came to the other site. */
+export function isOtherSiteRequest(request: FastifyRequest): boolean {
+  return hostnameOf(request) === 'localhost';
+}
+
+/** Whether a path is one of the other site's pages. */
+function isOtherSitePath(path: string): boolean {
+  return path.startsWith(providerPrefix) || path.startsWith(clinicSitePrefix);
+}
+
+/**
+ * Each site answers only its own paths: the other site's pages are not found on the app's, and
+ * the app, its hosts and the control are not found on the other site.
+ */
+export function keepSitesApart(app: FastifyInstance): void {
+  app.addHook('onRequest', async (request, reply) => {
+    const path = request.url.split('?')[0] ?? '/';
+    if (isOtherSitePath(path) !== isOtherSiteRequest(request)) {
+      return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+    }
+    return undefined;
+  });
+}
