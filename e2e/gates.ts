@@ -113,16 +113,17 @@ export async function reloadPastPin(page: Page, pin: string): Promise<void> {
 /**
  * A fresh browser signed in as the demo user with a new `pin`, on the main screen. With
  * `ratingPrompt: false` the application-rating prompt is switched off first; `touch` gives the
- * browser a touch screen.
+ * browser a touch screen, and `routes` are the test's own pages.
  */
 export async function signedInHarness(
   pin: string,
   {
     ratingPrompt = true,
     touch = false,
-  }: { readonly ratingPrompt?: boolean } & Pick<HarnessOptions, 'touch'> = {},
+    routes,
+  }: { readonly ratingPrompt?: boolean } & Pick<HarnessOptions, 'touch' | 'routes'> = {},
 ): Promise<Harness> {
-  const harness = await startHarness(undefined, { touch });
+  const harness = await startHarness(undefined, { touch, routes });
   if (!ratingPrompt) {
     await switchOffRatingPrompt(harness);
   }

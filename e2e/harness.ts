@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { type BrowserContext, chromium, type ConsoleMessage, type Page } from 'playwright-core';
 
+import type { SandboxRoutes } from '../sandbox/sandbox_context';
 import { createSandbox, repositoryRoot, type Sandbox } from '../sandbox/server';
 import { expectAccessible } from './accessibility_check';
 import { findChromium } from './chromium_path';
@@ -57,6 +58,8 @@ export interface HarnessOptions {
   readonly timezoneId?: string;
   /** A phone's touch screen: the person helpers tap where they would click. */
   readonly touch?: boolean;
+  /** The test's own pages, served by its sandbox beside the sandbox's own. */
+  readonly routes?: readonly SandboxRoutes[];
 }
 
 /**
@@ -65,12 +68,12 @@ export interface HarnessOptions {
  */
 export async function startHarness(
   webRoot: string = path.join(repositoryRoot, 'dist'),
-  { timezoneId, touch = false }: HarnessOptions = {},
+  { timezoneId, touch = false, routes }: HarnessOptions = {},
 ): Promise<Harness> {
   if (!existsSync(path.join(webRoot, 'index.html'))) {
     throw new Error(`No web build in ${webRoot}: run "npm run build:sandbox" first.`);
   }
-  const sandbox = await createSandbox({ webRoot, quiet: true });
+  const sandbox = await createSandbox({ webRoot, quiet: true, routes });
   const userDataDir = mkdtempSync(path.join(tmpdir(), 'e2e-chromium-'));
   let context: BrowserContext;
   try {

@@ -1,22 +1,53 @@
 import type { Page } from 'playwright-core';
 
+import { otherSiteOf } from '../sandbox/other_site';
 import { chatButtonRedirectPath } from '../sandbox/routes/chat_button_routes';
+import type { SandboxRoutes } from '../sandbox/sandbox_context';
 import { demoAppointmentIds } from '@test/fixtures/demo_appointments';
 import { demoTelemedOwnerId } from '@test/fixtures/demo_catalogue';
 import { openUnlocked, signedInHarness } from './gates';
 import type { Harness } from './harness';
+import { expectPageError } from './page_console_guard';
 import { press } from './person';
 import { acceptTelemedEmailStep, payOnProviderPage } from './payment_steps';
+import { eventually } from './sign_in_code';
 
 // The web view's pages lie on another site than the app's, as the payment provider's and the
 // clinics' pages do: an unpaid video consultation is paid on the provider's page, a clinic
-// chat's button opens the clinic's page and leads back.
+// chat's button opens the clinic's page and leads back, and a page reached inside the web view
+// cannot send the app's tab elsewhere.
 
 let harness: Harness;
 const pin = '3691';
 
+// A page of another site reached inside the web view that, on the patient's first tap or key,
+// tries to put a page of its own (a fake PIN entry) in the app's place.
+const hostilePath = '/clinic-site/offer/';
+const fakePinPath = '/clinic-site/fake-pin/';
+const fakePinRequests: string[] = [];
+const hostilePages: SandboxRoutes = (app) => {
+  app.get(hostilePath, async (request, reply) => {
+    const fake = `${otherSiteOf(request)}${fakePinPath}`;
+    return reply.header('content-type', 'text/html; charset=utf-8').send(`<!doctype html>
+<html lang="ru"><head><meta charset="utf-8"><title>Акция</title></head>
+<body><main><h1>Акция</h1><button id="go">Продолжить</button></main>
+<script>
+const leave = () => { top.location.href = ${JSON.stringify(fake)}; };
+document.getElementById('go').addEventListener('click', leave);
+document.addEventListener('keydown', leave);
+</script></body></html>`);
+  });
+  app.get(fakePinPath, async (request, reply) => {
+    fakePinRequests.push(request.url);
+    return reply
+      .header('content-type', 'text/html; charset=utf-8')
+      .send('<p>Введите код доступа</p>');
+  });
+  return Promise.resolve();
+};
+
 beforeAll(async () => {
-  harness = await signedInHarness(pin, { ratingPrompt: false });
+  harness = await signedInHarness(pin, { ratingPrompt: false, routes: [hostilePages] });
   // The consultation's own pay button, which the app reads at its start.
   await harness.control('feature_flags', { overrides: { ziv_telemed_appointment: true } }, 'PUT');
 });
@@ -36,6 +67,12 @@ async function openButtonChat(page: Page): Promise<void> {
       .getByTestId('chatListScreenListTile'),
   );
   await page.getByTestId('chatWithClinicScreenSuccess').waitFor();
+}
+
+function setButtonUrl(url: string): void {
+  harness.sandbox.db
+    .prepare('UPDATE chat_messages SET buttons_json = ? WHERE buttons_json LIKE ?')
+    .run(JSON.stringify([{ text: 'Подробнее', url }]), '%/clinic-site/%');
 }
 
 async function tapButton(page: Page): Promise<void> {
@@ -101,4 +138,31 @@ it('opens a clinic’s page on its own site from a chat button, and closes once 
   await press(clinicPage.getByRole('link', { name: 'Вернуться в приложение' }));
   await page.getByTestId('chatWebViewModal').waitFor({ state: 'detached' });
   await page.getByTestId('chatWithClinicScreenSuccess').waitFor();
+});
+
+it('keeps the app in its tab when a page inside the web view tries to move it', async () => {
+  const page = harness.page;
+  setButtonUrl(`${harness.sandbox.otherSiteUrl}${hostilePath}`);
+  // The browser refuses the page's navigation of the app's tab, and says so.
+  expectPageError(/^Unsafe attempt to initiate navigation/);
+  expectPageError(/does not have permission to navigate the target frame/);
+  await openUnlocked(page, '/', pin);
+  await openButtonChat(page);
+  const appAddress = page.url();
+
+  await tapButton(page);
+  const offer = page.frameLocator(chatFrame);
+  await offer.getByRole('heading', { name: 'Акция' }).waitFor();
+  await press(offer.getByRole('button', { name: 'Продолжить' }));
+  const refusals = () =>
+    harness.console.filter((r) => r.text.startsWith('Unsafe attempt to initiate navigation'));
+  await eventually(() => (refusals().length >= 1 ? true : undefined));
+  // A key pressed inside the page tries again.
+  await page.keyboard.press('Enter');
+  await eventually(() => (refusals().length >= 2 ? true : undefined));
+
+  await offer.getByRole('heading', { name: 'Акция' }).waitFor();
+  await page.getByTestId('chatWebViewModal').waitFor();
+  expect(page.url()).toBe(appAddress);
+  expect(fakePinRequests).toEqual([]);
 });

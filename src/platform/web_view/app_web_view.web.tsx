@@ -144,6 +144,13 @@ function useFrameLoadHandler(
   };
 }
 
+/**
+ * What a page in the frame may do: scripts, forms, its own origin's storage and pop-ups, as
+ * payment and clinic pages need, and never navigate the app's tab (a page reached inside could
+ * otherwise put a site of its own in the app's place).
+ */
+const frameSandbox = 'allow-scripts allow-forms allow-same-origin allow-popups';
+
 // The app's page is cross-origin isolated, which lets it frame another site only when that site
 // opts in, as payment providers do not; a frame without credentials needs no opt-in. React sets
 // the attribute as a boolean one; it is not in React's types.
@@ -184,6 +191,7 @@ export function AppWebView({
           ref={frameRef}
           title="Страница клиники"
           {...credentiallessFrame}
+          sandbox={frameSandbox}
           src={frameUrl}
           onLoad={onFrameLoad}
           style={{ border: 'none', width: '100%', height: '100%', backgroundColor: '#FFFFFF' }}
