@@ -1,5 +1,3 @@
-import { format } from 'date-fns/format';
-
 import { AppointmentRepeatPayload } from '../../common/data/models/booking_payloads';
 import type { DataForReappointment } from '../data_for_reappointment';
 
@@ -14,15 +12,14 @@ export function reappointmentPayloadOf(
   if (profile.birthDate === null || profile.gender === null) {
     return null;
   }
-  const patronymic = profile.fio.patronymic;
   return AppointmentRepeatPayload({
-    dtStart: format(data.dateTime, 'yyyy-MM-dd HH:mm:ss.SSS'),
+    dateTime: data.dateTime,
     duration: data.duration,
     price: data.price,
     forename: profile.fio.forename,
     surname: profile.fio.surname,
-    patronymic: patronymic === '' ? null : patronymic,
-    birthday: format(profile.birthDate, 'yyyy-MM-dd'),
+    patronymic: profile.fio.patronymic,
+    birthDate: profile.birthDate,
     specialityId: data.specialityId,
     gender: profile.gender,
   });

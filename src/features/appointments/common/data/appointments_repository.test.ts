@@ -185,13 +185,13 @@ const makeArguments = {
 };
 
 const repeatPayload = AppointmentRepeatPayload({
-  dtStart: '2026-03-05 10:30:00.000',
+  dateTime: new Date(2026, 2, 5, 10, 30),
   duration: 30,
   price: 2200,
   forename: 'Илья',
   surname: 'Демов',
   patronymic: 'Андреевич',
-  birthday: '2015-09-03',
+  birthDate: new Date(2015, 8, 3),
   specialityId: 34,
   gender: 'male',
 });
@@ -201,11 +201,11 @@ const repeatFromListPayload = AppointmentRepeatFromDoctorScreenPayload({
   doctorId: 8105,
   lpuId: 9102,
   specialityId: 34,
-  name: 'Илья',
-  lastName: 'Демов',
+  forename: 'Илья',
+  surname: 'Демов',
   gender: 'male',
-  birthday: '2015-09-03',
-  dtStart: '2026-03-05 10:30',
+  birthDate: new Date(2015, 8, 3),
+  dateTime: new Date(2026, 2, 5, 10, 30),
   duration: 30,
   price: 2200,
 });

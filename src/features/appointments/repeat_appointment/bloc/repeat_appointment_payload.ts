@@ -1,5 +1,3 @@
-import { format } from 'date-fns/format';
-
 import { AppointmentRepeatFromDoctorScreenPayload } from '../../common/data/models/booking_payloads';
 import type { DataForRepeatAppointment } from '../../online_appointment/repeat/data_for_repeat_appointment';
 
@@ -18,12 +16,12 @@ export function repeatAppointmentPayloadOf(
     doctorId: data.doctorId,
     lpuId: data.workplace.lpuId,
     specialityId: data.workplace.specialityId,
-    name: profile.fio.forename,
-    lastName: profile.fio.surname,
+    forename: profile.fio.forename,
+    surname: profile.fio.surname,
     gender: profile.gender,
     patronymic: profile.fio.patronymic,
-    birthday: format(profile.birthDate, 'yyyy-MM-dd'),
-    dtStart: format(start, 'yyyy-MM-dd HH:mm'),
+    birthDate: profile.birthDate,
+    dateTime: start,
     duration,
     price: data.price,
   });

@@ -103,41 +103,49 @@ export function makeAppointmentPayloadToJson(payload: MakeAppointmentPayload) {
   };
 }
 
-/** The body of a repeat visit to the doctor of an earlier appointment. */
+/**
+ * A repeat visit to the doctor of an earlier appointment, as its confirmation names it; only its
+ * writer below names the server's keys and spells its dates.
+ */
 export const AppointmentRepeatPayload = defineRecord(
   'AppointmentRepeatPayload',
   z.object({
-    /** The chosen slot's local start: date, a space, the time with milliseconds. */
-    dt_start: z.string(),
+    /** The chosen slot's start, local time. */
+    date_time: z.date(),
     duration: z.number(),
     price: z.number(),
     forename: z.string(),
     surname: z.string(),
-    patronymic: z.string().nullable().optional(),
-    /** "yyyy-MM-dd". */
-    birthday: z.string(),
+    /** Empty when the patient has none; the key is then left out. */
+    patronymic: z.string(),
+    birth_date: z.date(),
     speciality_id: z.number(),
     gender: z.string(),
   }),
-  { redact: ['forename', 'surname', 'patronymic', 'birthday'] },
+  { redact: ['forename', 'surname', 'patronymic', 'birthDate'] },
 );
 export type AppointmentRepeatPayload = RecordOf<typeof AppointmentRepeatPayload>;
 
+/** The start as the local date, a space and the time with milliseconds. */
 export function appointmentRepeatPayloadToJson(payload: AppointmentRepeatPayload) {
   return {
-    dt_start: payload.dtStart,
+    dt_start: format(payload.dateTime, 'yyyy-MM-dd HH:mm:ss.SSS'),
     duration: payload.duration,
     price: payload.price,
     forename: payload.forename,
     surname: payload.surname,
-    ...given({ patronymic: payload.patronymic }),
-    birthday: payload.birthday,
+    ...(payload.patronymic === '' ? {} : { patronymic: payload.patronymic }),
+    birthday: localDayText(payload.birthDate),
     speciality_id: payload.specialityId,
     gender: payload.gender,
   };
 }
 
-/** The body of a repeat visit booked from the repeat-visit doctor list. */
+/**
+ * A repeat visit booked from the repeat-visit doctor list, as its confirmation names it; only its
+ * writer below names the server's keys (the names go as "name" and "last_name") and spells its
+ * dates.
+ */
 export const AppointmentRepeatFromDoctorScreenPayload = defineRecord(
   'AppointmentRepeatFromDoctorScreenPayload',
   z.object({
@@ -145,23 +153,23 @@ export const AppointmentRepeatFromDoctorScreenPayload = defineRecord(
     doctor_id: z.number(),
     lpu_id: z.number(),
     speciality_id: z.number(),
-    name: z.string(),
-    last_name: z.string(),
+    forename: z.string(),
+    surname: z.string(),
     gender: z.string(),
     patronymic: z.string().nullable().optional(),
-    /** "yyyy-MM-dd". */
-    birthday: z.string(),
-    /** "yyyy-MM-dd HH:mm". */
-    dt_start: z.string(),
+    birth_date: z.date(),
+    /** The chosen slot's start, local time, to the minute. */
+    date_time: z.date(),
     duration: z.number(),
     price: z.number(),
   }),
-  { redact: ['name', 'lastName', 'patronymic', 'birthday'] },
+  { redact: ['forename', 'surname', 'patronymic', 'birthDate'] },
 );
 export type AppointmentRepeatFromDoctorScreenPayload = RecordOf<
   typeof AppointmentRepeatFromDoctorScreenPayload
 >;
 
+/** The start as the local date, a space and the time to the minute. */
 export function appointmentRepeatFromDoctorScreenPayloadToJson(
   payload: AppointmentRepeatFromDoctorScreenPayload,
 ) {
@@ -170,12 +178,12 @@ export function appointmentRepeatFromDoctorScreenPayloadToJson(
     doctor_id: payload.doctorId,
     lpu_id: payload.lpuId,
     speciality_id: payload.specialityId,
-    name: payload.name,
-    last_name: payload.lastName,
+    name: payload.forename,
+    last_name: payload.surname,
     gender: payload.gender,
     ...given({ patronymic: payload.patronymic }),
-    birthday: payload.birthday,
-    dt_start: payload.dtStart,
+    birthday: localDayText(payload.birthDate),
+    dt_start: format(payload.dateTime, 'yyyy-MM-dd HH:mm'),
     duration: payload.duration,
     price: payload.price,
   };
