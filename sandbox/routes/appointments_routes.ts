@@ -577,10 +577,14 @@ export const appointmentsRoutes: SandboxRoutes = async (app, ctx) => {
     if (userId === null) {
       return reply;
     }
-    const skipped = new Set(
-      db.prepare('SELECT id FROM appointments WHERE repeat_skipped = 1').pluck().all() as number[],
+    // Only the user's own past visits, less those the patient dismissed.
+    const own = new Set(
+      db
+        .prepare('SELECT id FROM appointments WHERE user_id = ? AND repeat_skipped = 0')
+        .pluck()
+        .all(userId) as number[],
     );
-    return demoRepeatAvailable().filter((a) => !skipped.has(a.id));
+    return demoRepeatAvailable().filter((a) => own.has(a.id));
   });
 
   app.get(

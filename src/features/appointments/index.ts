@@ -19,6 +19,7 @@ export { AppointmentType, Gender } from './common/data/models/booking_flow_enums
 export { CatalogType, parseCatalogType } from './common/data/models/catalog_type';
 export { InviteAppointmentModel } from './common/data/models/invite_appointment_dto';
 export {
+  ownRepeatAvailable,
   RepeatAvailableAppointmentModel,
   repeatAvailableAvatarUrl,
 } from './common/data/models/repeat_available_appointment_model';

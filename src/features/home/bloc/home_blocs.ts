@@ -137,6 +137,7 @@ export function createHomeBlocs(
   const pastAppointmentsBloc = new PastAppointmentsBloc(
     d.appointmentsRepository,
     d.reviewsRepository,
+    d.userRepository,
   );
   const onlineAppointmentBloc = new OnlineAppointmentBloc(d.userRepository);
   const financeBloc = new FinanceBloc(u.financeRepository);

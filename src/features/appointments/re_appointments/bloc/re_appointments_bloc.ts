@@ -4,6 +4,7 @@ import type { UserRepository } from '@/common/user/data/repositories/user_reposi
 import { FutureExtension } from '@/common/utils/future_extension';
 
 import type { AppointmentsRepository } from '../../common/data/appointments_repository';
+import { ownRepeatAvailable } from '../../common/data/models/repeat_available_appointment_model';
 import type { ReAppointmentsEvent } from './re_appointments_event';
 import { ReAppointmentsState } from './re_appointments_state';
 
@@ -30,13 +31,17 @@ export class ReAppointmentsBloc extends Bloc<ReAppointmentsEvent, ReAppointments
     emit(ReAppointmentsState.loading());
     try {
       // The profiles are refreshed for the cards, which read them from the user's scope.
-      const [appointments] = await FutureExtension.withMinDuration(
+      const [appointments, profiles] = await FutureExtension.withMinDuration(
         Promise.all([
           this.appointmentsRepository.getRepeatAvailableAppointments(),
           this.userRepository.getComposedFamilyProfiles('remoteOnly'),
         ]),
       );
-      emit(ReAppointmentsState.success({ appointments: Object.freeze([...appointments]) }));
+      emit(
+        ReAppointmentsState.success({
+          appointments: Object.freeze(ownRepeatAvailable(appointments, profiles)),
+        }),
+      );
     } catch (error) {
       this.addError(error);
       emit(ReAppointmentsState.error());

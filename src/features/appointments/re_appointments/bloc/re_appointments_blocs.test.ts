@@ -9,6 +9,7 @@ import { appointmentsRepositoryOn } from '@test/kits/appointments_test_kit';
 import { blocTest } from '@test/kits/bloc_test';
 import { demoAppointmentIds as ids, demoRepeatAvailable } from '@test/fixtures/demo_appointments';
 import { setUpUserRepositoryStack } from '@test/beds/user_repository_stack';
+import { demoProfile } from '@test/kits/user_scope_test_kit';
 import { ReAppointmentBloc } from './re_appointment_bloc';
 import { ReAppointmentEvent } from './re_appointment_event';
 import { ReAppointmentState } from './re_appointment_state';
@@ -20,6 +21,8 @@ const u = setUpUserRepositoryStack();
 const db = withTestDatabase();
 const suggestions = repeatAvailableAppointmentListFromJson(demoRepeatAvailable());
 const serverError = 'AxiosError: Request failed with status code 500';
+// A profile of another family.
+const strangerUuid = '0d3e5a10-0000-4000-8000-00000000dead';
 const appointments = () => appointmentsRepositoryOn(u.stack, db.database);
 
 describe('ReAppointmentsBloc fetchRequested', () => {
@@ -33,6 +36,26 @@ describe('ReAppointmentsBloc fetchRequested', () => {
       ReAppointmentsState.success({ appointments: suggestions }),
     ],
   });
+
+  blocTest<ReAppointmentsBloc, ReAppointmentsState>(
+    'leaves out a visit of a profile the user does not have',
+    {
+      build: () => new ReAppointmentsBloc(appointments(), u.repository),
+      act: (bloc) => {
+        const [first, ...rest] = demoRepeatAvailable();
+        u.stack.sandbox.faults.add({
+          method: 'GET',
+          path: repeatAvailablePath,
+          body: [...rest, { ...first, family_profile_uuid: strangerUuid }],
+        });
+        bloc.add(ReAppointmentsEvent.fetchRequested());
+      },
+      expect: () => [
+        ReAppointmentsState.loading(),
+        ReAppointmentsState.success({ appointments: suggestions.slice(1) }),
+      ],
+    },
+  );
 
   blocTest<ReAppointmentsBloc, ReAppointmentsState>('reports a failed load', {
     build: () => new ReAppointmentsBloc(appointments(), u.repository),
@@ -49,7 +72,10 @@ describe('ReAppointmentsBloc fetchRequested', () => {
     try {
       const bloc = new ReAppointmentsBloc(
         { getRepeatAvailableAppointments: () => Promise.resolve(suggestions) },
-        { getComposedFamilyProfiles: () => Promise.resolve([]) },
+        {
+          getComposedFamilyProfiles: () =>
+            Promise.resolve(suggestions.map((s) => demoProfile(s.familyProfileUuid))),
+        },
       );
       bloc.add(ReAppointmentsEvent.fetchRequested());
       await jest.advanceTimersByTimeAsync(399);

@@ -17,7 +17,7 @@ import {
   repeatSkipPath,
 } from '../../../../../sandbox/routes/appointments_routes';
 import { appointmentPageKit } from '@test/kits/appointment_page_kit';
-import { demoAppointmentIds as ids } from '@test/fixtures/demo_appointments';
+import { demoAppointmentIds as ids, demoRepeatAvailable } from '@test/fixtures/demo_appointments';
 import { ReAppointmentsScreen } from './re_appointments_screen';
 
 const kit = appointmentPageKit();
@@ -94,6 +94,21 @@ describe('the suggested repeat visits', () => {
       .stack()
       .sandbox.faults.add({ method: 'GET', path: repeatAvailablePath, status: 200, body: [] });
     await renderScreen();
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('with visits of another family only, says there is nothing to repeat and closes', async () => {
+    const pop = jest.spyOn(AppNavigator, 'pop').mockImplementation(() => undefined);
+    kit.stack().sandbox.faults.add({
+      method: 'GET',
+      path: repeatAvailablePath,
+      body: demoRepeatAvailable().map((visit) => ({
+        ...visit,
+        family_profile_uuid: '0d3e5a10-0000-4000-8000-00000000dead',
+      })),
+    });
+    await renderScreen();
+    expect(screen.getByText('Нет записей, которые можно повторить')).toBeOnTheScreen();
     expect(pop).toHaveBeenCalledTimes(1);
   });
 

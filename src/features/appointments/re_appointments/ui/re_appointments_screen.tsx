@@ -244,6 +244,20 @@ export function ReAppointmentsScreen(): ReactNode {
       case 'loading':
         return <ScreenLoadingIndicator />;
       case 'success':
+        // Shown only until the screen has closed itself, or where it cannot (its page opened
+        // first): never a blank page.
+        if (state.appointments.length === 0) {
+          return (
+            <View
+              testID="reAppointmentsScreenEmpty"
+              style={{ flex: 1, padding: 16, alignItems: 'center', justifyContent: 'center' }}
+            >
+              <Text style={[fonts.body1, { color: colors.textSecondary, textAlign: 'center' }]}>
+                Нет записей, которые можно повторить
+              </Text>
+            </View>
+          );
+        }
         return (
           <ScrollView contentContainerStyle={{ padding: 16 }}>
             {state.appointments.map((appointment, index) => (

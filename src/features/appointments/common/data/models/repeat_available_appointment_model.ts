@@ -48,3 +48,15 @@ export function repeatAvailableAppointmentListFromJson(
 export function repeatAvailableAvatarUrl(model: RepeatAvailableAppointmentModel): string | null {
   return serverAddress(urlManager.urls.cnInfo, model.avatarPath);
 }
+
+/**
+ * The suggestions the user can book: a visit of a profile the user does not have (another
+ * family's, or one since removed) is no one's here, and neither counts nor shows.
+ */
+export function ownRepeatAvailable(
+  suggestions: readonly RepeatAvailableAppointmentModel[],
+  profiles: readonly { readonly uuid: string }[],
+): RepeatAvailableAppointmentModel[] {
+  const own = new Set(profiles.map((profile) => profile.uuid));
+  return suggestions.filter((suggestion) => own.has(suggestion.familyProfileUuid));
+}

@@ -26,6 +26,7 @@ const build = () =>
   new PastAppointmentsBloc(
     appointmentsRepositoryOn(u.stack, db.database),
     u.stack.dependencies.reviewsRepository,
+    u.repository,
   );
 
 describe('PastAppointmentsEvent.fetchRequested', () => {
@@ -54,6 +55,34 @@ describe('PastAppointmentsEvent.fetchRequested', () => {
           }),
         ];
       },
+    },
+  );
+
+  blocTest<PastAppointmentsBloc, PastAppointmentsState>(
+    'counts only the visits of the user’s own profiles, as the suggestions page shows them',
+    {
+      build,
+      act: (bloc) => {
+        const [first, ...rest] = demoRepeatAvailable();
+        u.stack.sandbox.faults.add({
+          method: 'GET',
+          path: repeatAvailablePath,
+          body: [
+            { ...first, family_profile_uuid: '0d3e5a10-0000-4000-8000-00000000dead' },
+            ...rest,
+          ],
+        });
+        bloc.add(PastAppointmentsEvent.fetchRequested());
+      },
+      expect: () => [
+        PastAppointmentsState.loading(),
+        expect.objectContaining({
+          type: 'success',
+          appointmentsAvatars: demoRepeatAvailable()
+            .slice(1)
+            .map((r) => (r.avatar_path ? `${urlManager.urls.cnInfo}${r.avatar_path}` : null)),
+        }) as PastAppointmentsState,
+      ],
     },
   );
 

@@ -17,6 +17,7 @@ function section(state: PastAppointmentsState) {
       eventStream: { subscribe: () => ({ unsubscribe: () => undefined }) } as never,
     },
     { getWaitingReviewsV2: never },
+    { getComposedFamilyProfiles: never },
   );
   bloc.emit(state);
   return (
