@@ -73,7 +73,7 @@ export async function runAppointmentsTabBench(): Promise<void> {
       const bloc = new AppointmentsBloc(
         repository,
         { eventStream: NEVER },
-        { appointmentEventStream: NEVER },
+        { eventAppointmentStream: NEVER },
         userRepository,
       );
       const settled = firstValueFrom(bloc.stream.pipe(filter((s) => s.type !== 'loading')));

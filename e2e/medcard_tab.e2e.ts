@@ -66,3 +66,41 @@ it('narrows the documents by folder and filter, and fills and creates folders', 
   // The new chip is selected a moment after it is drawn.
   await page.locator('[data-testid="medcardFoldersChipList_3"][aria-checked="true"]').waitFor();
 });
+
+it('adds a relative from the «+» at the end of the profile row and goes on to her card', async () => {
+  const page = harness.page;
+  await openUnlocked(page, '/0', pin);
+  await page.getByTestId('bottomNavigationBarMedcardButton').click();
+  const chips = page.locator('[data-testid^="medcardScreenFamilyProfileChip_"]');
+  const askedForCode = page.getByText('Получить код').filter({ visible: true });
+  await chips.first().or(askedForCode).first().waitFor();
+  if (await askedForCode.isVisible()) {
+    await openConfirmedMedcard(harness);
+  }
+  await page.getByTestId('medcardScreenFamilyProfileChip_2').waitFor();
+  const before = await chips.count();
+
+  await page.getByTestId('medcardScreenAddProfileChip').click();
+  const modal = page.getByTestId('createProfileModal');
+  await modal.getByText('Добавить близкого').first().waitFor();
+  await typeInto(page.getByTestId('fioFormSurnameTextField'), 'Демова');
+  await typeInto(page.getByTestId('fioFormForenameTextField'), 'Вера');
+  await typeInto(page.getByTestId('fioFormPatronymicTextField'), 'Андреевна');
+  await typeInto(page.getByTestId('birthDateFormDateTextField'), '11.09.2019');
+  await page.getByTestId('createProfileModalFemaleRadio').click();
+  await harness.screenshot('medcard_tab_add_relative');
+  await page.getByTestId('createProfileModalSaveButton').click();
+  await page.getByText('Профиль сохранен').waitFor();
+  await modal.waitFor({ state: 'detached' });
+
+  // The new profile's chip is the chosen one.
+  const added = page.getByTestId(`medcardScreenFamilyProfileChip_${String(before)}`);
+  await added.getByText('Вера').waitFor();
+  await page
+    .locator(
+      `[data-testid="medcardScreenFamilyProfileChip_${String(before)}"][aria-checked="true"]`,
+    )
+    .waitFor();
+  await expect(page.getByText('Страница недоступна').count()).resolves.toBe(0);
+  expect(harness.console.filter((r) => r.type === 'pageerror')).toEqual([]);
+});

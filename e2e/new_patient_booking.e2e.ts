@@ -107,6 +107,13 @@ it('signs a new number in, books and pays a consultation and sees it in «Зап
   await page.waitForURL((url) => /^\/1\/appointment\/\d+$/.test(url.pathname));
   await page.getByTestId('appointmentDetailsScreen').getByText(doctorName).first().waitFor();
 
+  await page.getByText('Консультация оплачена', { exact: false }).waitFor();
+  await page.getByText('Хорошо', { exact: true }).click();
+  await page.getByText('Консультация оплачена', { exact: false }).waitFor({ state: 'detached' });
+  // Back on the tab it was booked from, the consultation is there without a pull.
+  await page.getByTestId('appointmentDetailsScreen').getByTestId('appBarLeadingButton').click();
+  await page.getByTestId('appointmentsTab').getByText(doctorName).first().waitFor();
+
   await openUnlocked(page, '/1', pin);
   const card = page.getByTestId('appointmentsItemHeaderDate').first();
   await card.waitFor();

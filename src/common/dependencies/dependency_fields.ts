@@ -1,5 +1,4 @@
-// The type of every container field. A field whose object is not built yet is typed as an
-// opaque placeholder; the change that builds the object imports its real type here.
+// The type of every container field.
 
 import type { SecureStorage } from '@/platform/secure_store/types';
 

@@ -26,9 +26,9 @@ import type { LevelsRepository } from '@/features/levels/data/levels_repository'
 import type { LevelsRepositoryEvent } from '@/features/levels/data/levels_repository_event';
 
 /**
- * The repositories that exist only while a user is signed in. The issue that builds one of them
- * changes its line to the real type, its event line below to the real event type, and adds its
- * factory to `userRepositoryFactories`.
+ * The repositories that exist only while a user is signed in. A new one takes a line here, a line
+ * below with its event type when it is built over a broadcast stream, and its factory in
+ * `userRepositoryFactories`.
  */
 export interface UserDependencyFields {
   rateTelemedConsultationRepository: RateTelemedConsultationRepository;

@@ -41,8 +41,8 @@ import { LevelsRepository } from '@/features/levels/data/levels_repository';
 import type { UserRepositoryFactories } from './user_dependencies';
 
 /**
- * How each per-user repository is built. A repository that is not built yet has no entry, and
- * its field stays unset (reading it throws).
+ * How each per-user repository is built. A record made from only some of these (as a test makes
+ * one) leaves the others' fields unset, and reading one throws.
  */
 export const userRepositoryFactories: UserRepositoryFactories = {
   levelsRepository: (d, events) =>

@@ -121,6 +121,13 @@ function renderWithRealScopes(app: ReactNode): void {
   d.clinoraSocketManager = {
     eventStream: NEVER,
   } as unknown as Dependencies['clinoraSocketManager'];
+  // The repositories whose events the user's scopes follow publish none here.
+  d.townRepository = { eventStream: NEVER } as unknown as Dependencies['townRepository'];
+  d.medcardRepository = { eventStream: NEVER } as unknown as Dependencies['medcardRepository'];
+  d.appSettingsRepository = {
+    eventStream: NEVER,
+    getIsMedcardOfflineAccessEnabled: () => Promise.resolve(null),
+  } as unknown as Dependencies['appSettingsRepository'];
   // The per-user repositories are built over the API clients; none of them is called here.
   d.mainNetworkClient = {} as unknown as Dependencies['mainNetworkClient'];
   d.rlNetworkClient = {} as unknown as Dependencies['rlNetworkClient'];

@@ -108,7 +108,7 @@ function build(): AppointmentsBloc {
       getAppointments: (options) => appointmentsRepository.getAppointments(options),
     },
     { eventStream: serviceEvents },
-    { appointmentEventStream: telemedEvents },
+    { eventAppointmentStream: telemedEvents },
     {
       eventStream: userEvents,
       getMe: () => userRepository.getMe(),

@@ -19,7 +19,7 @@ export interface AppointmentEventSource {
 
 /** The telemedicine repository's stream of its bookings. */
 export interface TelemedAppointmentEventSource {
-  readonly appointmentEventStream: Observable<AppointmentsRepositoryEvent>;
+  readonly eventAppointmentStream: Observable<AppointmentsRepositoryEvent>;
 }
 
 export type AppointmentsTabRepository = Pick<
@@ -55,7 +55,7 @@ export class AppointmentsBloc extends Bloc<AppointmentsEvent, AppointmentsState>
       ? merge(
           appointmentsRepository.eventStream,
           servicesRepository.eventStream,
-          telemedAppointmentRepository.appointmentEventStream,
+          telemedAppointmentRepository.eventAppointmentStream,
         )
       : appointmentsRepository.eventStream;
     this.appointmentsSubscription = sources.subscribe((event) => {

@@ -7,6 +7,7 @@ import type { Dependencies } from '@/common/dependencies/dependencies';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { UserRepository } from '@/common/user/data/repositories/user_repository';
 import { servicesRepositoryStep } from '@/features/initialization/steps/services_steps';
+import { telemedAppointmentRepositoryStep } from '@/features/initialization/steps/telemed_appointment_steps';
 import { townRepositoryStep } from '@/features/initialization/steps/reference_data_steps';
 import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_steps';
 
@@ -35,6 +36,7 @@ let dependencies: Pick<
   Dependencies,
   | 'townRepository'
   | 'servicesRepository'
+  | 'telemedAppointmentRepository'
   | 'appointmentsRepository'
   | 'userRepository'
   | 'analyticsManager'
@@ -50,11 +52,13 @@ beforeAll(async () => {
   userRemoteDataSourceStep({ dependencies: d });
   townRepositoryStep({ dependencies: d });
   servicesRepositoryStep({ dependencies: d });
+  telemedAppointmentRepositoryStep({ dependencies: d });
   const analytics = recordingAnalyticsManager();
   mobile = analytics.mobile;
   dependencies = {
     townRepository: d.townRepository,
     servicesRepository: d.servicesRepository,
+    telemedAppointmentRepository: d.telemedAppointmentRepository,
     appointmentsRepository: appointmentsRepositoryOn(stack, database),
     userRepository: new UserRepository(d.userRemoteDataSource, { avatarCache: new Map() }),
     analyticsManager: analytics.manager,
@@ -270,4 +274,42 @@ describe('AppointmentsScreen', () => {
       stack.setFlags({});
     }
   });
+
+  it.each([
+    ['on', 'once', true, 1],
+    ['off', 'not at all', false, 0],
+  ])(
+    'with the telemedicine flag %s, a consultation booked meanwhile reloads the list %s',
+    async (_flag, _reloads, isOn, count) => {
+      stack.setFlags({ zivTelemedAppointment: isOn });
+      try {
+        await renderTab();
+        const reloads = () => stack.sandbox.requests.find('GET', appointmentsListPath).length;
+        const first = reloads();
+        const anna = demoFamily.profiles[0];
+        await act(async () => {
+          await dependencies.telemedAppointmentRepository.makeAppointment({
+            doctorId: 8109,
+            lpuId: 3101,
+            specialityId: 31,
+            forename: anna?.firstName ?? '',
+            surname: anna?.lastName ?? '',
+            patronymic: null,
+            birthday: new Date(1988, 3, 12),
+            gender: 'female',
+            familyProfileUuid: anna?.uuid ?? '',
+            dtStart: new Date(Date.now() + 86_400_000),
+            lpuName: 'Клиника «Здоровье» на Тверской',
+            lpuAddress: 'Москва, ул. Тверская, 12',
+            patientAge: 38,
+            typeSchedule: 'homeTelemed',
+          });
+        });
+        await settle();
+        expect(reloads()).toBe(first + count);
+      } finally {
+        stack.setFlags({});
+      }
+    },
+  );
 });

@@ -1,6 +1,5 @@
 import { type ReactNode, useCallback } from 'react';
 import { Text, View } from 'react-native';
-import { NEVER } from 'rxjs';
 
 import { refreshUntil } from '@/platform/bloc/refresh_until';
 
@@ -24,8 +23,6 @@ import { useAppointmentEntries } from '../common/utils/appointment_entries';
 import { AppointmentsEmptyListWidget } from './appointments_empty_list_widget';
 import { AppointmentsListSkeleton } from './widgets/appointments_list_skeleton';
 import { AppointmentsListWidget } from './widgets/appointments_list_widget';
-
-// How long a pull waits before it asks for the lists, so that the control is seen to spin.
 
 /** The tab's page over the holder of its scope. */
 function AppointmentsScreenView(): ReactNode {
@@ -128,15 +125,19 @@ function bodyOf(
 
 /** The tab: its holder, made when the tab is first shown, loads at once. */
 function AppointmentsTab(): ReactNode {
-  const { appointmentsRepository, servicesRepository, userRepository } = useDependencies();
+  const {
+    appointmentsRepository,
+    servicesRepository,
+    telemedAppointmentRepository,
+    userRepository,
+  } = useDependencies();
   return (
     <AppointmentsBlocScope.Provider
       create={() => {
-        // Telemedicine bookings have no stream of their own here yet.
         const bloc = new AppointmentsBloc(
           appointmentsRepository,
           servicesRepository,
-          { appointmentEventStream: NEVER },
+          telemedAppointmentRepository,
           userRepository,
         );
         bloc.add(AppointmentsEvent.fetch({ isRefreshing: false }));

@@ -1,9 +1,6 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { NEVER } from 'rxjs';
 
-import type { Dependencies } from '@/common/dependencies/dependencies';
-import type { DependencyField } from '@/common/dependencies/dependency_fields';
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import type { CountryModel } from '@/common/model/country_model';
 import { MedcardBloc } from '@/common/scopes/medcard_scope/medcard_bloc';
@@ -20,17 +17,6 @@ import { UserSettingsScope } from '@/common/scopes/user_settings_scope/user_sett
 import { VideoCallScope } from '@/common/scopes/video_call_scope/video_call_scope';
 import { NoConnectionWidget } from '@/common/ui/widgets/status/no_connection_widget';
 
-interface EventSource {
-  readonly eventStream: typeof NEVER;
-}
-
-// A repository that is not built yet publishes nothing, so its scope keeps its first state.
-const silentSource = { eventStream: NEVER };
-
-function eventSourceOf(d: Dependencies, field: DependencyField): EventSource {
-  return d.isSet(field) ? (d[field] as unknown as EventSource) : silentSource;
-}
-
 function UserScopeProvider({
   phone,
   country,
@@ -45,8 +31,8 @@ function UserScopeProvider({
   const createUserBloc = () =>
     new UserBloc(
       d.userRepository,
-      eventSourceOf(d, 'townRepository'),
-      userDependencies.isSet('levelsRepository') ? userDependencies.levelsRepository : silentSource,
+      d.townRepository,
+      userDependencies.levelsRepository,
       d.clinoraSocketManager,
     );
   // The scope closes the state holder when it leaves the tree.
@@ -59,12 +45,7 @@ function UserScopeProvider({
 
 function UserSettingsScopeProvider({ children }: { children: ReactNode }): ReactNode {
   const d = useDependencies();
-  const createUserSettingsBloc = () =>
-    new UserSettingsBloc(
-      d.isSet('appSettingsRepository')
-        ? d.appSettingsRepository
-        : { ...silentSource, getIsMedcardOfflineAccessEnabled: () => Promise.resolve(null) },
-    );
+  const createUserSettingsBloc = () => new UserSettingsBloc(d.appSettingsRepository);
   return (
     <UserSettingsScope createUserSettingsBloc={createUserSettingsBloc}>
       {children}
@@ -75,7 +56,7 @@ function UserSettingsScopeProvider({ children }: { children: ReactNode }): React
 function MedcardScopeProvider({ children }: { children: ReactNode }): ReactNode {
   const d = useDependencies();
   return (
-    <MedcardScope createMedcardBloc={() => new MedcardBloc(eventSourceOf(d, 'medcardRepository'))}>
+    <MedcardScope createMedcardBloc={() => new MedcardBloc(d.medcardRepository)}>
       {children}
     </MedcardScope>
   );

@@ -199,6 +199,36 @@ describe('refreshScreen', () => {
       ),
   });
 
+  describe('a reload that names no profile, as a change of the family brings', () => {
+    it('stays on the profile chosen before it, and on one chosen while it runs', async () => {
+      const cubit = kit.build();
+      await cubit.fetchConcreteProfileMedcardInfo(ilya);
+      await cubit.refreshScreen();
+      expect(cubit.state.currentProfileUuid).toBe(ilya);
+
+      // A relative saved from the «+»: the family's change reloads, the new chip is chosen.
+      stack.sandbox.faults.add({ method: 'GET', path: medcardPaths.availableStatus, delayMs: 300 });
+      stack.sandbox.requests.clear();
+      const reload = cubit.refreshScreen();
+      await until(() => requestsTo('/available_status/').length > 0, 'the reload asking');
+      await cubit.fetchConcreteProfileMedcardInfo(galina);
+      await reload;
+      expect(cubit.state.currentProfileUuid).toBe(galina);
+      await cubit.close();
+    });
+
+    it('goes to the main profile once the chosen one has left the family', async () => {
+      const cubit = kit.build();
+      // The server knows no card of it.
+      await cubit
+        .fetchConcreteProfileMedcardInfo('0d3e5a10-0000-4000-8000-00000000dead')
+        .catch(() => undefined);
+      await cubit.refreshScreen();
+      expect(cubit.state.currentProfileUuid).toBe(anna);
+      await cubit.close();
+    });
+  });
+
   blocTest<MedcardCubit, MedcardState>('two calls without a uuid send one set of requests', {
     build: () => kit.build(),
     act: async (cubit) => {

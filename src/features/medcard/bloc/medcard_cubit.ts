@@ -99,6 +99,19 @@ function mainProfileUuid(profiles: readonly FamilyProfileDto[]): string | null {
   return profiles.find((profile) => profile.isMain)?.uuid ?? null;
 }
 
+/**
+ * The profile a reload that names none shows: the one chosen last while the family still has it
+ * (a relative just added and chosen, say), else the main one.
+ */
+function keptProfileUuid(
+  chosen: string | null,
+  profiles: readonly FamilyProfileDto[],
+): string | null {
+  return chosen !== null && profiles.some((profile) => profile.uuid === chosen)
+    ? chosen
+    : mainProfileUuid(profiles);
+}
+
 /** The tab's route arguments: one-off asks and the profile to show. */
 export interface MedcardRouteArgs {
   readonly isShowAddDocsBottomSheet: boolean;
@@ -303,8 +316,11 @@ export class MedcardCubit extends Cubit<MedcardState> {
   }
 
   private async showAllCache(profileUuid: string | null): Promise<void> {
+    // The chosen profile is kept unchecked here: one just added is not among the stored ones
+    // yet, and the server's list that follows decides.
     const uuid =
       profileUuid ??
+      this.requestedProfileUuid ??
       mainProfileUuid(
         await this.services.userRepository.getComposedFamilyProfiles(CacheStrategyEnum.localOnly),
       );
@@ -369,7 +385,8 @@ export class MedcardCubit extends Cubit<MedcardState> {
         femaleCalendarInfo: calendar,
         medcardSize: caching ? size : 0,
       });
-      const uuid = profileUuid ?? mainProfileUuid(profiles);
+      // Read after the answers: a chip chosen meanwhile is the one to stay on.
+      const uuid = profileUuid ?? keptProfileUuid(this.requestedProfileUuid, profiles);
       if (uuid !== null) {
         await this.fetchConcreteProfileMedcardInfo(uuid);
       }

@@ -6,8 +6,7 @@ import type {
   QuestionnaireRepositoryEvent,
 } from '@/features/questionnaire';
 
-// The neighbouring services the tab reads, each as far as the tab uses it. A service that no
-// start-up step builds yet is stood in for by its empty source below: no data and no events.
+// The neighbouring services the tab reads, each as far as the tab uses it.
 
 /** The open share sessions of a profile, and their revocations. */
 export interface MedcardAccessSource {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
 import { NEVER } from 'rxjs';
 
 import type { RecordingMobileAnalyticsSdk } from '@/platform/analytics/recording_analytics_sdk';
@@ -14,6 +15,7 @@ import { SharingIntentScope } from '@/common/scopes/sharing_intent_scope/sharing
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 import { AddEmailModal, ConfirmEmailModal } from '@/features/email/ui';
 import { AppFeedbackBottomSheet } from '@/features/app_feedback/ui';
+import { CreateProfileModal } from '@/features/profile/ui';
 import type { FemaleCalendarRepository } from '@/features/female_calendar';
 import type { MedcardAccessRepository } from '@/features/medcard';
 import { TreatmentPlanRepository } from '@/features/treatment_plan';
@@ -143,6 +145,23 @@ describe('MedcardScreen', () => {
     expect(screen.getByTestId('medcardScreenFamilyProfileChip_1')).toBeChecked();
     expect(screen.getByText('Педиатр')).toBeTruthy();
     expect(screen.queryByText('Март 2024')).toBeNull();
+  });
+
+  it('the «+» after the chips opens the profile form, and a profile made there is the chosen chip', async () => {
+    await renderTab();
+    const made = demoFamily.profiles[2]?.uuid ?? '';
+    let form: ReactNode = null;
+    const showModal = jest
+      .spyOn(AppNavigator, 'showModal')
+      .mockImplementation((child: () => ReactNode) => {
+        form = child();
+        return Promise.resolve(made);
+      });
+    fireEvent.press(screen.getByTestId('medcardScreenAddProfileChip'));
+    await settle();
+    expect(showModal).toHaveBeenCalledTimes(1);
+    expect((form as ReactElement | null)?.type).toBe(CreateProfileModal);
+    expect(screen.getByTestId('medcardScreenFamilyProfileChip_2')).toBeChecked();
   });
 
   it('the add button opens the sheet and logs its event once; a row opens its page', async () => {

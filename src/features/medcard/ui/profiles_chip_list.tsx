@@ -1,11 +1,12 @@
 import { type ReactNode, useRef, useState } from 'react';
 import { ScrollView, type ScrollViewInstance, View } from 'react-native';
 
+import { reportUncaughtError } from '@/platform/zone/zone';
+
 import { BaseStatus } from '@/common/model/enums/base_status';
-import { AppNavigator } from '@/common/navigation/app_navigator';
 import type { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
 import { useFamilyProfilesOf } from '@/common/scopes/user_scope/user_scope';
-import { NotFoundScreen } from '@/common/ui/widgets/status/not_found_screen';
+import { CreateProfileModal } from '@/features/profile/ui';
 
 import { MedcardCubitScope } from '../bloc/medcard_cubit_scope';
 import { AddProfileButton } from './add_profile_button';
@@ -82,8 +83,14 @@ export function ProfilesChipList({
       ))}
       <AddProfileButton
         onTap={() => {
-          // The profile form is not part of the app yet: its page says so.
-          void AppNavigator.showModal(() => <NotFoundScreen />);
+          // A profile made there is the one whose card the patient goes on to.
+          CreateProfileModal.show()
+            .then((uuid) => {
+              if (uuid !== undefined) {
+                onProfileSelected(uuid);
+              }
+            })
+            .catch(reportUncaughtError);
         }}
       />
     </ScrollView>

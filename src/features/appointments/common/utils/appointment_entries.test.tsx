@@ -104,7 +104,7 @@ function emptyTab(
   const bloc = new AppointmentsBloc(
     { eventStream: NEVER, getAppointments: () => Promise.resolve(appointments()) },
     { eventStream: NEVER },
-    { appointmentEventStream: NEVER },
+    { eventAppointmentStream: NEVER },
     repository,
   );
   bloc.add(AppointmentsEvent.fetch({ isRefreshing: false }));

@@ -20,7 +20,7 @@ export interface TelemedSocketEvents {
 }
 export type MakeTelemedAppointmentRepository = Pick<
   TelemedAppointmentRepository,
-  'getClinicPaymentContract' | 'makeAppointment'
+  'getClinicPaymentContract' | 'makeAppointment' | 'announceAppointmentCreated'
 >;
 
 /**
@@ -152,6 +152,7 @@ export class MakeTelemedAppointmentBloc extends Bloc<
       emit(MakeTelemedAppointmentState.error());
       return;
     }
+    this.repository.announceAppointmentCreated();
     emit(
       MakeTelemedAppointmentState.success({
         appointmentId: event.appointmentId,

@@ -192,6 +192,29 @@ describe('MakeTelemedAppointmentBloc', () => {
     });
   });
 
+  it('tells the lists at the answer and again at the verdict, when the consultation exists', async () => {
+    const stored = () =>
+      stack.sandbox.db.prepare('SELECT count(*) FROM appointments').pluck().get() as number;
+    const before = stored();
+    const heard: number[] = [];
+    const subscription = parts.telemedAppointmentRepository.eventAppointmentStream.subscribe(
+      (event) => {
+        expect(event.type).toBe('appointmentCreated');
+        heard.push(stored() - before);
+      },
+    );
+    const bloc = build();
+    try {
+      await book(bloc);
+    } finally {
+      subscription.unsubscribe();
+      await bloc.close();
+    }
+    expect(bloc.state.type).toBe('success');
+    // At the answer the server may not hold it yet; at the verdict it does.
+    expect(heard).toEqual([0, 1]);
+  });
+
   it('ignores a verdict with another hash and takes its own', async () => {
     await nextCreation({ status: 'success', silent: true });
     const bloc = build();

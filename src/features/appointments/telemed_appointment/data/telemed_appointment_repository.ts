@@ -61,9 +61,21 @@ export class TelemedAppointmentRepository {
     return this.events.asObservable();
   }
 
-  /** Only `appointmentCreated`, after an accepted create request. */
+  /**
+   * Only `appointmentCreated`: after an accepted create request, and again once the server's
+   * verdict names the new consultation.
+   */
   get eventAppointmentStream(): Observable<AppointmentsRepositoryEvent> {
     return this.appointmentEvents.asObservable();
+  }
+
+  /**
+   * The server's verdict named the new consultation. It comes after the create request's answer,
+   * and only from then on do the lists hold the consultation: those that reloaded at the answer
+   * reload again.
+   */
+  announceAppointmentCreated(): void {
+    this.appointmentEvents.next(AppointmentsRepositoryEvent.appointmentCreated());
   }
 
   async getClinicPaymentContract(ownerUser2IdRatelio: number): Promise<ClinicPaymentContractModel> {
