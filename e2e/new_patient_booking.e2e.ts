@@ -1,6 +1,9 @@
+import { repeatAvailablePath } from '../sandbox/routes/appointments_routes';
+import { demoRepeatAvailable } from '@test/fixtures/demo_appointments';
 import { openTelemedCheckData } from './booking_patient';
 import { openUnlocked, signInWithNewPin } from './gates';
 import { type Harness, startHarness } from './harness';
+import { until } from '@test/kits/until';
 import { mailedCodeSoon } from './sign_in_code';
 import { typeInto } from './person';
 import { payOnProviderPage } from './payment_steps';
@@ -123,4 +126,54 @@ it('signs a new number in, books and pays a consultation and sees it in «Зап
   expect(harness.console.filter((r) => r.type === 'pageerror')).toEqual([]);
   const lines = harness.console.map((r) => r.text);
   expect(lines.filter((line) => noise.some((n) => line.includes(n)))).toEqual([]);
+});
+
+/** The home's past visits once they are read: the repeat card, the review card, or none. */
+async function homePastVisits(): Promise<{ repeat: number }> {
+  const page = harness.page;
+  const asked = harness.sandbox.requests.find('GET', repeatAvailablePath).length;
+  await openUnlocked(page, '/0', pin);
+  await until(
+    () => harness.sandbox.requests.find('GET', repeatAvailablePath).length > asked,
+    'the home asking for the visits to repeat',
+  );
+  const past = page
+    .getByTestId('homeScreenPastAppointmentsPlug')
+    .or(page.getByTestId('homeScreenPastAppointmentsSection'))
+    .or(page.getByTestId('homeScreenPastAppointmentsError'));
+  await page.getByTestId('homeScreenList').evaluate((list) => {
+    list.scrollTop = list.scrollHeight;
+  });
+  await past.waitFor({ state: 'attached' });
+  return { repeat: await page.getByTestId('homeScreenPastAppointmentsReAppointments').count() };
+}
+
+it('offers a new number none of another family’s past visits, and no blank page of them', async () => {
+  const page = harness.page;
+  // The sandbox answers each number with its own past visits: this one has none.
+  await expect(homePastVisits()).resolves.toEqual({ repeat: 0 });
+
+  // An answer that still holds another family's visits: none of them is the patient's to book.
+  harness.sandbox.faults.add({
+    method: 'GET',
+    path: repeatAvailablePath,
+    body: demoRepeatAvailable(),
+    times: 10,
+  });
+  try {
+    await expect(homePastVisits()).resolves.toEqual({ repeat: 0 });
+    await openUnlocked(page, '/0/reappointments', pin);
+    // The page says there is nothing to repeat, or has already closed itself to the home.
+    await page
+      .getByText('Нет записей, которые можно повторить')
+      .or(page.getByTestId('homeTab'))
+      .first()
+      .waitFor();
+    await harness.screenshot('new_patient_nothing_to_repeat');
+    await page.waitForURL((url) => url.pathname === '/0');
+    await expect(page.getByTestId('appointmentsReappointmentCard_0').count()).resolves.toBe(0);
+  } finally {
+    harness.sandbox.faults.reset();
+  }
+  expect(harness.console.filter((r) => r.type === 'pageerror')).toEqual([]);
 });
