@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { doctorsBySpecialityPath } from '../sandbox/routes/doctors_routes';
 import { demoProfileUuids } from '@test/fixtures/demo_appointments';
-import { demoFamily } from '@test/fixtures/demo_family';
+import { demoFamily, demoMainProfile } from '@test/fixtures/demo_family';
 import { openUnlocked, signedInHarness } from './gates';
 import type { Harness } from './harness';
 import { press, typeInto } from './person';
@@ -46,6 +46,19 @@ export async function startBookingHarness(
   );
   return harness;
 }
+
+/** A harness signed in with a new `pin`, with video consultations ("ziv_telemed_appointment") on. */
+export async function startTelemedHarness(pin: string): Promise<Harness> {
+  const harness = await signedInHarness(pin);
+  await harness.control('feature_flags', { overrides: { ziv_telemed_appointment: true } }, 'PUT');
+  return harness;
+}
+
+/** The main patient's search of video consultations. */
+export const telemedSearchAddress = `/0/select-family-profile/search-doctor?${new URLSearchParams({
+  family_profile_uuid: demoMainProfile.uuid,
+  base_appointment_type: 'BaseAppointmentType.telemed',
+}).toString()}`;
 
 /** The last doctor search body, once one holds the keys. */
 export async function lastDoctorSearchWith(

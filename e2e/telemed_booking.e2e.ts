@@ -4,8 +4,8 @@ import { appointmentsListPath } from '../sandbox/routes/appointments_routes';
 import { telemedDoctorsBySpecialityPath } from '../sandbox/routes/doctors_routes';
 import { telemedPaths } from '../sandbox/routes/telemed_appointment_routes';
 import { demoMainProfile } from '@test/fixtures/demo_family';
-import { openTelemedCheckData } from './booking_patient';
-import { openUnlocked, signedInHarness } from './gates';
+import { openTelemedCheckData, startTelemedHarness, telemedSearchAddress } from './booking_patient';
+import { openUnlocked } from './gates';
 import type { Harness } from './harness';
 import { typeInto } from './person';
 import { acceptTelemedEmailStep, payOnProviderPage } from './payment_steps';
@@ -21,18 +21,12 @@ const pin = '4682';
 const doctorName = 'Смирнова Елена Викторовна';
 
 beforeAll(async () => {
-  harness = await signedInHarness(pin);
-  await harness.control('feature_flags', { overrides: { ziv_telemed_appointment: true } }, 'PUT');
+  harness = await startTelemedHarness(pin);
 });
 
 afterAll(async () => {
   await harness.close();
 });
-
-const searchAddress = `/0/select-family-profile/search-doctor?${new URLSearchParams({
-  family_profile_uuid: demoMainProfile.uuid,
-  base_appointment_type: 'BaseAppointmentType.telemed',
-}).toString()}`;
 
 /** From the search to the check of the data with the demo doctor's first home time. */
 function openCheckData(page: Page): Promise<void> {
@@ -119,7 +113,7 @@ it('books and pays the demo doctor’s home consultation', async () => {
 
 it('picks another time when the chosen one was taken meanwhile', async () => {
   const page = harness.page;
-  await openUnlocked(page, searchAddress, pin);
+  await openUnlocked(page, telemedSearchAddress, pin);
   await openCheckData(page);
   const chosen = await page
     .getByTestId('telemedCheckDataDateTile')
@@ -140,7 +134,7 @@ it('picks another time when the chosen one was taken meanwhile', async () => {
 
 it('narrows the video-visit list to the doctors of a town from its filters', async () => {
   const page = harness.page;
-  await openUnlocked(page, searchAddress, pin);
+  await openUnlocked(page, telemedSearchAddress, pin);
   await typeInto(page.getByTestId('onlineAppointmentSearchDoctorField'), 'тер');
   await page.getByTestId('onlineAppointmentSearchSpecialityCard_0').click();
   await page.getByTestId('onlineAppointmentDoctorsCard_0').waitFor();

@@ -203,7 +203,7 @@ export const appPages: ReadonlyMap<string, PreloadablePageBuilder> = new Map([
   lazyPageEntry(
     AppRoutes.checkDataBeforeTelemedAppointment.name,
     () => import('@/features/appointments/telemed_appointment/ui/check_data_before_telemed_page'),
-    ({ checkDataBeforeTelemedPageOf }, { extra }) => checkDataBeforeTelemedPageOf(extra),
+    ({ checkDataBeforeTelemedPageOf }, args) => checkDataBeforeTelemedPageOf(args),
   ),
   lazyPageEntry(
     AppRoutes.searchDoctor.name,

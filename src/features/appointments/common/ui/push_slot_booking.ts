@@ -3,11 +3,13 @@ import { AppRoutes } from '@/common/navigation/app_routes';
 import { roadQueryOf } from '@/common/ui/navigation/road_query';
 
 import { checkDataAddressOf } from '../../online_appointment/check_data_before_appointment/check_data_address';
+import { telemedCheckDataAddressOf } from '../../online_appointment/telemed/telemed_check_data_address';
 import type { SlotBooking } from '../doctors/bloc/slot_booking';
 
 /**
  * Opens the booking page of a tapped slot; its answer, true once a booking was made. A clinic
- * visit's page keeps its slot in its address, after the query of the page it was opened from.
+ * visit's and a consultation's pages keep their slot in their address, after the query of the
+ * page they were opened from.
  */
 export async function pushSlotBooking(
   booking: Exclude<SlotBooking, { route: 'none' }>,
@@ -23,7 +25,11 @@ export async function pushSlotBooking(
     case 'telemed': {
       const answer = await AppNavigator.pushNamed<boolean>(
         AppRoutes.checkDataBeforeTelemedAppointment.name,
-        { params: AppRoutes.checkDataBeforeTelemedAppointment.getParams(), extra: booking.data },
+        {
+          params: AppRoutes.checkDataBeforeTelemedAppointment.getParams(),
+          queryParams: roadQueryOf(telemedCheckDataAddressOf(booking.data), openerQuery),
+          extra: booking.data,
+        },
       );
       return booking.isAnswerIgnored ? undefined : answer;
     }

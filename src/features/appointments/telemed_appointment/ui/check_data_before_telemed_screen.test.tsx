@@ -13,6 +13,7 @@ import { EsiaInfo } from '@/common/user/data/repositories/models/esia_info';
 import { FamilyProfileDto } from '@/common/user/data/repositories/models/family_profile_dto';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 import { DataForTelemedAppointment } from '../../online_appointment/telemed/data_for_telemed_appointment';
+import { telemedCheckDataAddressOf } from '../../online_appointment/telemed/telemed_check_data_address';
 
 import { telemedDoctorDetailPath } from '../../../../../sandbox/routes/doctors_routes';
 import {
@@ -349,11 +350,33 @@ describe('the verdict', () => {
   });
 });
 
+const pageOf = (queryParams: Record<string, string>, extra?: unknown) =>
+  checkDataBeforeTelemedPageOf({ pathParams: {}, queryParams, extra }) as { type: unknown };
+
 it('the route opens the screen only with its hand-over', () => {
-  expect((checkDataBeforeTelemedPageOf(data) as { type: unknown }).type).toBe(
-    CheckDataBeforeTelemedScreen,
+  expect(pageOf({}, data).type).toBe(CheckDataBeforeTelemedScreen);
+  expect(pageOf({}, undefined).type).not.toBe(CheckDataBeforeTelemedScreen);
+});
+
+it('the route opened by its address rebuilds the slot and books it for the patient it names', async () => {
+  const coming = new Date(Date.now() + 3 * 24 * 3600_000);
+  coming.setHours(10, 30, 0, 0);
+  const address = telemedCheckDataAddressOf(
+    DataForTelemedAppointment({ ...data, dateTime: coming }),
   );
-  expect((checkDataBeforeTelemedPageOf(undefined) as { type: unknown }).type).not.toBe(
-    CheckDataBeforeTelemedScreen,
+  expect(Object.values(address).join(' ')).not.toMatch(/Анна|Демова|1988/);
+  await renderUnderDemoFamily(
+    kit,
+    checkDataBeforeTelemedPageOf({ pathParams: {}, queryParams: address, extra: undefined }),
+    'telemedCheckDataDateTile',
   );
+  expect(screen.getByText('Тарасова Ирина Львовна')).toBeOnTheScreen();
+  expect(
+    screen.getByTestId('appointmenttelemedCheckDataBeforeAppointmentPatient'),
+  ).toHaveTextContent(/Анна/);
+  await book({ status: 'success' });
+  await waitFor(() => {
+    expect(payments).toHaveLength(1);
+  });
+  expect(payments[0]).toMatchObject({ doctorId: 1009, familyProfileUuid: anna?.uuid });
 });
