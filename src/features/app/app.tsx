@@ -114,8 +114,13 @@ function AppView({ result }: AppProps): ReactNode {
       <LocaleScope localeBloc={result.dependencies.localeBloc}>
         <SafeAreaProvider>
           <DefaultTextStyle style={{ color: '#111111' }}>
-            {/* A tap that no control takes ends text input; taps on controls never reach it. */}
-            <TouchableWithoutFeedback accessible={false} onPress={dismissKeyboardAfterPress}>
+            {/* A tap that no control takes ends text input; taps on controls never reach it.
+                The root is no control of its own: no Tab stop, no key. */}
+            <TouchableWithoutFeedback
+              accessible={false}
+              focusable={false}
+              onPress={dismissKeyboardAfterPress}
+            >
               <View testID="appRoot" role="main" style={{ flex: 1 }}>
                 <MaterialContext />
               </View>

@@ -14,9 +14,14 @@ function isInEditable(target: EventTarget | null): boolean {
 
 // A click on an input bubbles to every press handler above it, where a device's text input keeps
 // its touch to itself: ending text input then would take the focus the click just gave the field.
+// Enter or Space over an element below the root ends as the document's own key event, which has
+// no nativeEvent: a key is not a tap outside the fields.
 export const dismissKeyboardAfterPress: DismissKeyboardAfterPress = (event) => {
-  const { target } = event.nativeEvent as unknown as Event;
-  if (!isInEditable(target)) {
+  const { nativeEvent } = event as Partial<typeof event>;
+  if (nativeEvent === undefined) {
+    return;
+  }
+  if (!isInEditable((nativeEvent as unknown as Event).target)) {
     Keyboard.dismiss();
   }
 };

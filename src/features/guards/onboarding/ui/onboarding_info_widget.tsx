@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
@@ -15,9 +15,25 @@ export interface OnboardingInfoWidgetProps {
 export function OnboardingInfoWidget({ slide, width }: OnboardingInfoWidgetProps): ReactNode {
   const colors = useColors();
   const fonts = useFonts();
+  const [frameHeight, setFrameHeight] = useState(0);
+  const [contentHeight, setContentHeight] = useState(0);
+  // A stop of the keyboard's only where its text runs past the screen (large text), which the
+  // keyboard then scrolls; a slide that fits has nothing to do there.
+  const isScrolled = frameHeight > 0 && contentHeight > frameHeight + 1;
   return (
-    // Focusable, so that a keyboard scrolls a slide whose text runs past the screen (large text).
-    <ScrollView focusable style={{ width }} contentContainerStyle={{ alignItems: 'center' }}>
+    <ScrollView
+      focusable={isScrolled}
+      role={isScrolled ? 'group' : undefined}
+      aria-label={isScrolled ? slide.title : undefined}
+      onLayout={(event) => {
+        setFrameHeight(event.nativeEvent.layout.height);
+      }}
+      onContentSizeChange={(_, height) => {
+        setContentHeight(height);
+      }}
+      style={{ width }}
+      contentContainerStyle={{ alignItems: 'center' }}
+    >
       {guardsPictureOf(slide.imagePath).svg({ width, height: width, testID: slide.imagePath })}
       <View style={{ maxWidth: 343, paddingHorizontal: 16 }}>
         <Text

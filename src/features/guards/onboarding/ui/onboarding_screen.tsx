@@ -128,6 +128,8 @@ function OnboardingView({ testID }: { testID: string }): ReactNode {
         showsHorizontalScrollIndicator={false}
         // A keyboard reaches the slides and turns them with the arrow keys.
         focusable
+        role="group"
+        aria-label="Слайды"
         scrollEventThrottle={16}
         onScroll={onScroll}
         style={{ flex: 1 }}

@@ -1,0 +1,140 @@
+import type { Page } from 'playwright-core';
+
+import { appointmentsListPath } from '../sandbox/routes/appointments_routes';
+import { demoFamily } from '@test/fixtures/demo_family';
+import { expectMainScreen, reachSignIn, typePin, typeSandboxCode } from './gates';
+import { type Harness, startHarness } from './harness';
+import { press, typeInto } from './person';
+import {
+  controlRoles,
+  focusedStop,
+  type TabStop,
+  unworkableStops,
+  walkTabStops,
+} from './tab_stops';
+
+// The app with the keyboard alone: every Tab stop is a control with a name (never the app's
+// root, never a bare container), Enter and Space anywhere throw nothing, and after a dialog
+// closes or a page opens the focus is on it, not on the page's body.
+
+let harness: Harness;
+const pin = '1357';
+const phone = demoFamily.user.phone.slice(1);
+
+beforeAll(async () => {
+  harness = await startHarness();
+  await harness.control(`users/${demoFamily.user.phone}`, { allow_feedback: false }, 'PUT');
+});
+
+afterAll(async () => {
+  await harness.close();
+});
+
+/** Walks the page's Tab stops, pressing Enter and Space on each that is not a control. */
+async function walkPressingKeys(page: Page): Promise<TabStop[]> {
+  const stops = await walkTabStops(page);
+  for (let index = 0; index < stops.length; index += 1) {
+    const stop = stops[index];
+    if (stop !== undefined && !controlRoles.has(stop.role)) {
+      // Back to it the way a person would: Tab from the start again.
+      await page.locator('body').click({ position: { x: 1, y: 1 } });
+      for (let step = 0; step <= index; step += 1) {
+        await page.keyboard.press('Tab');
+      }
+      await page.keyboard.press('Enter');
+      await page.keyboard.press(' ');
+    }
+  }
+  return stops;
+}
+
+const names = (stops: readonly TabStop[]) => stops.map((stop) => `${stop.role}: ${stop.name}`);
+
+it('reaches only named controls on the onboarding and the sign-in sheet, Enter anywhere throws nothing', async () => {
+  const page = harness.page;
+  await page.goto('/');
+  await page.getByTestId('onboardingScreenNextButton').waitFor();
+  const onboarding = await walkPressingKeys(page);
+  expect(unworkableStops(onboarding)).toEqual([]);
+  expect(names(onboarding)).toContain('button: Далее');
+
+  await reachSignIn(page);
+  await typeInto(page.getByTestId('authorizationScreenPhoneField'), phone);
+  await press(page.getByTestId('authorizationInputPhoneScreenAgreement'));
+  await press(page.getByTestId('authorizationInputPhoneScreenButton'));
+  await page.getByTestId('authorizationMethodVkButton').waitFor();
+  const sheet = await walkTabStops(page);
+  expect(unworkableStops(sheet)).toEqual([]);
+  expect(names(sheet)).toContain('button: Закрыть');
+  expect(sheet.map((stop) => stop.testId)).toEqual(
+    expect.arrayContaining(['authorizationMethodVkButton', 'authorizationMethodTgButton']),
+  );
+
+  // The sheet's rows work from the keyboard: Tab to VK and Enter.
+  while ((await focusedStop(page))?.testId !== 'authorizationMethodVkButton') {
+    await page.keyboard.press('Tab');
+  }
+  await page.keyboard.press('Enter');
+  await page.getByTestId('authorizationScreenCodeField').waitFor();
+  await typeSandboxCode(harness, phone);
+  await page.getByText('Придумайте код доступа').waitFor();
+  await page.keyboard.type(pin);
+  await page.getByText('Повторите код доступа').waitFor();
+  await page.keyboard.type(pin);
+  await expectMainScreen(page);
+});
+
+it("reaches the home tab's booking kinds as buttons", async () => {
+  const page = harness.page;
+  await page.getByTestId('homeScreenAppointmentInClinic').waitFor();
+  const home = await walkTabStops(page, 120);
+  const kinds = home.filter((stop) =>
+    [
+      'homeScreenAppointmentInClinic',
+      'homeScreenOnlineAppointment',
+      'appointmentsScreenBottomSheetServicesButton',
+      'appointmentsScreenBottomSheetDiagnosticsButton',
+    ].includes(stop.testId ?? ''),
+  );
+  expect(names(kinds)).toEqual([
+    'button: В клинике',
+    'button: Онлайн',
+    'button: Услуги',
+    'button: Диагностика',
+  ]);
+});
+
+it('keeps the focus on the page through the place dialog and on to the doctors, whose hearts it reaches', async () => {
+  const page = harness.page;
+  harness.sandbox.faults.add({ method: 'GET', path: appointmentsListPath, body: [], times: 1000 });
+  await page.goto('/1');
+  await page.getByText('Введите код доступа').waitFor();
+  await typePin(page, pin);
+  await press(page.getByTestId('appointmentsListEmptyListWidgetButton'));
+  await press(page.getByTestId('appointmentsScreenOnlineAppointmentBottomSheetInClinic'));
+  await press(page.getByText('Галина', { exact: false }).first());
+
+  await page.getByText('Не давать').waitFor();
+  await page.keyboard.press('Tab');
+  while ((await focusedStop(page))?.name !== 'Не давать') {
+    await page.keyboard.press('Tab');
+  }
+  await page.keyboard.press('Enter');
+  await page.getByText('Не давать').waitFor({ state: 'detached' });
+  await expect(focusedStop(page)).resolves.not.toBeNull();
+
+  while ((await focusedStop(page))?.name !== 'Продолжить') {
+    await page.keyboard.press('Tab');
+  }
+  await page.keyboard.press('Enter');
+  const field = page.getByTestId('onlineAppointmentSearchDoctorField');
+  await field.waitFor();
+  await expect(focusedStop(page)).resolves.not.toBeNull();
+  await typeInto(field, 'тер');
+  await press(page.getByTestId('onlineAppointmentSearchSpecialityCard_0'));
+  await page.getByTestId('onlineAppointmentDoctorsCard_0').waitFor();
+  await expect(focusedStop(page)).resolves.not.toBeNull();
+  const doctors = await walkTabStops(page, 60);
+  expect(unworkableStops(doctors)).toEqual([]);
+  expect(names(doctors)).toContain('checkbox: Избранное');
+});
