@@ -49,6 +49,17 @@ const wholeDateFns = ['date-fns', 'date-fns/locale'].map((name) => ({
   message: "Import each date-fns function and locale from its own path ('date-fns/format').",
 }));
 
+// A spinner without a name is a nameless progress bar to a screen reader.
+const wholeDateFnsAndKitSpinner = [
+  ...wholeDateFns,
+  {
+    name: 'react-native',
+    importNames: ['ActivityIndicator'],
+    message:
+      "A spinner is the kit's UiKitSpinner ('@/ui_kit/progress/ui_kit_spinner'), which is named.",
+  },
+];
+
 const compositionRoots = [
   // The start-up steps build every feature's parts.
   'src/main.tsx',
@@ -157,7 +168,7 @@ module.exports = defineConfig([
       'react-hooks/exhaustive-deps': 'error',
       'no-console': 'error',
       'no-restricted-syntax': ['error', noSecretsLogged, bareGoToRl, tryAgainCopy],
-      'no-restricted-imports': ['error', { paths: wholeDateFns }],
+      'no-restricted-imports': ['error', { paths: wholeDateFnsAndKitSpinner }],
       'import/no-unresolved': 'off',
       // The type checker already checks the members of a namespace import; this rule misreads
       // packages that re-export their enums from separate files (expo-notifications).
@@ -272,7 +283,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: wholeDateFns,
+          paths: wholeDateFnsAndKitSpinner,
           patterns: [
             {
               group: ['axios', 'drizzle-orm', 'drizzle-orm/*'],
@@ -286,6 +297,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // The one place that draws the platform's spinner.
+    files: ['src/ui_kit/progress/ui_kit_spinner.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: wholeDateFns }] },
   },
   {
     files: [

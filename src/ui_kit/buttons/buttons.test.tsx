@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { ActivityIndicator, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { renderWithTheme } from '@test/kits/render_with_theme';
 import { UiIcon } from '../icons/ui_icon';
@@ -7,6 +7,7 @@ import { CircularButtonProgressIndicator } from './circular_button_progress_indi
 import { FilledButtonStyle } from './filled_button_style';
 import { UiKitFilledButtonOld } from './ui_kit_filled_button_old';
 import { UiKitFilledTextButton } from './ui_kit_filled_text_button';
+import { UiKitOutlinedButtonOld } from './ui_kit_outlined_button_old';
 import { UiKitTextButtonOld } from './ui_kit_text_button_old';
 
 function backgroundOf(testID: string): unknown {
@@ -32,6 +33,40 @@ describe('UiKitFilledButtonOld', () => {
     expect(screen.UNSAFE_getAllByType(CircularButtonProgressIndicator)).toHaveLength(1);
     expect(screen.queryByText('Далее')).toBeNull();
     expect(screen.UNSAFE_queryAllByType(UiIcon)).toHaveLength(0);
+  });
+});
+
+describe('a button whose label a spinner replaces', () => {
+  it.each([
+    ['filled', <UiKitFilledButtonOld key="f" child="Сохранить" onPressed={jest.fn()} isLoading />],
+    [
+      'text',
+      <UiKitTextButtonOld
+        key="t"
+        text="Сохранить"
+        color="#1A5DD0"
+        onPressed={jest.fn()}
+        isLoading
+      />,
+    ],
+    [
+      'outlined',
+      <UiKitOutlinedButtonOld
+        key="o"
+        text="Сохранить"
+        color="#1A5DD0"
+        onPressed={jest.fn()}
+        isLoading
+      />,
+    ],
+  ])('keeps its name while it saves (%s), busy, with a named spinner', (_kind, button) => {
+    renderWithTheme(button);
+    expect(screen.queryByText('Сохранить')).toBeNull();
+    const named = screen.getByRole('button', { name: 'Сохранить' });
+    expect(named).toBeBusy();
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props).toMatchObject({
+      'aria-label': 'Загрузка',
+    });
   });
 });
 

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
+
+import { UiKitSpinner } from '@/ui_kit/progress/ui_kit_spinner';
 
 export interface CircularButtonProgressIndicatorProps {
   color: string;
@@ -11,7 +13,7 @@ export function CircularButtonProgressIndicator({
 }: CircularButtonProgressIndicatorProps): ReactNode {
   return (
     <View style={{ width: 20, height: 20, alignItems: 'center', justifyContent: 'center' }}>
-      <ActivityIndicator size="small" color={color} />
+      <UiKitSpinner size="small" color={color} />
     </View>
   );
 }

@@ -18,6 +18,9 @@ export interface KitButtonFrameProps {
   testID?: string;
   /** Read in place of the label when the label alone is ambiguous. */
   accessibilityLabel?: string;
+  /** While true a spinner stands in the label's place, and `label` still names the button. */
+  isBusy?: boolean;
+  label?: string;
   children: ReactNode;
 }
 
@@ -35,6 +38,8 @@ export function KitButtonFrame({
   style,
   testID,
   accessibilityLabel,
+  isBusy = false,
+  label,
   children,
 }: KitButtonFrameProps): ReactNode {
   const disabled = onPress === undefined;
@@ -42,7 +47,8 @@ export function KitButtonFrame({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={accessibilityLabel ?? (isBusy ? label : undefined)}
+      aria-busy={isBusy}
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}

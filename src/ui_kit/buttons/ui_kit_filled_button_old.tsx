@@ -45,6 +45,8 @@ export function UiKitFilledButtonOld({
   return (
     <KitButtonFrame
       testID={testID}
+      isBusy={isLoading}
+      label={typeof child === 'string' ? child : undefined}
       onPress={onPress}
       minHeight={isSmall ? 32 : 48}
       block={block}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
+import { UiKitSpinner } from '@/ui_kit/progress/ui_kit_spinner';
 import { useColors } from '@/ui_kit/theme/ui_kit_theme';
 import { withOpacity } from '../theme/with_opacity';
 
@@ -56,7 +57,7 @@ export function UiKitIconButton({
             justifyContent: 'center',
           }}
         >
-          <ActivityIndicator size="small" color={colors.primaryDark} aria-label="Загрузка" />
+          <UiKitSpinner size="small" color={colors.primaryDark} aria-label="Загрузка" />
         </View>
       ) : (
         icon

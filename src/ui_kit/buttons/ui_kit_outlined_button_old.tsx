@@ -38,6 +38,8 @@ export function UiKitOutlinedButtonOld({
   return (
     <KitButtonFrame
       testID={testID}
+      isBusy={isLoading}
+      label={text}
       onPress={isLoading ? undefined : (onPressed ?? undefined)}
       minHeight={isSmall ? 32 : 48}
       block={block}

@@ -42,6 +42,8 @@ export function UiKitTextButtonOld({
     <KitButtonFrame
       testID={testID}
       accessibilityLabel={accessibilityLabel}
+      isBusy={isLoading}
+      label={text}
       onPress={onPress}
       minHeight={isSmall ? 32 : 48}
       block={icon !== undefined && block}

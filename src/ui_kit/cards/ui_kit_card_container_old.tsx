@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, type DimensionValue, StyleSheet, View } from 'react-native';
+import { type DimensionValue, StyleSheet, View } from 'react-native';
 
+import { UiKitSpinner } from '@/ui_kit/progress/ui_kit_spinner';
 import { useColors } from '@/ui_kit/theme/ui_kit_theme';
 import { withOpacity } from '../theme/with_opacity';
 import { CardSurface } from './card_surface';
@@ -52,7 +53,7 @@ export function UiKitCardContainerOld({
                 justifyContent: 'center',
               }}
             >
-              <ActivityIndicator size="small" color={colors.primaryDark} />
+              <UiKitSpinner size="small" color={colors.primaryDark} />
             </View>
           </View>
         ) : null

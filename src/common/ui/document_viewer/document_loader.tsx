@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
+
+import { UiKitSpinner } from '@/ui_kit/progress/ui_kit_spinner';
 
 /** The viewer's spinner while a document is read. */
 export function DocumentLoader(): ReactNode {
@@ -8,7 +10,7 @@ export function DocumentLoader(): ReactNode {
       testID="documentLoader"
       style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
     >
-      <ActivityIndicator size="large" color="#1A5DD0" accessibilityLabel="Документ загружается" />
+      <UiKitSpinner size="large" color="#1A5DD0" accessibilityLabel="Документ загружается" />
     </View>
   );
 }

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { haptics } from '@/platform/haptics/haptics';
 
+import { UiKitSpinner } from '@/ui_kit/progress/ui_kit_spinner';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 import { useColors } from '@/ui_kit/theme/ui_kit_theme';
 
@@ -48,7 +49,7 @@ export function FavoriteButtonView({
           testID={testID === undefined ? undefined : `${testID}Loading`}
           style={{ width: spinnerBox, height: spinnerBox, padding: 2 }}
         >
-          <ActivityIndicator size={spinnerBox - 4} color={colors.primaryDark} />
+          <UiKitSpinner size={spinnerBox - 4} color={colors.primaryDark} />
         </View>
       ) : (
         <UiIcon

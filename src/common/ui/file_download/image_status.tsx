@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { NetworkStatus } from '@/common/model/files/file_model';
 import { useColors } from '@/common/ui/extensions/context_extension';
+import { UiKitSpinner } from '@/ui_kit/progress/ui_kit_spinner';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 
 export interface ImageStatusProps {
@@ -29,7 +30,7 @@ export function ImageStatus({ status, onResend }: ImageStatusProps): ReactNode {
             justifyContent: 'center',
           }}
         >
-          <ActivityIndicator
+          <UiKitSpinner
             size={21}
             color={colors.primaryDark}
             accessibilityLabel="Файл загружается"

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import { createFileSystem } from '@/platform/file_system/file_system';
 import { type FileSystem, joinPath } from '@/platform/file_system/types';
@@ -8,6 +8,7 @@ import type { PixelSize, QuarterTurns } from '@/platform/image_manipulator/types
 
 import { logger } from '@/common/logger/logger';
 import { fromBytesToBase64 } from '@/common/utils/format_utils';
+import { UiKitSpinner } from '@/ui_kit/progress/ui_kit_spinner';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 import { UiKitIconButton } from '@/ui_kit/buttons/ui_kit_icon_button';
 import { UiKitTextButtonOld } from '@/ui_kit/buttons/ui_kit_text_button_old';
@@ -326,7 +327,7 @@ function ImageCropperView({
             settings={settings}
           />
         ) : (
-          <ActivityIndicator color="#FFFFFF" accessibilityLabel="Загрузка" />
+          <UiKitSpinner color="#FFFFFF" accessibilityLabel="Загрузка" />
         )}
       </View>
       <CropTools

@@ -1,8 +1,9 @@
 import { type ReactNode, useMemo, useState } from 'react';
-import { ActivityIndicator, Image, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { logger } from '@/common/logger/logger';
 import { fromBytesToBase64 } from '@/common/utils/format_utils';
+import { UiKitSpinner } from '@/ui_kit/progress/ui_kit_spinner';
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 
@@ -65,7 +66,7 @@ export function ImageEditor({ getBytes, close }: ImageEditorProps): ReactNode {
     case 'loading':
       body = (
         <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-          <ActivityIndicator color="#FFFFFF" accessibilityLabel="Загрузка" />
+          <UiKitSpinner color="#FFFFFF" accessibilityLabel="Загрузка" />
         </View>
       );
       break;

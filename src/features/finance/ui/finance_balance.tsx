@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { refreshUntil } from '@/platform/bloc/refresh_until';
 import { useShownThroughRefresh } from '@/platform/bloc/use_shown_through_refresh';
@@ -12,6 +12,7 @@ import { BouncingRefreshIndicator } from '@/common/ui/widgets/refresh/bouncing_r
 import { Shimmer } from '@/common/ui/widgets/shimmer/shimmer';
 import { TagWidget } from '@/common/ui/widgets/small/tag_widget';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
+import { UiKitSpinner } from '@/ui_kit/progress/ui_kit_spinner';
 import { UiKitAlertWithIcon } from '@/ui_kit/alerts/ui_kit_alert_with_icon';
 import { UiKitCardContainerOld } from '@/ui_kit/cards/ui_kit_card_container_old';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
@@ -142,7 +143,7 @@ function ClinicLogo({ uri }: { readonly uri: string }): ReactNode {
           setPhase('failed');
         }}
       />
-      {phase === 'loading' ? <ActivityIndicator style={{ position: 'absolute' }} /> : null}
+      {phase === 'loading' ? <UiKitSpinner style={{ position: 'absolute' }} /> : null}
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import type { Dependencies } from '@/common/dependencies/dependencies';
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
@@ -11,6 +11,8 @@ import { svgGenImageOf } from '@/common/ui/assets/svg_pictures';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
+
+import { UiKitSpinner } from '@/ui_kit/progress/ui_kit_spinner';
 
 import {
   FinanceDetailBloc,
@@ -53,7 +55,7 @@ function TabIcon({ tab }: { readonly tab: FinanceTab }): ReactNode {
 function ClubIcon({ color }: { readonly color: string }): ReactNode {
   const status = FinanceClubStatusScope.useSelector((s) => s.type);
   if (status === 'fetching') {
-    return <ActivityIndicator testID="financeClubChipProgress" size={16} color={color} />;
+    return <UiKitSpinner testID="financeClubChipProgress" size={16} color={color} />;
   }
   return svgGenImageOf(
     status === 'member'

@@ -1,10 +1,11 @@
 import { type ReactNode, useMemo, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { fromBytesToBase64 } from '@/common/utils/format_utils';
+import { UiKitSpinner } from '@/ui_kit/progress/ui_kit_spinner';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
@@ -92,7 +93,7 @@ function ShownPicture({ uri, isLoading }: ShownPictureProps): ReactNode {
         style={{ flex: 1 }}
       />
       {isLoading ? (
-        <ActivityIndicator
+        <UiKitSpinner
           color="#FFFFFF"
           accessibilityLabel="Загрузка"
           style={{ position: 'absolute', alignSelf: 'center' }}

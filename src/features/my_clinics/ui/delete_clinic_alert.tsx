@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AlertDialogFrame } from '@/common/ui/dialogs/alert_dialog_frame';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
+import { UiKitSpinner } from '@/ui_kit/progress/ui_kit_spinner';
 import { UiKitTextButtonOld } from '@/ui_kit/buttons/ui_kit_text_button_old';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 import { DefaultTextStyle } from '@/ui_kit/text/default_text_style';
@@ -38,7 +39,7 @@ function DeleteClinicAlertView({ id, close }: { id: number; close: () => void })
         actions={null}
         content={
           <View style={{ alignItems: 'center', padding: 16 }}>
-            <ActivityIndicator
+            <UiKitSpinner
               testID="myClinicsScreenDeleteClinicProgress"
               color={colors.primaryDark}
               style={{ width: 42, height: 42 }}

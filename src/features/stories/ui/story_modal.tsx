@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { createBlocScope } from '@/platform/bloc/bloc_react';
@@ -11,6 +11,7 @@ import { urlManager } from '@/common/network/urls/url_manager';
 import { HexColor } from '@/common/ui/extensions/hex_color';
 import { useFonts } from '@/common/ui/extensions/context_extension';
 import { Keys } from '@/common/ui/keys/keys';
+import { UiKitSpinner } from '@/ui_kit/progress/ui_kit_spinner';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 import { FilledButtonStyle } from '@/ui_kit/buttons/filled_button_style';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
@@ -102,7 +103,7 @@ function StoryPageBody({ story, pager }: StoryModalProps): ReactNode {
         style={{ position: 'absolute', inset: 0 }}
         placeholder={
           <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-            <ActivityIndicator color={lightInterface} />
+            <UiKitSpinner color={lightInterface} />
           </View>
         }
         onLoad={() => {

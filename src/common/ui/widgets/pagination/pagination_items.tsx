@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { UiKitSpinner } from '@/ui_kit/progress/ui_kit_spinner';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 
 /** Where a paged list stands with its next page. */
@@ -22,7 +23,7 @@ export function PaginationLoader({ testID, minHeight }: PaginationRowProps): Rea
       style={{ alignItems: 'center', justifyContent: 'center', padding: 16, minHeight }}
     >
       <View style={{ width: 20, height: 20 }}>
-        <ActivityIndicator size={20} color={colors.primaryDark} />
+        <UiKitSpinner size={20} color={colors.primaryDark} />
       </View>
     </View>
   );

@@ -8,13 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import {
-  ActivityIndicator,
-  RefreshControl,
-  type RefreshControlProps,
-  ScrollView,
-  View,
-} from 'react-native';
+import { RefreshControl, type RefreshControlProps, ScrollView, View } from 'react-native';
 
 import { logger } from '@/common/logger/logger';
 import { BaseStatus } from '@/common/model/enums/base_status';
@@ -22,6 +16,7 @@ import { FutureExtension } from '@/common/utils/future_extension';
 import { useColors } from '@/common/ui/extensions/context_extension';
 
 import { useIsMounted } from '@/common/ui/lifecycle/use_is_mounted';
+import { UiKitSpinner } from '@/ui_kit/progress/ui_kit_spinner';
 import {
   CompleteIcon,
   FailedIcon,
@@ -76,7 +71,7 @@ function RefreshCacheIndicator({ status }: { status: BaseStatus }): ReactNode {
         <RefreshLine
           icon={
             <View style={{ width: 24, height: 24, justifyContent: 'center' }}>
-              <ActivityIndicator size="small" color={colors.primaryDark} />
+              <UiKitSpinner size="small" color={colors.primaryDark} />
             </View>
           }
           text=""

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useColors } from '@/common/ui/extensions/context_extension';
+
+import { UiKitSpinner } from '@/ui_kit/progress/ui_kit_spinner';
 
 export interface ScreenLoadingIndicatorProps {
   /** What the wait is for, read out by screen readers. */
@@ -14,7 +16,7 @@ export function ScreenLoadingIndicator({ label }: ScreenLoadingIndicatorProps = 
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
       <View style={{ width: 42, height: 42, alignItems: 'center', justifyContent: 'center' }}>
-        <ActivityIndicator size="large" color={colors.primaryDark} aria-label={label} />
+        <UiKitSpinner size="large" color={colors.primaryDark} aria-label={label} />
       </View>
     </View>
   );

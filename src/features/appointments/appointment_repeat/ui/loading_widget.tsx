@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+
+import { UiKitSpinner } from '@/ui_kit/progress/ui_kit_spinner';
 
 /** The wait of a same-doctor repeat visit while the clinic answers. */
 export function LoadingWidget(): ReactNode {
@@ -12,7 +14,7 @@ export function LoadingWidget(): ReactNode {
       testID="appointmentRepeatLoadingWidget"
       style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 16 }}
     >
-      <ActivityIndicator size={43} color={colors.primaryDark} aria-label="Загрузка" />
+      <UiKitSpinner size={43} color={colors.primaryDark} aria-label="Загрузка" />
       <View style={{ alignItems: 'center', gap: 4 }}>
         <Text style={[fonts.h6, { color: colors.textPrimary, textAlign: 'center' }]}>
           Связываемся с клиникой…

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { reportUncaughtError } from '@/platform/zone/zone';
 
@@ -9,6 +9,7 @@ import { customShowMaterialModalBottomSheetV2Old } from '@/common/ui/bottom_shee
 import { AlertDialogFrame } from '@/common/ui/dialogs/alert_dialog_frame';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
+import { UiKitSpinner } from '@/ui_kit/progress/ui_kit_spinner';
 import { UiKitTextButtonOld } from '@/ui_kit/buttons/ui_kit_text_button_old';
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
@@ -46,7 +47,7 @@ function DeleteInviteDialogBody({ id, close }: { id: number; close: () => void }
         <>
           {isLoading ? (
             <View style={{ marginRight: 8 }}>
-              <ActivityIndicator
+              <UiKitSpinner
                 testID="inviteAppointmentDeleteProgress"
                 size={24}
                 color={colors.primary}

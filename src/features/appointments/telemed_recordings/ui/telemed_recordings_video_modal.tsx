@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 
 import {
   NetworkVideoPlayerView,
@@ -11,6 +11,8 @@ import { logger } from '@/common/logger/logger';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
+
+import { UiKitSpinner } from '@/ui_kit/progress/ui_kit_spinner';
 
 import { recordingHeaders } from './recording_headers';
 
@@ -52,7 +54,7 @@ TelemedRecordingsVideoModal.show = (props: TelemedRecordingsVideoModalProps): Pr
 
 const spinner = (
   <View style={{ alignItems: 'center' }}>
-    <ActivityIndicator size={40} color="#1A5DD0" />
+    <UiKitSpinner size={40} color="#1A5DD0" />
   </View>
 );
 

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { smallErrorTextColor } from '@/common/ui/theme/small_text_colors';
+import { UiKitSpinner } from '@/ui_kit/progress/ui_kit_spinner';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 
 import type { TestState } from '../bloc/speaker_test_state';
@@ -33,7 +34,7 @@ function TestStateIcon({ state }: { state: TestState }): ReactNode {
   if (state === 'inProgress') {
     return (
       <View style={[box, { backgroundColor: '#ECF1FB' }]}>
-        <ActivityIndicator size="small" color="#1A5DD0" aria-label="Идёт проверка" />
+        <UiKitSpinner size="small" color="#1A5DD0" aria-label="Идёт проверка" />
       </View>
     );
   }

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { createBlocScope } from '@/platform/bloc/bloc_react';
 import { FormControl } from '@/platform/forms/form_control';
@@ -20,6 +20,7 @@ import { EmptyMessageWidgetV2 } from '@/common/ui/widgets/status/empty_message_w
 import { pluralRu } from '@/common/utils/russian_plural';
 import { useFailureMessage } from '@/common/ui/widgets/status/use_failure_message';
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
+import { UiKitSpinner } from '@/ui_kit/progress/ui_kit_spinner';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 import type { FolderDTO, MedcardResponse } from '@/features/medcard';
 import { AddFolderModal } from '@/features/medcard/ui';
@@ -91,7 +92,7 @@ function ModalView(props: ChatSelectMedcardShareDataModalProps): ReactNode {
     case 'Loading':
       body = (
         <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-          <ActivityIndicator size={43} color={colors.primary} />
+          <UiKitSpinner size={43} color={colors.primary} />
         </View>
       );
       break;

@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppWebView } from '@/platform/web_view/app_web_view';
 
@@ -7,6 +7,7 @@ import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { openOrTell } from '@/common/ui/open_or_tell';
+import { UiKitSpinner } from '@/ui_kit/progress/ui_kit_spinner';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 
 import { type ArticleModel } from '../../common/bloc/dental_plan_view_types';
@@ -68,7 +69,7 @@ export function ArticleModal({ article }: ArticleModalProps): ReactNode {
               justifyContent: 'center',
             }}
           >
-            <ActivityIndicator testID="articleModalProgress" aria-label="Загрузка статьи" />
+            <UiKitSpinner testID="articleModalProgress" aria-label="Загрузка статьи" />
           </View>
         ) : null}
       </View>

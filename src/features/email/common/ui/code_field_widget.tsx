@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { FormControl } from '@/platform/forms/form_control';
 import { MaskTextInputFormatter } from '@/platform/forms/mask_text_input_formatter';
 import { useColors } from '@/common/ui/extensions/context_extension';
 import { CustomTextField } from '@/common/ui/forms/fields/custom_text_field';
 import { useFirstFrameFocus } from '@/common/ui/forms/use_first_frame_focus';
+
+import { UiKitSpinner } from '@/ui_kit/progress/ui_kit_spinner';
 
 import { codeFieldMessages } from '../bloc/email_validation_messages';
 
@@ -38,7 +40,7 @@ export function CodeFieldWidget({ control, isLoading, testID }: CodeFieldWidgetP
         suffix={
           isLoading ? (
             <View style={{ width: 20, height: 20, marginRight: 8 }}>
-              <ActivityIndicator size="small" color={colors.primaryDark} />
+              <UiKitSpinner size="small" color={colors.primaryDark} />
             </View>
           ) : undefined
         }

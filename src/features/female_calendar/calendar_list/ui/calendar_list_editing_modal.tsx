@@ -1,6 +1,5 @@
 import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -23,6 +22,7 @@ import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
 import { ScreenLoadingIndicator } from '@/common/ui/widgets/status/screen_loading_indicator';
+import { UiKitSpinner } from '@/ui_kit/progress/ui_kit_spinner';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
@@ -128,7 +128,7 @@ function PaginationRow({ state }: { readonly state: PaginationState }): ReactNod
   if (state === 'loading') {
     return (
       <View testID="calendarListPaginationLoader" style={{ padding: 8, alignItems: 'center' }}>
-        <ActivityIndicator size={20} color={accent} accessibilityLabel="Загрузка" />
+        <UiKitSpinner size={20} color={accent} accessibilityLabel="Загрузка" />
       </View>
     );
   }

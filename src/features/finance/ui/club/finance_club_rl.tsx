@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
@@ -11,6 +11,7 @@ import { svgGenImageOf } from '@/common/ui/assets/svg_pictures';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { ExpansionBlock } from '@/common/ui/widgets/expansion/expansion_block';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
+import { UiKitSpinner } from '@/ui_kit/progress/ui_kit_spinner';
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 import { UiKitListTile } from '@/ui_kit/list_tile/ui_kit_list_tile';
@@ -33,7 +34,7 @@ export function FinanceClubRl(): ReactNode {
     <View testID="financeDetailFinanceClubRlScreen" style={{ flex: 1 }}>
       {status.type === 'fetching' ? (
         <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-          <ActivityIndicator testID="financeClubRlLoader" size="small" />
+          <UiKitSpinner testID="financeClubRlLoader" size="small" />
         </View>
       ) : (
         <FinanceClubRlContent clubCard={status.type === 'member' ? status.clubCard : null} />

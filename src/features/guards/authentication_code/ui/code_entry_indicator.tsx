@@ -1,11 +1,13 @@
 import { type ReactNode, type Ref, useEffect, useRef } from 'react';
-import { ActivityIndicator, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { type BounceWidgetState, BounceWidget } from '@/common/ui/widgets/animations/bounce_widget';
 import { ShakeWidget, type ShakeWidgetState } from '@/common/ui/widgets/animations/shake_widget';
 import { useFonts } from '@/common/ui/extensions/context_extension';
 import { AppColors } from '@/common/ui/theme/app_colors';
 import { pluralRu } from '@/common/utils/russian_plural';
+
+import { UiKitSpinner } from '@/ui_kit/progress/ui_kit_spinner';
 
 export interface CodeEntryIndicatorProps {
   errorText: string;
@@ -128,7 +130,7 @@ export function CodeEntryIndicator({
       <ShakeWidget ref={shakeRef} shakeOffset={4} shakeCount={3}>
         {isLoading ? (
           <View style={{ width: 20, height: 20, alignItems: 'center', justifyContent: 'center' }}>
-            <ActivityIndicator testID="codeEntryIndicatorLoading" size={20} color={accentBlue} />
+            <UiKitSpinner testID="codeEntryIndicatorLoading" size={20} color={accentBlue} />
           </View>
         ) : (
           <CodeDotsListWidget hasError={hasError} code={code} numberOfDots={numberOfDots} />

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { AppNavigator } from '@/common/navigation/app_navigator';
@@ -7,6 +7,7 @@ import { AppRoutes } from '@/common/navigation/app_routes';
 import { customShowDialog } from '@/common/ui/dialogs/custom_show_dialog';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
+import { UiKitSpinner } from '@/ui_kit/progress/ui_kit_spinner';
 import { FilledButtonStyle } from '@/ui_kit/buttons/filled_button_style';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 import { UiKitIconButton } from '@/ui_kit/buttons/ui_kit_icon_button';
@@ -98,7 +99,7 @@ function SessionListTile({ session, testID }: ActiveSessionItemProps): ReactNode
   };
   const appointmentId = session.appointmentId;
   const trailing = isLoading ? (
-    <ActivityIndicator color={colors.primary} />
+    <UiKitSpinner color={colors.primary} />
   ) : session.forTelemed ? (
     <UiKitIconButton
       testID={testID === undefined ? undefined : `${testID}InfoButton`}

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect } from 'react';
-import { ActivityIndicator, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CameraScannerView } from '@/platform/camera_scanner/camera_scanner_view';
@@ -8,6 +8,7 @@ import { buildSettings } from '@/common/config/build_settings';
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { UiKitSpinner } from '@/ui_kit/progress/ui_kit_spinner';
 import { UiKitIconButton } from '@/ui_kit/buttons/ui_kit_icon_button';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 import { type QrAccessChoice, QrScannerCubit, QrScannerCubitScope } from '@/features/qr_scanner';
@@ -109,7 +110,7 @@ function ScanFrame({ isLoading }: { readonly isLoading: boolean }): ReactNode {
             justifyContent: 'center',
           }}
         >
-          <ActivityIndicator color={colors.primary} />
+          <UiKitSpinner color={colors.primary} />
         </View>
       ) : null}
     </View>

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import type { PageArgs } from '@/common/navigation/app_router';
@@ -9,6 +9,8 @@ import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
 import { NotFoundScreen } from '@/common/ui/widgets/status/not_found_screen';
 import { EsiaStatus, type FamilyProfileDto } from '@/common/user/user_records';
+
+import { UiKitSpinner } from '@/ui_kit/progress/ui_kit_spinner';
 
 import { LoadProfileBloc } from '../bloc/load_profile/load_profile_bloc';
 import { LoadProfileBlocScope } from '../bloc/load_profile/load_profile_bloc_scope';
@@ -74,7 +76,7 @@ function EditProfileScreenBody({
     case 'loading':
       body = (
         <View style={{ flex: 1, justifyContent: 'center', alignItems: 'center' }}>
-          <ActivityIndicator aria-label="Загрузка" color={colors.primary} />
+          <UiKitSpinner aria-label="Загрузка" color={colors.primary} />
         </View>
       );
       break;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Modal, Pressable, Text, View } from 'react-native';
+import { Modal, Pressable, Text, View } from 'react-native';
 
 import { reportUncaughtError } from '@/platform/zone/zone';
 
@@ -9,6 +9,7 @@ import { AppRoutes } from '@/common/navigation/app_routes';
 import { AlertDialogFrame } from '@/common/ui/dialogs/alert_dialog_frame';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
+import { UiKitSpinner } from '@/ui_kit/progress/ui_kit_spinner';
 import { UiKitTextButtonOld } from '@/ui_kit/buttons/ui_kit_text_button_old';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 
@@ -65,7 +66,7 @@ function DeletingIndicator(): ReactNode {
           backgroundColor: '#0000008A',
         }}
       >
-        <ActivityIndicator
+        <UiKitSpinner
           aria-label="Удаление профиля"
           color={colors.primary}
           style={{ width: 40, height: 40 }}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { reportUncaughtError } from '@/platform/zone/zone';
 
@@ -15,6 +15,7 @@ import { useColors } from '@/common/ui/extensions/context_extension';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { colorFromArgb } from '@/common/ui/theme/color';
 import { getDoctorRateLink, getLpuRateLink } from '@/common/utils/get_rate_link';
+import { UiKitSpinner } from '@/ui_kit/progress/ui_kit_spinner';
 import { UiKitTextButtonOld } from '@/ui_kit/buttons/ui_kit_text_button_old';
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 import { MaterialIcon, type MaterialIconName } from '@/ui_kit/icons/material_icon';
@@ -230,7 +231,7 @@ function DeleteReviewDialogBody({
         <>
           {isLoading ? (
             <View style={{ width: 56, height: 40, alignItems: 'center', justifyContent: 'center' }}>
-              <ActivityIndicator
+              <UiKitSpinner
                 testID="reviewDeleteDialogProgress"
                 size={24}
                 aria-label="Удаление отзыва"

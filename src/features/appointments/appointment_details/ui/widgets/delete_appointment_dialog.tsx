@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Modal, Text, View } from 'react-native';
+import { Modal, Text, View } from 'react-native';
 
 import { reportUncaughtError } from '@/platform/zone/zone';
 
@@ -11,6 +11,7 @@ import { AlertDialogFrame } from '@/common/ui/dialogs/alert_dialog_frame';
 import { customShowDialog } from '@/common/ui/dialogs/custom_show_dialog';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
+import { UiKitSpinner } from '@/ui_kit/progress/ui_kit_spinner';
 import { UiKitIconButton } from '@/ui_kit/buttons/ui_kit_icon_button';
 import { UiKitTextButtonOld } from '@/ui_kit/buttons/ui_kit_text_button_old';
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
@@ -62,7 +63,7 @@ function DeleteAppointmentDialogBody({ clinicName, close }: DeleteAppointmentDia
         onRequestClose={() => undefined}
       >
         <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-          <ActivityIndicator
+          <UiKitSpinner
             testID="appointmentDetailsDeleteAppointmentProgress"
             aria-label="Удаление записи"
             color={colors.primary}

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { useVideoCallScopeOf } from '@/common/scopes/video_call_scope/video_call_scope';
+
+import { UiKitSpinner } from '@/ui_kit/progress/ui_kit_spinner';
 
 import { ConsultationChatBlocScope } from '../../bloc/consultation_chat_bloc_scope';
 import { useJoinConsultationVideoCall } from './use_join_consultation_video_call';
@@ -45,7 +47,7 @@ export function JoinVideoCallButton(): ReactNode {
         }}
       >
         {isJoining ? (
-          <ActivityIndicator color={colors.primaryDark} />
+          <UiKitSpinner color={colors.primaryDark} />
         ) : (
           <Text style={[fonts.button2, { color: colors.primaryDark }]}>
             Присоединиться к звонку

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { useColors } from '@/common/ui/extensions/context_extension';
+import { UiKitSpinner } from '@/ui_kit/progress/ui_kit_spinner';
 import { MaterialIcon, type MaterialIconName } from '@/ui_kit/icons/material_icon';
 
 export interface ToolbarButtonProps {
@@ -47,7 +48,7 @@ export function ToolbarButton({
         }}
       >
         {isLoading ? (
-          <ActivityIndicator size="small" color={colors.primaryDark} />
+          <UiKitSpinner size="small" color={colors.primaryDark} />
         ) : (
           <MaterialIcon name={icon} size={22} color={iconColor} />
         )}

@@ -2,7 +2,6 @@ import { format } from 'date-fns/format';
 import { ru } from 'date-fns/locale/ru';
 import { type ReactNode, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -27,6 +26,7 @@ import { EmptyMessageWidget } from '@/common/ui/widgets/status/empty_message_wid
 import { PaginationFooter } from '@/common/ui/widgets/pagination/pagination_items';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
 import { getDoctorRateLink } from '@/common/utils/get_rate_link';
+import { UiKitSpinner } from '@/ui_kit/progress/ui_kit_spinner';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
@@ -140,7 +140,7 @@ function FilterSheet({ close }: { close: () => void }): ReactNode {
             backgroundColor: 'rgba(255,255,255,0.5)',
           }}
         >
-          <ActivityIndicator />
+          <UiKitSpinner />
         </View>
       ) : null}
     </View>

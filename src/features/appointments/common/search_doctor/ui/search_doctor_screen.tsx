@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
@@ -17,6 +17,7 @@ import { EmptyMessageWidget } from '@/common/ui/widgets/status/empty_message_wid
 import { PaginationFooter } from '@/common/ui/widgets/pagination/pagination_items';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
 import { BaseAppointmentType } from '@/common/model/enums/base_appointment_type';
+import { UiKitSpinner } from '@/ui_kit/progress/ui_kit_spinner';
 import { type DoctorByNameDTO, type LocationFilter } from '@/features/appointments';
 
 import { writePlaceQuery } from '../../utils/place_query';
@@ -204,7 +205,7 @@ function Body(props: SearchDoctorScreenProps): ReactNode {
           testID="searchDoctorScreenSkeleton"
           style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
         >
-          <ActivityIndicator size="large" style={{ width: 65, height: 65 }} />
+          <UiKitSpinner size="large" style={{ width: 65, height: 65 }} />
         </View>
       );
     case 'error':

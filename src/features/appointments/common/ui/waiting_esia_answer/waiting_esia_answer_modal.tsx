@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect } from 'react';
-import { ActivityIndicator, AppState, Text, View } from 'react-native';
+import { AppState, Text, View } from 'react-native';
 
 import { createBlocScope } from '@/platform/bloc/bloc_react';
 import { reportUncaughtError } from '@/platform/zone/zone';
@@ -13,6 +13,8 @@ import { useOwned } from '@/common/ui/extensions/use_owned';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { EmptyMessageWidgetV3 } from '@/common/ui/widgets/status/empty_message_widget_v3';
+
+import { UiKitSpinner } from '@/ui_kit/progress/ui_kit_spinner';
 
 import { WaitingEsiaAnswerBloc } from '../../../telemed_appointment/bloc/waiting_esia_answer_bloc';
 import { WaitingEsiaAnswerEvent } from '../../../telemed_appointment/bloc/waiting_esia_answer_event';
@@ -90,7 +92,7 @@ function WaitingForAnswer(): ReactNode {
   const fonts = useFonts();
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 }}>
-      <ActivityIndicator color={colors.primaryDark} size="large" />
+      <UiKitSpinner color={colors.primaryDark} size="large" />
       <Text
         role="heading"
         style={[fonts.h6, { color: colors.textPrimary, marginTop: 24, textAlign: 'center' }]}

@@ -1,5 +1,5 @@
 import { memo, type ReactNode, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
 
 import type { Town } from '@/common/model/town';
 import { AppNavigator } from '@/common/navigation/app_navigator';
@@ -9,6 +9,7 @@ import { Keys } from '@/common/ui/keys/keys';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
+import { UiKitSpinner } from '@/ui_kit/progress/ui_kit_spinner';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 import type { Filters } from '@/features/appointments';
 import { SearchTownEvent } from '../../../common/filters/bloc/search_town_event';
@@ -113,7 +114,7 @@ function TownSearchBody({ query, chosen, onTap }: TownSearchBodyProps): ReactNod
     case 'loading':
       return (
         <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-          <ActivityIndicator size={42} color={highlightColor} aria-label="Загрузка" />
+          <UiKitSpinner size={42} color={highlightColor} aria-label="Загрузка" />
         </View>
       );
     case 'error':

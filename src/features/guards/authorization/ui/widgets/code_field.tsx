@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator } from 'react-native';
 
 import type { FormControl } from '@/platform/forms/form_control';
 import { MaskTextInputFormatter } from '@/platform/forms/mask_text_input_formatter';
@@ -8,6 +7,8 @@ import { useColors } from '@/common/ui/extensions/context_extension';
 import { CustomTextField } from '@/common/ui/forms/fields/custom_text_field';
 
 import { useFirstFrameFocus } from '@/common/ui/forms/use_first_frame_focus';
+
+import { UiKitSpinner } from '@/ui_kit/progress/ui_kit_spinner';
 
 /** The error key under which the screen puts the server's verdict on the code. */
 export const codeFieldValidationMessageKey = 'code_field_validation_message';
@@ -48,7 +49,7 @@ export function CodeField({
       textCapitalization="none"
       trimOnFocusLoss={false}
       validationMessages={validationMessages}
-      suffix={isLoading ? <ActivityIndicator size="small" color={colors.primaryDark} /> : undefined}
+      suffix={isLoading ? <UiKitSpinner size="small" color={colors.primaryDark} /> : undefined}
     />
   );
 }

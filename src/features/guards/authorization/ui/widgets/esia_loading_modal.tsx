@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+
+import { UiKitSpinner } from '@/ui_kit/progress/ui_kit_spinner';
 
 /** The full-screen wait while the state-services login runs; the login's listener closes it. */
 export function EsiaLoadingModal(): ReactNode {
@@ -22,7 +24,7 @@ export function EsiaLoadingModal(): ReactNode {
         padding: 24,
       }}
     >
-      <ActivityIndicator
+      <UiKitSpinner
         size="large"
         color={colors.primaryDark}
         accessibilityLabel="Ждём ответ от Госуслуг"

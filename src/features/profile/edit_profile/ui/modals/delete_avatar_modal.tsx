@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { AlertDialogFrame } from '@/common/ui/dialogs/alert_dialog_frame';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { colorFromArgb } from '@/common/ui/theme/color';
+import { UiKitSpinner } from '@/ui_kit/progress/ui_kit_spinner';
 import { UiKitTextButtonOld } from '@/ui_kit/buttons/ui_kit_text_button_old';
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
@@ -53,7 +54,7 @@ export function DeleteAvatarModal({ close }: DeleteAvatarModalProps): ReactNode 
               testID="deleteAvatarModalProgress"
               style={{ width: 56, height: 40, alignItems: 'center', justifyContent: 'center' }}
             >
-              <ActivityIndicator size={21} aria-label="Удаление фото" />
+              <UiKitSpinner size={21} aria-label="Удаление фото" />
             </View>
           ) : (
             <UiKitTextButtonOld

@@ -1,8 +1,8 @@
-import { ActivityIndicator } from 'react-native';
 import type { ReactNode } from 'react';
 
 import { AlertDialogFrame } from '@/common/ui/dialogs/alert_dialog_frame';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { UiKitSpinner } from '@/ui_kit/progress/ui_kit_spinner';
 import { UiKitTextButtonOld } from '@/ui_kit/buttons/ui_kit_text_button_old';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 import { DefaultTextStyle } from '@/ui_kit/text/default_text_style';
@@ -52,7 +52,7 @@ function CancelPhoneChangingDialog({ currentPhone, newPhone, close }: DialogProp
             onPressed={isLoading ? null : close}
           />
           {isLoading ? (
-            <ActivityIndicator
+            <UiKitSpinner
               testID="cancelPhoneChangingProgress"
               color={colors.primaryDark}
               style={{ marginHorizontal: 24 }}

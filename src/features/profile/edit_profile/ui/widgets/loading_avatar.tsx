@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useColors } from '@/common/ui/extensions/context_extension';
+import { UiKitSpinner } from '@/ui_kit/progress/ui_kit_spinner';
 import { withOpacity } from '@/ui_kit/theme/with_opacity';
 
 import { AvatarBytesImage } from '../../../common/ui/avatar_bytes_image';
@@ -27,7 +28,7 @@ export function LoadingAvatar({ bytes }: LoadingAvatarProps): ReactNode {
           justifyContent: 'center',
         }}
       >
-        <ActivityIndicator size={21} color="#FFFFFF" aria-label="Загрузка фото" />
+        <UiKitSpinner size={21} color="#FFFFFF" aria-label="Загрузка фото" />
       </View>
     </View>
   );

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 
 import { reportUncaughtError } from '@/platform/zone/zone';
 
@@ -10,6 +10,8 @@ import { BaseStatus } from '@/common/model/enums/base_status';
 import { useColors } from '@/common/ui/extensions/context_extension';
 import { FileDownload } from '@/common/ui/file_download/file_download';
 import { FileManagerContractScope } from '@/common/ui/file_download/file_manager_contract_scope';
+
+import { UiKitSpinner } from '@/ui_kit/progress/ui_kit_spinner';
 
 import { ReviewSendButton } from '../blocks/review_send_button';
 import {
@@ -132,7 +134,7 @@ export function ReviewEditDocumentWidget({
   if (status === BaseStatus.loading) {
     return (
       <View style={{ paddingTop: 48, alignItems: 'center' }}>
-        <ActivityIndicator color={colors.primaryDark} size="large" />
+        <UiKitSpinner color={colors.primaryDark} size="large" />
       </View>
     );
   }

@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, Text, View } from 'react-native';
+import { Keyboard, Pressable, Text, View } from 'react-native';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { BaseStatus } from '@/common/model/enums/base_status';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { CustomTextField } from '@/common/ui/forms/fields/custom_text_field';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
+
+import { UiKitSpinner } from '@/ui_kit/progress/ui_kit_spinner';
 
 import { ReviewSendButton } from '../blocks/review_send_button';
 import { ReviewEditTextBloc } from '../../bloc/edit_text/review_edit_text_bloc';
@@ -136,7 +138,7 @@ export function ReviewEditTextWidget({
   if (status === BaseStatus.loading) {
     return (
       <View style={{ paddingTop: 48, alignItems: 'center' }}>
-        <ActivityIndicator color={colors.primaryDark} size="large" />
+        <UiKitSpinner color={colors.primaryDark} size="large" />
       </View>
     );
   }

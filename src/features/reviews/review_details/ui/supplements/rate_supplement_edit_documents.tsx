@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { FormControl } from '@/platform/forms/form_control';
 import { useControl } from '@/platform/forms/use_control';
@@ -8,6 +8,7 @@ import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { FileManagerCubitScope } from '@/common/file_manager/file_manager_cubit_scope';
 import { useColors } from '@/common/ui/extensions/context_extension';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
+import { UiKitSpinner } from '@/ui_kit/progress/ui_kit_spinner';
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 
 import { ReviewSendButton } from '../blocks/review_send_button';
@@ -181,7 +182,7 @@ function DocumentsContent({ detail, content }: FrameProps): ReactNode {
   if (state.type === 'loading') {
     return (
       <View style={{ paddingTop: 48, alignItems: 'center' }}>
-        <ActivityIndicator color={colors.primaryDark} size="large" />
+        <UiKitSpinner color={colors.primaryDark} size="large" />
       </View>
     );
   }

@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { createBlocScope } from '@/platform/bloc/bloc_react';
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
@@ -9,6 +9,7 @@ import { customShowMaterialModalBottomSheetV2Old } from '@/common/ui/bottom_shee
 import { useFonts } from '@/common/ui/extensions/context_extension';
 import { SearchField } from '@/common/ui/forms/fields/search_field';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
+import { UiKitSpinner } from '@/ui_kit/progress/ui_kit_spinner';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 
@@ -145,7 +146,7 @@ function SearchTownSheetContent({ currentTown, onSelected, close }: SheetProps):
     case 'loading':
       content = (
         <View style={{ alignItems: 'center', paddingVertical: 24 }}>
-          <ActivityIndicator size={42} color="#1A5DD0" />
+          <UiKitSpinner size={42} color="#1A5DD0" />
         </View>
       );
       break;

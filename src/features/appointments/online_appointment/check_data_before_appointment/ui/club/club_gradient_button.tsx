@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { useFonts } from '@/common/ui/extensions/context_extension';
+
+import { UiKitSpinner } from '@/ui_kit/progress/ui_kit_spinner';
 
 import { ClubGradientView } from '../../../../common/ui/club_gradient_view';
 
@@ -35,7 +37,7 @@ export function ClubGradientButton({
         style={{ height: 48, borderRadius: 12, alignItems: 'center', justifyContent: 'center' }}
       >
         {isLoading ? (
-          <ActivityIndicator testID="clubGradientButtonProgress" color="#FFFFFF" />
+          <UiKitSpinner testID="clubGradientButtonProgress" color="#FFFFFF" />
         ) : (
           <Text testID={textTestID} style={[fonts.button1, { color: '#FFFFFF' }]}>
             {text}
