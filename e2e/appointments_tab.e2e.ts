@@ -55,7 +55,7 @@ it('lists the visits, opens one and comes back, and invites to book once the lis
   // The unconfirmed visit asks at once whether the patient will come; the sheet is closed first.
   await page.getByText('Вы придёте на приём?').waitFor();
   await harness.screenshot('appointments_tab_detail');
-  await page.getByRole('button', { name: 'Bottom sheet backdrop' }).click();
+  await page.getByRole('button', { name: 'Закрыть', exact: true }).click();
   await page.getByText('Вы придёте на приём?').waitFor({ state: 'detached' });
   await detail.getByTestId('appBarLeadingButton').click();
   await therapist.getByText('Соколова Марина Викторовна').waitFor();

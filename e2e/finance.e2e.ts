@@ -140,7 +140,7 @@ it("opens a visit's promo code from the visit's page", async () => {
   await openUnlocked(page, `/appointments/${demoAppointmentIds.annaTherapist}`, pin);
   // The unconfirmed visit asks at once whether the patient will come; the sheet is closed first.
   await page.getByText('Вы придёте на приём?').waitFor();
-  await page.getByRole('button', { name: 'Bottom sheet backdrop' }).click();
+  await page.getByRole('button', { name: 'Закрыть', exact: true }).click();
   await page.getByText('Вы придёте на приём?').waitFor({ state: 'detached' });
   await page.getByTestId('appointmentDetailsPromoCodeButton').click();
   const code = page.getByTestId('promoCodeScreen');

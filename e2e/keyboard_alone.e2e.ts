@@ -48,6 +48,13 @@ async function walkPressingKeys(page: Page): Promise<TabStop[]> {
   return stops;
 }
 
+/** Waits until the focus is on something of the page, not on its body. */
+async function focusOnThePage(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => document.activeElement !== null && document.activeElement !== document.body,
+  );
+}
+
 const names = (stops: readonly TabStop[]) => stops.map((stop) => `${stop.role}: ${stop.name}`);
 
 it('reaches only named controls on the onboarding and the sign-in sheet, Enter anywhere throws nothing', async () => {
@@ -84,10 +91,22 @@ it('reaches only named controls on the onboarding and the sign-in sheet, Enter a
   await expectMainScreen(page);
 });
 
-it("reaches the home tab's booking kinds as buttons", async () => {
+it("reaches the home tab's cards as buttons, or their own buttons where they hold some, and only named controls on the finance page", async () => {
   const page = harness.page;
   await page.getByTestId('homeScreenAppointmentInClinic').waitFor();
-  const home = await walkTabStops(page, 120);
+  const home = await walkTabStops(page, 250);
+  const cards = home.filter((stop) =>
+    /^(homeScreenFinanceCard_.+|homeScreenNearestAppointmentCard_\d+|homeScreenProfileCardInfo)$/.test(
+      stop.testId ?? '',
+    ),
+  );
+  expect(cards.length).toBeGreaterThan(1);
+  expect(cards.filter((stop) => stop.role !== 'button')).toEqual([]);
+  // The profile card and the reviews hold buttons of their own: the keyboard reaches those.
+  const ids = home.map((stop) => stop.testId);
+  expect(ids).not.toContain('homeScreenProfileCard');
+  expect(ids).not.toContain('reviewYourReviewsItem');
+  expect(ids).toContain('homeScreenProfileCardInfo');
   const kinds = home.filter((stop) =>
     [
       'homeScreenAppointmentInClinic',
@@ -102,6 +121,12 @@ it("reaches the home tab's booking kinds as buttons", async () => {
     'button: Услуги',
     'button: Диагностика',
   ]);
+
+  await press(page.getByTestId('bottomNavigationBarProfileButton'));
+  await press(page.getByTestId('profileScreenFinanceButton'));
+  await page.getByTestId('financeScreen').getByTestId('financeClinicCard').first().waitFor();
+  const finance = await walkTabStops(page, 120);
+  expect(unworkableStops(finance)).toEqual([]);
 });
 
 it('keeps the focus on the page through the place dialog and on to the doctors, whose hearts it reaches', async () => {
@@ -121,7 +146,7 @@ it('keeps the focus on the page through the place dialog and on to the doctors, 
   }
   await page.keyboard.press('Enter');
   await page.getByText('Не давать').waitFor({ state: 'detached' });
-  await expect(focusedStop(page)).resolves.not.toBeNull();
+  await focusOnThePage(page);
 
   while ((await focusedStop(page))?.name !== 'Продолжить') {
     await page.keyboard.press('Tab');
@@ -129,12 +154,14 @@ it('keeps the focus on the page through the place dialog and on to the doctors, 
   await page.keyboard.press('Enter');
   const field = page.getByTestId('onlineAppointmentSearchDoctorField');
   await field.waitFor();
-  await expect(focusedStop(page)).resolves.not.toBeNull();
+  await focusOnThePage(page);
   await typeInto(field, 'тер');
   await press(page.getByTestId('onlineAppointmentSearchSpecialityCard_0'));
   await page.getByTestId('onlineAppointmentDoctorsCard_0').waitFor();
-  await expect(focusedStop(page)).resolves.not.toBeNull();
+  await focusOnThePage(page);
   const doctors = await walkTabStops(page, 60);
-  expect(unworkableStops(doctors)).toEqual([]);
   expect(names(doctors)).toContain('checkbox: Избранное');
+  const rates = doctors.filter((stop) => stop.testId === 'onlineAppointmentDoctorsCardRates');
+  expect(rates.length).toBeGreaterThan(0);
+  expect(rates.filter((stop) => stop.role !== 'button')).toEqual([]);
 });

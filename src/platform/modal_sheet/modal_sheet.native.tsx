@@ -52,6 +52,11 @@ export const ModalSheet = (({
         appearsOnIndex={0}
         disappearsOnIndex={-1}
         pressBehavior={isDismissible ? 'close' : 'none'}
+        // The package names it in English; a sheet that stays open has no such button at all.
+        accessible={isDismissible}
+        accessibilityRole={isDismissible ? 'button' : null}
+        accessibilityLabel={isDismissible ? 'Закрыть' : null}
+        accessibilityHint={isDismissible ? 'Закрывает окно' : null}
       />
     ),
     [isDismissible],

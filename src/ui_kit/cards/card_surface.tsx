@@ -11,6 +11,8 @@ export interface CardSurfaceProps {
   onTap: (() => void) | undefined;
   width?: DimensionValue;
   overlay?: ReactNode;
+  /** A tappable card that holds no control of its own is a button; one that does cannot be. */
+  isButton?: boolean;
   testID?: string;
   children: ReactNode;
 }
@@ -23,6 +25,7 @@ export function CardSurface({
   onTap,
   width,
   overlay,
+  isButton = false,
   testID,
   children,
 }: CardSurfaceProps): ReactNode {
@@ -37,6 +40,7 @@ export function CardSurface({
         ) : (
           <Pressable
             testID={testID}
+            accessibilityRole={isButton ? 'button' : undefined}
             onPress={onTap}
             style={({ pressed }) => ({
               padding: 12,

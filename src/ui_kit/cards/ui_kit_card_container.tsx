@@ -10,6 +10,8 @@ export interface UiKitCardContainerProps {
   /** Has no visible effect on this card. */
   isLoading?: boolean;
   width?: DimensionValue;
+  /** A tappable card that holds no control of its own is a button; one that does cannot be. */
+  isButton?: boolean;
   testID?: string;
 }
 
@@ -17,6 +19,7 @@ export function UiKitCardContainer({
   child,
   onTap,
   width,
+  isButton,
   testID,
 }: UiKitCardContainerProps): ReactNode {
   const colors = useColors();
@@ -28,6 +31,7 @@ export function UiKitCardContainer({
       pressedColor={colors.textPrimary}
       onTap={onTap}
       width={width}
+      isButton={isButton}
     >
       {child}
     </CardSurface>

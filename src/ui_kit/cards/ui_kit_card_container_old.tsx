@@ -11,6 +11,8 @@ export interface UiKitCardContainerOldProps {
   onTap?: () => void;
   isLoading?: boolean;
   width?: DimensionValue;
+  /** A tappable card that holds no control of its own is a button; one that does cannot be. */
+  isButton?: boolean;
   testID?: string;
 }
 
@@ -19,6 +21,7 @@ export function UiKitCardContainerOld({
   onTap,
   isLoading = false,
   width,
+  isButton,
   testID,
 }: UiKitCardContainerOldProps): ReactNode {
   const colors = useColors();
@@ -31,6 +34,7 @@ export function UiKitCardContainerOld({
       pressedColor={colors.textPrimary}
       onTap={isLoading ? undefined : onTap}
       width={width}
+      isButton={isButton}
       overlay={
         isLoading ? (
           <View

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
+import { UiKitSpinner } from '@/ui_kit/progress/ui_kit_spinner';
 import { useColors, useFonts } from '@/ui_kit/theme/ui_kit_theme';
 import { withOpacity } from '../theme/with_opacity';
 import { DefaultTextStyle } from '../text/default_text_style';
@@ -63,7 +64,7 @@ function ListTileTrailing({
   if (isLoading) {
     return (
       <View style={{ padding: 10, width: 40, height: 40, justifyContent: 'center' }}>
-        <ActivityIndicator size="small" color={colors.primaryDark} />
+        <UiKitSpinner size="small" color={colors.primaryDark} />
       </View>
     );
   }
@@ -206,7 +207,10 @@ export function UiKitListTile({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole={isChosen === undefined ? undefined : 'radio'}
+      // A tile that does something is a button (a choice, a radio).
+      accessibilityRole={
+        isChosen !== undefined ? 'radio' : onTap === undefined ? undefined : 'button'
+      }
       aria-checked={isChosen}
       aria-disabled={!isEnabled}
       disabled={!isEnabled || onTap === undefined}

@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { refreshUntil } from '@/platform/bloc/refresh_until';
 import { useShownThroughRefresh } from '@/platform/bloc/use_shown_through_refresh';
 
+import { FinanceTab } from '@/common/model/enums/finance_tab';
 import { useFamilyProfilesOf } from '@/common/scopes/user_scope/user_scope';
 import { svgGenImageOf } from '@/common/ui/assets/svg_pictures';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
@@ -49,7 +50,10 @@ export function FinanceBalance(): ReactNode {
       return (
         <ScrollView
           testID="financeBalanceList"
+          // A stop of the keyboard's that scrolls the list, named as its tab.
           focusable
+          role="group"
+          aria-label={FinanceTab.balance.title}
           alwaysBounceVertical
           contentContainerStyle={{ padding: 16, gap: 16 }}
           refreshControl={

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useShownThroughRefresh } from '@/platform/bloc/use_shown_through_refresh';
 
+import { FinanceTab } from '@/common/model/enums/finance_tab';
 import { svgGenImageOf } from '@/common/ui/assets/svg_pictures';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { AvatarType } from '@/common/ui/widgets/avatar/avatar_type';
@@ -50,6 +51,8 @@ export function PromoCodesList(): ReactNode {
         <ScrollView
           testID="promoCodesList"
           focusable
+          role="group"
+          aria-label={FinanceTab.promocodes.title}
           alwaysBounceVertical
           contentContainerStyle={{ padding: 16, flexGrow: 1 }}
           refreshControl={

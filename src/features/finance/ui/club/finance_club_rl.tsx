@@ -5,6 +5,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { logger } from '@/common/logger/logger';
+import { FinanceTab } from '@/common/model/enums/finance_tab';
 import { serverAddress } from '@/common/network/urls/server_address';
 import { urlManager } from '@/common/network/urls/url_manager';
 import { svgGenImageOf } from '@/common/ui/assets/svg_pictures';
@@ -51,6 +52,8 @@ function FinanceClubRlContent({ clubCard }: { readonly clubCard: FinanceClubCard
     <ScrollView
       testID="financeClubRlList"
       focusable
+      role="group"
+      aria-label={FinanceTab.clubRl.title}
       alwaysBounceVertical
       contentContainerStyle={{ padding: 16, gap: 24 }}
     >

@@ -37,6 +37,23 @@ export interface YourReviewWidgetProps {
   readonly onDetailsClosed?: (result: unknown) => void;
 }
 
+// A compact card has no list to reload, and passes no `onClosed`.
+function openReviewDetails(
+  review: ReviewItem,
+  onClosed: YourReviewWidgetProps['onDetailsClosed'],
+): void {
+  if (review.id === null) {
+    return;
+  }
+  AppNavigator.pushNamed(AppRoutes.reviewsDetail.name, {
+    params: AppRoutes.reviewsDetail.getParams({ id: String(review.id), type: review.rateType }),
+  })
+    .then((result) => {
+      onClosed?.(result);
+    })
+    .catch(reportUncaughtError);
+}
+
 /** The card of one own review; the home screen shows it compact. */
 export function YourReviewWidget({
   review,
@@ -49,26 +66,16 @@ export function YourReviewWidget({
   const date = formattedReviewDate(review);
   const score = scoreLine(lastSupplementOf(review)?.score ?? review.score);
   const compactWidth = useWidthWithinWindow(288);
+  const openDetails = () => {
+    openReviewDetails(review, isCompact ? undefined : onDetailsClosed);
+  };
   return (
     <Pressable
       testID="reviewYourReviewsItem"
-      onPress={() => {
-        if (review.id !== null) {
-          AppNavigator.pushNamed(AppRoutes.reviewsDetail.name, {
-            params: AppRoutes.reviewsDetail.getParams({
-              id: String(review.id),
-              type: review.rateType,
-            }),
-          })
-            .then((result) => {
-              // A compact card has no list to reload.
-              if (!isCompact) {
-                onDetailsClosed?.(result);
-              }
-            })
-            .catch(reportUncaughtError);
-        }
-      }}
+      // The card holds buttons of its own, so it cannot be one: to the keyboard and screen
+      // readers the line of what was reviewed is the button that opens it.
+      tabIndex={-1}
+      onPress={openDetails}
       style={{
         width: isCompact ? compactWidth : undefined,
         marginHorizontal: isCompact ? 0 : 16,
@@ -94,7 +101,9 @@ export function YourReviewWidget({
           </Pressable>
         ) : null}
       </View>
-      <ReviewObject review={review} />
+      <Pressable accessibilityRole="button" onPress={openDetails}>
+        <ReviewObject review={review} />
+      </Pressable>
       <QuotedText review={review} isCompact={isCompact} />
       {isCompact ? null : (
         <View style={{ flexDirection: 'row', marginTop: 8, alignItems: 'center' }}>

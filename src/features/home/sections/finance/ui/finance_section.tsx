@@ -49,6 +49,7 @@ function FinanceSectionButton({ tab, label, icon, hasDebt = false }: FinanceSect
     <UiKitCardContainerOld
       testID={`homeScreenFinanceCard_${tab.value}`}
       width={cardWidth}
+      isButton
       onTap={() => {
         openFinance(tab);
       }}

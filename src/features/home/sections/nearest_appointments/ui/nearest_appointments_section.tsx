@@ -44,6 +44,7 @@ function NearestAppointmentCard({
     <UiKitCardContainerOld
       testID={`homeScreenNearestAppointmentCard_${index}`}
       width={width}
+      isButton
       onTap={() => {
         openAppointment(appointment);
       }}

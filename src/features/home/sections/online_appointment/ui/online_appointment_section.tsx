@@ -49,9 +49,9 @@ function AppointmentButton({ text, onTap, icon, testID }: AppointmentButtonProps
     </View>
   );
   return isNew ? (
-    <UiKitCardContainer testID={testID} width={140} onTap={onTap} child={child} />
+    <UiKitCardContainer testID={testID} width={140} onTap={onTap} isButton child={child} />
   ) : (
-    <UiKitCardContainerOld testID={testID} width={140} onTap={onTap} child={child} />
+    <UiKitCardContainerOld testID={testID} width={140} onTap={onTap} isButton child={child} />
   );
 }
 

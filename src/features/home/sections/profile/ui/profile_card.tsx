@@ -83,6 +83,51 @@ function MainProfileInfo({ main, phone }: { main: FamilyProfileDto | undefined; 
   );
 }
 
+function NotificationsBell(): ReactNode {
+  const colors = useColors();
+  return (
+    <UiKitIconButton
+      testID="homeScreenNotificationButton"
+      label="Уведомления"
+      width={40}
+      height={40}
+      icon={<UiIcon glyph={bellGlyph} color={colors.textPrimary} />}
+      onTap={() => {
+        void AppNavigator.pushNamed(AppRoutes.notifications.name, {
+          params: AppRoutes.notifications.getParams(),
+        });
+      }}
+    />
+  );
+}
+
+// The card holds buttons of its own, so it cannot be one: to the keyboard and screen readers its
+// names are the button that opens the family sheet.
+function ProfileCardInfo({
+  main,
+  phone,
+  relatives,
+  onPress,
+}: {
+  main: FamilyProfileDto | undefined;
+  phone: string;
+  relatives: readonly FamilyProfileDto[];
+  onPress: () => void;
+}): ReactNode {
+  const isLargeText = useIsLargeText();
+  return (
+    <Pressable
+      testID="homeScreenProfileCardInfo"
+      accessibilityRole="button"
+      onPress={onPress}
+      style={isLargeText ? { marginTop: 8 } : { flex: 1 }}
+    >
+      <MainProfileInfo main={main} phone={phone} />
+      <FamilyAvatarList relatives={relatives} />
+    </Pressable>
+  );
+}
+
 function FamilyAvatarList({ relatives }: { relatives: readonly FamilyProfileDto[] }) {
   const colors = useColors();
   const fonts = useFonts();
@@ -153,7 +198,6 @@ function openFamilyProfileSheet(inUserScope: InUserScope): void {
 }
 
 export function ProfileCardContent(): ReactNode {
-  const colors = useColors();
   const profiles = useFamilyProfilesOf();
   const phone = usePhoneOf();
   const level = useLevelOf();
@@ -178,32 +222,23 @@ export function ProfileCardContent(): ReactNode {
       />
     </Pressable>
   );
+  const openFamily = () => {
+    openFamilyProfileSheet(inUserScope);
+  };
   const info = (
-    <View testID="homeScreenProfileCardInfo" style={isLargeText ? { marginTop: 8 } : { flex: 1 }}>
-      <MainProfileInfo main={main} phone={phone} />
-      <FamilyAvatarList relatives={profiles.filter((p) => p !== main)} />
-    </View>
-  );
-  const bell = (
-    <UiKitIconButton
-      testID="homeScreenNotificationButton"
-      label="Уведомления"
-      width={40}
-      height={40}
-      icon={<UiIcon glyph={bellGlyph} color={colors.textPrimary} />}
-      onTap={() => {
-        void AppNavigator.pushNamed(AppRoutes.notifications.name, {
-          params: AppRoutes.notifications.getParams(),
-        });
-      }}
+    <ProfileCardInfo
+      main={main}
+      phone={phone}
+      relatives={profiles.filter((p) => p !== main)}
+      onPress={openFamily}
     />
   );
+  const bell = <NotificationsBell />;
   return (
     <Pressable
       testID="homeScreenProfileCard"
-      onPress={() => {
-        openFamilyProfileSheet(inUserScope);
-      }}
+      tabIndex={-1}
+      onPress={openFamily}
       style={{
         flexDirection: isLargeText ? 'column' : 'row',
         alignItems: isLargeText ? 'stretch' : 'center',

@@ -154,6 +154,7 @@ function RatesChip({ doctor }: { readonly doctor: CardDoctor }): ReactNode {
   return (
     <UiKitCardContainer
       testID="onlineAppointmentDoctorsCardRates"
+      isButton
       onTap={() => {
         DoctorsRatesModal.show({ doctorId: doctor.id, doctorName: doctor.fullName });
       }}
