@@ -2,6 +2,7 @@ import { Fragment, lazy, type ReactNode, StrictMode, useEffect, useState } from 
 import { TouchableWithoutFeedback, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useFocusKeeper } from '@/platform/focus_keeper/focus_keeper';
 import { dismissKeyboardAfterPress } from '@/platform/keyboard/keyboard';
 
 import { buildSettings } from '@/common/config/build_settings';
@@ -106,6 +107,7 @@ export function App(props: AppProps): ReactNode {
 function AppView({ result }: AppProps): ReactNode {
   // The launch screen stays up until the launch guards decide the first screen.
   const isFontLoaded = useInterFont();
+  useFocusKeeper();
   if (!isFontLoaded) {
     return null;
   }
