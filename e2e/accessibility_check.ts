@@ -10,11 +10,8 @@ const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
-/** Impacts that fail a test; minor and moderate findings are left to review. */
-const failingImpacts = ['serious', 'critical'];
-
 /**
- * Rules beyond WCAG's own that fail a test at any impact: a dialog named by its title, the page's
+ * Rules beyond WCAG's own, which fail a test as they do: a dialog named by its title, the page's
  * content inside landmarks with one main, and a first-level heading on every page.
  */
 const addedRules = ['aria-dialog-name', 'region', 'landmark-one-main', 'page-has-heading-one'];
@@ -37,7 +34,7 @@ export interface Violation {
 
 // Runs in the page as written: the test transform's helpers (for async functions) do not exist
 // there, so this stays plain script text.
-const inPageCheck = String.raw`async function check({ tags, impacts, rules }) {
+const inPageCheck = String.raw`async function check({ tags, rules }) {
   let late = false;
   function quiet() {
     return new Promise((resolve) => {
@@ -102,9 +99,6 @@ const inPageCheck = String.raw`async function check({ tags, impacts, rules }) {
   });
   const found = [];
   for (const result of results.violations) {
-    if (!impacts.includes(result.impact || '') && !rules.includes(result.id)) {
-      continue;
-    }
     for (const node of result.nodes) {
       const selector = node.target[node.target.length - 1];
       const element = typeof selector === 'string' ? document.querySelector(selector) : null;
@@ -135,7 +129,7 @@ const inPageCheck = String.raw`async function check({ tags, impacts, rules }) {
 /**
  * Waits until the page has not changed for a moment and its CSS animations have ended
  * (animations of React Native for Web move styles from script or by CSS, which axe would measure
- * halfway), then runs the rules and returns the violations of the failing impacts.
+ * halfway), then runs the rules and returns every violation, whatever its impact.
  */
 export async function findViolations(page: Page): Promise<Violation[]> {
   // Injected once per document: a reload or a new address drops it, a later check adds it back.
@@ -143,7 +137,7 @@ export async function findViolations(page: Page): Promise<Violation[]> {
   if (!hasAxe) {
     await page.evaluate(axeSource);
   }
-  const options = JSON.stringify({ tags: wcagTags, impacts: failingImpacts, rules: addedRules });
+  const options = JSON.stringify({ tags: wcagTags, rules: addedRules });
   return page.evaluate<Violation[]>(`(${inPageCheck})(${options})`);
 }
 
@@ -177,8 +171,8 @@ function describeViolation(violation: Violation, screen: string): string {
 }
 
 /**
- * Fails with every serious or critical violation (and any of the added rules') on the page that the accepted list does not
- * cover, each named by its rule, its element and the screen.
+ * Fails with every violation on the page, of any impact, that the accepted list does not cover,
+ * each named by its rule, its element and the screen.
  */
 export async function expectAccessible(
   page: Page,
