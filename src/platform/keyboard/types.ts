@@ -11,7 +11,7 @@ export interface KeypadKeys {
 }
 
 /** Goes on the keypad's own view. */
-export type KeypadRef = (view: ComponentRef<typeof View> | null) => void;
+type KeypadRef = (view: ComponentRef<typeof View> | null) => void;
 
 /**
  * While the caller is mounted, a physical keyboard's digits and erase key work its keypad, except
