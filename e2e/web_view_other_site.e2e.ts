@@ -140,6 +140,20 @@ it('opens a clinic’s page on its own site from a chat button, and closes once 
   await page.getByTestId('chatWithClinicScreenSuccess').waitFor();
 });
 
+it('frames the clinic’s page all the same when its first request with the token fails', async () => {
+  const page = harness.page;
+  await openUnlocked(page, '/', pin);
+  await openButtonChat(page);
+  harness.sandbox.faults.add({ method: 'GET', path: chatButtonRedirectPath, drop: true });
+  expectPageError(/Ошибка при переходе на веб страницу из чатов: Failed to fetch/);
+  await tapButton(page);
+
+  await page.frameLocator(chatFrame).getByRole('heading', { name: 'Вакцинация детей' }).waitFor();
+  expect(harness.sandbox.faults.pending()).toEqual([]);
+  await press(page.getByTestId('chatWebViewModal').getByTestId('appBarLeadingButton'));
+  await page.getByTestId('chatWebViewModal').waitFor({ state: 'detached' });
+});
+
 it('keeps the app in its tab when a page inside the web view tries to move it', async () => {
   const page = harness.page;
   setButtonUrl(`${harness.sandbox.otherSiteUrl}${hostilePath}`);
