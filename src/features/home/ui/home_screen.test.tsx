@@ -467,7 +467,9 @@ describe('HomeScreen', () => {
       await renderHome();
       const merged = 'MyDoctorsAndClinicsBloc: MyDoctorsAndClinicsEvent.fetchRequested()';
       const ending = (events: readonly string[]) =>
-        events.filter((e) => /^(MyClinicsSectionBloc|FavoritesRowBloc|MyDoctorsAndClinicsBloc):/.test(e));
+        events.filter((e) =>
+          /^(MyClinicsSectionBloc|FavoritesRowBloc|MyDoctorsAndClinicsBloc):/.test(e),
+        );
       expect(fetchEvents.at(-1)).toBe(merged);
       expect(ending(fetchEvents)).toEqual([merged]);
       await screen.findByText('Ближайшие записи');

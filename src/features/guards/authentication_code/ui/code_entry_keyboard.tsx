@@ -111,10 +111,7 @@ export function CodeEntryKeyboard({
   const showBiometric =
     onBiometric !== undefined && biometricType !== undefined && biometricType !== null;
   return (
-    <View
-      ref={padRef}
-      style={{ width: '100%', maxWidth, flexDirection: 'row', flexWrap: 'wrap' }}
-    >
+    <View ref={padRef} style={{ width: '100%', maxWidth, flexDirection: 'row', flexWrap: 'wrap' }}>
       {['1', '2', '3', '4', '5', '6', '7', '8', '9'].map((digit) => (
         <KeyboardButtonNumber
           key={digit}

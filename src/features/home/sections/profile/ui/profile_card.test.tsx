@@ -84,9 +84,11 @@ describe('ProfileCard', () => {
     await renderHomeSection(card(), { profiles: relatives(1), phone: '79991234567' });
     const phone = screen.getByTestId('homeScreenProfileCardPhone');
     // Two boxes side by side each wrapped apart: «+7 999 123-» over «45-», «67» beside.
-    expect(within(phone).getAllByText(/./).map((t) => String(t.props.children))).toEqual([
-      '+7 999 123-45-67',
-    ]);
+    expect(
+      within(phone)
+        .getAllByText(/./)
+        .map((t) => String(t.props.children)),
+    ).toEqual(['+7 999 123-45-67']);
   });
 
   it("with the state-services login on opens a chosen relative's editor page", async () => {
