@@ -48,7 +48,10 @@ describe('the paid access of a doctor chat', () => {
       expect(call?.body).toStrictEqual(body);
       if (paid) {
         expect(answer.status).toBeNull();
-        expect(answer.paymentUrl).toMatch(/\/app\/chat\/doctor\/payment\/[0-9a-f-]+$/);
+        // The provider's page, on the sandbox's other site as on a provider's own.
+        expect(answer.paymentUrl).toMatch(
+          new RegExp(`^${kit.stack.sandbox.otherSiteUrl}/pay/chat/[0-9a-f-]+$`),
+        );
       } else {
         expect(answer.status).toBe(PurchaseStatus.active);
         expect(answer.paymentUrl).toBeNull();

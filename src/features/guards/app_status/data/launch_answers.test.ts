@@ -13,6 +13,7 @@ import {
 } from '../../../../../sandbox/routes/app_status_routes';
 import { createDatabaseFolder } from '@test/beds/app_database_fixture';
 import { captureLogs } from '@test/kits/log_capture';
+import { until } from '@test/kits/until';
 import { failureOf, type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { AppStatus } from './app_status';
 import { AppStatusRepository } from './app_status_repository';
@@ -127,8 +128,11 @@ it('asks again when the main host changed since the early request', async () => 
   const answers = new LaunchAnswers();
   answers.start(client(), () => Promise.resolve(version));
   const base = client().defaults.baseURL ?? '';
-  const otherHost = axios.create({ baseURL: base.replace('127.0.0.1', 'localhost') });
+  // Another spelling of the sandbox's address: its other name, localhost, is the other site's.
+  const otherHost = axios.create({ baseURL: base.replace('127.0.0.1', '127.1') });
   expect(otherHost.defaults.baseURL).not.toBe(base);
+  // The early request takes the first answer; the second one is this page's own.
+  await until(() => statusAsked() === 1, 'the early request');
   const status = await guardsStatusRepository(answers, otherHost).getAppStatus();
   expect({ status: status?.status, asked: statusAsked() }).toEqual({
     status: AppStatus.notWorking,
