@@ -261,8 +261,7 @@ export const appPages: ReadonlyMap<string, PreloadablePageBuilder> = new Map([
     AppRoutes.checkDataBeforeReappointment.name,
     () =>
       import('@/features/appointments/appointment_repeat/ui/check_data_before_reappointment_page'),
-    ({ checkDataBeforeReappointmentPageOf }, { extra }) =>
-      checkDataBeforeReappointmentPageOf(extra),
+    ({ checkDataBeforeReappointmentPageOf }, args) => checkDataBeforeReappointmentPageOf(args),
   ),
   lazyPageEntry(
     AppRoutes.doctor.name,

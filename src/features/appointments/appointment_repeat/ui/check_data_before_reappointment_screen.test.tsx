@@ -8,6 +8,7 @@ import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 
 import { CheckDataBeforeReappointmentScreenPopResult } from '../check_data_before_reappointment_screen_pop_result';
 import { DataForReappointment } from '../data_for_reappointment';
+import { reappointmentAddressOf } from '../reappointment_address';
 import { checkDataBeforeReappointmentPageOf } from './check_data_before_reappointment_page';
 
 import { repeatPath } from '../../../../../sandbox/routes/appointments_routes';
@@ -76,11 +77,11 @@ const dataFor = (patronymic: string) =>
 const bodies = () =>
   kit.stack.sandbox.requests.find('POST', repeatPath(visitId)).map((r) => r.body);
 
+const pageOf = (queryParams: Record<string, string>, extra?: unknown) =>
+  checkDataBeforeReappointmentPageOf({ pathParams: {}, queryParams, extra });
+
 async function open(patronymic = ''): Promise<void> {
-  await renderInFilters(
-    kit.dependencies,
-    <>{checkDataBeforeReappointmentPageOf(dataFor(patronymic))}</>,
-  );
+  await renderInFilters(kit.dependencies, <>{pageOf({}, dataFor(patronymic))}</>);
   await settle();
 }
 
@@ -181,8 +182,76 @@ describe('CheckDataBeforeReappointmentScreen', () => {
   );
 
   it('leaves an address without the hand-over', async () => {
-    await renderInFilters(kit.dependencies, <>{checkDataBeforeReappointmentPageOf({})}</>);
+    await renderInFilters(kit.dependencies, <>{pageOf({})}</>);
     await settle();
+    expect(screen.getByTestId('leavePageWithoutArguments')).toBeOnTheScreen();
+  });
+});
+
+describe('the page opened by its address', () => {
+  const coming = () => {
+    const at = new Date(Date.now() + 3 * 24 * 3600_000);
+    at.setHours(11, 15, 0, 0);
+    return at;
+  };
+  const addressOf = (dateTime: Date) => reappointmentAddressOf(dataFor('').copyWith({ dateTime }));
+  const rebookingOfTheVisit = {
+    name: 'appointmentsRepeat',
+    options: { params: expect.objectContaining({ id: String(visitId) }) as unknown },
+  };
+
+  it('rebuilds the choice for the patient it names by id, and books it', async () => {
+    const dateTime = coming();
+    const address = addressOf(dateTime);
+    expect(Object.values(address).join(' ')).not.toMatch(/Илья|Демов|2015|2016/);
+    await renderInFilters(kit.dependencies, <>{pageOf(address)}</>);
+    await kit.loadUser();
+    expect(screen.getByText('Проверьте данные')).toBeOnTheScreen();
+    expect(screen.getByText('Кузнецова Дарья Олеговна')).toBeOnTheScreen();
+    expect(screen.getByTestId('appointmentRepeatCheckDataPatient')).toHaveTextContent(/Илья/);
+    await book();
+    expect(bodies()).toHaveLength(1);
+    expect(bodies()[0]).toMatchObject({
+      dt_start: expect.stringMatching(/ 11:15:00\.000$/) as unknown,
+      duration: 30,
+      price: 2400,
+      speciality_id: 34,
+      // The patient as the user's profiles hold him, not as the page below had him.
+      forename: 'Илья',
+      patronymic: 'Андреевич',
+      birthday: '2015-09-03',
+    });
+    expect(went.map((w) => w.name)).toEqual(['appointmentsDetail']);
+  });
+
+  it.each([
+    ['a patient who is not the user’s', { familyProfileUuid: 'someone-else' }],
+    ['a time gone by', { dateTime: new Date(Date.now() - 60_000).toISOString() }],
+  ])('goes back to the re-booking of the visit with %s', async (_case, patch) => {
+    await renderInFilters(kit.dependencies, <>{pageOf({ ...addressOf(coming()), ...patch })}</>);
+    await kit.loadUser();
+    expect(went).toContainEqual(rebookingOfTheVisit);
+    expect(new Set(went.map((w) => w.name))).toEqual(new Set(['appointmentsRepeat']));
+    expect(screen.queryByTestId('appointmentRepeatCheckDataAppointmentButton')).toBeNull();
+    expect(bodies()).toEqual([]);
+  });
+
+  it('says a time gone by cannot be booked', async () => {
+    const passed = new Date(Date.now() - 60_000);
+    await renderInFilters(kit.dependencies, <>{pageOf(addressOf(passed))}</>);
+    await settle();
+    expect(overlayStore.getSnapshot().snackBar?.content).toBe(
+      'Это время уже прошло, выберите другое',
+    );
+  });
+
+  it.each([
+    ['no visit id', { appointmentId: '' }],
+    ['a duration that is not a number', { duration: 'half an hour' }],
+    ['no price', { price: '' }],
+  ])('leaves for the step below with %s', async (_case, patch) => {
+    await renderInFilters(kit.dependencies, <>{pageOf({ ...addressOf(coming()), ...patch })}</>);
+    await kit.loadUser();
     expect(screen.getByTestId('leavePageWithoutArguments')).toBeOnTheScreen();
   });
 });

@@ -30,6 +30,7 @@ import { AppointmentRepeatBlocScope } from '../bloc/appointment_repeat_bloc_scop
 import { AppointmentRepeatEvent } from '../bloc/appointment_repeat_event';
 import { CheckDataBeforeReappointmentScreenPopResult } from '../check_data_before_reappointment_screen_pop_result';
 import { DataForReappointment } from '../data_for_reappointment';
+import { reappointmentAddressOf } from '../reappointment_address';
 import { SelectSpecialityField } from './select_speciality_field';
 
 type RepeatSchedule = AppointmentRepeatResponse['schedule'];
@@ -181,8 +182,10 @@ function useContinue(props: ReAppointmentFormV2Props) {
       specialityId: speciality.specialityId,
       duration: slot.duration,
     });
+    // The confirmation's address keeps the choice, so that a reload brings it back.
     AppNavigator.pushNamed(AppRoutes.checkDataBeforeReappointment.name, {
       params: AppRoutes.checkDataBeforeReappointment.getParams(),
+      queryParams: reappointmentAddressOf(data),
       extra: data,
     })
       .then((result) => {

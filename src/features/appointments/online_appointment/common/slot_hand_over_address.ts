@@ -1,39 +1,43 @@
 import { isIntegerText, optionalDecimal } from '../../services/utils/query_readers';
 
 /**
- * What every booking confirmation's address keeps of its hand-over: the doctor, the speciality,
- * the clinic, the time and the price, and the patient by her profile's id. No name, birth date or
- * phone of the patient goes into an address; a page opened by it finds her among the user's
- * profiles.
+ * What every booking confirmation's address keeps of the visit chosen: the doctor's name, the
+ * speciality, the clinic, the time and the price, and the patient by her profile's id. No name,
+ * birth date or phone of the patient goes into an address; a page opened by it finds her among
+ * the user's profiles.
  */
-export interface AddressedHandOver {
+export interface AddressedVisit {
   readonly familyProfileUuid: string;
   readonly doctorName: string;
-  readonly doctorId: number;
   readonly dateTime: Date;
   readonly price: number;
   readonly specialityName: string;
   readonly lpuName: string;
   readonly lpuAddress: string;
-  readonly lpuId: number;
   readonly specialityId: number;
 }
 
-type HandOver = Omit<AddressedHandOver, 'familyProfileUuid'> & {
+/** A slot handed over from a doctor card: the visit, with the doctor and the clinic by id. */
+export interface AddressedHandOver extends AddressedVisit {
+  readonly doctorId: number;
+  readonly lpuId: number;
+}
+
+type Visit = Omit<AddressedVisit, 'familyProfileUuid'> & {
   readonly familyProfile: { readonly uuid: string };
 };
 
+type HandOver = Visit & Pick<AddressedHandOver, 'doctorId' | 'lpuId'>;
+
 const isoInstant = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{3})?Z$/;
 
-/** The hand-over's query keys, in their fixed order. */
-export function handOverAddressOf(data: HandOver): Record<string, string> {
+/** The visit's query keys, in their fixed order. */
+export function visitAddressOf(data: Visit): Record<string, string> {
   return {
     familyProfileUuid: data.familyProfile.uuid,
-    doctorId: String(data.doctorId),
     doctorName: data.doctorName,
     specialityId: String(data.specialityId),
     specialityName: data.specialityName,
-    lpuId: String(data.lpuId),
     lpuName: data.lpuName,
     lpuAddress: data.lpuAddress,
     dateTime: data.dateTime.toISOString(),
@@ -41,12 +45,12 @@ export function handOverAddressOf(data: HandOver): Record<string, string> {
   };
 }
 
-/** The hand-over an address keeps, or null when a key is missing or not what it must be. */
-export function addressedHandOverOf(
+/** The visit an address keeps, or null when a key is missing or not what it must be. */
+export function addressedVisitOf(
   query: Readonly<Record<string, string | undefined>>,
-): AddressedHandOver | null {
+): AddressedVisit | null {
   const { familyProfileUuid, doctorName, specialityName, lpuName, lpuAddress } = query;
-  const { doctorId, specialityId, lpuId, dateTime } = query;
+  const { specialityId, dateTime } = query;
   const price = optionalDecimal(query.price);
   if (
     familyProfileUuid === undefined ||
@@ -55,9 +59,7 @@ export function addressedHandOverOf(
     specialityName === undefined ||
     lpuName === undefined ||
     lpuAddress === undefined ||
-    !isIntegerText(doctorId) ||
     !isIntegerText(specialityId) ||
-    !isIntegerText(lpuId) ||
     price === null ||
     dateTime === undefined ||
     !isoInstant.test(dateTime) ||
@@ -68,13 +70,36 @@ export function addressedHandOverOf(
   return {
     familyProfileUuid,
     doctorName,
-    doctorId: Number.parseInt(doctorId, 10),
     dateTime: new Date(dateTime),
     price,
     specialityName,
     lpuName,
     lpuAddress,
-    lpuId: Number.parseInt(lpuId, 10),
     specialityId: Number.parseInt(specialityId, 10),
+  };
+}
+
+/** The hand-over's query keys: the doctor's and the clinic's ids, then the visit's. */
+export function handOverAddressOf(data: HandOver): Record<string, string> {
+  return {
+    doctorId: String(data.doctorId),
+    lpuId: String(data.lpuId),
+    ...visitAddressOf(data),
+  };
+}
+
+/** The hand-over an address keeps, or null when a key is missing or not what it must be. */
+export function addressedHandOverOf(
+  query: Readonly<Record<string, string | undefined>>,
+): AddressedHandOver | null {
+  const visit = addressedVisitOf(query);
+  const { doctorId, lpuId } = query;
+  if (visit === null || !isIntegerText(doctorId) || !isIntegerText(lpuId)) {
+    return null;
+  }
+  return {
+    ...visit,
+    doctorId: Number.parseInt(doctorId, 10),
+    lpuId: Number.parseInt(lpuId, 10),
   };
 }

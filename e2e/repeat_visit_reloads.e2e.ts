@@ -1,0 +1,120 @@
+import type { Page } from 'playwright-core';
+
+import { repeatPath } from '../sandbox/routes/appointments_routes';
+import { demoAppointmentIds as ids } from '@test/fixtures/demo_appointments';
+import { openUnlocked, reloadPastPin, signedInHarness } from './gates';
+import type { Harness } from './harness';
+import { press } from './person';
+
+// Илья's past visit to the paediatrician booked again, once from «Повторить запись» on the home
+// and once from the visit itself, with the page reloaded on every step: each reload, past the PIN
+// entry, brings back that step with what was chosen, and the visit is booked.
+
+let harness: Harness;
+const pin = '7354';
+const paediatrician = 'Кузнецова Дарья Олеговна';
+const repeatAddress = `/1/appointment/${String(ids.ilyaPaediatrician)}/repeat`;
+
+beforeAll(async () => {
+  harness = await signedInHarness(pin, { ratingPrompt: false });
+});
+
+afterAll(async () => {
+  await harness.close();
+});
+
+const bookings = () =>
+  harness.sandbox.requests
+    .find('POST', repeatPath(ids.ilyaPaediatrician))
+    .map((r) => r.body as Record<string, unknown>);
+
+/**
+ * On «Повторная запись»: a reload, then the free time at `position` and its check of the data,
+ * reloaded too, where the visit is booked. The new visit's page opens.
+ */
+async function chooseTimeAndBook(page: Page, position: number): Promise<void> {
+  const repeat = page.getByTestId('appointmentRepeatScreen');
+  const times = repeat.getByText(/^\d{2}:\d{2}$/);
+  await repeat.getByText('Выберите новую дату и время').waitFor();
+  expect(new URL(page.url()).pathname).toBe(repeatAddress);
+  await reloadPastPin(page, pin);
+  await repeat.getByTestId('appointmentDetailsProfileInfoText').getByText('Илья').waitFor();
+  await times.nth(position).waitFor();
+  const chosenTime = (await times.nth(position).innerText()).trim();
+  await press(times.nth(position));
+  await press(repeat.getByTestId('appointmentsReappointmentFormAppointmentButton'));
+
+  const check = page.getByTestId('appointmentRepeatCheckDataScreen');
+  const tiles = ['Patient', 'Doctor', 'Date', 'Price', 'Place'].map((key) =>
+    check.getByTestId(`appointmentRepeatCheckData${key}`),
+  );
+  const patient = tiles[0]?.getByText('Илья', { exact: false });
+  await patient?.waitFor();
+  await check.getByText(paediatrician).waitFor();
+  const shown = await Promise.all(tiles.map((tile) => tile.innerText()));
+  expect(shown[2]).toContain(chosenTime);
+  const address = new URL(page.url());
+  expect(address.pathname).toBe(
+    '/0/select-family-profile/search-doctor/check-data-before-reappointment',
+  );
+  // The patient is named by his profile's id, never by his name or birth date.
+  expect(decodeURIComponent(address.search)).not.toMatch(/Илья|Демов|2015/);
+
+  await reloadPastPin(page, pin);
+  await patient?.waitFor();
+  expect(await Promise.all(tiles.map((tile) => tile.innerText()))).toEqual(shown);
+
+  const before = bookings().length;
+  await press(check.getByTestId('appointmentRepeatCheckDataAppointmentButton'));
+  await page.waitForURL(
+    (url) =>
+      /^\/1\/appointment\/\d+$/.test(url.pathname) &&
+      url.pathname !== `/1/appointment/${String(ids.ilyaPaediatrician)}` &&
+      url.searchParams.get('show_success_new_appointment') === 'true',
+  );
+  await page.getByTestId('appointmentDetailsScreen').getByText(paediatrician).waitFor();
+  const sent = bookings().slice(before);
+  expect(sent).toHaveLength(1);
+  expect(sent[0]).toMatchObject({ forename: 'Илья', surname: 'Демов' });
+  expect(String(sent[0]?.dt_start)).toContain(`${chosenTime}:00`);
+}
+
+it('books a suggested repeat visit from «Повторить запись» with a reload on every step', async () => {
+  const page = harness.page;
+  // The past visits' section lies at the foot of the home.
+  await page.getByTestId('homeScreenList').evaluate((list) => {
+    list.scrollTop = list.scrollHeight;
+  });
+  await press(page.getByTestId('homeScreenPastAppointmentsReAppointments'));
+  const suggestions = page.getByTestId('reAppointmentsScreen');
+  const card = suggestions
+    .getByTestId(/^appointmentsReappointmentCard_\d+$/)
+    .filter({ hasText: 'Педиатр' });
+  await card.waitFor();
+  await reloadPastPin(page, pin);
+  await card.waitFor();
+  await press(card.getByTestId('appointmentsReAppointmentScreenAppointmentButton'));
+
+  await chooseTimeAndBook(page, 0);
+  expect(harness.console.filter((r) => r.type === 'pageerror')).toEqual([]);
+});
+
+it('books the same doctor again from the past visit with a reload on every step', async () => {
+  const page = harness.page;
+  await openUnlocked(page, '/1', pin);
+  // The past visit, not the one booked again from it.
+  const visit = page
+    .getByTestId('appointmentsTab')
+    .getByTestId(/^appointmentsScreenArchiveAppointmentItem_/)
+    .filter({ hasText: paediatrician })
+    .first();
+  await press(visit);
+  const detail = page.getByTestId('appointmentDetailsScreen');
+  const again = detail.getByText('Записаться повторно');
+  await again.waitFor();
+  await reloadPastPin(page, pin);
+  await press(again);
+
+  await chooseTimeAndBook(page, 1);
+  expect(harness.console.filter((r) => r.type === 'pageerror')).toEqual([]);
+});
