@@ -11,7 +11,8 @@ export function sandboxOtherSite(sandboxUrl: string): string | null {
   } catch {
     return null;
   }
-  if (url.protocol !== 'http:' || url.hostname !== '127.0.0.1') {
+  // Loopback by its range: a production bundle must not hold the stand-in server's address.
+  if (url.protocol !== 'http:' || !/^127(\.\d{1,3}){3}$/.test(url.hostname)) {
     return null;
   }
   url.hostname = 'localhost';
