@@ -50,6 +50,85 @@ const plainEngineFolder = 'expo-sqlite';
 
 const storageRoot = (): Promise<FileSystemDirectoryHandle> => navigator.storage.getDirectory();
 
+// A page that follows another in the same tab (a reload, an address typed) starts while the old
+// page's worker may still hold the pool's files. The pool's set-up fails on a file held elsewhere,
+// and on failing it deletes its whole folder, the database with it: the next start would be a
+// first use. So the pool is set up only once no other worker holds it: this lock is held for the
+// worker's life, and the files are tried as well, since a worker's handles may outlive its lock.
+const poolLockName = `${poolName}-lock`;
+const poolWaitMs = 20_000;
+
+interface PoolFileHandle {
+  readonly kind: 'file' | 'directory';
+  createSyncAccessHandle(): Promise<{ close(): void }>;
+}
+
+interface PoolFolder {
+  getDirectoryHandle(name: string): Promise<PoolFolder>;
+  entries(): AsyncIterable<[string, PoolFileHandle]>;
+}
+
+const pause = (ms: number) =>
+  new Promise<void>((resolve) => {
+    setTimeout(resolve, ms);
+  });
+
+/** Resolves once this worker holds the pool's lock, or once the wait for it ran out. */
+function holdPoolLock(): Promise<void> {
+  const locks = (navigator as { locks?: LockManager }).locks;
+  if (locks === undefined) {
+    return Promise.resolve();
+  }
+  return new Promise((resolve) => {
+    locks
+      .request(poolLockName, { signal: AbortSignal.timeout(poolWaitMs) }, () => {
+        resolve();
+        return new Promise<never>(() => undefined);
+      })
+      // Not given in time: the files' own check decides.
+      .catch(() => {
+        resolve();
+      });
+  });
+}
+
+/** Whether every file of the pool can be opened here now; none is kept open. */
+async function arePoolFilesFree(): Promise<boolean> {
+  let files: PoolFolder;
+  try {
+    const root = (await storageRoot()) as unknown as PoolFolder;
+    files = await (await root.getDirectoryHandle(poolName)).getDirectoryHandle('.opaque');
+  } catch {
+    // No pool yet: nothing to hold.
+    return true;
+  }
+  for await (const [, handle] of files.entries()) {
+    if (handle.kind !== 'file') {
+      continue;
+    }
+    try {
+      (await handle.createSyncAccessHandle()).close();
+    } catch {
+      return false;
+    }
+  }
+  return true;
+}
+
+// One wait for the lock and the files together. A pool still held after it is left untouched:
+// every request then fails with this error, and the app starts without its database rather than
+// on an empty one.
+async function untilPoolIsOurs(): Promise<void> {
+  const deadline = Date.now() + poolWaitMs;
+  await holdPoolLock();
+  while (!(await arePoolFilesFree())) {
+    if (Date.now() >= deadline) {
+      throw new Error('The database is held by another page of the app');
+    }
+    await pause(50);
+  }
+}
+
 async function start(): Promise<{ sqlite: Sqlite; pool: Pool }> {
   await (
     await storageRoot()
@@ -59,6 +138,7 @@ async function start(): Promise<{ sqlite: Sqlite; pool: Pool }> {
   quietUnusedFileSystem();
   const init = sqlite3InitModule as unknown as (options: object) => Promise<Sqlite>;
   const sqlite = await init({ locateFile: () => wasmUrl as string });
+  await untilPoolIsOurs();
   const pool = await sqlite.installOpfsSAHPoolVfs({ name: poolName, directory: `/${poolName}` });
   // The cipher layer wraps the pool, so every page is encrypted before it reaches a file.
   const made = sqlite.wasm.exports.sqlite3mc_vfs_create?.(sqlite.wasm.allocCString(poolName), 0);

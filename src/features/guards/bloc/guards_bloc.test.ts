@@ -306,6 +306,22 @@ describe('GuardsEvent.start', () => {
   );
 
   blocTest<GuardsBloc, GuardsState>(
+    'shows no onboarding when its flag cannot be read: a busy database is no first use',
+    {
+      build: () => {
+        f.accessToken = 'access';
+        f.wasShown = () => Promise.reject(new Error('The database is held by another page'));
+        return new GuardsBloc(f.d);
+      },
+      act: (bloc) => {
+        bloc.add(GuardsEvent.start());
+      },
+      expect: () => [GuardsState.loading(), signedIn],
+      errors: () => [new Error('The database is held by another page')],
+    },
+  );
+
+  blocTest<GuardsBloc, GuardsState>(
     'logs out locally and continues signed out when the refresh token expired',
     {
       build: () => {
