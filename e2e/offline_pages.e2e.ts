@@ -72,25 +72,29 @@ it('a tab and a page whose code cannot come say there is no connection, and open
   await expect(page.getByTestId('mainScreen').count()).resolves.toBe(1);
 });
 
-it('a reloaded booking confirmation starts the booking again, and back walks to the tab', async () => {
+it('a reloaded booking confirmation comes back as it was, and back leaves it for the search', async () => {
   const page = harness.page;
   const card = await toGalinasTherapists(page, pin);
   await card.getByTestId('appointmentsTimeSlotButton_0').click();
   await page.waitForURL((url) => url.pathname.endsWith('/check-data-before-appointment'));
-  await page.getByText('Запись на приём').waitFor();
+  const patient = page
+    .getByTestId('onlineAppointmentCheckDataBeforeAppointmentPatient')
+    .getByText('Галина', { exact: false });
+  await patient.waitFor();
 
   await page.reload();
   await page.getByText('Введите код доступа').waitFor();
   await typePin(page, pin);
-  await page.getByText('Кто пойдёт на приём?').waitFor();
-  await page.waitForURL((url) => url.pathname === '/0/select-family-profile');
+  await patient.waitFor();
+  expect(new URL(page.url()).pathname).toMatch(/\/check-data-before-appointment$/);
   await expect(page.getByText('Страница недоступна').count()).resolves.toBe(0);
   await harness.screenshot('reloaded_confirmation');
 
+  // Back leaves it for the step its address stands under, in the same document.
   const start = await documentStart(page);
   await page.goBack();
-  await page.waitForURL((url) => url.pathname === '/0' && url.search === '');
-  await page.getByTestId('mainScreen').waitFor();
+  await page.getByTestId('onlineAppointmentSearchDoctorField').waitFor();
+  await patient.waitFor({ state: 'detached' });
   expect(await documentStart(page)).toBe(start);
 });
 
