@@ -94,6 +94,16 @@ it('reaches only named controls on the onboarding and the sign-in sheet, Enter a
 it("reaches the home tab's cards as buttons, or their own buttons where they hold some, and only named controls on the finance page", async () => {
   const page = harness.page;
   await page.getByTestId('homeScreenAppointmentInClinic').waitFor();
+  // Each section loads on its own: a walk begun before the cards it checks are drawn passes
+  // their skeletons and never comes back to them.
+  for (const testId of [
+    'homeScreenProfileCardInfo',
+    'homeScreenNearestAppointmentCard_0',
+    'homeScreenFinanceCard_balance',
+    'reviewYourReviewsItem',
+  ]) {
+    await page.getByTestId(testId).first().waitFor();
+  }
   const home = await walkTabStops(page, 250);
   const cards = home.filter((stop) =>
     /^(homeScreenFinanceCard_.+|homeScreenNearestAppointmentCard_\d+|homeScreenProfileCardInfo)$/.test(
