@@ -1,9 +1,12 @@
+import { demoFavourites } from '@test/fixtures/demo_favourites';
 import { openUnlocked, signedInHarness } from './gates';
 import { type Harness, viewport } from './harness';
+import { focusedStop, walkTabStops } from './tab_stops';
 import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
 
 // The favourites by filter with a heart removed and brought back, and the visited clinics with
-// one removed after its confirmation; both screens whole at 200 % zoom.
+// one removed after its confirmation; both screens whole at 200 % zoom; a favourite's page and its
+// heart reached by Tab as two buttons, neither inside the other.
 
 let harness: Harness;
 const pin = '2580';
@@ -42,6 +45,29 @@ it('lists the favourites by filter, removes one with its heart and brings it bac
     .getByTestId('favoritesScreenFavoriteItem_0')
     .getByText('Фёдоров Игорь Николаевич')
     .waitFor();
+});
+
+it("reaches a favourite's page and its heart by Tab as two buttons, and opens the page with Enter", async () => {
+  const page = harness.page;
+  await openUnlocked(page, '/4/favorites', pin);
+  const favourites = page.getByTestId('favoritesScreen');
+  await favourites.getByText('Соколова Марина Викторовна').waitFor();
+  const stops = (await walkTabStops(page, 120)).map((stop) => `${stop.role}: ${stop.name}`);
+  const sokolova = stops.findIndex((stop) => stop.startsWith('button: Соколова Марина Викторовна'));
+  expect(sokolova).toBeGreaterThanOrEqual(0);
+  expect(stops[sokolova + 1]).toBe('button: Удалить из избранного');
+
+  while (!((await focusedStop(page))?.name ?? '').startsWith('Соколова Марина Викторовна')) {
+    await page.keyboard.press('Tab');
+  }
+  const [opened] = await Promise.all([
+    harness.context.waitForEvent('page'),
+    page.keyboard.press('Enter'),
+  ]);
+  const path =
+    demoFavourites.find((f) => f.name === 'Соколова Марина Викторовна')?.url_path ?? 'none';
+  await opened.waitForURL((url) => url.pathname.endsWith(path));
+  await opened.close();
 });
 
 it('removes «Стоматология Улыбка» from the visited clinics after the confirmation', async () => {

@@ -103,6 +103,66 @@ describe('UiKitListTile', () => {
     fireEvent.press(screen.getByText('×'));
     expect(onTrailingTap).not.toHaveBeenCalled();
   });
+
+  // A control nested in another is one a screen reader cannot reach by itself.
+  const isInsideButton = (element: typeof screen.root): boolean => {
+    for (let node = element.parent; node !== null; node = node.parent) {
+      if (typeof node.type === 'string' && node.props.accessibilityRole === 'button') {
+        return true;
+      }
+    }
+    return false;
+  };
+
+  it.each([
+    [
+      'a control shown as it is',
+      (onRemove: () => void) => ({
+        trailingAsIs: true,
+        trailingIsControl: true,
+        trailing: (
+          <Pressable accessibilityRole="button" accessibilityLabel="Удалить" onPress={onRemove}>
+            <Text>♥</Text>
+          </Pressable>
+        ),
+      }),
+    ],
+    [
+      'a trailing tap area',
+      (onRemove: () => void) => ({ onTrailingTap: onRemove, trailing: <Text>Удалить</Text> }),
+    ],
+  ])('holding %s, is a button beside it, not around it, and taps as before', (_case, shape) => {
+    const onTap = jest.fn();
+    const onRemove = jest.fn();
+    renderWithTheme(
+      <UiKitListTile
+        testID="t"
+        title="Соколова Марина"
+        subtitle="терапевт"
+        onTap={onTap}
+        {...shape(onRemove)}
+      />,
+    );
+    const tile = screen.getByRole('button', { name: /Соколова Марина/ });
+    const heart = screen.getByRole('button', { name: 'Удалить' });
+    expect([isInsideButton(tile), isInsideButton(heart)]).toEqual([false, false]);
+    expect(screen.getByTestId('t').props.accessibilityRole).toBeUndefined();
+
+    fireEvent.press(screen.getByText('терапевт'));
+    fireEvent.press(screen.getByTestId('t'));
+    expect(onTap).toHaveBeenCalledTimes(2);
+    fireEvent.press(heart);
+    expect(onRemove).toHaveBeenCalledTimes(1);
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it('holding no control of its own is one button with everything in it', () => {
+    renderWithTheme(
+      <UiKitListTile testID="t" title="Почта" trailing={<Text>›</Text>} onTap={jest.fn()} />,
+    );
+    expect(screen.getByTestId('t').props.accessibilityRole).toBe('button');
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+  });
 });
 
 describe('cards', () => {

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { type ReactNode, useState } from 'react';
+import { Pressable, View, type ViewStyle } from 'react-native';
 
 import { UiKitSpinner } from '@/ui_kit/progress/ui_kit_spinner';
 import { useColors, useFonts } from '@/ui_kit/theme/ui_kit_theme';
@@ -22,6 +22,11 @@ export interface UiKitListTileProps {
   trailing?: ReactNode;
   /** Show `trailing` as it is instead of inside the 40 by 40 tap area. */
   trailingAsIs?: boolean;
+  /**
+   * The trailing view is a control of its own (a button, a switch). A trailing tap area with
+   * `onTrailingTap` is one too.
+   */
+  trailingIsControl?: boolean;
   onTap?: () => void;
   onTrailingTap?: () => void;
   isThreeLine?: boolean;
@@ -170,7 +175,38 @@ function ListTileTexts({
   );
 }
 
-export function UiKitListTile({
+// The row's size, direction and paddings, lit while pressed.
+function useRowStyle(
+  lines: 1 | 2 | 3,
+  dense: boolean,
+  density: VisualDensity,
+  isStacked: boolean,
+  padding: ListTilePadding,
+): (pressed: boolean) => ViewStyle {
+  const colors = useColors();
+  return (pressed) => ({
+    minHeight: minHeightOf(lines, dense, density),
+    flexDirection: isStacked ? 'column' : 'row',
+    alignItems: isStacked ? 'stretch' : 'center',
+    paddingLeft: padding.left ?? 0,
+    paddingTop: padding.top ?? 0,
+    paddingRight: padding.right ?? 0,
+    paddingBottom: padding.bottom ?? 0,
+    backgroundColor: pressed ? withOpacity(colors.textPrimary, 0.06) : colors.backgroundPrimary,
+  });
+}
+
+// What both shapes of the tile are made of.
+interface ListTileParts {
+  readonly role: 'radio' | 'button' | undefined;
+  readonly isEnabled: boolean;
+  readonly rowStyle: (pressed: boolean) => ViewStyle;
+  readonly leading: ReactNode;
+  readonly texts: ReactNode;
+  readonly end: ReactNode;
+}
+
+function useListTileParts({
   title,
   subtitle,
   leading,
@@ -187,13 +223,12 @@ export function UiKitListTile({
   visualDensity = 'standard',
   isChosen,
   isStacked = false,
-  testID,
-}: UiKitListTileProps): ReactNode {
-  const colors = useColors();
+}: UiKitListTileProps): ListTileParts {
   const isEnabled = enabled && !isLoading;
   const hasSubtitle = subtitle !== undefined && subtitle !== null;
   const lines = isThreeLine ? 3 : hasSubtitle ? 2 : 1;
   const hasTrailing = isLoading || (trailing !== undefined && trailing !== null);
+  const rowStyle = useRowStyle(lines, dense, visualDensity, isStacked, contentPadding);
   const trailingView = (
     <ListTileTrailing
       trailing={trailing}
@@ -203,35 +238,20 @@ export function UiKitListTile({
       isLoading={isLoading}
     />
   );
-
-  return (
-    <Pressable
-      testID={testID}
-      // A tile that does something is a button (a choice, a radio).
-      accessibilityRole={
-        isChosen !== undefined ? 'radio' : onTap === undefined ? undefined : 'button'
-      }
-      aria-checked={isChosen}
-      aria-disabled={!isEnabled}
-      disabled={!isEnabled || onTap === undefined}
-      onPress={onTap}
-      style={({ pressed }) => ({
-        minHeight: minHeightOf(lines, dense, visualDensity),
-        flexDirection: isStacked ? 'column' : 'row',
-        alignItems: isStacked ? 'stretch' : 'center',
-        paddingLeft: contentPadding.left ?? 0,
-        paddingTop: contentPadding.top ?? 0,
-        paddingRight: contentPadding.right ?? 0,
-        paddingBottom: contentPadding.bottom ?? 0,
-        backgroundColor: pressed ? withOpacity(colors.textPrimary, 0.06) : colors.backgroundPrimary,
-      })}
-    >
+  return {
+    // A tile that does something is a button (a choice, a radio).
+    role: isChosen !== undefined ? 'radio' : onTap === undefined ? undefined : 'button',
+    isEnabled,
+    rowStyle,
+    leading: (
       <ListTileLeading
         leading={leading}
         trailing={hasTrailing && isStacked ? trailingView : null}
         isStacked={isStacked}
         gap={horizontalTitleGap}
       />
+    ),
+    texts: (
       <ListTileTexts
         title={title}
         subtitle={subtitle}
@@ -239,9 +259,106 @@ export function UiKitListTile({
         isEnabled={isEnabled}
         isStacked={isStacked}
       />
-      {hasTrailing && !isStacked ? (
+    ),
+    end:
+      hasTrailing && !isStacked ? (
         <View style={{ justifyContent: 'center', marginLeft: 16 }}>{trailingView}</View>
-      ) : null}
+      ) : null,
+  };
+}
+
+export function UiKitListTile(props: UiKitListTileProps): ReactNode {
+  const { onTap, trailingIsControl = false, onTrailingTap, isChosen, testID } = props;
+  const parts = useListTileParts(props);
+  if (onTap !== undefined && (trailingIsControl || onTrailingTap !== undefined)) {
+    return (
+      <SplitListTile
+        {...parts}
+        testID={testID}
+        isChosen={isChosen}
+        isStacked={props.isStacked ?? false}
+        onTap={onTap}
+      />
+    );
+  }
+  const { role, isEnabled, rowStyle } = parts;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole={role}
+      aria-checked={isChosen}
+      aria-disabled={!isEnabled}
+      disabled={!isEnabled || onTap === undefined}
+      onPress={onTap}
+      style={({ pressed }) => rowStyle(pressed)}
+    >
+      {parts.leading}
+      {parts.texts}
+      {parts.end}
+    </Pressable>
+  );
+}
+
+/**
+ * A tile whose trailing control would be nested in the tile's button: the button is the leading
+ * view and the texts (the texts alone when stacked), the control stands beside it, and the rest
+ * of the row still takes a tap without being a stop of its own.
+ */
+function SplitListTile({
+  testID,
+  role,
+  isChosen,
+  isEnabled,
+  isStacked,
+  onTap,
+  rowStyle,
+  leading,
+  texts,
+  end,
+}: ListTileParts & {
+  readonly testID: string | undefined;
+  readonly isChosen: boolean | undefined;
+  readonly isStacked: boolean;
+  readonly onTap: () => void;
+}): ReactNode {
+  // The row lights up as a whole whichever part of it is pressed.
+  const [isButtonPressed, setButtonPressed] = useState(false);
+  const button = (
+    <Pressable
+      accessibilityRole={role}
+      aria-checked={isChosen}
+      aria-disabled={!isEnabled}
+      disabled={!isEnabled}
+      onPress={onTap}
+      onPressIn={() => {
+        setButtonPressed(true);
+      }}
+      onPressOut={() => {
+        setButtonPressed(false);
+      }}
+      style={
+        isStacked
+          ? undefined
+          : { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' }
+      }
+    >
+      {isStacked ? null : leading}
+      {texts}
+    </Pressable>
+  );
+  return (
+    <Pressable
+      testID={testID}
+      accessible={false}
+      focusable={false}
+      tabIndex={-1}
+      disabled={!isEnabled}
+      onPress={onTap}
+      style={({ pressed }) => rowStyle(pressed || isButtonPressed)}
+    >
+      {isStacked ? leading : null}
+      {button}
+      {end}
     </Pressable>
   );
 }

@@ -60,6 +60,7 @@ function FavoriteWidgetView({ favorite, onRemove, testID }: FavoriteWidgetProps)
         </Text>
       }
       trailingAsIs
+      trailingIsControl={canRemove}
       trailing={
         canRemove ? (
           <Pressable
