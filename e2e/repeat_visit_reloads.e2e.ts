@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { repeatPath } from '../sandbox/routes/appointments_routes';
+import { repeatPath, repeatWithoutAppointmentPath } from '../sandbox/routes/appointments_routes';
 import { demoAppointmentIds as ids } from '@test/fixtures/demo_appointments';
 import { openUnlocked, reloadPastPin, signedInHarness } from './gates';
 import type { Harness } from './harness';
@@ -116,5 +116,89 @@ it('books the same doctor again from the past visit with a reload on every step'
   await press(again);
 
   await chooseTimeAndBook(page, 1);
+  expect(harness.console.filter((r) => r.type === 'pageerror')).toEqual([]);
+});
+
+it('books a doctor of the repeat doctor list from «Повторить запись» with a reload on every step', async () => {
+  const page = harness.page;
+  await harness.control(
+    'feature_flags',
+    { overrides: { ziv_appointment_repeat_doctor_list: true } },
+    'PUT',
+  );
+  // The flags are read as the app starts.
+  await openUnlocked(page, '/0', pin);
+  await page.getByTestId('homeScreenList').evaluate((list) => {
+    list.scrollTop = list.scrollHeight;
+  });
+  await press(page.getByTestId('homeScreenPastAppointmentsReAppointments'));
+  const card = page
+    .getByTestId('reAppointmentsScreen')
+    .getByTestId(/^appointmentsReappointmentCard_\d+$/)
+    .filter({ hasText: 'Педиатр' });
+  await card.waitFor();
+  await reloadPastPin(page, pin);
+  await press(card.getByTestId('appointmentsReAppointmentScreenAppointmentButton'));
+
+  const ilya = page.getByTestId(/^familyProfileScreenProfileCard_/).filter({ hasText: 'Илья' });
+  await ilya.waitFor();
+  expect(new URL(page.url()).pathname).toBe('/0/select-family-profile');
+  await reloadPastPin(page, pin);
+  await press(ilya);
+
+  const list = page.getByTestId('doctorsScreen');
+  const doctorCard = list.getByTestId('onlineAppointmentDoctorsCard_0');
+  const times = doctorCard.getByText(/^\d{2}:\d{2}$/);
+  await times.first().waitFor();
+  expect(new URL(page.url()).pathname).toBe('/0/select-family-profile/doctors-reappointment');
+  await reloadPastPin(page, pin);
+  await times.first().waitFor();
+  const chosenTime = (await times.first().innerText()).trim();
+  await press(times.first());
+
+  const check = page.getByTestId('repeatAppointmentCheckDataBeforeAppointmentScreen');
+  const tiles = ['Patient', 'Doctor', 'Date', 'Price', 'Place'].map((key) =>
+    check.getByTestId(`repeatAppointmentCheckDataBeforeAppointment${key}`),
+  );
+  const patient = tiles[0]?.getByText('Илья', { exact: false });
+  await patient?.waitFor();
+  const shown = await Promise.all(tiles.map((tile) => tile.innerText()));
+  expect(shown[2]).toContain(chosenTime);
+  const address = new URL(page.url());
+  expect(address.pathname).toBe('/0/select-family-profile/check-data-before-repeat-appointment');
+  expect(decodeURIComponent(address.search)).not.toMatch(/Илья|Демов|2015/);
+
+  await reloadPastPin(page, pin);
+  await patient?.waitFor();
+  expect(await Promise.all(tiles.map((tile) => tile.innerText()))).toEqual(shown);
+  // The workplace's other times are offered on the page again.
+  await press(tiles[2] ?? check);
+  await check
+    .getByTestId('repeatAppointmentCheckDataBeforeAppointmentDateTimePicker')
+    .getByText(/^\d{2}:\d{2}$/)
+    .first()
+    .waitFor();
+  await press(check.getByText('Выберите дату и время'));
+  await check.getByText('Дата и время').waitFor();
+  expect(await tiles[2]?.innerText()).toBe(shown[2]);
+
+  await press(
+    check.getByTestId('repeatAppointmentCheckDataBeforeAppointmentMakeAppointmentButton'),
+  );
+  await page.waitForURL(
+    (url) =>
+      /^\/1\/appointment\/\d+$/.test(url.pathname) &&
+      url.searchParams.get('show_success_new_appointment') === 'true',
+  );
+  const sent = harness.sandbox.requests
+    .find('POST', repeatWithoutAppointmentPath)
+    .map((r) => r.body as Record<string, unknown>);
+  expect(sent).toHaveLength(1);
+  expect(sent[0]).toMatchObject({
+    doctor_id: Number(address.searchParams.get('doctorId')),
+    lpu_id: Number(address.searchParams.get('lpuId')),
+    family_profile_uuid: address.searchParams.get('familyProfileUuid'),
+  });
+  expect(String(sent[0]?.dt_start)).toContain(chosenTime);
   expect(harness.console.filter((r) => r.type === 'pageerror')).toEqual([]);
 });

@@ -249,8 +249,8 @@ export const appPages: ReadonlyMap<string, PreloadablePageBuilder> = new Map([
     AppRoutes.checkDataBeforeRepeatAppointment.name,
     () =>
       import('@/features/appointments/repeat_appointment/ui/check_data_before_repeat_appointment_page'),
-    ({ checkDataBeforeRepeatAppointmentPageOf }, { extra }) =>
-      checkDataBeforeRepeatAppointmentPageOf(extra),
+    ({ checkDataBeforeRepeatAppointmentPageOf }, args) =>
+      checkDataBeforeRepeatAppointmentPageOf(args),
   ),
   lazyPageEntry(
     AppRoutes.appointmentsRepeat.name,

@@ -4,12 +4,12 @@ import { roadQueryOf } from '@/common/ui/navigation/road_query';
 
 import { checkDataAddressOf } from '../../online_appointment/check_data_before_appointment/check_data_address';
 import { telemedCheckDataAddressOf } from '../../online_appointment/telemed/telemed_check_data_address';
+import { repeatCheckDataAddressOf } from '../../repeat_appointment/repeat_check_data_address';
 import type { SlotBooking } from '../doctors/bloc/slot_booking';
 
 /**
- * Opens the booking page of a tapped slot; its answer, true once a booking was made. A clinic
- * visit's and a consultation's pages keep their slot in their address, after the query of the
- * page they were opened from.
+ * Opens the booking page of a tapped slot; its answer, true once a booking was made. Each page
+ * keeps its slot in its address, after the query of the page it was opened from.
  */
 export async function pushSlotBooking(
   booking: Exclude<SlotBooking, { route: 'none' }>,
@@ -36,6 +36,7 @@ export async function pushSlotBooking(
     case 'repeat':
       return AppNavigator.pushNamed<boolean>(AppRoutes.checkDataBeforeRepeatAppointment.name, {
         params: AppRoutes.checkDataBeforeRepeatAppointment.getParams(),
+        queryParams: roadQueryOf(repeatCheckDataAddressOf(booking.data), openerQuery),
         extra: booking.data,
       });
   }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AppNavigator } from '@/common/navigation/app_navigator';
+import { userRepositoryFactories } from '@/common/scopes/user_repository_factories';
 import { Fio } from '@/common/model/fio';
 import { EsiaInfo } from '@/common/user/data/repositories/models/esia_info';
 import { FamilyProfileDto } from '@/common/user/data/repositories/models/family_profile_dto';
@@ -11,14 +12,23 @@ import type { SlotDto } from '../../online_appointment/common/data/models/slot_d
 import type { WorkplaceModel } from '../../online_appointment/common/data/models/workplace_dto';
 import { DataForRepeatAppointment } from '../../online_appointment/repeat/data_for_repeat_appointment';
 import { MakeAppointmentEvent } from '../bloc/make_appointment_event';
+import { repeatCheckDataAddressOf } from '../repeat_check_data_address';
 import { checkDataBeforeRepeatAppointmentPageOf } from './check_data_before_repeat_appointment_page';
 
 import { repeatWithoutAppointmentPath } from '../../../../../sandbox/routes/appointments_routes';
+import { doctorsByLpuPath } from '../../../../../sandbox/routes/doctors_routes';
 import { createDatabaseFolder, type DatabaseFolder } from '@test/beds/app_database_fixture';
 import { appointmentsRepositoryOn } from '@test/kits/appointments_test_kit';
 import { setSystemFontScale, textScalingFaults } from '@test/checks/text_scaling';
 import { filtersSandbox, renderInFilters, settle } from '@test/kits/filters_test_kit';
-import { demoProfileUuids } from '@test/fixtures/demo_appointments';
+import {
+  demoAppointmentDoctors,
+  demoAppointmentIds,
+  demoClinics,
+  demoProfileUuids,
+} from '@test/fixtures/demo_appointments';
+import { demoFamily } from '@test/fixtures/demo_family';
+import { renderWithApp } from '@test/kits/render_with_app';
 
 const kit = filtersSandbox();
 let folder: DatabaseFolder;
@@ -106,8 +116,11 @@ const bodies = () =>
     .find('POST', repeatWithoutAppointmentPath)
     .map((r) => r.body as Record<string, unknown>);
 
+const pageOf = (queryParams: Record<string, string>, extra?: unknown) =>
+  checkDataBeforeRepeatAppointmentPageOf({ pathParams: {}, queryParams, extra });
+
 async function open(data = dataFor()): Promise<void> {
-  await renderInFilters(kit.dependencies, <>{checkDataBeforeRepeatAppointmentPageOf(data)}</>);
+  await renderInFilters(kit.dependencies, <>{pageOf({}, data)}</>);
   await settle();
 }
 
@@ -253,7 +266,7 @@ describe('CheckDataBeforeRepeatAppointmentScreen', () => {
     fireEvent.press(screen.getByTestId('appBarLeadingButton'));
     expect(popped).toEqual([false]);
 
-    await renderInFilters(kit.dependencies, <>{checkDataBeforeRepeatAppointmentPageOf({})}</>);
+    await renderInFilters(kit.dependencies, <>{pageOf({})}</>);
     await settle();
     expect(screen.getByTestId('leavePageWithoutArguments')).toBeOnTheScreen();
   });
@@ -278,5 +291,125 @@ describe('CheckDataBeforeRepeatAppointmentScreen', () => {
     for (const secret of ['Илья', 'Демов', 'Андреевич', '2016-04-12']) {
       expect(String(event)).not.toContain(secret);
     }
+  });
+});
+
+describe('the page opened by its address', () => {
+  const paediatrics = demoAppointmentDoctors.paediatrician.specialityId;
+  const branch = demoClinics.podsolnukh.idRatelio;
+  // The repeat doctor list's own keys, which the address carries after the slot's.
+  const listQuery = {
+    family_profile_uuid: demoProfileUuids.ilya,
+    lpu_id: String(branch),
+    client_id: '5001',
+    appointment_id: String(demoAppointmentIds.ilyaPaediatrician),
+  };
+
+  // The doctor catalogue's clients, which the user's repositories are built over.
+  const network = () => ({
+    mainNetworkClient: kit.stack.dependencies.mainNetworkClient,
+    rlNetworkClient: kit.stack.dependencies.rlNetworkClient,
+  });
+
+  /** A doctor the repeat list offers at the branch, and the address of one of his times. */
+  async function offeredAddress(): Promise<{ address: Record<string, string>; doctorId: number }> {
+    // The catalogue's repository takes no events of the user's.
+    const repository = userRepositoryFactories.doctorsRepository?.(network() as never, undefined);
+    if (repository === undefined) {
+      throw new Error('No doctors repository');
+    }
+    const page = await repository.getDoctorsForReappointment({
+      specialityIds: [paediatrics],
+      lpuIds: [branch],
+      clientId: 5001,
+      appointmentId: demoAppointmentIds.ilyaPaediatrician,
+      patientAge: 10,
+    });
+    const doctor = page.doctors[0];
+    const offered = doctor?.workplaceList.find((w) => w.lpuId === branch);
+    if (doctor === undefined || offered === undefined) {
+      throw new Error('The sandbox offers no repeat doctor at the branch');
+    }
+    const coming = new Date(Date.now() + 2 * 24 * 3600_000);
+    coming.setHours(12, 0, 0, 0);
+    const data = dataFor().copyWith({ doctorId: doctor.id, dateTime: coming, workplace: offered });
+    return { address: { ...repeatCheckDataAddressOf(data), ...listQuery }, doctorId: doctor.id };
+  }
+
+  async function openAddressed(address: Record<string, string>): Promise<void> {
+    await renderWithApp(<>{pageOf(address)}</>, {
+      dependencies: { ...kit.dependencies, ...network() },
+      user: { repository: kit.dependencies.userRepository, phone: demoFamily.user.phone },
+      userRepositories: { doctorsRepository: userRepositoryFactories.doctorsRepository },
+    });
+    await kit.loadUser();
+    await settle();
+  }
+
+  it('asks the list for the workplace again and books the slot for the patient it names', async () => {
+    const { address, doctorId } = await offeredAddress();
+    expect(Object.values(address).join(' ')).not.toMatch(/Илья|Демов|2015|2016/);
+    await openAddressed(address);
+    expect(tileText('Patient').join(' ')).toMatch(/Илья/);
+    expect(screen.getByText('Проверьте данные')).toBeOnTheScreen();
+    const asked = kit.stack.sandbox.requests.find('POST', doctorsByLpuPath).at(-1)?.body;
+    expect(asked).toMatchObject({ lpu_ids: [branch], client_id: 5001 });
+    await book();
+    expect(bodies()).toHaveLength(1);
+    expect(bodies()[0]).toMatchObject({
+      doctor_id: doctorId,
+      lpu_id: branch,
+      family_profile_uuid: demoProfileUuids.ilya,
+      // The patient as the user's profiles hold him.
+      birthday: '2015-09-03',
+      dt_start: expect.stringMatching(/ 12:00$/) as unknown,
+    });
+  });
+
+  it('offers a retry when the list cannot be read, and then the form', async () => {
+    const { address } = await offeredAddress();
+    kit.stack.sandbox.faults.add({
+      method: 'POST',
+      path: doctorsByLpuPath,
+      status: 500,
+      times: 100,
+    });
+    await openAddressed(address);
+    expect(screen.queryByTestId(key('Patient'))).toBeNull();
+    kit.stack.sandbox.faults.reset();
+    fireEvent.press(screen.getByText(/^(Попробовать ещё раз|Обновить)$/));
+    await settle();
+    expect(tileText('Patient').join(' ')).toMatch(/Илья/);
+    expect(went).toEqual([]);
+  });
+
+  it('goes back to the doctor list, with a word on why, once the list has no such doctor', async () => {
+    const { address } = await offeredAddress();
+    await openAddressed({ ...address, doctorId: '999999' });
+    expect(overlayStore.getSnapshot().snackBar?.content).toBe(
+      'Это время больше недоступно, выберите другое',
+    );
+    expect(went).toContainEqual({
+      name: 'doctorsReappointment',
+      options: { params: expect.anything() as unknown, queryParams: listQuery },
+    });
+    expect(new Set(went.map((w) => w.name))).toEqual(new Set(['doctorsReappointment']));
+    expect(bodies()).toEqual([]);
+  });
+
+  it('goes back to the doctor list with a time gone by', async () => {
+    const { address } = await offeredAddress();
+    await openAddressed({ ...address, dateTime: new Date(Date.now() - 60_000).toISOString() });
+    expect(overlayStore.getSnapshot().snackBar?.content).toBe(
+      'Это время уже прошло, выберите другое',
+    );
+    expect(new Set(went.map((w) => w.name))).toEqual(new Set(['doctorsReappointment']));
+  });
+
+  it('leaves for the step below with an address without the list’s client', async () => {
+    const { address } = await offeredAddress();
+    const { client_id: _client, ...withoutClient } = address;
+    await openAddressed(withoutClient);
+    expect(screen.getByTestId('leavePageWithoutArguments')).toBeOnTheScreen();
   });
 });

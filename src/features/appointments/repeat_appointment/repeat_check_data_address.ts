@@ -1,0 +1,71 @@
+import type { DataForRepeatAppointment } from '../online_appointment/repeat/data_for_repeat_appointment';
+import {
+  type AddressedHandOver,
+  addressedHandOverOf,
+  handOverAddressOf,
+} from '../online_appointment/common/slot_hand_over_address';
+import { isIntegerText } from '../services/utils/query_readers';
+
+/**
+ * The slot of a repeat visit's confirmation as its address keeps it: the hand-over, the patient
+ * by id, and the repeat doctor list's own keys after them, from which the chosen workplace and its
+ * times are asked again.
+ */
+export type AddressedRepeatAppointment = AddressedHandOver & {
+  readonly duration: number;
+  readonly clientId: number;
+  readonly appointmentId: number | null;
+};
+
+/** The keys of the repeat doctor list's address, as its page reads them. */
+const doctorListKeys = [
+  'family_profile_uuid',
+  'lpu_id',
+  'client_id',
+  'appointment_id',
+  'speciality_id',
+  'speciality_name',
+] as const;
+
+/** The confirmation's own query keys for a tapped repeat-visit slot, in their fixed order. */
+export function repeatCheckDataAddressOf(data: DataForRepeatAppointment): Record<string, string> {
+  return {
+    ...handOverAddressOf({
+      ...data,
+      lpuId: data.workplace.lpuId,
+      specialityId: data.workplace.specialityId,
+    }),
+    duration: String(data.duration),
+  };
+}
+
+/** The slot an address keeps, or null when a key is missing or not what it must be. */
+export function addressedRepeatAppointmentOf(
+  query: Readonly<Record<string, string | undefined>>,
+): AddressedRepeatAppointment | null {
+  const handOver = addressedHandOverOf(query);
+  const { duration, client_id: clientId, appointment_id: appointmentId } = query;
+  if (handOver === null || !isIntegerText(duration) || !isIntegerText(clientId)) {
+    return null;
+  }
+  return {
+    ...handOver,
+    duration: Number.parseInt(duration, 10),
+    clientId: Number.parseInt(clientId, 10),
+    appointmentId: isIntegerText(appointmentId) ? Number.parseInt(appointmentId, 10) : null,
+  };
+}
+
+/** The address of the repeat doctor list the confirmation was opened from. */
+export function doctorListQueryOf(
+  query: Readonly<Record<string, string | undefined>>,
+): Record<string, string> {
+  const list: Record<string, string> = {};
+  for (const key of doctorListKeys) {
+    const value = query[key];
+    if (value !== undefined) {
+      list[key] = value;
+    }
+  }
+  return list;
+}
