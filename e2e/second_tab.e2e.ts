@@ -163,10 +163,12 @@ it('starts on the database that the page before still held, never as a first use
   // The new page's database waits for the pool, as the holder sees in the lock's queue, instead
   // of starting on a pool it cannot have.
   await lookForLockAsked(holder, 'zudevad-pool-lock', 'poolAsked');
-  const asked = holder.waitForFunction(() => 'poolAsked' in window).then(
-    () => 'waits for the pool',
-    () => 'never asked',
-  );
+  const asked = holder
+    .waitForFunction(() => 'poolAsked' in window)
+    .then(
+      () => 'waits for the pool',
+      () => 'never asked',
+    );
   const started = firstGate(page)
     .or(page.getByTestId('appDontWorkScreen'))
     .first()
