@@ -30,9 +30,15 @@ const bookings = () =>
 
 /**
  * On «Повторная запись»: a reload, then the free time at `position` and its check of the data,
- * reloaded too, where the visit is booked. The new visit's page opens.
+ * reloaded too, where the visit is booked. The new visit's page opens. With `isTakenMeanwhile`
+ * the clinic first refuses the time as just taken, and the reloaded check steps back to the
+ * re-booking, where the time is chosen again.
  */
-async function chooseTimeAndBook(page: Page, position: number): Promise<void> {
+async function chooseTimeAndBook(
+  page: Page,
+  position: number,
+  { isTakenMeanwhile = false }: { readonly isTakenMeanwhile?: boolean } = {},
+): Promise<void> {
   const repeat = page.getByTestId('appointmentRepeatScreen');
   const times = repeat.getByText(/^\d{2}:\d{2}$/);
   await repeat.getByText('Выберите новую дату и время').waitFor();
@@ -64,8 +70,25 @@ async function chooseTimeAndBook(page: Page, position: number): Promise<void> {
   await patient?.waitFor();
   expect(await Promise.all(tiles.map((tile) => tile.innerText()))).toEqual(shown);
 
+  const book = check.getByTestId('appointmentRepeatCheckDataAppointmentButton');
+  if (isTakenMeanwhile) {
+    harness.sandbox.faults.add({
+      method: 'POST',
+      path: repeatPath(ids.ilyaPaediatrician),
+      status: 400,
+      body: [{ non_field_errors: { code: 'slot_busy' } }],
+    });
+    await press(book);
+    await check.getByText('Не получилось записаться. Это время только что заняли').waitFor();
+    await press(check.getByText('Выбрать другое время'));
+    await repeat.getByText('Выберите новую дату и время').waitFor();
+    expect(new URL(page.url()).pathname).toBe(repeatAddress);
+    await press(times.nth(position));
+    await press(repeat.getByTestId('appointmentsReappointmentFormAppointmentButton'));
+    await patient?.waitFor();
+  }
   const before = bookings().length;
-  await press(check.getByTestId('appointmentRepeatCheckDataAppointmentButton'));
+  await press(book);
   await page.waitForURL(
     (url) =>
       /^\/1\/appointment\/\d+$/.test(url.pathname) &&
@@ -115,7 +138,7 @@ it('books the same doctor again from the past visit with a reload on every step'
   await reloadPastPin(page, pin);
   await press(again);
 
-  await chooseTimeAndBook(page, 1);
+  await chooseTimeAndBook(page, 1, { isTakenMeanwhile: true });
   expect(harness.console.filter((r) => r.type === 'pageerror')).toEqual([]);
 });
 
@@ -181,6 +204,13 @@ it('books a doctor of the repeat doctor list from «Повторить запи�
   await press(check.getByText('Выберите дату и время'));
   await check.getByText('Дата и время').waitFor();
   expect(await tiles[2]?.innerText()).toBe(shown[2]);
+
+  // Back leads to the doctor list the time was chosen on, as before the reload.
+  await press(check.getByTestId('appBarLeadingButton'));
+  await times.first().waitFor();
+  expect(new URL(page.url()).pathname).toBe('/0/select-family-profile/doctors-reappointment');
+  await press(doctorCard.getByText(chosenTime, { exact: true }));
+  await patient?.waitFor();
 
   await press(
     check.getByTestId('repeatAppointmentCheckDataBeforeAppointmentMakeAppointmentButton'),

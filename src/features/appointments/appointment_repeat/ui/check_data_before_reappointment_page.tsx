@@ -1,12 +1,12 @@
-import { type ReactNode, useEffect } from 'react';
-import { View } from 'react-native';
+import type { ReactNode } from 'react';
 
-import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AppRoutes } from '@/common/navigation/app_routes';
 import type { PageArgs } from '@/common/navigation/app_router';
+import { namedLocation } from '@/common/navigation/route_location';
 import { LeavePageWithoutArguments } from '@/common/ui/navigation/leave_page_without_arguments';
 
 import { AddressedSlotGate } from '../../common/ui/addressed_slot_gate';
+import { OnRoadFrom } from '../../common/ui/on_road_from';
 import { CheckDataFrame } from '../../online_appointment/check_data_before_appointment/ui/check_data_frame';
 import { DataForReappointment } from '../data_for_reappointment';
 import { addressedReappointmentOf } from '../reappointment_address';
@@ -14,22 +14,9 @@ import { CheckDataBeforeReappointmentScreen } from './check_data_before_reappoin
 import { LoadingWidget } from './loading_widget';
 
 /**
- * The re-booking of the visit, where its time is chosen anew. The page's path names the doctor
- * search, not the re-booking it was opened from, so a step back goes there by the visit's id.
- */
-function BackToRebooking({ appointmentId }: { readonly appointmentId: number }): ReactNode {
-  useEffect(() => {
-    AppNavigator.goNamed(AppRoutes.appointmentsRepeat.name, {
-      params: AppRoutes.appointmentsRepeat.getParams({ id: String(appointmentId) }),
-    });
-  }, [appointmentId]);
-  return <View style={{ flex: 1 }} />;
-}
-
-/**
  * The route's page: the confirmation of the handed-over choice. A reloaded address has lost the
  * hand-over and rebuilds it from the choice its query keeps, with the patient found among the
- * user's profiles; with neither, the page leaves for the re-booking below it.
+ * user's profiles; with neither, the page leaves for the steps below it.
  */
 export function checkDataBeforeReappointmentPageOf({ extra, queryParams }: PageArgs): ReactNode {
   if (DataForReappointment.is(extra)) {
@@ -40,22 +27,29 @@ export function checkDataBeforeReappointmentPageOf({ extra, queryParams }: PageA
     return <LeavePageWithoutArguments />;
   }
   const { familyProfileUuid, ...facts } = choice;
+  // Opened from the visit's re-booking, which a step back leads to, though its path names the
+  // doctor search.
+  const rebooking = namedLocation(
+    AppRoutes.appointmentsRepeat.name,
+    AppRoutes.appointmentsRepeat.getParams({ id: String(choice.appointmentId) }),
+  );
   return (
-    <AddressedSlotGate
-      familyProfileUuid={familyProfileUuid}
-      dateTime={choice.dateTime}
-      whileLoading={
-        <CheckDataFrame testID="appointmentRepeatCheckDataScreen" title="Проверьте данные">
-          <LoadingWidget />
-        </CheckDataFrame>
-      }
-      stepBack={<BackToRebooking appointmentId={choice.appointmentId} />}
-    >
-      {(familyProfile) => (
-        <CheckDataBeforeReappointmentScreen
-          data={DataForReappointment({ ...facts, familyProfile })}
-        />
-      )}
-    </AddressedSlotGate>
+    <OnRoadFrom location={rebooking}>
+      <AddressedSlotGate
+        familyProfileUuid={familyProfileUuid}
+        dateTime={choice.dateTime}
+        whileLoading={
+          <CheckDataFrame testID="appointmentRepeatCheckDataScreen" title="Проверьте данные">
+            <LoadingWidget />
+          </CheckDataFrame>
+        }
+      >
+        {(familyProfile) => (
+          <CheckDataBeforeReappointmentScreen
+            data={DataForReappointment({ ...facts, familyProfile })}
+          />
+        )}
+      </AddressedSlotGate>
+    </OnRoadFrom>
   );
 }

@@ -195,11 +195,6 @@ describe('the page opened by its address', () => {
     return at;
   };
   const addressOf = (dateTime: Date) => reappointmentAddressOf(dataFor('').copyWith({ dateTime }));
-  const rebookingOfTheVisit = {
-    name: 'appointmentsRepeat',
-    options: { params: expect.objectContaining({ id: String(visitId) }) as unknown },
-  };
-
   it('rebuilds the choice for the patient it names by id, and books it', async () => {
     const dateTime = coming();
     const address = addressOf(dateTime);
@@ -227,11 +222,10 @@ describe('the page opened by its address', () => {
   it.each([
     ['a patient who is not the user’s', { familyProfileUuid: 'someone-else' }],
     ['a time gone by', { dateTime: new Date(Date.now() - 60_000).toISOString() }],
-  ])('goes back to the re-booking of the visit with %s', async (_case, patch) => {
+  ])('steps back with %s', async (_case, patch) => {
     await renderInFilters(kit.dependencies, <>{pageOf({ ...addressOf(coming()), ...patch })}</>);
     await kit.loadUser();
-    expect(went).toContainEqual(rebookingOfTheVisit);
-    expect(new Set(went.map((w) => w.name))).toEqual(new Set(['appointmentsRepeat']));
+    expect(screen.getByTestId('leavePageWithoutArguments')).toBeOnTheScreen();
     expect(screen.queryByTestId('appointmentRepeatCheckDataAppointmentButton')).toBeNull();
     expect(bodies()).toEqual([]);
   });

@@ -7,11 +7,11 @@ import type { FamilyProfileDto } from '@/common/user/user_records';
 import { useAddressedProfile } from './addressed_profile';
 
 /** A time gone by while the page was away cannot be booked: the page says so and steps back. */
-function PassedSlot({ stepBack }: { readonly stepBack: ReactNode }): ReactNode {
+function PassedSlot(): ReactNode {
   useEffect(() => {
     showSnackBar('Это время уже прошло, выберите другое');
   }, []);
-  return stepBack;
+  return <LeavePageWithoutArguments />;
 }
 
 export interface AddressedSlotGateProps {
@@ -19,11 +19,6 @@ export interface AddressedSlotGateProps {
   readonly dateTime: Date;
   /** What the page shows while the user's profiles are read. */
   readonly whileLoading: ReactNode;
-  /**
-   * What the page draws to step back; by default it leaves for the page below it in its address,
-   * which suits a page whose address names the road it was opened from.
-   */
-  readonly stepBack?: ReactNode;
   /** The page, once its patient is found. */
   readonly children: (profile: FamilyProfileDto) => ReactNode;
 }
@@ -38,13 +33,12 @@ export function AddressedSlotGate({
   familyProfileUuid,
   dateTime,
   whileLoading,
-  stepBack = <LeavePageWithoutArguments />,
   children,
 }: AddressedSlotGateProps): ReactNode {
   const profile = useAddressedProfile(familyProfileUuid);
   const [isPassed] = useState(() => dateTime.getTime() <= Date.now());
   if (isPassed) {
-    return <PassedSlot stepBack={stepBack} />;
+    return <PassedSlot />;
   }
   if (profile.kind === 'loading') {
     return whileLoading;
@@ -54,7 +48,7 @@ export function AddressedSlotGate({
     profile.profile.birthDate === null ||
     profile.profile.gender === null
   ) {
-    return stepBack;
+    return <LeavePageWithoutArguments />;
   }
   return children(profile.profile);
 }

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { logger } from '@/common/logger/logger';
+import { LeavePageWithoutArguments } from '@/common/ui/navigation/leave_page_without_arguments';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { useUserDependencies } from '@/common/scopes/user_dependencies_provider';
 import { getDiffFromCurrentDateInYears } from '@/common/ui/extensions/date_time_extension';
@@ -53,18 +54,16 @@ function useOfferedWorkplace(
 }
 
 /** The list no longer offers the doctor at that workplace: the page says so and steps back. */
-function SlotGone({ stepBack }: { readonly stepBack: ReactNode }): ReactNode {
+function SlotGone(): ReactNode {
   useEffect(() => {
     showSnackBar('Это время больше недоступно, выберите другое');
   }, []);
-  return stepBack;
+  return <LeavePageWithoutArguments />;
 }
 
 export interface AddressedRepeatCheckDataProps {
   readonly slot: AddressedRepeatAppointment;
   readonly familyProfile: FamilyProfileDto;
-  /** What the page draws to step back to the doctor list, once the list no longer has the slot. */
-  readonly stepBack: ReactNode;
 }
 
 /**
@@ -75,7 +74,6 @@ export interface AddressedRepeatCheckDataProps {
 export function AddressedRepeatCheckData({
   slot,
   familyProfile,
-  stepBack,
 }: AddressedRepeatCheckDataProps): ReactNode {
   const [attempt, setAttempt] = useState(0);
   const lookup = useOfferedWorkplace(slot, familyProfile, attempt);
@@ -91,7 +89,7 @@ export function AddressedRepeatCheckData({
         />
       );
     case 'gone':
-      return <SlotGone stepBack={stepBack} />;
+      return <SlotGone />;
     case 'found':
       return (
         <CheckDataBeforeRepeatAppointmentScreen

@@ -1,32 +1,17 @@
-import { type ReactNode, useEffect, useState } from 'react';
-import { View } from 'react-native';
+import type { ReactNode } from 'react';
 
-import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AppRoutes } from '@/common/navigation/app_routes';
 import type { PageArgs } from '@/common/navigation/app_router';
+import { namedLocation } from '@/common/navigation/route_location';
 import { LeavePageWithoutArguments } from '@/common/ui/navigation/leave_page_without_arguments';
 
 import { AddressedSlotGate } from '../../common/ui/addressed_slot_gate';
+import { OnRoadFrom } from '../../common/ui/on_road_from';
 import { DataForRepeatAppointment } from '../../online_appointment/repeat/data_for_repeat_appointment';
 import { addressedRepeatAppointmentOf, doctorListQueryOf } from '../repeat_check_data_address';
 import { AddressedRepeatCheckData } from './addressed_repeat_check_data';
 import { CheckDataBeforeRepeatAppointmentScreen } from './check_data_before_repeat_appointment_screen';
 import { RepeatCheckDataWaiting } from './repeat_check_data_waiting';
-
-/**
- * The repeat doctor list the slot was chosen on, with its choices. The page's path names the
- * patient choice, not the list, so a step back goes there by the list's address.
- */
-function BackToDoctorList({ query }: { readonly query: Record<string, string> }): ReactNode {
-  const [listQuery] = useState(query);
-  useEffect(() => {
-    AppNavigator.goNamed(AppRoutes.doctorsReappointment.name, {
-      params: AppRoutes.doctorsReappointment.getParams(),
-      queryParams: listQuery,
-    });
-  }, [listQuery]);
-  return <View style={{ flex: 1 }} />;
-}
 
 /**
  * The route's page: the confirmation of the handed-over slot. A reloaded address has lost the
@@ -45,17 +30,22 @@ export function checkDataBeforeRepeatAppointmentPageOf({
   if (slot === null) {
     return <LeavePageWithoutArguments />;
   }
-  const stepBack = <BackToDoctorList query={doctorListQueryOf(queryParams)} />;
+  // Opened from the repeat doctor list, which a step back leads to with its choices, though its
+  // path names the patient choice.
+  const doctorList = namedLocation(
+    AppRoutes.doctorsReappointment.name,
+    AppRoutes.doctorsReappointment.getParams(),
+    doctorListQueryOf(queryParams),
+  );
   return (
-    <AddressedSlotGate
-      familyProfileUuid={slot.familyProfileUuid}
-      dateTime={slot.dateTime}
-      whileLoading={<RepeatCheckDataWaiting onRetry={null} />}
-      stepBack={stepBack}
-    >
-      {(familyProfile) => (
-        <AddressedRepeatCheckData slot={slot} familyProfile={familyProfile} stepBack={stepBack} />
-      )}
-    </AddressedSlotGate>
+    <OnRoadFrom location={doctorList}>
+      <AddressedSlotGate
+        familyProfileUuid={slot.familyProfileUuid}
+        dateTime={slot.dateTime}
+        whileLoading={<RepeatCheckDataWaiting onRetry={null} />}
+      >
+        {(familyProfile) => <AddressedRepeatCheckData slot={slot} familyProfile={familyProfile} />}
+      </AddressedSlotGate>
+    </OnRoadFrom>
   );
 }

@@ -383,27 +383,23 @@ describe('the page opened by its address', () => {
     expect(went).toEqual([]);
   });
 
-  it('goes back to the doctor list, with a word on why, once the list has no such doctor', async () => {
+  it('steps back, with a word on why, once the list has no such doctor', async () => {
     const { address } = await offeredAddress();
     await openAddressed({ ...address, doctorId: '999999' });
     expect(overlayStore.getSnapshot().snackBar?.content).toBe(
       'Это время больше недоступно, выберите другое',
     );
-    expect(went).toContainEqual({
-      name: 'doctorsReappointment',
-      options: { params: expect.anything() as unknown, queryParams: listQuery },
-    });
-    expect(new Set(went.map((w) => w.name))).toEqual(new Set(['doctorsReappointment']));
+    expect(screen.getByTestId('leavePageWithoutArguments')).toBeOnTheScreen();
     expect(bodies()).toEqual([]);
   });
 
-  it('goes back to the doctor list with a time gone by', async () => {
+  it('steps back with a time gone by', async () => {
     const { address } = await offeredAddress();
     await openAddressed({ ...address, dateTime: new Date(Date.now() - 60_000).toISOString() });
     expect(overlayStore.getSnapshot().snackBar?.content).toBe(
       'Это время уже прошло, выберите другое',
     );
-    expect(new Set(went.map((w) => w.name))).toEqual(new Set(['doctorsReappointment']));
+    expect(screen.getByTestId('leavePageWithoutArguments')).toBeOnTheScreen();
   });
 
   it('leaves for the step below with an address without the list’s client', async () => {
