@@ -83,11 +83,6 @@ import type { ChatRepository } from '@/features/chat_reviews';
 
 import type { ListsEveryField } from './write_once_container';
 
-/** Stands for an object that no start-up step creates yet. */
-export interface NotYetBuilt {
-  readonly __notYetBuilt: unique symbol;
-}
-
 export interface DependencyFields {
   /** AnalyticsServiceInterface */
   analyticsService: AnalyticsServiceInterface;

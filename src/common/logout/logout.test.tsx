@@ -19,7 +19,8 @@ import {
 
 import { createDatabaseFolder, type DatabaseFolder } from '@test/beds/app_database_fixture';
 import { captureLogs } from '@test/kits/log_capture';
-import { Logout, type LogoutServices } from './logout';
+import { idleLogoutServices, setIdleLogoutServices } from '@test/kits/logout_services_kit';
+import { Logout, type LogoutServices, logoutServicesOf } from './logout';
 import { LogoutHandler } from './logout_handler';
 
 const storedKeys = {
@@ -45,14 +46,12 @@ describe('Logout', () => {
       appDatabase: database,
       secureStorageManager: new SecureStorageManager(storage),
       userFileManager: new UserFileManager(),
-      authorizationRepositoryOld: null,
-      medcardRepository: null,
+      ...idleLogoutServices,
       clinoraSocketManager: { closeSocket: () => Promise.resolve(void calls.push('socket')) },
       notificationsCubit: {
         setWasTurnOnNotificationsModalShown: () => calls.push('notifications'),
       },
       pushService: { deleteLocalToken: () => Promise.resolve(void calls.push('push')) },
-      questionnaireRepository: null,
       chatWithContactRepository: {
         clearReservedMessageIds: () => Promise.resolve(void calls.push('chats')),
       },
@@ -133,6 +132,24 @@ describe('Logout', () => {
   });
 });
 
+describe('logoutServicesOf', () => {
+  it.each(Object.keys(idleLogoutServices))(
+    'fails on a container that never got %s, naming it, instead of logging out without it',
+    async (field) => {
+      const folder = createDatabaseFolder();
+      const dependencies = new Dependencies();
+      dependencies.appDatabase = folder.open();
+      dependencies.secureStorageManager = new SecureStorageManager(new InMemorySecureStorage());
+      dependencies.userFileManager = new UserFileManager();
+      setIdleLogoutServices(dependencies, field);
+      expect(() => logoutServicesOf(dependencies)).toThrow(
+        `Dependencies.${field} is read before it was set`,
+      );
+      await folder.dispose();
+    },
+  );
+});
+
 describe('LogoutHandler', () => {
   it.each([
     [true, 1],
@@ -143,6 +160,7 @@ describe('LogoutHandler', () => {
     dependencies.appDatabase = folder.open();
     dependencies.secureStorageManager = new SecureStorageManager(new InMemorySecureStorage());
     dependencies.userFileManager = new UserFileManager();
+    setIdleLogoutServices(dependencies);
     const logout = jest.spyOn(Logout, 'logout');
     const view = render(
       <DependenciesScope dependencies={dependencies}>

@@ -10,56 +10,35 @@ export interface LogoutServices {
   readonly appDatabase: { truncateUserTables(): Promise<void> };
   readonly secureStorageManager: { clearPrivateData(): Promise<void> };
   readonly userFileManager: { deleteRootDirectory(): Promise<void> };
-  /** The server logout; absent until the authorization feature provides it. */
-  readonly authorizationRepositoryOld: { logout(): Promise<void> } | null;
-  readonly medcardRepository: { closeWebSocketClinora(): unknown } | null;
+  /** The server logout. */
+  readonly authorizationRepositoryOld: { logout(): Promise<void> };
+  readonly medcardRepository: { closeWebSocketClinora(): unknown };
   /** The real-time socket of the signed-out user; it never outlives the logout. */
-  readonly clinoraSocketManager: { closeSocket(): Promise<void> } | null;
-  readonly notificationsCubit: { setWasTurnOnNotificationsModalShown(): void } | null;
-  readonly pushService: { deleteLocalToken(): Promise<void> } | null;
-  readonly questionnaireRepository: { clearPatientAnonymousToken(): Promise<void> } | null;
+  readonly clinoraSocketManager: { closeSocket(): Promise<void> };
+  readonly notificationsCubit: { setWasTurnOnNotificationsModalShown(): void };
+  readonly pushService: { deleteLocalToken(): Promise<void> };
+  readonly questionnaireRepository: { clearPatientAnonymousToken(): Promise<void> };
   /** The ids reserved for chat messages; they name whom the user wrote to and when. */
-  readonly chatWithContactRepository: { clearReservedMessageIds(): Promise<void> } | null;
+  readonly chatWithContactRepository: { clearReservedMessageIds(): Promise<void> };
 }
 
-// The container fields that later features fill; a field not set yet is skipped by the logout.
-function optional(dependencies: Dependencies, field: Parameters<Dependencies['isSet']>[0]) {
-  return dependencies.isSet(field) ? (dependencies[field] as unknown) : null;
-}
-
-/** The services from the container. */
+/**
+ * The services from the container, all of which start-up builds: one never set fails with the
+ * container's error here, before anything is cleared.
+ */
 export function logoutServicesOf(d: Dependencies): LogoutServices {
   return {
     appDatabase: d.appDatabase,
     secureStorageManager: d.secureStorageManager,
     userFileManager: d.userFileManager,
-    authorizationRepositoryOld: optional(
-      d,
-      'authorizationRepositoryOld',
-    ) as LogoutServices['authorizationRepositoryOld'],
-    medcardRepository: optional(d, 'medcardRepository') as LogoutServices['medcardRepository'],
-    clinoraSocketManager: optional(
-      d,
-      'clinoraSocketManager',
-    ) as LogoutServices['clinoraSocketManager'],
-    notificationsCubit: optional(d, 'notificationsCubit') as LogoutServices['notificationsCubit'],
-    pushService: optional(d, 'pushService') as LogoutServices['pushService'],
-    questionnaireRepository: optional(
-      d,
-      'questionnaireRepository',
-    ) as LogoutServices['questionnaireRepository'],
-    chatWithContactRepository: optional(
-      d,
-      'chatWithContactRepository',
-    ) as LogoutServices['chatWithContactRepository'],
+    authorizationRepositoryOld: d.authorizationRepositoryOld,
+    medcardRepository: d.medcardRepository,
+    clinoraSocketManager: d.clinoraSocketManager,
+    notificationsCubit: d.notificationsCubit,
+    pushService: d.pushService,
+    questionnaireRepository: d.questionnaireRepository,
+    chatWithContactRepository: d.chatWithContactRepository,
   };
-}
-
-export class ServerLogoutUnavailableException extends Error {
-  constructor() {
-    super('The server logout is not available');
-    this.name = 'ServerLogoutUnavailableException';
-  }
 }
 
 // The token keys and the user tables must not survive a logout: one more try before the
@@ -85,28 +64,24 @@ let running: Promise<void> | null = null;
 
 async function runLogout(services: LogoutServices, global: boolean): Promise<void> {
   if (global) {
-    const repository = services.authorizationRepositoryOld;
-    if (repository === null) {
-      throw new ServerLogoutUnavailableException();
-    }
     // A failure here stops the logout before anything local has changed.
-    await repository.logout();
+    await services.authorizationRepositoryOld.logout();
   }
   logoutSubject.next(true);
   AppNavigator.goNamed(AppRoutes.home.name, { params: AppRoutes.home.getParams() });
   await Promise.all([
-    logged(() => services.pushService?.deleteLocalToken()),
+    logged(() => services.pushService.deleteLocalToken()),
     logged(() => withOneRetry(() => services.secureStorageManager.clearPrivateData())),
-    logged(() => services.questionnaireRepository?.clearPatientAnonymousToken()),
-    logged(() => services.medcardRepository?.closeWebSocketClinora()),
+    logged(() => services.questionnaireRepository.clearPatientAnonymousToken()),
+    logged(() => services.medcardRepository.closeWebSocketClinora()),
     // Closed whatever the flags say: the socket carries the signed-out user's token.
-    logged(() => services.clinoraSocketManager?.closeSocket()),
+    logged(() => services.clinoraSocketManager.closeSocket()),
     logged(() => withOneRetry(() => services.appDatabase.truncateUserTables())),
-    logged(() => services.chatWithContactRepository?.clearReservedMessageIds()),
+    logged(() => services.chatWithContactRepository.clearReservedMessageIds()),
   ]);
   // The user's files go before the logout completes, so the next account never sees them.
   await logged(() => services.userFileManager.deleteRootDirectory());
-  await logged(() => services.notificationsCubit?.setWasTurnOnNotificationsModalShown());
+  await logged(() => services.notificationsCubit.setWasTurnOnNotificationsModalShown());
 }
 
 /** Signs the user out, optionally on the server first, and wipes the user's data on the device. */

@@ -4,7 +4,6 @@ import type { Subject } from 'rxjs';
 
 import { Dependencies } from '@/common/dependencies/dependencies';
 import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
-import type { NotYetBuilt } from '@/common/dependencies/dependency_fields';
 
 import {
   type UserDependencies,
@@ -33,7 +32,7 @@ function fakeFactories(created: FakeRepository[]): UserRepositoryFactories {
         const repository: FakeRepository = { field, events, isStreamClosed: false };
         events?.subscribe({ complete: () => (repository.isStreamClosed = true) });
         created.push(repository);
-        return repository as unknown as NotYetBuilt;
+        return repository as never;
       },
     ]),
   );

@@ -13,14 +13,14 @@ export interface AppDependenciesProviderProps {
 
 /** Offers the container's app-wide notifications state holder to every page; it never closes it. */
 export function AppDependenciesProvider({ children }: AppDependenciesProviderProps): ReactNode {
-  const dependencies = useDependencies();
-  const cubit = dependencies.isSet('notificationsCubit') ? dependencies.notificationsCubit : null;
-  return <NotificationsCubitContext value={cubit}>{children}</NotificationsCubitContext>;
+  const { notificationsCubit } = useDependencies();
+  return (
+    <NotificationsCubitContext value={notificationsCubit}>{children}</NotificationsCubitContext>
+  );
 }
 
 /**
- * The app-wide notifications state holder; null while the container has none. Kept for the
- * signed-in pages still to come, which read it here.
+ * The app-wide notifications state holder, the container's own; null only above the provider.
  * @public
  */
 export function useAppNotificationsCubit(): NotificationsCubitOf | null {

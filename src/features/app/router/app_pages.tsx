@@ -10,9 +10,8 @@ import { mainScreenArgsOf } from '@/features/main_screen/ui/main_screen_args';
 
 import { lazyPageEntry, type PreloadablePageBuilder } from './lazy_page_entry';
 
-// The route table's pages: a route enters here when its page is built; a location of any other
-// route shows the not-found page. Each page is one lazy entry, so that its feature's code reaches
-// the web build in a chunk of its own and the shell imports no feature's screens.
+// The route table's pages, one for every route. Each page is one lazy entry, so that its feature's
+// code reaches the web build in a chunk of its own and the shell imports no feature's screens.
 export const appPages: ReadonlyMap<string, PreloadablePageBuilder> = new Map([
   lazyPageEntry(
     AppRoutes.mainScreen.name,

@@ -72,7 +72,7 @@ type HomeItem =
   | 'myClinics'
   | 'myDoctorsAndClinics';
 
-// The dashboard's fixed order; the sections of the later features take their places in it.
+// The dashboard's fixed order.
 function itemsOf(blocs: HomeBlocs): readonly HomeItem[] {
   return [
     'profileCard',

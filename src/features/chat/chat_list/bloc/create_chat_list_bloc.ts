@@ -3,19 +3,15 @@ import { defer, distinctUntilChanged, map, startWith } from 'rxjs';
 import type { Dependencies } from '@/common/dependencies/dependencies';
 import { RouterSettings } from '@/common/navigation/router_settings';
 
-import { ChatListBloc, type ChatListMedcardSource } from './chat_list_bloc';
+import { ChatListBloc } from './chat_list_bloc';
 import { ChatListEvent } from './chat_list_event';
 import { hasUnreadMessages } from './chat_list_state';
 
 /** A chat list over the container's services, its first load already asked for. */
 export function createChatListBloc(dependencies: Dependencies): ChatListBloc {
-  // Containers of tests that leave the card out give a list that asks for no status.
-  const medcard: ChatListMedcardSource | null = dependencies.isSet('medcardRepository')
-    ? dependencies.medcardRepository
-    : null;
   const bloc = new ChatListBloc(
     dependencies.chatWithContactRepository,
-    medcard,
+    dependencies.medcardRepository,
     dependencies.clinoraSocketManager,
     dependencies.notificationsRepository,
     RouterSettings.screenLocationNotifier,

@@ -34,6 +34,7 @@ import { straightenPicture } from '../../../../../sandbox/medcard/straighten_pic
 import { createSandbox } from '../../../../../sandbox/server';
 import { demoFamily } from '@test/fixtures/demo_family';
 import { demoMedcardIds } from '@test/fixtures/demo_medcard';
+import { idleLogoutServices } from '@test/kits/logout_services_kit';
 import {
   InvalidEmailException,
   TodayAttemptsExceededException,
@@ -818,13 +819,8 @@ describe('secrets', () => {
         appDatabase: device.database,
         secureStorageManager: new SecureStorageManager(device.secureStorage),
         userFileManager: new UserFileManager(undefined, new NodeFileSystem(root)),
-        authorizationRepositoryOld: null,
+        ...idleLogoutServices,
         medcardRepository: repository,
-        clinoraSocketManager: null,
-        notificationsCubit: null,
-        pushService: null,
-        questionnaireRepository: null,
-        chatWithContactRepository: null,
       },
       { global: false },
     );

@@ -10,6 +10,7 @@ import { deleteAccountPath } from '../../../../../../sandbox/routes/user_routes'
 import { phoneState } from '../../../../../../sandbox/sign_in/sign_in_settings';
 import { createDatabaseFolder, type DatabaseFolder } from '@test/beds/app_database_fixture';
 import { blocTest } from '@test/kits/bloc_test';
+import { idleLogoutServices } from '@test/kits/logout_services_kit';
 import { demoFamily } from '@test/fixtures/demo_family';
 import { setUpUserRepositoryStack } from '@test/beds/user_repository_stack';
 import { DeleteProfileBloc } from './delete_profile_bloc';
@@ -39,6 +40,7 @@ afterEach(async () => {
 });
 
 const services = (): LogoutServices => ({
+  ...idleLogoutServices,
   appDatabase: database,
   secureStorageManager: new SecureStorageManager(user.stack.secureStorage),
   userFileManager: new UserFileManager(),
@@ -48,12 +50,6 @@ const services = (): LogoutServices => ({
       return Promise.resolve();
     },
   },
-  medcardRepository: null,
-  clinoraSocketManager: null,
-  notificationsCubit: null,
-  pushService: null,
-  questionnaireRepository: null,
-  chatWithContactRepository: null,
 });
 const build = () => new DeleteProfileBloc(user.repository, services());
 const account = () =>

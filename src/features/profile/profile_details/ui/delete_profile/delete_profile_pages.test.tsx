@@ -11,6 +11,7 @@ import { EmailViewsKit, settle } from '@test/kits/email_views_kit';
 import { withMedcardDevice } from '@test/beds/medcard_fixture';
 import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
+import { idleLogoutServices } from '@test/kits/logout_services_kit';
 import { showProfileDeletion } from '../profile_pending_pages';
 
 const device = withMedcardDevice();
@@ -32,6 +33,8 @@ beforeEach(async () => {
   kit.dependencies.appDatabase = device.database;
   kit.dependencies.secureStorageManager = new SecureStorageManager(network.secureStorage);
   kit.dependencies.userFileManager = new UserFileManager();
+  // The logout at the end of a deletion clears these too; the kit's own are kept.
+  Object.assign(kit.dependencies, { ...idleLogoutServices, ...kit.dependencies });
 });
 
 afterEach(() => {
