@@ -101,10 +101,14 @@ it("reaches the home tab's cards as buttons, or their own buttons where they hol
     'homeScreenNearestAppointmentCard_0',
     'homeScreenFinanceCard_balance',
     'reviewYourReviewsItem',
+    /^homeScreenDocumentsConfirmationCard_/,
+    'homeScreenPastAppointmentsReAppointments',
+    'homeScreenFavoritesBlocDoctorCard_0',
   ]) {
     await page.getByTestId(testId).first().waitFor();
   }
   const home = await walkTabStops(page, 250);
+  expect(unworkableStops(home)).toEqual([]);
   const cards = home.filter((stop) =>
     /^(homeScreenFinanceCard_.+|homeScreenNearestAppointmentCard_\d+|homeScreenProfileCardInfo)$/.test(
       stop.testId ?? '',
@@ -112,11 +116,42 @@ it("reaches the home tab's cards as buttons, or their own buttons where they hol
   );
   expect(cards.length).toBeGreaterThan(1);
   expect(cards.filter((stop) => stop.role !== 'button')).toEqual([]);
-  // The profile card and the reviews hold buttons of their own: the keyboard reaches those.
+  // The past visits' calls to action hold no control of their own: each is a button.
+  expect(
+    names(home.filter((stop) => /^(Повторить|Оставить) /.test(stop.name))).map((name) =>
+      name.replace(/\d+$/, ''),
+    ),
+  ).toEqual(['button: Повторить запись', 'button: Оставить отзыв']);
+  // The profile card, the reviews, the new documents and the favourites with a heart hold
+  // buttons of their own: the keyboard reaches those.
   const ids = home.map((stop) => stop.testId);
   expect(ids).not.toContain('homeScreenProfileCard');
   expect(ids).not.toContain('reviewYourReviewsItem');
   expect(ids).toContain('homeScreenProfileCardInfo');
+  expect(
+    ids.filter((id) =>
+      /^(homeScreenDocumentsConfirmationCard|homeScreenFavoritesBlocDoctorCard)_/.test(id ?? ''),
+    ),
+  ).toEqual([]);
+  const documents = home.findIndex((stop) => stop.name.startsWith('Новые документы'));
+  expect(names(home.slice(documents + 1, documents + 4))).toEqual([
+    'button: Посмотреть',
+    'button: Посмотреть',
+    'button: Посмотреть',
+  ]);
+  // A favourite's page and its heart are two stops side by side; one without a heart is one.
+  const favourites = home.slice(home.findIndex((stop) => stop.name.startsWith('Избранное')));
+  expect(names(favourites.slice(1, 10))).toEqual([
+    'button: терапевтСоколова Марина Викторовна',
+    'checkbox: Избранное',
+    'button: Клиника Ясень',
+    'checkbox: Избранное',
+    'button: кардиологФёдоров Игорь Николаевич',
+    'checkbox: Избранное',
+    'button: Комплексное обследование сердца',
+    'button: педиатрКузнецова Дарья Олеговна',
+    'checkbox: Избранное',
+  ]);
   const kinds = home.filter((stop) =>
     [
       'homeScreenAppointmentInClinic',

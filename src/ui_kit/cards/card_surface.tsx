@@ -13,6 +13,11 @@ export interface CardSurfaceProps {
   overlay?: ReactNode;
   /** A tappable card that holds no control of its own is a button; one that does cannot be. */
   isButton?: boolean;
+  /**
+   * The card holds controls of its own: they are the stops of the keyboard and screen readers,
+   * while a tap elsewhere on the card still works.
+   */
+  holdsControls?: boolean;
   testID?: string;
   children: ReactNode;
 }
@@ -26,6 +31,7 @@ export function CardSurface({
   width,
   overlay,
   isButton = false,
+  holdsControls = false,
   testID,
   children,
 }: CardSurfaceProps): ReactNode {
@@ -41,6 +47,9 @@ export function CardSurface({
           <Pressable
             testID={testID}
             accessibilityRole={isButton ? 'button' : undefined}
+            accessible={holdsControls ? false : undefined}
+            focusable={holdsControls ? false : undefined}
+            tabIndex={holdsControls ? -1 : undefined}
             onPress={onTap}
             style={({ pressed }) => ({
               padding: 12,

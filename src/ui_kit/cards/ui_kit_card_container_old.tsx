@@ -13,6 +13,8 @@ export interface UiKitCardContainerOldProps {
   width?: DimensionValue;
   /** A tappable card that holds no control of its own is a button; one that does cannot be. */
   isButton?: boolean;
+  /** The card holds controls of its own, which take the keyboard's stops. */
+  holdsControls?: boolean;
   testID?: string;
 }
 
@@ -22,6 +24,7 @@ export function UiKitCardContainerOld({
   isLoading = false,
   width,
   isButton,
+  holdsControls,
   testID,
 }: UiKitCardContainerOldProps): ReactNode {
   const colors = useColors();
@@ -35,6 +38,7 @@ export function UiKitCardContainerOld({
       onTap={isLoading ? undefined : onTap}
       width={width}
       isButton={isButton}
+      holdsControls={holdsControls}
       overlay={
         isLoading ? (
           <View

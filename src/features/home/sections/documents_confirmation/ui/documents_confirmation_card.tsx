@@ -110,6 +110,8 @@ export function DocumentsConfirmationCard({
       testID={`homeScreenDocumentsConfirmationCard_${item.type}_${String(item.id)}`}
       width={width}
       onTap={open}
+      // Its «Посмотреть» does what a tap on the card does.
+      holdsControls
       child={
         <LargeTextRow
           alignItems="stretch"

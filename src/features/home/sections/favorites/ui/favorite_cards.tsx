@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { RatingSiteScope, useGoToRl } from '@/common/auto_login_rl/rating_site_scope';
 import { AutoLoginRlCubitScope } from '@/common/auto_login_rl/auto_login_rl_cubit_scope';
-import { FavoriteItemModel } from '@/common/model/favorite_item_model';
+import { FavoriteItemModel, type FavoriteItemTypeEnum } from '@/common/model/favorite_item_model';
 import { serverAddress } from '@/common/network/urls/server_address';
 import { urlManager } from '@/common/network/urls/url_manager';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
@@ -28,13 +28,14 @@ interface FavoriteCardProps {
   readonly testID?: string;
 }
 
-function CardHeart({ favorite }: FavoriteCardProps): ReactNode {
+function CardHeart({
+  favorite,
+  kind,
+}: {
+  readonly favorite: FavoriteModel;
+  readonly kind: FavoriteItemTypeEnum;
+}): ReactNode {
   const bloc = FavoritesRowBlocScope.useBloc();
-  const kind = homeFavoriteKind(favorite);
-  // A kind the server cannot be asked to change by its key keeps its page but has no heart.
-  if (kind === null) {
-    return null;
-  }
   return (
     <FavoriteButton
       isFavorite
@@ -61,25 +62,37 @@ function FavoriteCardView({
   const goToRl = useGoToRl();
   const isLoading = AutoLoginRlCubitScope.useSelector((s) => s.isLoading);
   const width = useWidthWithinWindow(favoriteCardWidth);
+  // A kind the server cannot be asked to change by its key keeps its page but has no heart.
+  const kind = homeFavoriteKind(favorite);
+  const open = () => {
+    const address = serverAddress(urlManager.urls.rlSite, favorite.urlPath);
+    if (address !== null) {
+      void goToRl(address);
+    }
+  };
   return (
     <UiKitCardContainerOld
       testID={testID}
       width={width}
       isLoading={isLoading}
-      onTap={() => {
-        const address = serverAddress(urlManager.urls.rlSite, favorite.urlPath);
-        if (address !== null) {
-          void goToRl(address);
-        }
-      }}
+      onTap={open}
+      isButton={kind === null}
+      holdsControls={kind !== null}
       child={
         <LargeTextRow
           alignItems="flex-start"
           style={{ padding: 12, minHeight: 88 }}
           leading={picture}
-          trailing={<CardHeart favorite={favorite} />}
+          trailing={kind === null ? undefined : <CardHeart favorite={favorite} kind={kind} />}
         >
-          {children}
+          {kind === null ? (
+            children
+          ) : (
+            // The heart cannot sit inside the card's button: the texts are the button beside it.
+            <Pressable accessibilityRole="button" disabled={isLoading} onPress={open}>
+              {children}
+            </Pressable>
+          )}
         </LargeTextRow>
       }
     />

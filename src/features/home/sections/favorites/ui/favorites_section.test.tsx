@@ -27,6 +27,7 @@ import { settleUntil } from '@test/kits/settle_until';
 
 let stack: NetworkStack;
 let bloc: FavoritesRowBloc;
+let opened: string[];
 
 beforeAll(async () => {
   sendAxiosThroughNodeHttp();
@@ -66,6 +67,7 @@ async function renderSection({
   const d = stack.dependencies;
   const userRepository = new UserRepository(d.userRemoteDataSource, { avatarCache: new Map() });
   bloc = new FavoritesRowBloc(d.favoritesRepository, userRepository);
+  opened = [];
   if (state === undefined) {
     bloc.add(FavoritesEvent.fetchRequested());
   } else {
@@ -81,7 +83,12 @@ async function renderSection({
         townRepository: d.townRepository,
         autoLoginRlRepository: d.autoLoginRlRepository,
         userRepository,
-        urlLauncherService: { openWeb: () => Promise.resolve() } as never,
+        urlLauncherService: {
+          openWeb: (url: string) => {
+            opened.push(url);
+            return Promise.resolve();
+          },
+        } as never,
       },
       user: { stack, ...(country === undefined ? {} : { country }) },
     },
@@ -94,6 +101,16 @@ const cardNames = () =>
     .queryAllByText(/Соколова|Фёдоров|Кузнецова|Ясень|Одуванчик|обследование/)
     .map((t) => t.props.children as string);
 const snackBar = () => within(screen.getByTestId('snackBar'));
+
+// A control nested in another is one a screen reader cannot reach by itself.
+const isInsideButton = (element: typeof screen.root): boolean => {
+  for (let node = element.parent; node !== null; node = node.parent) {
+    if (typeof node.type === 'string' && node.props.accessibilityRole === 'button') {
+      return true;
+    }
+  }
+  return false;
+};
 
 describe('home FavoritesSection', () => {
   it('counts the favourites, shows five cards and the show-all card, and reads whole at 200 %', async () => {
@@ -118,6 +135,42 @@ describe('home FavoritesSection', () => {
     expect(screen.queryByTestId('homeScreenFavoritesBlocDoctorCard_0')).toBeNull();
     // Only the clinic's card carries a heart.
     expect(screen.getAllByLabelText('Избранное')).toHaveLength(1);
+  });
+
+  it('opens a favourite from the button of its texts beside its heart, one without a heart from its card as a button', async () => {
+    const favorites = await stack.dependencies.favoritesRepository.getFavorites('');
+    const doctor = favorites.find((f) => f.type === 'favoriteDoctors');
+    const service = favorites.find((f) => f.type === 'favoriteAll');
+    if (doctor === undefined || service === undefined) {
+      throw new Error('The sandbox lost a favourite doctor or service');
+    }
+    await renderSection({ state: FavoritesState.success({ favorites: [doctor, service] }) });
+    const card = within(screen.getByTestId('homeScreenFavoritesBlocDoctorCard_0'));
+    const page = card.getByRole('button', { name: new RegExp(doctor.name) });
+    const heart = card.getByLabelText('Избранное');
+    expect([isInsideButton(page), isInsideButton(heart)]).toEqual([false, false]);
+    const whole = screen.getByRole('button', { name: /Комплексное обследование сердца/ });
+    // The card's own button is all it holds.
+    expect(
+      within(whole)
+        .queryAllByRole('button')
+        .filter((b) => b !== whole),
+    ).toHaveLength(0);
+
+    fireEvent.press(page);
+    await settleUntil(() => opened.length === 1);
+    fireEvent.press(whole);
+    await settleUntil(() => opened.length === 2);
+    // Through the rating site's sign-in, on to each favourite's page.
+    const pages = opened.map(
+      (url) => new URL(new URL(url).searchParams.get('next') ?? '').pathname,
+    );
+    expect(pages).toHaveLength(2);
+    for (const [i, favorite] of [doctor, service].entries()) {
+      expect(pages[i]).toMatch(
+        new RegExp(`${new URL(favorite.urlPath, 'https://x.test').pathname}$`),
+      );
+    }
   });
 
   it('removes the second favourite with its heart and puts it back first with «Отменить»', async () => {

@@ -41,6 +41,7 @@ export function PastAppointmentCard({
       <UiKitCardContainerOld
         width={width}
         onTap={onTap}
+        isButton
         child={
           <View style={{ padding: 12 }}>
             <View style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
