@@ -176,6 +176,14 @@ it('books a doctor of the repeat doctor list from «Повторить запи�
   expect(new URL(page.url()).pathname).toBe('/0/select-family-profile/doctors-reappointment');
   await reloadPastPin(page, pin);
   await times.first().waitFor();
+  // Back from the reloaded list is the patient choice of a repeat visit still, which leads to it.
+  await press(list.getByTestId('appBarLeadingButton'));
+  await ilya.waitFor();
+  expect(new URL(page.url()).searchParams.get('base_appointment_type')).toBe(
+    'BaseAppointmentType.repeat',
+  );
+  await press(ilya);
+  await times.first().waitFor();
   const chosenTime = (await times.first().innerText()).trim();
   await press(times.first());
 

@@ -3,6 +3,7 @@ import {
   type AddressedHandOver,
   addressedHandOverOf,
   handOverAddressOf,
+  handOverKeys,
 } from '../online_appointment/common/slot_hand_over_address';
 import { isIntegerText } from '../services/utils/query_readers';
 
@@ -17,15 +18,8 @@ export type AddressedRepeatAppointment = AddressedHandOver & {
   readonly appointmentId: number | null;
 };
 
-/** The keys of the repeat doctor list's address, as its page reads them. */
-const doctorListKeys = [
-  'family_profile_uuid',
-  'lpu_id',
-  'client_id',
-  'appointment_id',
-  'speciality_id',
-  'speciality_name',
-] as const;
+/** The confirmation's own keys, which the page it is opened from has not. */
+const ownKeys: ReadonlySet<string> = new Set([...handOverKeys, 'duration']);
 
 /** The confirmation's own query keys for a tapped repeat-visit slot, in their fixed order. */
 export function repeatCheckDataAddressOf(data: DataForRepeatAppointment): Record<string, string> {
@@ -56,14 +50,13 @@ export function addressedRepeatAppointmentOf(
   };
 }
 
-/** The address of the repeat doctor list the confirmation was opened from. */
+/** The query of the repeat doctor list the confirmation was opened from: its address after its own keys. */
 export function doctorListQueryOf(
   query: Readonly<Record<string, string | undefined>>,
 ): Record<string, string> {
   const list: Record<string, string> = {};
-  for (const key of doctorListKeys) {
-    const value = query[key];
-    if (value !== undefined) {
+  for (const [key, value] of Object.entries(query)) {
+    if (value !== undefined && !ownKeys.has(key)) {
       list[key] = value;
     }
   }

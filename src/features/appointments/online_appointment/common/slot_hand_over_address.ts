@@ -79,6 +79,20 @@ export function addressedVisitOf(
   };
 }
 
+/** The names of the hand-over's query keys. */
+export const handOverKeys: readonly string[] = [
+  'doctorId',
+  'lpuId',
+  'familyProfileUuid',
+  'doctorName',
+  'specialityId',
+  'specialityName',
+  'lpuName',
+  'lpuAddress',
+  'dateTime',
+  'price',
+];
+
 /** The hand-over's query keys: the doctor's and the clinic's ids, then the visit's. */
 export function handOverAddressOf(data: HandOver): Record<string, string> {
   return {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AppNavigator } from '@/common/navigation/app_navigator';
+import { roadQueryOf } from '@/common/ui/navigation/road_query';
 import { userRepositoryFactories } from '@/common/scopes/user_repository_factories';
 import { Fio } from '@/common/model/fio';
 import { EsiaInfo } from '@/common/user/data/repositories/models/esia_info';
@@ -12,7 +13,7 @@ import type { SlotDto } from '../../online_appointment/common/data/models/slot_d
 import type { WorkplaceModel } from '../../online_appointment/common/data/models/workplace_dto';
 import { DataForRepeatAppointment } from '../../online_appointment/repeat/data_for_repeat_appointment';
 import { MakeAppointmentEvent } from '../bloc/make_appointment_event';
-import { repeatCheckDataAddressOf } from '../repeat_check_data_address';
+import { doctorListQueryOf, repeatCheckDataAddressOf } from '../repeat_check_data_address';
 import { checkDataBeforeRepeatAppointmentPageOf } from './check_data_before_repeat_appointment_page';
 
 import { repeatWithoutAppointmentPath } from '../../../../../sandbox/routes/appointments_routes';
@@ -400,6 +401,12 @@ describe('the page opened by its address', () => {
       'Это время уже прошло, выберите другое',
     );
     expect(screen.getByTestId('leavePageWithoutArguments')).toBeOnTheScreen();
+  });
+
+  it('tells the doctor list’s address, the patient choice’s keys after it, from its own', () => {
+    const opener = { ...listQuery, base_appointment_type: 'BaseAppointmentType.repeat' };
+    const address = roadQueryOf(repeatCheckDataAddressOf(dataFor()), opener);
+    expect(doctorListQueryOf(address)).toEqual(opener);
   });
 
   it('leaves for the step below with an address without the list’s client', async () => {

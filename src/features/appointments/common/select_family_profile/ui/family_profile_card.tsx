@@ -7,6 +7,7 @@ import type { Town } from '@/common/model/town';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AppRoutes } from '@/common/navigation/app_routes';
 import { useTownOf } from '@/common/scopes/user_scope/user_scope';
+import { roadQueryOf, usePageQuery } from '@/common/ui/navigation/road_query';
 import { useTownSelectDialog } from '@/common/ui/town_select_dialog/town_select_dialog';
 import type { FamilyProfileDto } from '@/common/user/user_records';
 
@@ -102,7 +103,11 @@ function openDoctor(
   });
 }
 
-function openRepeatList(profile: FamilyProfileDto, args: SelectFamilyProfileArgs): void {
+function openRepeatList(
+  profile: FamilyProfileDto,
+  args: SelectFamilyProfileArgs,
+  choiceQuery: Readonly<Record<string, string>>,
+): void {
   if (
     args.lpuId === null ||
     args.lpuId === undefined ||
@@ -122,9 +127,10 @@ function openRepeatList(profile: FamilyProfileDto, args: SelectFamilyProfileArgs
   if (args.specialityName !== null && args.specialityName !== undefined) {
     queryParams.speciality_name = args.specialityName;
   }
+  // After the list's own keys, the patient choice's, so that a reload keeps it a repeat's.
   void AppNavigator.pushNamed(AppRoutes.doctorsReappointment.name, {
     params: AppRoutes.doctorsReappointment.getParams(),
-    queryParams,
+    queryParams: roadQueryOf(queryParams, choiceQuery),
   });
 }
 
@@ -161,6 +167,7 @@ function usePlaceStep(profile: FamilyProfileDto, args: SelectFamilyProfileArgs):
 function useNextStep(profile: FamilyProfileDto, args: SelectFamilyProfileArgs): () => void {
   const townSelectDialog = useTownSelectDialog();
   const placeStep = usePlaceStep(profile, args);
+  const choiceQuery = usePageQuery();
   const kind = args.baseAppointmentType ?? null;
   return () => {
     const flags = featureFlags();
@@ -188,7 +195,7 @@ function useNextStep(profile: FamilyProfileDto, args: SelectFamilyProfileArgs): 
     switch (kind) {
       case 'repeat':
         if (flags.zivAppointmentRepeatDoctorList) {
-          openRepeatList(profile, args);
+          openRepeatList(profile, args, choiceQuery);
         }
         return;
       case 'telemed':
