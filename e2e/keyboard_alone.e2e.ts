@@ -174,6 +174,45 @@ it("reaches the home tab's cards as buttons, or their own buttons where they hol
   expect(unworkableStops(finance)).toEqual([]);
 });
 
+it("reaches the appointments and profile tabs' cards as buttons, and no bare tap area beside a row's text", async () => {
+  const page = harness.page;
+  await page.goto('/1');
+  await page.getByText('Введите код доступа').waitFor();
+  await typePin(page, pin);
+  for (const testId of [
+    'appointmentsCardSliderInClinic',
+    'appointmentsScreenUpcomingAppointmentItem_0',
+    'appointmentsScreenArchiveAppointmentItem_0',
+  ]) {
+    await page.getByTestId(testId).waitFor();
+  }
+  const appointments = await walkTabStops(page, 150);
+  expect(unworkableStops(appointments)).toEqual([]);
+  const cards = appointments.filter((stop) =>
+    /^(appointmentsCardSlider|AppointmentsCardSlider|appointmentsScreen(Upcoming|Archive)AppointmentItem_)/.test(
+      stop.testId ?? '',
+    ),
+  );
+  expect(cards.length).toBeGreaterThan(5);
+  expect(cards.filter((stop) => stop.role !== 'button')).toEqual([]);
+
+  await press(page.getByTestId('bottomNavigationBarProfileButton'));
+  const statistics = [
+    'profileReadersStatisticBlock',
+    'profileRateStatisticBlock',
+    'profileAppointmentsStatisticBlock',
+    'profileClubStatisticBlock',
+  ];
+  for (const testId of statistics) {
+    await page.getByTestId(testId).waitFor();
+  }
+  const profile = await walkTabStops(page, 150);
+  expect(unworkableStops(profile)).toEqual([]);
+  expect(
+    profile.filter((stop) => statistics.includes(stop.testId ?? '')).map((stop) => stop.role),
+  ).toEqual(['button', 'button', 'button', 'button']);
+});
+
 it('keeps the focus on the page through the place dialog and on to the doctors, whose hearts it reaches', async () => {
   const page = harness.page;
   harness.sandbox.faults.add({ method: 'GET', path: appointmentsListPath, body: [], times: 1000 });

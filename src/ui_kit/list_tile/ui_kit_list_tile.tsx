@@ -79,9 +79,10 @@ function ListTileTrailing({
   return (
     <Pressable
       // Only a trailing view with its own action is a button; a control shown there (a
-      // switch) is reached by itself.
+      // switch) is reached by itself. On the web a pressable is a Tab stop unless told not.
       accessibilityRole={onTrailingTap === undefined ? undefined : 'button'}
       focusable={onTrailingTap !== undefined}
+      tabIndex={onTrailingTap === undefined ? -1 : undefined}
       onPress={() => {
         if (enabled) {
           onTrailingTap?.();

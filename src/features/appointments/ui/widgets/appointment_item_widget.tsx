@@ -35,6 +35,7 @@ export function AppointmentItemWidget({
       <UiKitCardContainerOld
         testID={testID}
         onTap={open}
+        isButton
         child={<AppointmentItemContentV2 appointment={appointment} isNearestCard={false} />}
       />
     </View>

@@ -36,9 +36,9 @@ function AppointmentButton({ title, onTap, kind, testID }: AppointmentButtonProp
     </View>
   );
   return isNew ? (
-    <UiKitCardContainer testID={testID} width={140} onTap={onTap} child={child} />
+    <UiKitCardContainer testID={testID} width={140} onTap={onTap} isButton child={child} />
   ) : (
-    <UiKitCardContainerOld testID={testID} width={140} onTap={onTap} child={child} />
+    <UiKitCardContainerOld testID={testID} width={140} onTap={onTap} isButton child={child} />
   );
 }
 

@@ -39,6 +39,7 @@ function StatisticCard({ testID, value, caption, onTap, width }: StatisticCardPr
       testID={testID}
       width={width}
       onTap={onTap}
+      isButton
       child={
         <View style={{ gap: 4 }}>
           <Text style={[fonts.h6, { color: colors.textPrimary }]}>{value}</Text>
