@@ -81,7 +81,9 @@ async function runLogout(services: LogoutServices, global: boolean): Promise<voi
   ]);
   // The user's files go before the logout completes, so the next account never sees them.
   await logged(() => services.userFileManager.deleteRootDirectory());
-  await logged(() => services.notificationsCubit.setWasTurnOnNotificationsModalShown());
+  await logged(() => {
+    services.notificationsCubit.setWasTurnOnNotificationsModalShown();
+  });
 }
 
 /** Signs the user out, optionally on the server first, and wipes the user's data on the device. */
