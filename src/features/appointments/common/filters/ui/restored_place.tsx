@@ -1,8 +1,8 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useMemo } from 'react';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
-import { logger } from '@/common/logger/logger';
 import type { Town } from '@/common/model/town';
+import { useRetriedAnswer } from '@/common/ui/lifecycle/use_retried_answer';
 import { LeavePageWithoutArguments } from '@/common/ui/navigation/leave_page_without_arguments';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
@@ -15,54 +15,26 @@ type TownLookup =
   | { readonly kind: 'found'; readonly town: Town | null }
   | { readonly kind: 'loading' }
   | { readonly kind: 'gone' }
-  | { readonly kind: 'failed' };
+  | { readonly kind: 'failed'; readonly retry: () => void };
 
 /**
  * The town a page's address names by its key: the one its opener handed over when there is one,
  * else the directory's, asked once (and again on retry).
  */
-function useTownOfAddress(
-  handed: Town | null,
-  townKey: string | null,
-  attempt: number,
-): TownLookup {
+function useTownOfAddress(handed: Town | null, townKey: string | null): TownLookup {
   const { townRepository } = useDependencies();
-  const needsLookup = handed === null && townKey !== null;
-  // The answer for one key and attempt; any other pair is still loading.
-  const [answer, setAnswer] = useState<{
-    readonly townKey: string;
-    readonly attempt: number;
-    readonly lookup: TownLookup;
-  } | null>(null);
-  useEffect(() => {
-    if (!needsLookup) {
-      return;
-    }
-    let isCurrent = true;
-    const settle = (lookup: TownLookup) => {
-      if (isCurrent) {
-        setAnswer({ townKey, attempt, lookup });
-      }
-    };
-    townRepository.getByKey(townKey).then(
-      (town) => {
-        settle(town === null ? { kind: 'gone' } : { kind: 'found', town });
-      },
-      (error: unknown) => {
-        logger.exception(error);
-        settle({ kind: 'failed' });
-      },
-    );
-    return () => {
-      isCurrent = false;
-    };
-  }, [needsLookup, townKey, townRepository, attempt]);
-  if (!needsLookup) {
+  const ask = useMemo(
+    () => (handed === null && townKey !== null ? () => townRepository.getByKey(townKey) : null),
+    [handed, townKey, townRepository],
+  );
+  const lookup = useRetriedAnswer(ask);
+  if (ask === null) {
     return { kind: 'found', town: handed };
   }
-  return answer !== null && answer.townKey === townKey && answer.attempt === attempt
-    ? answer.lookup
-    : { kind: 'loading' };
+  if (lookup.kind !== 'answered') {
+    return lookup;
+  }
+  return lookup.value === null ? { kind: 'gone' } : { kind: 'found', town: lookup.value };
 }
 
 export interface RestoredPlaceProps {
@@ -91,8 +63,7 @@ export function RestoredPlace({
   children,
 }: RestoredPlaceProps): ReactNode {
   const profile = useAddressedProfile(familyProfileUuid);
-  const [attempt, setAttempt] = useState(0);
-  const town = useTownOfAddress(handedTown, townKey, attempt);
+  const town = useTownOfAddress(handedTown, townKey);
   if (profile.kind === 'gone' || town.kind === 'gone') {
     return <LeavePageWithoutArguments />;
   }
@@ -102,11 +73,7 @@ export function RestoredPlace({
   return (
     <PageFrame appBar={<CustomAppBar title={title} />}>
       {town.kind === 'failed' ? (
-        <InternalErrorWidget
-          onRetry={() => {
-            setAttempt((n) => n + 1);
-          }}
-        />
+        <InternalErrorWidget onRetry={town.retry} />
       ) : (
         <ScreenLoadingIndicator />
       )}
