@@ -11,25 +11,19 @@ export const providerPrefix = '/pay/';
 /** The clinics' own sites, where message buttons lead. */
 export const clinicSitePrefix = '/clinic-site/';
 
-function portOf(request: FastifyRequest): string {
+/** The request's Host header read as a host and port; both empty when it cannot be read. */
+function hostOf(request: FastifyRequest): { readonly hostname: string; readonly port: string } {
   try {
-    return new URL(`http://${request.headers.host ?? ''}`).port;
+    const { hostname, port } = new URL(`http://${request.headers.host ?? ''}`);
+    return { hostname, port };
   } catch {
-    return '';
-  }
-}
-
-function hostnameOf(request: FastifyRequest): string {
-  try {
-    return new URL(`http://${request.headers.host ?? ''}`).hostname;
-  } catch {
-    return '';
+    return { hostname: '', port: '' };
   }
 }
 
 /** The app's site of the sandbox that answers the request: "http://127.0.0.1:PORT". */
 export function appSiteOf(request: FastifyRequest): string {
-  const port = portOf(request);
+  const { port } = hostOf(request);
   return `${request.protocol}://127.0.0.1${port === '' ? '' : `:${port}`}`;
 }
 
@@ -41,7 +35,7 @@ export function otherSiteOf(request: FastifyRequest): string {
 
 /** Whether the request came to the other site. */
 export function isOtherSiteRequest(request: FastifyRequest): boolean {
-  return hostnameOf(request) === 'localhost';
+  return hostOf(request).hostname === 'localhost';
 }
 
 /** Whether a path is one of the other site's pages. */

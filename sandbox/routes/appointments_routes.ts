@@ -33,8 +33,13 @@ import {
 import { isSlotFree, takeSlot } from './catalogue_slots';
 import { acceptEmptyJsonBodies } from './empty_json_body';
 import { doctorAvatarPath } from './generated_picture_routes';
-import { appSiteOf, otherSiteOf } from '../other_site';
-import { bankConfirmationPage, providerPage } from './provider_page';
+import { otherSiteOf } from '../other_site';
+import {
+  backToPaymentWait,
+  paymentWaitPath,
+  providerPage,
+  serveBankConfirmation,
+} from './provider_page';
 
 const info = (path: string) => hostPath('info', `/api/appointments/${path}`);
 const main = (path: string) => hostPath('main', `/api/appointments/${path}`);
@@ -67,13 +72,10 @@ export const appointmentPatientPath = (id: number | string) =>
   hostPath('profile', `/api/appointments/${id}/`);
 export const paymentSocketPath = (id: number | string) =>
   hostPath('main', `/ws/clinora/appointments/${id}/club/payment`);
-/** The club provider's stand-in page, on the sandbox's own origin as a provider's would be. */
+/** The club provider's stand-in page, on the sandbox's other site as a provider's is on its own. */
 export const paymentPagePath = (id: number | string) => `/pay/club/${id}`;
 export const clubProviderResultPath = (id: number | string) => `/pay/club/${id}/result`;
 const clubProviderConfirmPath = (id: number | string) => `/pay/club/${id}/confirm`;
-/** The server's page the providers send the payer back to; the app never shows it. */
-export const paymentWaitPath = (id: number | string) =>
-  hostPath('app', `/appointments/${id}/payment-wait/`);
 
 const heartbeat = '--heartbeat--';
 
@@ -868,11 +870,7 @@ export const appointmentsRoutes: SandboxRoutes = async (app, ctx) => {
     reply.type('text/html; charset=utf-8').send(clubProviderPage(Number(request.params.id))),
   );
 
-  app.post<{ Params: { id: string } }>(clubProviderConfirmPath(':id'), async (request, reply) =>
-    reply
-      .type('text/html; charset=utf-8')
-      .send(bankConfirmationPage(clubProviderResultPath(request.params.id))),
-  );
+  serveBankConfirmation(app, clubProviderConfirmPath(':id'), clubProviderResultPath);
   app.get(paymentWaitPath(':id'), async (_request, reply) =>
     reply.type('text/html; charset=utf-8').send('<!doctype html><title>Ожидание оплаты</title>'),
   );
@@ -912,7 +910,7 @@ export const appointmentsRoutes: SandboxRoutes = async (app, ctx) => {
         }),
       );
     });
-    return reply.redirect(`${appSiteOf(request)}${paymentWaitPath(id)}?result=${status}`, 303);
+    return backToPaymentWait(request, reply, id, status);
   });
 
   // A doctor booking: a new upcoming appointment of the payload's profile.

@@ -3,6 +3,7 @@ import type { FastifyReply } from 'fastify';
 import { hostPath } from '../hosts';
 import { appSiteOf, clinicSitePrefix } from '../other_site';
 import type { SandboxRoutes } from '../sandbox_context';
+import { escapeHtml } from './escape_html';
 
 export const chatButtonRedirectPath = hostPath('main', '/api/chats/chat_button_redirect/');
 
@@ -10,10 +11,6 @@ const landingPages: Readonly<Record<string, string>> = {
   'repeat-visit': 'Запись на повторный приём',
   vaccination: 'Вакцинация детей',
 };
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
 
 const donePath = hostPath('main', '/api/chats/chat_button_done/');
 

@@ -10,6 +10,7 @@ import type { SandboxRoutes } from '../sandbox_context';
 import { controlPrefix } from './control_routes';
 import { acceptEmptyJsonBodies } from './empty_json_body';
 import { headerOf, ownsProfile, requireCardUser } from './medcard_routes';
+import { escapeHtml } from './escape_html';
 
 const dental = (path: string) => hostPath('info', `/api/treatment_plans/dental/${path}`);
 
@@ -65,10 +66,6 @@ function withOrigin(request: FastifyRequest, plan: Plan): Plan {
     ? (plan.articles as Plan[]).map((a) => ({ ...a, article_link: absolute(a.article_link) }))
     : plan.articles;
   return { ...plan, widget_url: absolute(plan.widget_url), articles };
-}
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
 /**

@@ -5,6 +5,7 @@ import { hostPath } from '../hosts';
 import type { SandboxRoutes } from '../sandbox_context';
 import { controlPrefix } from './control_routes';
 import { requestOrigin } from './request_origin';
+import { escapeHtml } from './escape_html';
 
 // The transfer of a profile's verified data from the state services: the app asks for a login
 // address, the user signs in there, and the result comes back as an app link. The sandbox's
@@ -43,10 +44,6 @@ export function withTransferResult(path: string): string {
   const url = new URL(path, 'http://app.invalid');
   url.searchParams.set('is_esia_transfer_success', 'true');
   return `${url.pathname}${url.search}${url.hash}`;
-}
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
 export const esiaDataRoutes: SandboxRoutes = async (app, ctx) => {

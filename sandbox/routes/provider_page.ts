@@ -1,13 +1,15 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { hostPath } from '../hosts';
+import { appSiteOf } from '../other_site';
+import { escapeHtml } from './escape_html';
+
 /** One button of a provider's stand-in page and the outcome it reports. */
 export interface ProviderChoice {
   readonly label: string;
   readonly result: string;
   /** The card payment itself: the bank confirms it on a page of its own first. */
   readonly isMain?: boolean;
-}
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
 function page(title: string, body: string): string {
@@ -56,9 +58,39 @@ export function providerPage(options: {
 }
 
 /** The bank's confirmation of a card payment (a 3-D Secure page): it posts the payment on. */
-export function bankConfirmationPage(resultPath: string): string {
+function bankConfirmationPage(resultPath: string): string {
   return page(
     'Подтверждение платежа',
     `<p>Банк подтверждает оплату картой.</p>\n${resultForm(resultPath, 'paid', 'Подтвердить', true)}`,
   );
+}
+
+/**
+ * Serves the bank's confirmation at `confirmPath` (with ":id"), which the provider's main button
+ * posts to; its own button posts the payment on to the provider's result for that id.
+ */
+export function serveBankConfirmation(
+  app: FastifyInstance,
+  confirmPath: string,
+  resultPathOf: (id: string) => string,
+): void {
+  app.post<{ Params: { id: string } }>(confirmPath, async (request, reply) =>
+    reply
+      .type('text/html; charset=utf-8')
+      .send(bankConfirmationPage(resultPathOf(request.params.id))),
+  );
+}
+
+/** The server's page the providers send the payer back to; the app never shows it. */
+export const paymentWaitPath = (id: number | string) =>
+  hostPath('app', `/appointments/${id}/payment-wait/`);
+
+/** The provider's answer to a posted outcome: the payer goes back to the app's payment-wait address. */
+export function backToPaymentWait(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  id: number,
+  result: string,
+): FastifyReply {
+  return reply.redirect(`${appSiteOf(request)}${paymentWaitPath(id)}?result=${result}`, 303);
 }

@@ -15,6 +15,7 @@ import {
   rateFormSchema,
   sendRateForm,
 } from './rating_site_form';
+import { escapeHtml } from './escape_html';
 
 export const urlAuthTokenPath = hostPath('main', '/api/tokens/url_auth_token/');
 export const tokenLoginPath = hostPath('main', '/services/sso/token_login/');
@@ -103,10 +104,6 @@ function signedInUser(db: Database, request: FastifyRequest): number | null {
       : (db.prepare('SELECT user_id FROM rl_sessions WHERE session = ?').pluck().get(session) as
           number | undefined);
   return user ?? null;
-}
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
 function page(title: string, who: string): string {

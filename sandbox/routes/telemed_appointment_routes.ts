@@ -18,7 +18,6 @@ import type { SandboxRoutes } from '../sandbox_context';
 import {
   bookedDoctorInfo,
   insert,
-  paymentWaitPath,
   profileOwned,
   rowOf,
   rowsOf,
@@ -29,8 +28,8 @@ import { clinicsById, workplaceOf } from './catalogue_data';
 import { clinoraSocketHub } from './clinora_socket_routes';
 import { controlPrefix } from './control_routes';
 import { acceptEmptyJsonBodies } from './empty_json_body';
-import { appSiteOf, otherSiteOf } from '../other_site';
-import { bankConfirmationPage, providerPage } from './provider_page';
+import { otherSiteOf } from '../other_site';
+import { backToPaymentWait, providerPage, serveBankConfirmation } from './provider_page';
 
 const info = (path: string) => hostPath('info', `/api/appointments/${path}`);
 const main = (path: string) => hostPath('main', `/api/appointments/${path}`);
@@ -398,13 +397,7 @@ export const telemedAppointmentRoutes: SandboxRoutes = async (app, ctx) => {
       .send(telemedProviderPage(id, typeof price === 'number' ? price : null));
   });
 
-  app.post<{ Params: { id: string } }>(
-    telemedPaths.providerConfirm(':id'),
-    async (request, reply) =>
-      reply
-        .type('text/html; charset=utf-8')
-        .send(bankConfirmationPage(telemedPaths.providerResult(request.params.id))),
-  );
+  serveBankConfirmation(app, telemedPaths.providerConfirm(':id'), telemedPaths.providerResult);
 
   // The provider sends the payer back to the app's payment-wait address and tells the server the
   // outcome a moment later.
@@ -417,10 +410,7 @@ export const telemedAppointmentRoutes: SandboxRoutes = async (app, ctx) => {
       }
       const id = Number(request.params.id);
       ctx.later(providerReportDelayMs, () => sendPaymentStatus(id, parsed.data.result));
-      return reply.redirect(
-        `${appSiteOf(request)}${paymentWaitPath(id)}?result=${parsed.data.result}`,
-        303,
-      );
+      return backToPaymentWait(request, reply, id, parsed.data.result);
     },
   );
 
