@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { doctorsBySpecialityPath } from '../sandbox/routes/doctors_routes';
-import { demoProfileUuids } from '@test/fixtures/demo_appointments';
+import { demoAppointments, demoProfileUuids } from '@test/fixtures/demo_appointments';
 import { demoFamily, demoMainProfile } from '@test/fixtures/demo_family';
 import { openUnlocked, signedInHarness } from './gates';
 import type { Harness } from './harness';
@@ -22,6 +22,23 @@ export const galinaAge = (() => {
     (now.getMonth() === birth.getMonth() && now.getDate() >= birth.getDate());
   return now.getFullYear() - birth.getFullYear() - (hadBirthday ? 0 : 1);
 })();
+
+/**
+ * The first of the shown `times` Галина can take, by its place among them and its text: a time
+ * of one of her own upcoming visits is refused as a clash, so those times are passed over.
+ */
+export async function timeFreeForGalina(
+  times: Locator,
+): Promise<{ readonly index: number; readonly text: string }> {
+  const herTimes = new Set(
+    demoAppointments(new Date())
+      .filter((a) => a.detail.status === 'upcoming' && a.detail.family_profile_uuid === galina)
+      .map((a) => String(a.detail.datetime_visit).slice(11, 16)),
+  );
+  const texts = (await times.allInnerTexts()).map((text) => text.trim());
+  const index = texts.findIndex((text) => !herTimes.has(text));
+  return { index, text: texts[index] ?? '' };
+}
 
 /** A local day as the date filters send it, "yyyy-MM-dd". */
 export function dayKey(date: Date): string {

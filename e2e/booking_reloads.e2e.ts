@@ -1,6 +1,10 @@
 import { appointmentsListPath, makeAppointmentPath } from '../sandbox/routes/appointments_routes';
-import { demoAppointments } from '@test/fixtures/demo_appointments';
-import { galina, startBookingHarness, toGalinasPlaceMap } from './booking_patient';
+import {
+  galina,
+  startBookingHarness,
+  timeFreeForGalina,
+  toGalinasPlaceMap,
+} from './booking_patient';
 import { reloadPastPin } from './gates';
 import type { Harness } from './harness';
 import { press, typeInto } from './person';
@@ -55,15 +59,7 @@ it('books a therapist for Галина with a reload on every step', async () =>
   if (offersClub) {
     await press(inClinic);
   }
-  // A time of one of Галина's own visits is refused as a clash, so those times are passed over.
-  const herTimes = new Set(
-    demoAppointments(new Date())
-      .filter((a) => a.detail.status === 'upcoming' && a.detail.family_profile_uuid === galina)
-      .map((a) => String(a.detail.datetime_visit).slice(11, 16)),
-  );
-  const texts = await times.allInnerTexts();
-  const chosen = texts.findIndex((t) => !herTimes.has(t.trim()));
-  const chosenTime = texts[chosen]?.trim() ?? '';
+  const { index: chosen, text: chosenTime } = await timeFreeForGalina(times);
   await press(times.nth(chosen));
 
   await page.waitForURL((url) => url.pathname.endsWith('/check-data-before-appointment'));

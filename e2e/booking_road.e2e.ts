@@ -2,9 +2,14 @@ import { appointmentsListPath, makeAppointmentPath } from '../sandbox/routes/app
 import { doctorById } from '../sandbox/routes/catalogue_data';
 import { dayFromToday, slotsOfDay } from '../sandbox/routes/catalogue_slots';
 import { doctorDetailPath, doctorsBySpecialityPath } from '../sandbox/routes/doctors_routes';
-import { demoAppointments } from '@test/fixtures/demo_appointments';
 import { demoClinics } from '@test/fixtures/demo_catalogue';
-import { dayKey, galina, galinaAge, startBookingHarness } from './booking_patient';
+import {
+  dayKey,
+  galina,
+  galinaAge,
+  startBookingHarness,
+  timeFreeForGalina,
+} from './booking_patient';
 import { openUnlocked } from './gates';
 import type { Harness } from './harness';
 import { typeInto } from './person';
@@ -159,17 +164,10 @@ it('books a visit for Галина from the appointments tab to the new visit’
   await block.getByTestId('onlineAppointmentTypeSelectionWidgetPaymentInClinic').click();
 
   const schedule = page.getByTestId('onlineAppointmentDoctorScreenSchedule');
-  // A time of one of Галина's own visits is refused as a clash, so those times are passed over.
-  const herTimes = new Set(
-    demoAppointments(new Date())
-      .filter((a) => a.detail.status === 'upcoming' && a.detail.family_profile_uuid === galina)
-      .map((a) => String(a.detail.datetime_visit).slice(11, 16)),
-  );
   const times = schedule.getByText(/^\d\d:\d\d$/);
   await times.first().waitFor();
-  const time = times.nth((await times.allInnerTexts()).findIndex((t) => !herTimes.has(t)));
-  const chosenTime = await time.innerText();
-  await time.click();
+  const { index, text: chosenTime } = await timeFreeForGalina(times);
+  await times.nth(index).click();
   await page.waitForURL((url) => url.pathname.endsWith('/check-data-before-appointment'));
   const confirmation = page.getByTestId('onlineAppointmentCheckDataBeforeAppointmentScreen');
   await confirmation.getByText('Запись на приём').waitFor();

@@ -1,7 +1,7 @@
 import { demoFavourites } from '@test/fixtures/demo_favourites';
 import { openUnlocked, signedInHarness } from './gates';
 import { type Harness, viewport } from './harness';
-import { focusedStop, walkTabStops } from './tab_stops';
+import { stopNames, tabTo, walkTabStops } from './tab_stops';
 import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
 
 // The favourites by filter with a heart removed and brought back, and the visited clinics with
@@ -52,14 +52,12 @@ it("reaches a favourite's page and its heart by Tab as two buttons, and opens th
   await openUnlocked(page, '/4/favorites', pin);
   const favourites = page.getByTestId('favoritesScreen');
   await favourites.getByText('Соколова Марина Викторовна').waitFor();
-  const stops = (await walkTabStops(page, 120)).map((stop) => `${stop.role}: ${stop.name}`);
+  const stops = stopNames(await walkTabStops(page, 120));
   const sokolova = stops.findIndex((stop) => stop.startsWith('button: Соколова Марина Викторовна'));
   expect(sokolova).toBeGreaterThanOrEqual(0);
   expect(stops[sokolova + 1]).toBe('button: Удалить из избранного');
 
-  while (!((await focusedStop(page))?.name ?? '').startsWith('Соколова Марина Викторовна')) {
-    await page.keyboard.press('Tab');
-  }
+  await tabTo(page, (stop) => stop.name.startsWith('Соколова Марина Викторовна'), 120);
   const [opened] = await Promise.all([
     harness.context.waitForEvent('page'),
     page.keyboard.press('Enter'),

@@ -2,13 +2,21 @@ import type { Page } from 'playwright-core';
 
 import { appointmentsListPath } from '../sandbox/routes/appointments_routes';
 import { demoFamily } from '@test/fixtures/demo_family';
-import { expectMainScreen, reachSignIn, typePin, typeSandboxCode } from './gates';
+import { toGalinasPlaceMap } from './booking_patient';
+import {
+  expectMainScreen,
+  openUnlocked,
+  reachSignIn,
+  switchOffRatingPrompt,
+  typeSandboxCode,
+} from './gates';
 import { type Harness, startHarness } from './harness';
 import { press, typeInto } from './person';
 import {
   controlRoles,
-  focusedStop,
+  stopNames,
   type TabStop,
+  tabTo,
   unworkableStops,
   walkTabStops,
 } from './tab_stops';
@@ -23,7 +31,7 @@ const phone = demoFamily.user.phone.slice(1);
 
 beforeAll(async () => {
   harness = await startHarness();
-  await harness.control(`users/${demoFamily.user.phone}`, { allow_feedback: false }, 'PUT');
+  await switchOffRatingPrompt(harness);
 });
 
 afterAll(async () => {
@@ -55,15 +63,13 @@ async function focusOnThePage(page: Page): Promise<void> {
   );
 }
 
-const names = (stops: readonly TabStop[]) => stops.map((stop) => `${stop.role}: ${stop.name}`);
-
 it('reaches only named controls on the onboarding and the sign-in sheet, Enter anywhere throws nothing', async () => {
   const page = harness.page;
   await page.goto('/');
   await page.getByTestId('onboardingScreenNextButton').waitFor();
   const onboarding = await walkPressingKeys(page);
   expect(unworkableStops(onboarding)).toEqual([]);
-  expect(names(onboarding)).toContain('button: Далее');
+  expect(stopNames(onboarding)).toContain('button: Далее');
 
   await reachSignIn(page);
   await typeInto(page.getByTestId('authorizationScreenPhoneField'), phone);
@@ -72,15 +78,13 @@ it('reaches only named controls on the onboarding and the sign-in sheet, Enter a
   await page.getByTestId('authorizationMethodVkButton').waitFor();
   const sheet = await walkTabStops(page);
   expect(unworkableStops(sheet)).toEqual([]);
-  expect(names(sheet)).toContain('button: Закрыть');
+  expect(stopNames(sheet)).toContain('button: Закрыть');
   expect(sheet.map((stop) => stop.testId)).toEqual(
     expect.arrayContaining(['authorizationMethodVkButton', 'authorizationMethodTgButton']),
   );
 
   // The sheet's rows work from the keyboard: Tab to VK and Enter.
-  while ((await focusedStop(page))?.testId !== 'authorizationMethodVkButton') {
-    await page.keyboard.press('Tab');
-  }
+  await tabTo(page, (stop) => stop.testId === 'authorizationMethodVkButton');
   await page.keyboard.press('Enter');
   await page.getByTestId('authorizationScreenCodeField').waitFor();
   await typeSandboxCode(harness, phone);
@@ -118,7 +122,7 @@ it("reaches the home tab's cards as buttons, or their own buttons where they hol
   expect(cards.filter((stop) => stop.role !== 'button')).toEqual([]);
   // The past visits' calls to action hold no control of their own: each is a button.
   expect(
-    names(home.filter((stop) => /^(Повторить|Оставить) /.test(stop.name))).map((name) =>
+    stopNames(home.filter((stop) => /^(Повторить|Оставить) /.test(stop.name))).map((name) =>
       name.replace(/\d+$/, ''),
     ),
   ).toEqual(['button: Повторить запись', 'button: Оставить отзыв']);
@@ -134,14 +138,14 @@ it("reaches the home tab's cards as buttons, or their own buttons where they hol
     ),
   ).toEqual([]);
   const documents = home.findIndex((stop) => stop.name.startsWith('Новые документы'));
-  expect(names(home.slice(documents + 1, documents + 4))).toEqual([
+  expect(stopNames(home.slice(documents + 1, documents + 4))).toEqual([
     'button: Посмотреть',
     'button: Посмотреть',
     'button: Посмотреть',
   ]);
   // A favourite's page and its heart are two stops side by side; one without a heart is one.
   const favourites = home.slice(home.findIndex((stop) => stop.name.startsWith('Избранное')));
-  expect(names(favourites.slice(1, 10))).toEqual([
+  expect(stopNames(favourites.slice(1, 10))).toEqual([
     'button: терапевтСоколова Марина Викторовна',
     'checkbox: Избранное',
     'button: Клиника Ясень',
@@ -160,7 +164,7 @@ it("reaches the home tab's cards as buttons, or their own buttons where they hol
       'appointmentsScreenBottomSheetDiagnosticsButton',
     ].includes(stop.testId ?? ''),
   );
-  expect(names(kinds)).toEqual([
+  expect(stopNames(kinds)).toEqual([
     'button: В клинике',
     'button: Онлайн',
     'button: Услуги',
@@ -176,9 +180,7 @@ it("reaches the home tab's cards as buttons, or their own buttons where they hol
 
 it("reaches the appointments and profile tabs' cards as buttons, and no bare tap area beside a row's text", async () => {
   const page = harness.page;
-  await page.goto('/1');
-  await page.getByText('Введите код доступа').waitFor();
-  await typePin(page, pin);
+  await openUnlocked(page, '/1', pin);
   for (const testId of [
     'appointmentsCardSliderInClinic',
     'appointmentsScreenUpcomingAppointmentItem_0',
@@ -216,25 +218,16 @@ it("reaches the appointments and profile tabs' cards as buttons, and no bare tap
 it('keeps the focus on the page through the place dialog and on to the doctors, whose hearts it reaches', async () => {
   const page = harness.page;
   harness.sandbox.faults.add({ method: 'GET', path: appointmentsListPath, body: [], times: 1000 });
-  await page.goto('/1');
-  await page.getByText('Введите код доступа').waitFor();
-  await typePin(page, pin);
-  await press(page.getByTestId('appointmentsListEmptyListWidgetButton'));
-  await press(page.getByTestId('appointmentsScreenOnlineAppointmentBottomSheetInClinic'));
-  await press(page.getByText('Галина', { exact: false }).first());
+  await toGalinasPlaceMap(page, pin);
 
   await page.getByText('Не давать').waitFor();
   await page.keyboard.press('Tab');
-  while ((await focusedStop(page))?.name !== 'Не давать') {
-    await page.keyboard.press('Tab');
-  }
+  await tabTo(page, (stop) => stop.name === 'Не давать');
   await page.keyboard.press('Enter');
   await page.getByText('Не давать').waitFor({ state: 'detached' });
   await focusOnThePage(page);
 
-  while ((await focusedStop(page))?.name !== 'Продолжить') {
-    await page.keyboard.press('Tab');
-  }
+  await tabTo(page, (stop) => stop.name === 'Продолжить');
   await page.keyboard.press('Enter');
   const field = page.getByTestId('onlineAppointmentSearchDoctorField');
   await field.waitFor();
@@ -244,7 +237,7 @@ it('keeps the focus on the page through the place dialog and on to the doctors, 
   await page.getByTestId('onlineAppointmentDoctorsCard_0').waitFor();
   await focusOnThePage(page);
   const doctors = await walkTabStops(page, 60);
-  expect(names(doctors)).toContain('checkbox: Избранное');
+  expect(stopNames(doctors)).toContain('checkbox: Избранное');
   const rates = doctors.filter((stop) => stop.testId === 'onlineAppointmentDoctorsCardRates');
   expect(rates.length).toBeGreaterThan(0);
   expect(rates.filter((stop) => stop.role !== 'button')).toEqual([]);

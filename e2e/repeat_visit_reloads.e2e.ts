@@ -1,9 +1,10 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { repeatPath, repeatWithoutAppointmentPath } from '../sandbox/routes/appointments_routes';
 import { demoAppointmentIds as ids } from '@test/fixtures/demo_appointments';
 import { openUnlocked, reloadPastPin, signedInHarness } from './gates';
 import type { Harness } from './harness';
+import { scrollListUntilShown } from './list_scroll';
 import { press } from './person';
 
 // Илья's past visit to the paediatrician booked again, once from «Повторить запись» on the home
@@ -102,18 +103,25 @@ async function chooseTimeAndBook(
   expect(String(sent[0]?.dt_start)).toContain(`${chosenTime}:00`);
 }
 
-it('books a suggested repeat visit from «Повторить запись» with a reload on every step', async () => {
-  const page = harness.page;
-  // The past visits' section lies at the foot of the home.
-  await page.getByTestId('homeScreenList').evaluate((list) => {
-    list.scrollTop = list.scrollHeight;
-  });
-  await press(page.getByTestId('homeScreenPastAppointmentsReAppointments'));
-  const suggestions = page.getByTestId('reAppointmentsScreen');
-  const card = suggestions
+/**
+ * From the home to its «Повторить запись» and the pediatrician's suggestion there. The past
+ * visits' section lies at the foot of the home, which draws its later sections as it scrolls.
+ */
+async function pediatricianSuggestion(page: Page): Promise<Locator> {
+  const button = page.getByTestId('homeScreenPastAppointmentsReAppointments');
+  await scrollListUntilShown(page.getByTestId('homeScreenList'), button, { step: 600 });
+  await press(button);
+  const card = page
+    .getByTestId('reAppointmentsScreen')
     .getByTestId(/^appointmentsReappointmentCard_\d+$/)
     .filter({ hasText: 'Педиатр' });
   await card.waitFor();
+  return card;
+}
+
+it('books a suggested repeat visit from «Повторить запись» with a reload on every step', async () => {
+  const page = harness.page;
+  const card = await pediatricianSuggestion(page);
   await reloadPastPin(page, pin);
   await card.waitFor();
   await press(card.getByTestId('appointmentsReAppointmentScreenAppointmentButton'));
@@ -151,15 +159,7 @@ it('books a doctor of the repeat doctor list from «Повторить запи�
   );
   // The flags are read as the app starts.
   await openUnlocked(page, '/0', pin);
-  await page.getByTestId('homeScreenList').evaluate((list) => {
-    list.scrollTop = list.scrollHeight;
-  });
-  await press(page.getByTestId('homeScreenPastAppointmentsReAppointments'));
-  const card = page
-    .getByTestId('reAppointmentsScreen')
-    .getByTestId(/^appointmentsReappointmentCard_\d+$/)
-    .filter({ hasText: 'Педиатр' });
-  await card.waitFor();
+  const card = await pediatricianSuggestion(page);
   await reloadPastPin(page, pin);
   await press(card.getByTestId('appointmentsReAppointmentScreenAppointmentButton'));
 

@@ -91,3 +91,33 @@ export function unworkableStops(stops: readonly TabStop[]): TabStop[] {
     (stop) => !(controlRoles.has(stop.role) || scrolledRoles.has(stop.role)) || stop.name === '',
   );
 }
+
+/** The stops as a screen reader announces them: "role: name". */
+export function stopNames(stops: readonly TabStop[]): string[] {
+  return stops.map((stop) => `${stop.role}: ${stop.name}`);
+}
+
+/**
+ * Presses Tab until the focus is on a stop that `matches` (none when it is there already); fails
+ * after `limit` presses, naming the stops passed, rather than at the test's time limit.
+ */
+export async function tabTo(
+  page: Page,
+  matches: (stop: TabStop) => boolean,
+  limit = 80,
+): Promise<void> {
+  const passed: TabStop[] = [];
+  for (let press = 0; press <= limit; press += 1) {
+    const stop = await focusedStop(page);
+    if (stop !== null && matches(stop)) {
+      return;
+    }
+    if (stop !== null) {
+      passed.push(stop);
+    }
+    if (press < limit) {
+      await page.keyboard.press('Tab');
+    }
+  }
+  throw new Error(`No such stop in ${limit} Tabs; passed: ${stopNames(passed).join(', ')}`);
+}
