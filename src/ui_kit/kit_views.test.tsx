@@ -9,6 +9,7 @@ import { UiKitCardContainerOld } from './cards/ui_kit_card_container_old';
 import { UiKitListTile } from './list_tile/ui_kit_list_tile';
 import { UiKitSwitchOld } from './switch/ui_kit_switch_old';
 import { type UiKitSwitchStateOld } from './switch/ui_kit_switch_state_old';
+import { isInsideButton } from '@test/kits/nested_controls';
 
 describe('UiKitAlert and UiKitAlertWithIcon', () => {
   it('show a link only when it has a handler', () => {
@@ -103,16 +104,6 @@ describe('UiKitListTile', () => {
     fireEvent.press(screen.getByText('×'));
     expect(onTrailingTap).not.toHaveBeenCalled();
   });
-
-  // A control nested in another is one a screen reader cannot reach by itself.
-  const isInsideButton = (element: typeof screen.root): boolean => {
-    for (let node = element.parent; node !== null; node = node.parent) {
-      if (typeof node.type === 'string' && node.props.accessibilityRole === 'button') {
-        return true;
-      }
-    }
-    return false;
-  };
 
   it.each([
     [

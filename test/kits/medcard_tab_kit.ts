@@ -53,6 +53,13 @@ export class MedcardTabKit {
     private readonly device: MedcardDevice,
   ) {}
 
+  /** The clinic's hosts out of reach from now on, as at a desk without a connection. */
+  cutOffClinicHosts(): void {
+    for (const host of ['main', 'info', 'profile']) {
+      this.stack.sandbox.faults.add({ method: '*', path: `/${host}/*`, drop: true, times: 100 });
+    }
+  }
+
   /** A signed-in account with the card open; call in `beforeEach` after the device's. */
   async reset(): Promise<void> {
     this.stack.sandbox.reset();

@@ -409,9 +409,7 @@ describe('fetchConcreteProfileMedcardInfo', () => {
     await kit.cache(anna);
     const cubit = kit.build();
     await cubit.refreshScreen();
-    for (const host of ['main', 'info', 'profile']) {
-      stack.sandbox.faults.add({ method: '*', path: `/${host}/*`, drop: true, times: 100 });
-    }
+    kit.cutOffClinicHosts();
     await expect(cubit.fetchConcreteProfileMedcardInfo(ilya)).rejects.toThrow();
     expect(cubit.state.currentProfileUuid).toBe(ilya);
     expect(cubit.state.profileMedcardStatus).toBe(BaseStatus.error);

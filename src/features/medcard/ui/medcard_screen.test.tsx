@@ -370,10 +370,7 @@ describe('the tab body', () => {
   it('over the kept copy, says what the server did not tell as not known, never closed or empty', async () => {
     kit.sessions.set(anna, 3);
     await kit.cache(anna);
-    // The clinic's hosts out of reach, as at a desk without a connection.
-    for (const host of ['main', 'info', 'profile']) {
-      stack.sandbox.faults.add({ method: '*', path: `/${host}/*`, drop: true, times: 100 });
-    }
+    kit.cutOffClinicHosts();
     await renderTab();
     expect(screen.getByText('Общий анализ крови')).toBeTruthy();
     expect(screen.getByTestId('medcardOfflineCopyNotice')).toHaveTextContent(
@@ -391,9 +388,7 @@ describe('the tab body', () => {
   it("offline, a profile with nothing kept shows none of another's documents and no empty card", async () => {
     await kit.cache(anna);
     await renderTab();
-    for (const host of ['main', 'info', 'profile']) {
-      stack.sandbox.faults.add({ method: '*', path: `/${host}/*`, drop: true, times: 100 });
-    }
+    kit.cutOffClinicHosts();
     fireEvent.press(screen.getByTestId('medcardScreenFamilyProfileChip_1'));
     await settle();
     expect(screen.getByTestId('medcardScreenFamilyProfileChip_1')).toBeChecked();

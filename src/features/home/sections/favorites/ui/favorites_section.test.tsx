@@ -24,6 +24,7 @@ import { setSystemFontScale, textScalingFaults } from '@test/checks/text_scaling
 import { renderWithApp } from '@test/kits/render_with_app';
 import { FavoritesSection } from './favorites_section';
 import { settleUntil } from '@test/kits/settle_until';
+import { isInsideButton } from '@test/kits/nested_controls';
 
 let stack: NetworkStack;
 let bloc: FavoritesRowBloc;
@@ -101,16 +102,6 @@ const cardNames = () =>
     .queryAllByText(/Соколова|Фёдоров|Кузнецова|Ясень|Одуванчик|обследование/)
     .map((t) => t.props.children as string);
 const snackBar = () => within(screen.getByTestId('snackBar'));
-
-// A control nested in another is one a screen reader cannot reach by itself.
-const isInsideButton = (element: typeof screen.root): boolean => {
-  for (let node = element.parent; node !== null; node = node.parent) {
-    if (typeof node.type === 'string' && node.props.accessibilityRole === 'button') {
-      return true;
-    }
-  }
-  return false;
-};
 
 describe('home FavoritesSection', () => {
   it('counts the favourites, shows five cards and the show-all card, and reads whole at 200 %', async () => {
