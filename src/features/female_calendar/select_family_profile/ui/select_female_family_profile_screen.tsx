@@ -10,6 +10,11 @@ import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { Shimmer } from '@/common/ui/widgets/shimmer/shimmer';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
+import {
+  SelectFamilyProfileBloc,
+  SelectFamilyProfileEvent,
+} from '@/common/user/select_family_profile/bloc/select_family_profile_bloc';
+import { SelectFamilyProfileBlocScope } from '@/common/user/select_family_profile/bloc/select_family_profile_bloc_scope';
 import type { FamilyProfileDto } from '@/common/user/user_records';
 import { UiKitAlertWithIcon } from '@/ui_kit/alerts/ui_kit_alert_with_icon';
 import { AddProfilePanel, openFamilyProfile } from '@/features/profile/ui';
@@ -17,11 +22,6 @@ import { AddProfilePanel, openFamilyProfile } from '@/features/profile/ui';
 import { FamilyProfileCard } from './family_profile_card';
 import { FemaleCalendarOnboardingTutorialScreenPopResult } from '../../onboarding/bloc/disable_calendar_bloc';
 import { afterProfileEdit, femaleCalendarCandidates } from '../bloc/female_calendar_candidates';
-import {
-  SelectFemaleFamilyProfileBloc,
-  SelectFemaleFamilyProfileBlocScope,
-  SelectFamilyProfileEvent,
-} from '../bloc/select_female_family_profile_bloc';
 
 function openTutorial(profileUuid: string): Promise<unknown> {
   return AppNavigator.pushNamed(AppRoutes.femaleCalendarOnboardingTutorial.name, {
@@ -112,8 +112,8 @@ function ProfileListSkeleton(): ReactNode {
 }
 
 function SelectFemaleFamilyProfileBody(): ReactNode {
-  const bloc = SelectFemaleFamilyProfileBlocScope.useBloc();
-  const state = SelectFemaleFamilyProfileBlocScope.useSelector((s) => s.type);
+  const bloc = SelectFamilyProfileBlocScope.useBloc();
+  const state = SelectFamilyProfileBlocScope.useSelector((s) => s.type);
   return (
     <PageFrame
       testID="familyProfileScreen"
@@ -138,14 +138,14 @@ function SelectFemaleFamilyProfileBody(): ReactNode {
 export function SelectFemaleFamilyProfileScreen(): ReactNode {
   const { userRepository } = useDependencies();
   return (
-    <SelectFemaleFamilyProfileBlocScope.Provider
+    <SelectFamilyProfileBlocScope.Provider
       create={() => {
-        const bloc = new SelectFemaleFamilyProfileBloc(userRepository);
+        const bloc = new SelectFamilyProfileBloc(userRepository);
         bloc.add(SelectFamilyProfileEvent.fetchRequested());
         return bloc;
       }}
     >
       <SelectFemaleFamilyProfileBody />
-    </SelectFemaleFamilyProfileBlocScope.Provider>
+    </SelectFamilyProfileBlocScope.Provider>
   );
 }

@@ -14,15 +14,15 @@ import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { Shimmer } from '@/common/ui/widgets/shimmer/shimmer';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
+import {
+  SelectFamilyProfileBloc,
+  SelectFamilyProfileEvent,
+} from '@/common/user/select_family_profile/bloc/select_family_profile_bloc';
+import { SelectFamilyProfileBlocScope } from '@/common/user/select_family_profile/bloc/select_family_profile_bloc_scope';
 import { UiKitTextButtonOld } from '@/ui_kit/buttons/ui_kit_text_button_old';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 
 import { CreateProfileModal } from '@/features/profile/ui';
-import {
-  SelectFamilyProfileBloc,
-  SelectFamilyProfileEvent,
-} from '../bloc/select_family_profile_bloc';
-import { SelectFamilyProfileBlocScope } from '../bloc/select_family_profile_bloc_scope';
 import { FamilyProfileCard, type SelectFamilyProfileArgs } from './family_profile_card';
 
 const plusGlyph = 0xe952;

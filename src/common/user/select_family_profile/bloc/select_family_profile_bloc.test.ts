@@ -1,7 +1,7 @@
 import { UserRepository } from '@/common/user/data/repositories/user_repository';
 import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_steps';
 
-import { familyProfilesMainPath } from '../../../../../../sandbox/routes/user_routes';
+import { familyProfilesMainPath } from '../../../../../sandbox/routes/user_routes';
 import { blocTest } from '@test/kits/bloc_test';
 import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import {
