@@ -28,6 +28,7 @@ import type { SandboxTableSet } from './sandbox_table_set';
 import { servicesTables } from './services_tables';
 import { signInTables } from './sign_in_tables';
 import { storiesTables } from './stories_tables';
+import { telemedPaymentTables } from './telemed_payment_tables';
 import { telemedPollTables } from './telemed_poll_tables';
 import { treatmentPlanTables } from './treatment_plan_tables';
 import { unconfirmedTables } from './unconfirmed_tables';
@@ -51,6 +52,7 @@ export const tableList: readonly SandboxTableSet[] = [
   phoneChangeTables,
   consultationChatTables,
   telemedPollTables,
+  telemedPaymentTables,
   analysesTables,
   preparationTables,
   servicesTables,

@@ -31,6 +31,7 @@ import {
   workplaceOf,
 } from './catalogue_data';
 import { isSlotFree, takeSlot } from './catalogue_slots';
+import { settlePaymentWindows } from './telemed_payment_window';
 import { acceptEmptyJsonBodies } from './empty_json_body';
 import { doctorAvatarPath } from './generated_picture_routes';
 import { otherSiteOf } from '../other_site';
@@ -546,6 +547,7 @@ export const appointmentsRoutes: SandboxRoutes = async (app, ctx) => {
     if (db.prepare('SELECT 1 FROM appointment_lists_emptied WHERE user_id = ?').get(userId)) {
       return [];
     }
+    settlePaymentWindows(db, userId);
     return rowsOf(db, userId)
       .map(demoListElement)
       .filter((element) => status === undefined || element.current_status === status);
@@ -591,7 +593,10 @@ export const appointmentsRoutes: SandboxRoutes = async (app, ctx) => {
 
   app.get(
     info('v2/:id/'),
-    withAppointment(infoUser, (appointment) => appointment.detail),
+    withAppointment(infoUser, (appointment, _request, _reply, userId) => {
+      settlePaymentWindows(db, userId);
+      return rowOf(db, userId, String(appointment.id))?.detail ?? appointment.detail;
+    }),
   );
 
   app.get(

@@ -30,6 +30,13 @@ import { controlPrefix } from './control_routes';
 import { acceptEmptyJsonBodies } from './empty_json_body';
 import { otherSiteOf } from '../other_site';
 import { backToPaymentWait, providerPage, serveBankConfirmation } from './provider_page';
+import {
+  closePaymentWindow,
+  movePaymentDeadline,
+  openPaymentWindow,
+  settlePaymentWindows,
+  telemedPaymentWindowSeconds,
+} from './telemed_payment_window';
 
 const info = (path: string) => hostPath('info', `/api/appointments/${path}`);
 const main = (path: string) => hostPath('main', `/api/appointments/${path}`);
@@ -49,6 +56,8 @@ export const telemedPaths = {
   /** The open payment sockets of a consultation and the heartbeats they sent. */
   paymentSockets: (id: number | string) => `${controlPrefix}/telemed/payment_sockets/${id}`,
   paymentStatus: `${controlPrefix}/telemed/payment_status`,
+  /** Moves the end of a consultation's time to pay, as the server's clock passing would. */
+  paymentDeadline: `${controlPrefix}/telemed/payment_deadline`,
   esiaStatus: `${controlPrefix}/esia/status`,
 };
 
@@ -109,8 +118,10 @@ export const nextCreationSchema = z.strictObject({
   code: z.string().optional(),
   isEsiaAuthRequired: z.boolean().optional(),
   withoutAppointmentId: z.boolean().optional(),
-  /** No verdict is sent at all. */
+  /** The booking is decided all the same, but its verdict is never sent. */
   silent: z.boolean().optional(),
+  /** How long the server takes to decide, when not the usual moment. */
+  delayMs: z.number().int().nonnegative().optional(),
   /** The verdict goes out before the create request is answered. */
   beforeAnswer: z.boolean().optional(),
 });
@@ -122,6 +133,10 @@ const paymentStatusSchema = z.strictObject({
   status: z.string().optional(),
 });
 const esiaStatusSchema = z.strictObject({ status: z.string() });
+const paymentDeadlineSchema = z.strictObject({
+  appointmentId: z.number().int(),
+  secondsLeft: z.number().int().nonnegative(),
+});
 const providerResultSchema = z.strictObject({ result: z.enum(['paid', 'unpaid', 'cancelled']) });
 
 interface PaymentSocket {
@@ -199,7 +214,7 @@ function newConsultation(
     club_appointment_status: null,
     ...bookedDoctorInfo(db, userId, body),
     telemed_info: {
-      payment_expires_seconds: 1200,
+      payment_expires_seconds: telemedPaymentWindowSeconds,
       telemed_state: 'payment_required',
       payment_status: 'unpaid',
       seconds_before_start: Math.max(
@@ -272,6 +287,7 @@ export const telemedAppointmentRoutes: SandboxRoutes = async (app, ctx) => {
           },
         });
       }
+      closePaymentWindow(db, appointmentId);
     }
     return sockets.send(
       String(appointmentId),
@@ -313,9 +329,14 @@ export const telemedAppointmentRoutes: SandboxRoutes = async (app, ctx) => {
     if (userId === null) {
       return reply;
     }
+    settlePaymentWindows(db, userId);
     const appointment = rowOf(db, userId, request.params.id);
     if (appointment?.detail.type !== 'telemed') {
       return reply.code(404).send({ detail: 'Не найдено.' });
+    }
+    // A consultation cancelled as its time to pay ran out is paid no more.
+    if (appointment.detail.current_status === 'cancelled') {
+      return reply.code(400).send({ non_field_errors: { code: 'appointment_cancelled' } });
     }
     const url = `${otherSiteOf(request)}${telemedPaths.providerPage(appointment.id)}`;
     save(db, { ...appointment, detail: { ...appointment.detail, payment_url: url } });
@@ -344,6 +365,18 @@ export const telemedAppointmentRoutes: SandboxRoutes = async (app, ctx) => {
         plan.status === 'success' && plan.withoutAppointmentId !== true
           ? insert(db, userId, newConsultation(db, userId, body, isEsiaAuthRequired))
           : null;
+      if (appointmentId !== null) {
+        openPaymentWindow(db, {
+          appointmentId,
+          userId,
+          doctorId: body.doctor_id,
+          clinicId: body.lpu_id,
+          dtStart: body.dt_start,
+        });
+      }
+      if (plan.silent === true) {
+        return;
+      }
       hub.push(
         {
           event_type: 'appointment_creation',
@@ -358,12 +391,10 @@ export const telemedAppointmentRoutes: SandboxRoutes = async (app, ctx) => {
         userId,
       );
     };
-    if (plan.silent !== true) {
-      if (plan.beforeAnswer === true) {
-        verdict();
-      } else {
-        ctx.later(creationVerdictDelayMs, verdict);
-      }
+    if (plan.beforeAnswer === true) {
+      verdict();
+    } else {
+      ctx.later(plan.delayMs ?? creationVerdictDelayMs, verdict);
     }
     return { request_hash: requestHash };
   });
@@ -434,6 +465,18 @@ export const telemedAppointmentRoutes: SandboxRoutes = async (app, ctx) => {
   app.get<{ Params: { id: string } }>(telemedPaths.paymentSockets(':id'), async (request) =>
     sockets.stateOf(request.params.id),
   );
+
+  app.post(telemedPaths.paymentDeadline, async (request, reply) => {
+    const parsed = paymentDeadlineSchema.safeParse(request.body);
+    if (!parsed.success) {
+      return reply.code(400).send({ detail: z.prettifyError(parsed.error) });
+    }
+    const { appointmentId, secondsLeft } = parsed.data;
+    if (!movePaymentDeadline(db, appointmentId, secondsLeft)) {
+      return reply.code(404).send({ detail: 'No consultation waits for its payment.' });
+    }
+    return { ok: true };
+  });
 
   app.post(telemedPaths.esiaStatus, async (request, reply) => {
     const parsed = esiaStatusSchema.safeParse(request.body);
