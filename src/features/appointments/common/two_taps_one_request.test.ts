@@ -164,10 +164,15 @@ const rows: readonly [string, () => Tapped, () => string, number][] = [
     'the video consultation’s booking',
     () =>
       tapped(
-        new MakeTelemedAppointmentBloc(parts.socketManager, parts.telemedAppointmentRepository, {
-          userRepository: { getFromInfo: () => Promise.resolve() },
-          medcardRepository: { getMedcardStatus: () => Promise.resolve() },
-        }),
+        new MakeTelemedAppointmentBloc(
+          parts.socketManager,
+          parts.telemedAppointmentRepository,
+          {
+            userRepository: { getFromInfo: () => Promise.resolve() },
+            medcardRepository: { getMedcardStatus: () => Promise.resolve() },
+          },
+          appointments,
+        ),
         MakeTelemedAppointmentEvent.makeAppointmentRequested({
           doctorId: 8109,
           lpuId: 9104,
@@ -175,10 +180,10 @@ const rows: readonly [string, () => Tapped, () => string, number][] = [
           forename: anna?.firstName ?? '',
           surname: anna?.lastName ?? '',
           patronymic: '',
-          birthday: new Date(1988, 3, 12),
+          birthDate: new Date(1988, 3, 12),
           gender: 'female',
           familyProfileUuid: anna?.uuid ?? '',
-          dtStart: new Date(2026, 5, 4, 10, 30),
+          dateTime: new Date(2026, 5, 4, 10, 30),
           lpuName: 'Клиника «Здоровье» на Тверской',
           lpuAddress: 'Москва, ул. Тверская, 12',
           patientAge: 38,

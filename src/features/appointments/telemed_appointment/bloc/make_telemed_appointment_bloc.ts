@@ -1,26 +1,34 @@
-import type { Observable, Subscription } from 'rxjs';
+import { isSameMinute } from 'date-fns/isSameMinute';
 
 import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 
-import type {
-  ClinoraSocketManagerEvent,
-  ClinoraSocketManagerEventReceivedAppointmentMessage,
-} from '@/common/data/services/clinora_socket_manager/clinora_socket_manager_event';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { logger } from '@/common/logger/logger';
+import type { AppointmentsRepository } from '../../common/data/appointments_repository';
+import type { AppointmentModel } from '../../common/data/models/appointment_model';
+import {
+  type BookingVerdict,
+  BookingVerdictWait,
+  type VerdictSocket,
+} from '../../common/bloc/booking_verdict_wait';
 
+import type { ClinicPaymentContractModel } from '../data/models/clinic_payment_contract_model';
 import type { TelemedAppointmentRepository } from '../data/telemed_appointment_repository';
-import { MakeTelemedAppointmentEvent } from './make_telemed_appointment_event';
+import {
+  MakeTelemedAppointmentEvent,
+  type MakeTelemedAppointmentRequested,
+} from './make_telemed_appointment_event';
 import { MakeTelemedAppointmentState } from './make_telemed_appointment_state';
 
-type CreationMessage = ClinoraSocketManagerEventReceivedAppointmentMessage;
-
-export interface TelemedSocketEvents {
-  readonly eventStream: Observable<ClinoraSocketManagerEvent>;
-}
+export type TelemedSocketEvents = VerdictSocket;
 export type MakeTelemedAppointmentRepository = Pick<
   TelemedAppointmentRepository,
   'getClinicPaymentContract' | 'makeAppointment' | 'announceAppointmentCreated'
+>;
+/** Where a consultation whose verdict was missed is found again, and what is left to pay it. */
+export type TelemedBookingAppointments = Pick<
+  AppointmentsRepository,
+  'getAppointments' | 'getAppointment'
 >;
 
 /**
@@ -31,6 +39,9 @@ export interface TelemedPayerSources {
   readonly userRepository: { getFromInfo(): Promise<unknown> };
   readonly medcardRepository: { getMedcardStatus(): Promise<unknown> };
 }
+
+/** How long a verdict is awaited on the socket before the appointments are asked. */
+export const telemedBookingVerdictWaitMs = 60_000;
 
 /** The server's refusal codes, each with the state that explains it. */
 const refusals: Readonly<Record<string, () => MakeTelemedAppointmentState>> = {
@@ -50,22 +61,22 @@ type EventOf<K extends MakeTelemedAppointmentEvent['type']> = Extract<
 >;
 
 /**
- * Books a video consultation: reads the clinic's contract, sends the create request and waits,
- * without a time-out, for the verdict carrying its request hash on the real-time socket.
+ * Books a video consultation: reads the clinic's contract, sends the create request and waits
+ * for the verdict carrying its request hash on the real-time socket. A verdict that never comes
+ * is looked up in the family's appointments after a minute, or at once when the socket is down,
+ * and a consultation made already is never booked a second time.
  */
 export class MakeTelemedAppointmentBloc extends Bloc<
   MakeTelemedAppointmentEvent,
   MakeTelemedAppointmentState
 > {
-  private readonly socketSubscription: Subscription;
-  // Verdicts that came while the create request was in flight: the server may answer on the
-  // socket before its HTTP answer arrives, and such a verdict must not be lost.
-  private earlyMessages: CreationMessage[] | null = null;
+  private readonly verdicts: BookingVerdictWait<MakeTelemedAppointmentRequested>;
 
   constructor(
     socketManager: TelemedSocketEvents,
     private readonly repository: MakeTelemedAppointmentRepository,
     private readonly payer: TelemedPayerSources,
+    private readonly appointments: TelemedBookingAppointments,
   ) {
     super(MakeTelemedAppointmentState.initial());
     // A second tap while the first booking is on its way books nothing.
@@ -74,19 +85,27 @@ export class MakeTelemedAppointmentBloc extends Bloc<
       (event, emit) => this.onMakeAppointmentRequested(event, emit),
       { transformer: 'droppable' },
     );
+    this.on('bookingResumed', (event, emit) => this.onBookingResumed(event, emit));
     this.on('appointmentCreationMessageReceived', (event, emit) => {
       this.onAppointmentCreationMessageReceived(event, emit);
     });
-    this.socketSubscription = socketManager.eventStream.subscribe((socketEvent) => {
-      if (socketEvent.type !== 'receivedAppointmentMessage') {
-        return;
-      }
-      if (this.state.type === 'waitingMessageFromSocket') {
-        this.onCreationMessage(socketEvent);
-      } else {
-        this.earlyMessages?.push(socketEvent);
-      }
+    this.on('bookingFound', (event, emit) => this.onBookingFound(event, emit));
+    this.verdicts = new BookingVerdictWait({
+      socket: socketManager,
+      findBooked: (request) => this.findBooked(request),
+      onVerdict: (verdict) => {
+        this.onVerdict(verdict);
+      },
+      onError: (error) => {
+        this.addError(error);
+      },
+      boundMs: telemedBookingVerdictWaitMs,
     });
+  }
+
+  override async close(): Promise<void> {
+    this.verdicts.close();
+    await super.close();
   }
 
   private async onMakeAppointmentRequested(
@@ -98,28 +117,19 @@ export class MakeTelemedAppointmentBloc extends Bloc<
       return;
     }
     emit(MakeTelemedAppointmentState.loading());
-    this.earlyMessages = [];
+    this.verdicts.beginSending();
     try {
       const [contract] = await Promise.all([
         this.repository.getClinicPaymentContract(event.ownerUser2IdRatelio),
         this.refreshPayerData(),
       ]);
-      const requestHash = await this.repository.makeAppointment({
-        doctorId: event.doctorId,
-        lpuId: event.lpuId,
-        specialityId: event.specialityId,
-        forename: event.forename,
-        surname: event.surname,
-        patronymic: event.patronymic === '' ? null : event.patronymic,
-        birthday: event.birthday,
-        gender: event.gender,
-        familyProfileUuid: event.familyProfileUuid,
-        dtStart: event.dtStart,
-        lpuName: event.lpuName,
-        lpuAddress: event.lpuAddress,
-        patientAge: event.patientAge,
-        typeSchedule: event.typeSchedule,
-      });
+      const booked = await this.verdicts.bookedBefore(event);
+      if (booked !== null) {
+        this.verdicts.endSending();
+        await this.settleFound(booked, event.ownerUser2IdRatelio, contract, emit);
+        return;
+      }
+      const requestHash = await this.repository.makeAppointment(event);
       emit(
         MakeTelemedAppointmentState.waitingMessageFromSocket({
           requestHash,
@@ -127,15 +137,34 @@ export class MakeTelemedAppointmentBloc extends Bloc<
           contract,
         }),
       );
-      const early = this.earlyMessages.find((m) => m.requestHash === requestHash);
-      if (early !== undefined) {
-        this.onCreationMessage(early);
+      this.verdicts.await(event, requestHash);
+    } catch (error) {
+      this.verdicts.endSending();
+      this.addError(error);
+      emit(MakeTelemedAppointmentState.error());
+    }
+  }
+
+  // Nothing is booked here: a consultation not found yet is looked for again on the next tap.
+  private async onBookingResumed(event: EventOf<'bookingResumed'>, emit: Emit): Promise<void> {
+    const request = MakeTelemedAppointmentEvent.makeAppointmentRequested(event.request);
+    emit(MakeTelemedAppointmentState.loading());
+    this.verdicts.keepUnheard(request);
+    try {
+      const [contract] = await Promise.all([
+        this.repository.getClinicPaymentContract(request.ownerUser2IdRatelio),
+        this.refreshPayerData(),
+      ]);
+      const booked = await this.verdicts.bookedBefore(request);
+      if (booked === null) {
+        this.verdicts.keepUnheard(request);
+        emit(MakeTelemedAppointmentState.initial());
+        return;
       }
+      await this.settleFound(booked, request.ownerUser2IdRatelio, contract, emit);
     } catch (error) {
       this.addError(error);
       emit(MakeTelemedAppointmentState.error());
-    } finally {
-      this.earlyMessages = null;
     }
   }
 
@@ -159,13 +188,50 @@ export class MakeTelemedAppointmentBloc extends Bloc<
         contract: event.contract,
         ownerUser2IdRatelio: event.ownerUser2IdRatelio,
         isEsiaAuthRequired: event.isEsiaAuthRequired,
+        paymentSecondsLeft: null,
       }),
     );
   }
 
-  override async close(): Promise<void> {
-    this.socketSubscription.unsubscribe();
-    await super.close();
+  private async onBookingFound(event: EventOf<'bookingFound'>, emit: Emit): Promise<void> {
+    this.repository.announceAppointmentCreated();
+    await this.settleFound(event.appointmentId, event.ownerUser2IdRatelio, event.contract, emit);
+  }
+
+  /**
+   * A consultation found again goes on to its payment with the time the server leaves for it; one
+   * that no longer waits for it (paid, or cancelled as its time ran out) is shown on its page.
+   */
+  private async settleFound(
+    appointmentId: number,
+    ownerUser2IdRatelio: number,
+    contract: ClinicPaymentContractModel,
+    emit: Emit,
+  ): Promise<void> {
+    let telemedInfo: AppointmentModel['telemedInfo'];
+    try {
+      telemedInfo = (await this.appointments.getAppointment(appointmentId)).telemedInfo;
+    } catch (error) {
+      // Where it stands is unknown: its page will tell.
+      this.addError(error);
+      emit(MakeTelemedAppointmentState.bookedBefore({ appointmentId }));
+      return;
+    }
+    const secondsLeft = telemedInfo?.paymentExpiresSeconds ?? 0;
+    if (telemedInfo?.telemedState !== 'paymentRequired' || secondsLeft <= 0) {
+      emit(MakeTelemedAppointmentState.bookedBefore({ appointmentId }));
+      return;
+    }
+    emit(
+      MakeTelemedAppointmentState.success({
+        appointmentId,
+        contract,
+        ownerUser2IdRatelio,
+        isEsiaAuthRequired:
+          featureFlags().zivConfirmEsiaBeforeTelemed && telemedInfo.isEsiaAuthRequired === true,
+        paymentSecondsLeft: secondsLeft,
+      }),
+    );
   }
 
   // No page before the booking need have read the e-mail or the card's status. A failed read
@@ -181,26 +247,46 @@ export class MakeTelemedAppointmentBloc extends Bloc<
     }
   }
 
-  private onCreationMessage(message: CreationMessage): void {
+  private onVerdict(verdict: BookingVerdict): void {
     const state = this.state;
-    if (
-      this.isClosed ||
-      state.type !== 'waitingMessageFromSocket' ||
-      message.requestHash !== state.requestHash
-    ) {
+    if (this.isClosed || state.type !== 'waitingMessageFromSocket') {
+      return;
+    }
+    const { ownerUser2IdRatelio, contract } = state;
+    if (verdict.isLookedUp && verdict.appointmentId !== null) {
+      this.add(
+        MakeTelemedAppointmentEvent.bookingFound({
+          appointmentId: verdict.appointmentId,
+          ownerUser2IdRatelio,
+          contract,
+        }),
+      );
       return;
     }
     this.add(
       MakeTelemedAppointmentEvent.appointmentCreationMessageReceived({
-        appointmentId: message.appointmentId,
-        status: message.status,
-        code: message.code,
-        message: message.message,
-        ownerUser2IdRatelio: state.ownerUser2IdRatelio,
-        contract: state.contract,
+        appointmentId: verdict.appointmentId,
+        status: verdict.status,
+        code: verdict.code,
+        message: verdict.message,
+        ownerUser2IdRatelio,
+        contract,
         isEsiaAuthRequired:
-          featureFlags().zivConfirmEsiaBeforeTelemed && message.isEsiaAuthRequired === true,
+          featureFlags().zivConfirmEsiaBeforeTelemed && verdict.isEsiaAuthRequired === true,
       }),
     );
+  }
+
+  /** The family's upcoming consultation of the patient with the doctor at the time, if any. */
+  private async findBooked(request: MakeTelemedAppointmentRequested): Promise<number | null> {
+    const appointments = await this.appointments.getAppointments();
+    const booked = appointments.find(
+      (a) =>
+        a.type === 'telemedAppointment' &&
+        a.currentStatus === 'upcoming' &&
+        a.familyProfileUuid === request.familyProfileUuid &&
+        isSameMinute(a.datetimeVisit, request.dateTime),
+    );
+    return booked?.id ?? null;
   }
 }

@@ -10,25 +10,32 @@ export type MakeAppointmentRequestedFields = MakeTelemedAppointmentArguments & {
   readonly ownerUser2IdRatelio: number;
 };
 
-// The patient's names and birth date are personal data and stay out of the logs.
+const requestedFields = fields<MakeAppointmentRequestedFields>(
+  'doctorId',
+  'lpuId',
+  'specialityId',
+  'forename',
+  'surname',
+  'patronymic',
+  'birthDate',
+  'gender',
+  'familyProfileUuid',
+  'dateTime',
+  'lpuName',
+  'lpuAddress',
+  'patientAge',
+  'typeSchedule',
+  'ownerUser2IdRatelio',
+).redact('forename', 'surname', 'patronymic', 'birthDate', 'patientAge');
+
+// The patient's names, birth date and age are personal data and stay out of the logs.
 export const MakeTelemedAppointmentEvent = defineUnion('MakeTelemedAppointmentEvent', {
-  makeAppointmentRequested: fields<MakeAppointmentRequestedFields>(
-    'doctorId',
-    'lpuId',
-    'specialityId',
-    'forename',
-    'surname',
-    'patronymic',
-    'birthday',
-    'gender',
-    'familyProfileUuid',
-    'dtStart',
-    'lpuName',
-    'lpuAddress',
-    'patientAge',
-    'typeSchedule',
-    'ownerUser2IdRatelio',
-  ).redact('forename', 'surname', 'patronymic', 'birthday'),
+  makeAppointmentRequested: requestedFields,
+  /**
+   * A page reloaded after it sent this request: the consultation it made, if the family's
+   * appointments hold it, goes on to its payment instead of being booked again.
+   */
+  bookingResumed: fields({ request: field<MakeAppointmentRequestedFields>() }).redact('request'),
   appointmentCreationMessageReceived: fields({
     appointmentId: field<number | null>(),
     status: field<AppointmentCreationStatus>(),
@@ -38,5 +45,15 @@ export const MakeTelemedAppointmentEvent = defineUnion('MakeTelemedAppointmentEv
     contract: field<ClinicPaymentContractModel>(),
     isEsiaAuthRequired: field<boolean>(),
   }),
+  /** The family's appointments hold the consultation whose verdict was never heard. */
+  bookingFound: fields({
+    appointmentId: field<number>(),
+    ownerUser2IdRatelio: field<number>(),
+    contract: field<ClinicPaymentContractModel>(),
+  }),
 });
 export type MakeTelemedAppointmentEvent = UnionOf<typeof MakeTelemedAppointmentEvent>;
+export type MakeTelemedAppointmentRequested = Extract<
+  MakeTelemedAppointmentEvent,
+  { type: 'makeAppointmentRequested' }
+>;

@@ -16,7 +16,14 @@ export const MakeTelemedAppointmentState = defineUnion('MakeTelemedAppointmentSt
     contract: field<ClinicPaymentContractModel>(),
     ownerUser2IdRatelio: field<number>(),
     isEsiaAuthRequired: field<boolean>(),
+    /**
+     * What the server leaves of the time to pay a consultation found again after its verdict was
+     * missed; null for one just booked, which has the whole hold.
+     */
+    paymentSecondsLeft: field<number | null>(),
   }),
+  /** A consultation found again that no longer waits for its payment: its page tells the rest. */
+  bookedBefore: fields({ appointmentId: field<number>() }),
   tooManyAppointments: fields(),
   tooManySameDoctorAppointments: fields(),
   slotConflict: fields(),

@@ -1,9 +1,14 @@
 import { userRepositoryFactories } from '@/common/scopes/user_repository_factories';
 import { UserRepository } from '@/common/user/data/repositories/user_repository';
+import type { AppDatabase } from '@/common/data/database/app_database/app_database';
 import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_steps';
+import type { AppointmentsRepository } from '../../common/data/appointments_repository';
 import type { DoctorsRepository } from '../../common/data/doctors_repository';
 import { ClinicPaymentContractModel } from '../data/models/clinic_payment_contract_model';
-import { MakeTelemedAppointmentBloc } from './make_telemed_appointment_bloc';
+import {
+  MakeTelemedAppointmentBloc,
+  telemedBookingVerdictWaitMs,
+} from './make_telemed_appointment_bloc';
 import { MakeTelemedAppointmentEvent } from './make_telemed_appointment_event';
 import {
   isMakeTelemedAppointmentLoading,
@@ -16,7 +21,10 @@ import { WaitingEsiaAnswerBloc } from './waiting_esia_answer_bloc';
 import { WaitingEsiaAnswerEvent } from './waiting_esia_answer_event';
 import { WaitingEsiaAnswerState } from './waiting_esia_answer_state';
 
+import { createDatabaseFolder, type DatabaseFolder } from '@test/beds/app_database_fixture';
+import { appointmentsRepositoryOn } from '@test/kits/appointments_test_kit';
 import { blocTest } from '@test/kits/bloc_test';
+import { fakeOnly } from '@test/kits/fake_timers';
 import { captureLogs } from '@test/kits/log_capture';
 import { demoFamily } from '@test/fixtures/demo_family';
 import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
@@ -28,6 +36,8 @@ import {
 } from '@test/kits/telemed_booking_kit';
 import { telemedDoctorDetailPath } from '../../../../../sandbox/routes/doctors_routes';
 import { profileInfoPath } from '../../../../../sandbox/routes/user_routes';
+import { appointmentsListPath } from '../../../../../sandbox/routes/appointments_routes';
+import { telemedPaymentWindowSeconds } from '../../../../../sandbox/routes/telemed_payment_window';
 import {
   demoTelemedOwnerId,
   telemedPaths,
@@ -38,6 +48,9 @@ let parts: TelemedBookingParts;
 let doctorsRepository: DoctorsRepository;
 let userRepository: UserRepository;
 let medcardStatusReads: number;
+let folder: DatabaseFolder;
+let database: AppDatabase;
+let appointments: AppointmentsRepository;
 
 const anna = demoFamily.profiles[0];
 const contract = ClinicPaymentContractModel({
@@ -53,9 +66,14 @@ beforeAll(async () => {
     throw new Error('no factory of the doctors repository');
   }
   doctorsRepository = build(stack.dependencies, undefined);
+  folder = createDatabaseFolder();
+  database = folder.open();
+  appointments = appointmentsRepositoryOn(stack, database);
 });
 
 afterAll(async () => {
+  await database.close();
+  await folder.dispose();
   await stack.close();
 });
 
@@ -71,6 +89,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  jest.useRealTimers();
   await parts.close();
 });
 
@@ -82,10 +101,10 @@ function requested(ownerUser2IdRatelio = demoTelemedOwnerId) {
     forename: anna?.firstName ?? '',
     surname: anna?.lastName ?? '',
     patronymic: '',
-    birthday: new Date(1988, 3, 12),
+    birthDate: new Date(1988, 3, 12),
     gender: 'female',
     familyProfileUuid: anna?.uuid ?? '',
-    dtStart: new Date(2026, 5, 4, 10, 30),
+    dateTime: new Date(2026, 5, 4, 10, 30),
     lpuName: 'Клиника «Здоровье» на Тверской',
     lpuAddress: 'Москва, ул. Тверская, 12',
     patientAge: 38,
@@ -129,15 +148,20 @@ const waiting = (requestHash: string) =>
 describe('MakeTelemedAppointmentBloc', () => {
   const S = MakeTelemedAppointmentState;
   const build = () =>
-    new MakeTelemedAppointmentBloc(parts.socketManager, parts.telemedAppointmentRepository, {
-      userRepository,
-      medcardRepository: {
-        getMedcardStatus: () => {
-          medcardStatusReads += 1;
-          return Promise.resolve('available');
+    new MakeTelemedAppointmentBloc(
+      parts.socketManager,
+      parts.telemedAppointmentRepository,
+      {
+        userRepository,
+        medcardRepository: {
+          getMedcardStatus: () => {
+            medcardStatusReads += 1;
+            return Promise.resolve('available');
+          },
         },
       },
-    });
+      appointments,
+    );
 
   describe('the verdict', () => {
     const table: readonly [string, Record<string, unknown>, () => MakeTelemedAppointmentState][] = [
@@ -231,6 +255,7 @@ describe('MakeTelemedAppointmentBloc', () => {
         contract,
         ownerUser2IdRatelio: demoTelemedOwnerId,
         isEsiaAuthRequired: false,
+        paymentSecondsLeft: null,
       }),
     );
   });
@@ -287,6 +312,159 @@ describe('MakeTelemedAppointmentBloc', () => {
     logs.stop();
     expect(bloc.state.type).toBe('success');
     expect(logs.messages()).toEqual([expect.stringContaining('status code 500')]);
+  });
+
+  describe('a verdict never heard', () => {
+    const creates = () => stack.sandbox.requests.find('POST', telemedPaths.create);
+    const lists = () => stack.sandbox.requests.find('GET', appointmentsListPath);
+    const success = (appointmentId: number) =>
+      S.success({
+        appointmentId,
+        contract,
+        ownerUser2IdRatelio: demoTelemedOwnerId,
+        isEsiaAuthRequired: false,
+        paymentSecondsLeft: telemedPaymentWindowSeconds,
+      });
+
+    /** The consultation the sandbox made at the requested time. */
+    async function bookedId(): Promise<number> {
+      const list = await appointments.getAppointments();
+      const booked = list.find(
+        (a) =>
+          a.type === 'telemedAppointment' &&
+          a.currentStatus === 'upcoming' &&
+          a.datetimeVisit.getTime() === requested().dateTime.getTime(),
+      );
+      if (booked === undefined) {
+        throw new Error('the consultation is not in the list');
+      }
+      return booked.id;
+    }
+
+    /** Polls without timers, which are fake here. */
+    async function whileFaked(condition: () => boolean, what: string): Promise<void> {
+      for (let i = 0; i < 100_000 && !condition(); i += 1) {
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+      if (!condition()) {
+        throw new Error(`Never reached ${what}`);
+      }
+    }
+
+    let boundHash = '';
+    let boundId = 0;
+    blocTest('is looked up after a minute, and the consultation found goes on to its payment', {
+      build,
+      act: async (bloc) => {
+        await nextCreation({ status: 'success', silent: true });
+        fakeOnly(['setTimeout', 'clearTimeout']);
+        try {
+          bloc.add(requested());
+          await whileFaked(() => bloc.state.type === 'waitingMessageFromSocket', 'the hash');
+          boundHash = bloc.state.type === 'waitingMessageFromSocket' ? bloc.state.requestHash : '';
+          jest.advanceTimersByTime(telemedBookingVerdictWaitMs - 1);
+          expect([bloc.state.type, lists()]).toEqual(['waitingMessageFromSocket', []]);
+          jest.advanceTimersByTime(1);
+        } finally {
+          jest.useRealTimers();
+        }
+        await until(() => bloc.state.type === 'success', 'the consultation found');
+        boundId = await bookedId();
+      },
+      expect: (): MakeTelemedAppointmentState[] => [
+        S.loading(),
+        waiting(boundHash),
+        success(boundId),
+      ],
+    });
+
+    let downHash = '';
+    let downId = 0;
+    blocTest('with the socket down is looked up at once, and a retry never books twice', {
+      build,
+      act: async (bloc) => {
+        await parts.socketManager.closeSocket();
+        // The server decides a moment after the list was asked.
+        await nextCreation({ status: 'success', delayMs: 2500 });
+        downHash = await book(bloc);
+        await until(async () => (await bookedId().catch(() => 0)) > 0, 'the consultation');
+        downId = await bookedId();
+        await book(bloc);
+      },
+      expect: (): MakeTelemedAppointmentState[] => [
+        S.loading(),
+        waiting(downHash),
+        S.error(),
+        S.loading(),
+        success(downId),
+      ],
+      verify: () => {
+        expect(creates()).toHaveLength(1);
+      },
+    });
+
+    let keptId = 0;
+    blocTest('a page reloaded after its request finds the consultation and books no other', {
+      build,
+      act: async (bloc) => {
+        const first = build();
+        await book(first);
+        await first.close();
+        keptId = await bookedId();
+        stack.sandbox.requests.clear();
+        bloc.add(MakeTelemedAppointmentEvent.bookingResumed({ request: requested() }));
+        await until(() => bloc.state.type === 'success', 'the consultation found');
+      },
+      expect: (): MakeTelemedAppointmentState[] => [S.loading(), success(keptId)],
+      verify: () => {
+        expect(creates()).toEqual([]);
+      },
+    });
+
+    let lateHash = '';
+    let lateId = 0;
+    let looks = 0;
+    blocTest('a reloaded page that finds nothing yet looks again before it books', {
+      build,
+      act: async (bloc) => {
+        bloc.add(MakeTelemedAppointmentEvent.bookingResumed({ request: requested() }));
+        await until(() => bloc.state.type === 'initial' && lists().length === 1, 'the look');
+        lateHash = await book(bloc);
+        looks = lists().length;
+        lateId = await bookedId();
+      },
+      expect: (): MakeTelemedAppointmentState[] => [
+        S.loading(),
+        S.initial(),
+        S.loading(),
+        waiting(lateHash),
+        success(lateId).copyWith({ paymentSecondsLeft: null }),
+      ],
+      verify: () => {
+        expect([looks, creates().length]).toEqual([2, 1]);
+      },
+    });
+
+    let paidId = 0;
+    blocTest('a consultation found again that no longer waits for its payment is shown', {
+      build,
+      act: async (bloc) => {
+        const first = build();
+        await book(first);
+        await first.close();
+        paidId = await bookedId();
+        await telemedControl(stack, telemedPaths.paymentStatus, {
+          appointmentId: paidId,
+          status: 'paid',
+        });
+        bloc.add(MakeTelemedAppointmentEvent.bookingResumed({ request: requested() }));
+        await until(() => bloc.state.type === 'bookedBefore', 'the consultation found');
+      },
+      expect: (): MakeTelemedAppointmentState[] => [
+        S.loading(),
+        S.bookedBefore({ appointmentId: paidId }),
+      ],
+    });
   });
 
   blocTest('sends no booking when the contract cannot be read', {

@@ -67,10 +67,10 @@ function booking(changes: Partial<MakeTelemedAppointmentArguments> = {}) {
     surname: anna?.lastName ?? '',
     patronymic: null,
     // Late in the evening, so a conversion through UTC would show the next day.
-    birthday: new Date(1988, 3, 12, 23, 30),
+    birthDate: new Date(1988, 3, 12, 23, 30),
     gender: 'female',
     familyProfileUuid: anna?.uuid ?? '',
-    dtStart: new Date(2026, 5, 4, 10, 30),
+    dateTime: new Date(2026, 5, 4, 10, 30),
     lpuName: 'Клиника «Здоровье» на Тверской',
     lpuAddress: 'Москва, ул. Тверская, 12',
     patientAge: 38,

@@ -27,6 +27,8 @@ import {
   startDoctorListKit,
 } from '@test/kits/doctor_list_kit';
 import { demoFamily } from '@test/fixtures/demo_family';
+import { createDatabaseFolder, type DatabaseFolder } from '@test/beds/app_database_fixture';
+import { appointmentsRepositoryOn } from '@test/kits/appointments_test_kit';
 import { ThemeWrapper } from '@test/kits/render_with_theme';
 import { TelemedAppointmentRemoteDataSource } from '../data/telemed_appointment_remote_data_source';
 import { TelemedAppointmentRepository } from '../data/telemed_appointment_repository';
@@ -41,6 +43,7 @@ import {
 } from './telemed_payment_step';
 
 let kit: DoctorListKit;
+let folder: DatabaseFolder;
 let socketManager: ClinoraSocketManager;
 let modals: (() => ReactNode)[];
 let payments: TelemedPaymentArguments[];
@@ -87,6 +90,8 @@ beforeAll(async () => {
     eventStream: NEVER,
     getMedcardStatus: () => Promise.resolve('available'),
   };
+  folder = createDatabaseFolder();
+  kit.dependencies.appointmentsRepository = appointmentsRepositoryOn(kit.stack, folder.open());
   kit.dependencies.telemedAppointmentRepository = new TelemedAppointmentRepository(
     new TelemedAppointmentRemoteDataSource(d.mainNetworkClient.client, d.infoNetworkClient.client),
     d.tokenManager,
@@ -95,6 +100,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await kit.stack.close();
+  await folder.dispose();
 });
 
 beforeEach(async () => {

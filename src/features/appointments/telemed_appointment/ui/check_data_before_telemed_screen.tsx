@@ -16,6 +16,7 @@ import { CustomCheckboxListTile } from '@/common/ui/forms/fields/custom_checkbox
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { SelectDateSkeleton } from '@/common/ui/widgets/shimmer/select_date_skeleton';
 import { useIsMounted } from '@/common/ui/lifecycle/use_is_mounted';
+import { useKeepInAddress, usePageQuery } from '@/common/ui/navigation/road_query';
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 import { UiKitListTile } from '@/ui_kit/list_tile/ui_kit_list_tile';
@@ -36,7 +37,10 @@ import { ScheduleUio, scheduleDateKey } from '../../common/ui/widgets/datetime_p
 import { DateTimePicker } from '../../common/ui/widgets/datetime_picker/date_time_picker';
 
 import { MakeTelemedAppointmentBloc } from '../bloc/make_telemed_appointment_bloc';
-import { MakeTelemedAppointmentEvent } from '../bloc/make_telemed_appointment_event';
+import {
+  type MakeAppointmentRequestedFields,
+  MakeTelemedAppointmentEvent,
+} from '../bloc/make_telemed_appointment_event';
 import {
   isMakeTelemedAppointmentLoading,
   type MakeTelemedAppointmentState,
@@ -54,7 +58,7 @@ import {
   showSlotBusyDialog,
 } from './telemed_booking_refusals';
 import { telemedDateText, telemedPriceText } from './telemed_check_data_texts';
-import { startTelemedIdentityAndPayment } from './telemed_payment_step';
+import { goToTelemedAppointment, startTelemedIdentityAndPayment } from './telemed_payment_step';
 import { telemedPaymentStepViews } from './telemed_payment_step_views';
 
 export interface CheckDataBeforeTelemedScreenProps {
@@ -149,9 +153,11 @@ function DateSection({
 function useBookingReactions(
   data: DataForTelemedAppointment,
   familyProfile: FamilyProfileDto,
+  selectedDate: Date,
   onSlotBusy: () => void,
 ): ReturnType<typeof useSingleTap> {
   const isMounted = useIsMounted();
+  const keepInAddress = useKeepInAddress();
   // One booking per tap, until its verdict has come.
   const tap = useSingleTap();
   MakeTelemedAppointmentBlocScope.useListener((state: MakeTelemedAppointmentState) => {
@@ -163,6 +169,17 @@ function useBookingReactions(
       tap.release();
     }
     switch (state.type) {
+      case 'waitingMessageFromSocket':
+        // A reload from here on finds the consultation this request makes instead of booking
+        // the time again.
+        keepInAddress({
+          [keptRequestHashKey]: state.requestHash,
+          dateTime: selectedDate.toISOString(),
+        });
+        return;
+      case 'bookedBefore':
+        goToTelemedAppointment(state.appointmentId);
+        return;
       case 'error':
         showSnackBar(UiKitErrors.tryAgain.message);
         return;
@@ -179,6 +196,7 @@ function useBookingReactions(
             contract: state.contract,
             ownerUser2IdRatelio: state.ownerUser2IdRatelio,
             isEsiaAuthRequired: state.isEsiaAuthRequired,
+            paymentSecondsLeft: state.paymentSecondsLeft,
             familyProfile,
             doctorId: data.doctorId,
             price: data.price,
@@ -200,12 +218,38 @@ function useBookingReactions(
       }
       case 'initial':
       case 'loading':
-      case 'waitingMessageFromSocket':
         return;
     }
   });
 
   return tap;
+}
+
+/** The address key of a booking request sent from the page, kept for a reload. */
+const keptRequestHashKey = 'requestHash';
+
+/** The booking of the chosen time; null for a patient without a birth date or gender. */
+function requestOf(
+  data: DataForTelemedAppointment,
+  selectedDate: Date,
+): MakeAppointmentRequestedFields | null {
+  const profile = data.familyProfile;
+  const { birthDate, gender } = profile;
+  if (birthDate === null || gender === null) {
+    return null;
+  }
+  return {
+    ...bookedVisitOf(data),
+    birthDate,
+    gender,
+    familyProfileUuid: profile.uuid,
+    dateTime: selectedDate,
+    lpuName: data.lpuName,
+    lpuAddress: data.lpuAddress,
+    patientAge: profile.ageNumber,
+    typeSchedule: data.typeSchedule,
+    ownerUser2IdRatelio: data.ownerUser2IdRatelio,
+  };
 }
 
 /** Asks for the booking of the chosen time, once per tap. */
@@ -215,26 +259,12 @@ function sendBooking(
   selectedDate: Date,
   tap: ReturnType<typeof useSingleTap>,
 ): void {
-  const profile = data.familyProfile;
-  const { birthDate, gender } = profile;
-  if (birthDate === null || gender === null) {
+  const request = requestOf(data, selectedDate);
+  if (request === null) {
     return;
   }
   tap.run(() => {
-    bloc.add(
-      MakeTelemedAppointmentEvent.makeAppointmentRequested({
-        ...bookedVisitOf(data),
-        birthday: birthDate,
-        gender,
-        familyProfileUuid: profile.uuid,
-        dtStart: selectedDate,
-        lpuName: data.lpuName,
-        lpuAddress: data.lpuAddress,
-        patientAge: profile.ageNumber,
-        typeSchedule: data.typeSchedule,
-        ownerUser2IdRatelio: data.ownerUser2IdRatelio,
-      }),
-    );
+    bloc.add(MakeTelemedAppointmentEvent.makeAppointmentRequested(request));
   });
 }
 
@@ -347,7 +377,7 @@ function Body({ data }: CheckDataBeforeTelemedScreenProps): ReactNode {
   const refetchSlots = () => {
     slotsBloc.add(fetchSlots(data, familyProfile.ageNumber));
   };
-  const tap = useBookingReactions(data, familyProfile, () => {
+  const tap = useBookingReactions(data, familyProfile, selectedDate, () => {
     setPickerVisible(true);
     refetchSlots();
   });
@@ -409,20 +439,34 @@ function Body({ data }: CheckDataBeforeTelemedScreenProps): ReactNode {
 export function CheckDataBeforeTelemedScreen({
   data,
 }: CheckDataBeforeTelemedScreenProps): ReactNode {
-  const { telemedAppointmentRepository, clinoraSocketManager, userRepository, medcardRepository } =
-    useDependencies();
+  const {
+    telemedAppointmentRepository,
+    clinoraSocketManager,
+    userRepository,
+    medcardRepository,
+    appointmentsRepository,
+  } = useDependencies();
   const { doctorsRepository } = useUserDependencies();
   const profiles = useFamilyProfilesOf();
   const age = (profiles.find((p) => p.uuid === data.familyProfile.uuid) ?? data.familyProfile)
     .ageNumber;
+  const isRequestKept = usePageQuery()[keptRequestHashKey] !== undefined;
   return (
     <MakeTelemedAppointmentBlocScope.Provider
-      create={() =>
-        new MakeTelemedAppointmentBloc(clinoraSocketManager, telemedAppointmentRepository, {
-          userRepository,
-          medcardRepository,
-        })
-      }
+      create={() => {
+        const bloc = new MakeTelemedAppointmentBloc(
+          clinoraSocketManager,
+          telemedAppointmentRepository,
+          { userRepository, medcardRepository },
+          appointmentsRepository,
+        );
+        // Reloaded after its request went: the consultation made goes on to its payment.
+        const request = isRequestKept ? requestOf(data, data.dateTime) : null;
+        if (request !== null) {
+          bloc.add(MakeTelemedAppointmentEvent.bookingResumed({ request }));
+        }
+        return bloc;
+      }}
     >
       <TelemedSlotsBlocScope.Provider
         create={() => {

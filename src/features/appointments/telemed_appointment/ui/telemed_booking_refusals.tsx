@@ -68,6 +68,7 @@ export function refusalMessageOf(
     case 'loading':
     case 'waitingMessageFromSocket':
     case 'success':
+    case 'bookedBefore':
     case 'slotBusy':
     case 'illegalAge':
     case 'error':

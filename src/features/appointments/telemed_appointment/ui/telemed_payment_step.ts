@@ -5,7 +5,11 @@ import { AppRoutes } from '@/common/navigation/app_routes';
 import type { DataForTelemedAppointment } from '../../online_appointment/telemed/data_for_telemed_appointment';
 
 import type { MakeTelemedAppointmentState } from '../bloc/make_telemed_appointment_state';
-import { needsIdentityConfirmation, remainingPaymentSeconds } from './telemed_check_data_texts';
+import {
+  maxRemainingTime,
+  needsIdentityConfirmation,
+  remainingPaymentSeconds,
+} from './telemed_check_data_texts';
 
 type ClinicPaymentContractModel = Extract<
   MakeTelemedAppointmentState,
@@ -62,6 +66,8 @@ export interface TelemedIdentityAndPaymentInput {
   readonly contract: ClinicPaymentContractModel;
   readonly ownerUser2IdRatelio: number;
   readonly isEsiaAuthRequired: boolean;
+  /** What the server leaves of the time to pay; null for a booking just made. */
+  readonly paymentSecondsLeft?: number | null;
   readonly familyProfile: FamilyProfileDto;
   readonly doctorId: number;
   readonly price: number;
@@ -84,7 +90,10 @@ export function startTelemedIdentityAndPayment(
         contract: input.contract,
         doctorId: input.doctorId,
         familyProfileUuid: input.familyProfile.uuid,
-        remainingSeconds: remainingPaymentSeconds(startedAt, now()),
+        remainingSeconds: Math.min(
+          remainingPaymentSeconds(startedAt, now()),
+          input.paymentSecondsLeft ?? maxRemainingTime,
+        ),
         ownerUser2IdRatelio: input.ownerUser2IdRatelio,
         price: input.price,
       })

@@ -1,34 +1,27 @@
 import { isSameMinute } from 'date-fns/isSameMinute';
-import type { Observable, Subscription } from 'rxjs';
 
 import { Bloc, type Emitter } from '@/platform/bloc/bloc';
-import { valueEquals } from '@/platform/union/union';
 
-import type {
-  ClinoraSocketManagerEvent,
-  ClinoraSocketManagerEventReceivedAppointmentMessage,
-} from '@/common/data/services/clinora_socket_manager/clinora_socket_manager_event';
 import type { AppointmentsRepository } from '@/features/appointments/common/data/appointments_repository';
 
+import {
+  type BookingVerdict,
+  BookingVerdictWait,
+  type VerdictSocket,
+} from '../../../common/bloc/booking_verdict_wait';
 import type { ServicesRepository } from '../../common/data/services_repository';
 import { MakeAppointmentEvent } from './make_appointment_event';
 import { MakeAppointmentState } from './make_appointment_state';
 
-type CreationMessage = ClinoraSocketManagerEventReceivedAppointmentMessage;
 type Requested = Extract<MakeAppointmentEvent, { type: 'makeAppointmentRequested' }>;
 type Received = Extract<MakeAppointmentEvent, { type: 'appointmentCreationMessageReceived' }>;
 
-export interface ServiceBookingSocket {
-  readonly eventStream: Observable<ClinoraSocketManagerEvent>;
-  readonly isConnected: boolean;
-}
+export type ServiceBookingSocket = VerdictSocket;
 export type ServiceBookingRepository = Pick<ServicesRepository, 'makeAppointment'>;
 export type ServiceBookingAppointments = Pick<AppointmentsRepository, 'getAppointments'>;
 
 /** How long an outcome is awaited on the socket before the appointment list is asked. */
 export const serviceBookingOutcomeWaitMs = 60_000;
-/** Outcomes kept while the create request is in flight. */
-const earlyMessageLimit = 20;
 
 /** The server's refusal codes, each with the state that explains it. */
 const refusals: Readonly<Record<string, () => MakeAppointmentState>> = {
@@ -46,17 +39,10 @@ const refusals: Readonly<Record<string, () => MakeAppointmentState>> = {
  * appointments after a minute, or at once when the socket is down.
  */
 export class MakeServiceAppointmentBloc extends Bloc<MakeAppointmentEvent, MakeAppointmentState> {
-  private readonly clinoraSocketRepositorySubscription: Subscription;
-  // Outcomes that came while the create request was in flight: the server may push before its
-  // HTTP answer arrives, and such an outcome must not be lost.
-  private earlyMessages: CreationMessage[] | null = null;
-  private outcomeTimer: ReturnType<typeof setTimeout> | null = null;
-  // An accepted booking whose outcome was never heard and that the list did not show: the same
-  // request again looks for it first, so that a retry never books twice.
-  private unheardBooking: Requested | null = null;
+  private readonly verdicts: BookingVerdictWait<Requested>;
 
   constructor(
-    private readonly clinoraSocketManager: ServiceBookingSocket,
+    clinoraSocketManager: ServiceBookingSocket,
     private readonly servicesRepository: ServiceBookingRepository,
     private readonly appointmentsRepository: ServiceBookingAppointments,
   ) {
@@ -70,33 +56,22 @@ export class MakeServiceAppointmentBloc extends Bloc<MakeAppointmentEvent, MakeA
     this.on('appointmentCreationMessageReceived', (event, emit) => {
       this.onAppointmentCreationMessageReceived(event, emit);
     });
-    this.clinoraSocketRepositorySubscription = this.listenClinoraSocketRepository();
+    this.verdicts = new BookingVerdictWait({
+      socket: clinoraSocketManager,
+      findBooked: (request) => this.findBooked(request),
+      onVerdict: (verdict) => {
+        this.onVerdict(verdict);
+      },
+      onError: (error) => {
+        this.addError(error);
+      },
+      boundMs: serviceBookingOutcomeWaitMs,
+    });
   }
 
   override async close(): Promise<void> {
-    this.stopOutcomeWait();
-    this.earlyMessages = null;
-    this.clinoraSocketRepositorySubscription.unsubscribe();
+    this.verdicts.close();
     await super.close();
-  }
-
-  private listenClinoraSocketRepository(): Subscription {
-    return this.clinoraSocketManager.eventStream.subscribe((socketEvent) => {
-      if (socketEvent.type !== 'receivedAppointmentMessage') {
-        return;
-      }
-      if (this.state.type === 'waitingMessageFromSocket') {
-        this.onCreationMessage(socketEvent);
-        return;
-      }
-      const early = this.earlyMessages;
-      if (early !== null) {
-        early.push(socketEvent);
-        if (early.length > earlyMessageLimit) {
-          early.shift();
-        }
-      }
-    });
   }
 
   private async onMakeAppointmentRequested(
@@ -107,40 +82,22 @@ export class MakeServiceAppointmentBloc extends Bloc<MakeAppointmentEvent, MakeA
     if (this.state.type === 'waitingMessageFromSocket') {
       return;
     }
-    this.stopOutcomeWait();
     emit(MakeAppointmentState.loading());
-    this.earlyMessages = [];
-    const unheard = this.unheardBooking;
-    this.unheardBooking = null;
+    this.verdicts.beginSending();
     try {
-      if (unheard !== null && valueEquals(unheard, event)) {
-        let booked: number | null;
-        try {
-          booked = await this.findBooked(event);
-        } catch (error) {
-          // Still unknown: the next retry looks again.
-          this.unheardBooking = unheard;
-          throw error;
-        }
-        if (booked !== null) {
-          emit(MakeAppointmentState.success({ appointmentId: booked }));
-          return;
-        }
+      const booked = await this.verdicts.bookedBefore(event);
+      if (booked !== null) {
+        this.verdicts.endSending();
+        emit(MakeAppointmentState.success({ appointmentId: booked }));
+        return;
       }
       const requestHash = await this.servicesRepository.makeAppointment(event);
       emit(MakeAppointmentState.waitingMessageFromSocket({ requestHash }));
-      const early = this.earlyMessages.find((m) => m.requestHash === requestHash);
-      this.earlyMessages = null;
-      if (early !== undefined) {
-        this.onCreationMessage(early);
-      } else {
-        this.startOutcomeWait(event, requestHash);
-      }
+      this.verdicts.await(event, requestHash);
     } catch (error) {
+      this.verdicts.endSending();
       this.addError(error);
       emit(MakeAppointmentState.error());
-    } finally {
-      this.earlyMessages = null;
     }
   }
 
@@ -152,7 +109,6 @@ export class MakeServiceAppointmentBloc extends Bloc<MakeAppointmentEvent, MakeA
     if (this.state.type !== 'waitingMessageFromSocket') {
       return;
     }
-    this.stopOutcomeWait();
     if (event.status !== 'success') {
       const refusal = event.code === null ? undefined : refusals[event.code];
       emit((refusal ?? MakeAppointmentState.error)());
@@ -165,73 +121,16 @@ export class MakeServiceAppointmentBloc extends Bloc<MakeAppointmentEvent, MakeA
     );
   }
 
-  private onCreationMessage(message: CreationMessage): void {
-    if (!this.isWaitingFor(message.requestHash)) {
+  private onVerdict(verdict: BookingVerdict): void {
+    if (this.isClosed) {
       return;
     }
     this.add(
       MakeAppointmentEvent.appointmentCreationMessageReceived({
-        appointmentId: message.appointmentId,
-        status: message.status,
-        code: message.code,
-        message: message.message,
-      }),
-    );
-  }
-
-  private isWaitingFor(requestHash: string): boolean {
-    const state = this.state;
-    return (
-      !this.isClosed &&
-      state.type === 'waitingMessageFromSocket' &&
-      state.requestHash === requestHash
-    );
-  }
-
-  // A socket that is down delivers nothing, so the list is asked at once.
-  private startOutcomeWait(request: Requested, requestHash: string): void {
-    const lookUp = () => {
-      this.outcomeTimer = null;
-      void this.lookUpUnheardOutcome(request, requestHash);
-    };
-    if (!this.clinoraSocketManager.isConnected) {
-      lookUp();
-      return;
-    }
-    this.outcomeTimer = setTimeout(lookUp, serviceBookingOutcomeWaitMs);
-  }
-
-  private stopOutcomeWait(): void {
-    if (this.outcomeTimer !== null) {
-      clearTimeout(this.outcomeTimer);
-      this.outcomeTimer = null;
-    }
-  }
-
-  // The outcome the socket never brought, read from the list: the booking found ends as
-  // booked; otherwise it ends in the error state and is remembered for a retry.
-  private async lookUpUnheardOutcome(request: Requested, requestHash: string): Promise<void> {
-    let appointmentId: number | null = null;
-    try {
-      appointmentId = await this.findBooked(request);
-    } catch (error) {
-      if (this.isWaitingFor(requestHash)) {
-        this.addError(error);
-      }
-    }
-    // An outcome came meanwhile, or the holder closed.
-    if (!this.isWaitingFor(requestHash)) {
-      return;
-    }
-    if (appointmentId === null) {
-      this.unheardBooking = request;
-    }
-    this.add(
-      MakeAppointmentEvent.appointmentCreationMessageReceived({
-        appointmentId,
-        status: appointmentId === null ? 'error' : 'success',
-        code: null,
-        message: null,
+        appointmentId: verdict.appointmentId,
+        status: verdict.status,
+        code: verdict.code,
+        message: verdict.message,
       }),
     );
   }

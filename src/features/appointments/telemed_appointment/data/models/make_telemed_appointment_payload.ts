@@ -11,17 +11,19 @@ import {
 } from '../../../common/data/models/booking_payloads';
 import { AppointmentScheduleType } from '../../../online_appointment/common/data/models/appointment_schedule_type';
 
-// The patient's names, birth date and age are personal data and stay out of the logs.
+// The patient's names, birth date and age are personal data and stay out of the logs. A
+// consultation as its booking names it; only the writer below names the server's keys.
 export const MakeTelemedAppointmentPayload = defineRecord(
   'MakeTelemedAppointmentPayload',
   z.object({
     ...doctorBookingHead,
     /** Absent (or empty) when the patient has none; the key is then left out. */
     patronymic: z.string().nullable(),
-    birthday: z.date(),
+    birth_date: z.date(),
     gender: z.custom<GenderEnum>(),
     family_profile_uuid: z.string(),
-    dt_start: z.date(),
+    /** The slot's start, local time. */
+    date_time: z.date(),
     lpu_name: z.string(),
     lpu_address: z.string(),
     /** Full years. */
@@ -30,7 +32,7 @@ export const MakeTelemedAppointmentPayload = defineRecord(
     /** Lpu name and address; present only while the server asks for it by flag. */
     clinic_info: z.string().nullable(),
   }),
-  { redact: ['forename', 'surname', 'patronymic', 'birthday', 'patientAge'] },
+  { redact: ['forename', 'surname', 'patronymic', 'birthDate', 'patientAge'] },
 );
 export type MakeTelemedAppointmentPayload = RecordOf<typeof MakeTelemedAppointmentPayload>;
 export type MakeTelemedAppointmentPayloadFields = RecordFields<
@@ -46,10 +48,10 @@ export function makeTelemedAppointmentPayloadToJson(payload: MakeTelemedAppointm
   return {
     ...doctorBookingHeadToJson(payload),
     ...(patronymic === '' ? {} : { patronymic }),
-    birthday: localDayText(payload.birthday),
+    birthday: localDayText(payload.birthDate),
     gender: payload.gender,
     family_profile_uuid: payload.familyProfileUuid,
-    dt_start: localDateTimeText(payload.dtStart),
+    dt_start: localDateTimeText(payload.dateTime),
     lpu_name: payload.lpuName,
     lpu_address: payload.lpuAddress,
     patient_age: payload.patientAge,
