@@ -203,6 +203,9 @@ function newConsultation(
 ): Record<string, unknown> {
   const template = rowsOf(db, userId).find((a) => a.detail.type === 'telemed');
   const price = scheduledPrice(db, body);
+  const booked = bookedDoctorInfo(db, userId, body);
+  const lpuInfo = booked.lpu_info as Record<string, unknown> | undefined;
+  const clinic = clinicsById(db).get(body.lpu_id);
   return upcomingCopy(template?.detail ?? {}, {
     type: 'telemed',
     is_online: true,
@@ -212,7 +215,16 @@ function newConsultation(
     is_club: false,
     price_club_appointment: null,
     club_appointment_status: null,
-    ...bookedDoctorInfo(db, userId, body),
+    ...booked,
+    // The clinic's contract and offer are read by its owner's id, as the doctor's answer gave it.
+    ...(lpuInfo === undefined
+      ? {}
+      : {
+          lpu_info: {
+            ...lpuInfo,
+            owner_user2_id_ratelio: clinic?.ownerId ?? catalogueOwnerBase + body.lpu_id,
+          },
+        }),
     telemed_info: {
       payment_expires_seconds: telemedPaymentWindowSeconds,
       telemed_state: 'payment_required',
