@@ -1,13 +1,15 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { appointmentsListPath } from '../sandbox/routes/appointments_routes';
+import { clinoraSocketPath } from '../sandbox/routes/clinora_socket_routes';
 import { telemedDoctorsBySpecialityPath } from '../sandbox/routes/doctors_routes';
 import { telemedPaths } from '../sandbox/routes/telemed_appointment_routes';
 import { demoMainProfile } from '@test/fixtures/demo_family';
 import { openTelemedCheckData, startTelemedHarness, telemedSearchAddress } from './booking_patient';
-import { openUnlocked } from './gates';
+import { openUnlocked, reloadPastPin } from './gates';
 import type { Harness } from './harness';
-import { typeInto } from './person';
+import { expectPageError } from './page_console_guard';
+import { press, typeInto } from './person';
 import { acceptTelemedEmailStep, payOnProviderPage } from './payment_steps';
 import { until } from '@test/kits/until';
 
@@ -130,6 +132,64 @@ it('picks another time when the chosen one was taken meanwhile', async () => {
   await pickAnotherTime(page.getByTestId('checkDataBeforeTelemedScreen'), taken);
   await continueBooking(page);
   await pay(page);
+});
+
+it('books once when the verdict is lost with the socket down: a retry finds the consultation and goes on to its payment', async () => {
+  const page = harness.page;
+  await openUnlocked(page, telemedSearchAddress, pin);
+  await openCheckData(page);
+  // The socket is cut and cannot come back: the verdict, pushed to nobody, is lost.
+  expectPageError(/WebSocket/);
+  harness.sandbox.faults.add({ path: clinoraSocketPath, drop: true, times: 1000 });
+  harness.sandbox.sockets.drop(clinoraSocketPath);
+  const before = harness.sandbox.requests.find('POST', telemedPaths.create).length;
+  await continueBooking(page);
+  // Looked up at once, before the server has decided: not there yet, so the patient tries again,
+  // and the retry finds the consultation instead of booking the time a second time.
+  await page.getByText('Произошла ошибка, попробуйте ещё раз').waitFor();
+  await press(page.getByTestId('telemedCheckDataContinueButton'));
+  await page
+    .getByTestId('telemedAppointmentCheckEmailModal')
+    .getByTestId('telemedCheckEmailTimerAlert')
+    .waitFor();
+  harness.sandbox.faults.reset();
+  expect(harness.sandbox.requests.find('POST', telemedPaths.create).length).toBe(before + 1);
+});
+
+it('a consultation left unpaid through «Прервать» counts its time to pay down and is cancelled when it runs out', async () => {
+  const page = harness.page;
+  await openUnlocked(page, telemedSearchAddress, pin);
+  await openCheckData(page);
+  await continueBooking(page);
+  const emailStep = page.getByTestId('telemedAppointmentCheckEmailModal');
+  await emailStep.getByTestId('telemedCheckEmailTimerAlert').waitFor();
+  await press(emailStep.getByTestId('appBarLeadingButton'));
+  await page.getByText('Онлайн-консультация будет отменена').waitFor();
+  await press(page.getByText('Прервать', { exact: true }));
+
+  await page.waitForURL((url) => /^\/1\/appointment\/\d+$/.test(url.pathname));
+  const id = Number(/\d+$/.exec(new URL(page.url()).pathname)?.[0]);
+  const timer = page.getByTestId('appointmentPaymentTimerText');
+  await timer.getByText(/^Приём будет отменён через \d\d:\d\d$/).waitFor();
+  await harness.screenshot('telemed_booking_left_unpaid');
+  // The server's clock moves on: the page opened again shows what is left, not a new window.
+  await harness.control('telemed/payment_deadline', { appointmentId: id, secondsLeft: 90 });
+  await reloadPastPin(page, pin);
+  await timer.getByText(/^Приём будет отменён через 01:(2\d|30)$/).waitFor();
+
+  await harness.control('telemed/payment_deadline', { appointmentId: id, secondsLeft: 2 });
+  await reloadPastPin(page, pin);
+  await page.getByTestId('appointmentDetailsScreen').getByText('Отменённая запись').waitFor();
+  await harness.screenshot('telemed_booking_cancelled_unpaid');
+  const [made] = harness.sandbox.requests.find('POST', telemedPaths.create).slice(-1);
+  const dtStart = (made?.body as { dt_start: string }).dt_start;
+  // Its time is free again.
+  expect(
+    harness.sandbox.db
+      .prepare('SELECT count(*) FROM slot_bookings WHERE starts_at = ?')
+      .pluck()
+      .get(`${dtStart.slice(0, 10)} ${dtStart.slice(11, 16)}`),
+  ).toBe(0);
 });
 
 it('narrows the video-visit list to the doctors of a town from its filters', async () => {
