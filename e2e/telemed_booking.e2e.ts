@@ -143,16 +143,20 @@ it('books once when the verdict is lost with the socket down: a retry finds the 
   harness.sandbox.faults.add({ path: clinoraSocketPath, drop: true, times: 1000 });
   harness.sandbox.sockets.drop(clinoraSocketPath);
   const before = harness.sandbox.requests.find('POST', telemedPaths.create).length;
-  await continueBooking(page);
-  // Looked up at once, before the server has decided: not there yet, so the patient tries again,
-  // and the retry finds the consultation instead of booking the time a second time.
-  await page.getByText('Произошла ошибка, попробуйте ещё раз').waitFor();
-  await press(page.getByTestId('telemedCheckDataContinueButton'));
-  await page
-    .getByTestId('telemedAppointmentCheckEmailModal')
-    .getByTestId('telemedCheckEmailTimerAlert')
-    .waitFor();
-  harness.sandbox.faults.reset();
+  try {
+    await continueBooking(page);
+    // Looked up at once, before the server has decided: not there yet, so the patient tries
+    // again, and the retry finds the consultation instead of booking the time a second time.
+    await page.getByText('Произошла ошибка, попробуйте ещё раз').waitFor();
+    await press(page.getByTestId('telemedCheckDataContinueButton'));
+    await page
+      .getByTestId('telemedAppointmentCheckEmailModal')
+      .getByTestId('telemedCheckEmailTimerAlert')
+      .waitFor();
+  } finally {
+    // The socket comes back for the tests after this one, whatever became of it.
+    harness.sandbox.faults.reset();
+  }
   expect(harness.sandbox.requests.find('POST', telemedPaths.create).length).toBe(before + 1);
 });
 
