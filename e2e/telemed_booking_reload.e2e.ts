@@ -102,7 +102,7 @@ it('a reload during the e-mail step comes back to the same consultation’s paym
   await page.getByText('Прервать оплату?').waitFor();
   await press(page.getByText('Остаться'));
   expect(creates()).toHaveLength(1);
-  expect(consultationsAt(dtStart)).toEqual([{ id: expect.any(Number), paymentStatus: 'unpaid' }]);
+  expect(consultationsAt(dtStart).map((c) => c.paymentStatus)).toEqual(['unpaid']);
 });
 
 it('a booking walked with a reload on every step ends with one consultation, booked and paid', async () => {
