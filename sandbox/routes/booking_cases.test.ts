@@ -148,8 +148,8 @@ describe('booking refusals', () => {
 
   it('answers 400 to a club booking beside an unpaid one, and 422 to changed prices', async () => {
     const [first = '', second = ''] = await freeSlots(1001, 101);
-    // The club price 2980 is booked with its first half.
-    const club = { doctor: 1001, clinic: 101, speciality: 201, price: 3500, club: 1490 };
+    // The club price 2450 is booked with its first half.
+    const club = { doctor: 1001, clinic: 101, speciality: 201, price: 3500, club: 1225 };
     // The demo patient Anna holds an unpaid club booking already.
     expect((await book({ ...club, at: first, profile: demoProfileUuids.anna })).status).toBe(400);
     expect(await outcome({ ...club, at: first })).toEqual([200, null]);
@@ -158,7 +158,7 @@ describe('booking refusals', () => {
     expect((await book({ ...club, at: second, club: null, price: 3400 })).status).toBe(422);
     const other = { ...club, at: second, profile: demoProfileUuids.ilya };
     expect((await book({ ...other, club: 2000 })).status).toBe(422);
-    expect((await book({ ...other, club: 2980 })).status).toBe(422);
+    expect((await book({ ...other, club: 2450 })).status).toBe(422);
     // A refused booking leaves the slot free.
     expect(await freeSlots(1001, 101)).toContain(second);
   });
