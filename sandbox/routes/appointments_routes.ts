@@ -313,7 +313,6 @@ export function bookedDoctorInfo(
       speciality_id_ratelio: b.speciality_id,
       is_using_medcard: true,
     },
-    rate_doctor_id: doctor.id,
     ...(clinic === undefined
       ? {}
       : {
@@ -333,7 +332,6 @@ export function bookedDoctorInfo(
               dist: m.walkDistance,
             })),
           },
-          rate_lpu_id: clinic.id,
         }),
   };
 }
@@ -461,6 +459,9 @@ export function upcomingCopy(
     reappointment_is_available: false,
     confirmation: null,
     attachment: null,
+    // Nobody has reviewed a visit that is still to come.
+    rate_doctor_id: null,
+    rate_lpu_id: null,
     ...changes,
   };
 }

@@ -1,16 +1,21 @@
 import axios, { type AxiosInstance } from 'axios';
 
-import { issueTokenPair } from '../auth/sandbox_tokens';
+import { issueHostToken, issueTokenPair } from '../auth/sandbox_tokens';
 import { createSandbox, type Sandbox } from '../server';
 import { specialityWithoutDoctorsId } from '@test/fixtures/demo_catalogue';
 import { demoProfileUuids } from '@test/fixtures/demo_appointments';
+import { demoFamily } from '@test/fixtures/demo_family';
 import {
+  appointmentDetailPath,
+  cancelPath,
   dailyBookingLimit,
   makeAppointmentPath,
+  rowsOf,
   sameDoctorBookingLimit,
 } from './appointments_routes';
 import { dateText, dayFromToday } from './catalogue_slots';
 import { doctorById } from './catalogue_data';
+import { rateDetailsPaths } from './rate_details_routes';
 import {
   doctorDetailPath,
   doctorsBySpecialityPath,
@@ -265,5 +270,52 @@ describe('the catalogue cases', () => {
       200,
       'text/html; charset=utf-8',
     ]);
+  });
+});
+
+describe('the reviews a visit names', () => {
+  const reviewsOfVisits = () =>
+    rowsOf(sandbox.db, demoFamily.user.id).flatMap(({ id, detail }) => [
+      ...(typeof detail.rate_doctor_id === 'number'
+        ? [{ visit: id, type: 'doctor', review: detail.rate_doctor_id }]
+        : []),
+      ...(typeof detail.rate_lpu_id === 'number'
+        ? [{ visit: id, type: 'lpu', review: detail.rate_lpu_id }]
+        : []),
+    ]);
+
+  it('opens every review a seeded visit names as «Ваш отзыв»', async () => {
+    const named = reviewsOfVisits();
+    expect(named.length).toBeGreaterThan(0);
+    const answers = await Promise.all(
+      named.map(async ({ visit, type, review }) => {
+        const answer = await http.get(rateDetailsPaths.details(type, review));
+        return `${String(visit)} ${type} ${String(review)}: ${String(answer.status)}`;
+      }),
+    );
+    expect(answers.filter((a) => !a.endsWith(': 200'))).toEqual([]);
+  });
+
+  it('names none on a visit just booked, nor once it is cancelled', async () => {
+    const before = new Set(rowsOf(sandbox.db, demoFamily.user.id).map((r) => r.id));
+    const [slot = ''] = await freeSlots(1001, 101);
+    expect(
+      await outcome({ doctor: 1001, clinic: 101, speciality: 201, at: slot, price: 3500 }),
+    ).toEqual([200, null]);
+    const booked = rowsOf(sandbox.db, demoFamily.user.id).find((r) => !before.has(r.id));
+    expect(booked?.detail).toMatchObject({ rate_doctor_id: null, rate_lpu_id: null });
+    const token = issueHostToken(sandbox.db, 'info', demoFamily.user.id);
+    const cancel = await http.post(cancelPath(booked?.id ?? 0), null, {
+      headers: { authorization: `Token ${token}` },
+    });
+    expect(cancel.status).toBe(200);
+    const detail = await http.get<Record<string, unknown>>(appointmentDetailPath(booked?.id ?? 0), {
+      headers: { authorization: `Token ${token}` },
+    });
+    expect(detail.data).toMatchObject({
+      current_status: 'cancelled',
+      rate_doctor_id: null,
+      rate_lpu_id: null,
+    });
   });
 });
