@@ -3,14 +3,7 @@ import type { Page } from 'playwright-core';
 import { cancelPath } from '../sandbox/routes/appointments_routes';
 import { demoAppointmentIds as ids } from '@test/fixtures/demo_appointments';
 import { demoFamily } from '@test/fixtures/demo_family';
-import {
-  expectMainScreen,
-  openUnlocked,
-  reachSignIn,
-  signedInHarness,
-  typePin,
-  typeSandboxCode,
-} from './gates';
+import { openUnlocked, signedInHarness, signInWithNewPin } from './gates';
 import { type Harness, startHarness } from './harness';
 import { press, typeInto } from './person';
 import { until } from '@test/kits/until';
@@ -23,29 +16,19 @@ let phoneB: Harness;
 const pin = '5284';
 const visit = `/1/appointment/${String(ids.ilyaUltrasound)}`;
 
-/** The second phone signs in by a Telegram code: the VK code just sent to the first one waits. */
-async function signInByTelegram(phone: Harness): Promise<void> {
-  const page = phone.page;
-  const number = demoFamily.user.phone.slice(1);
-  await page.goto('/');
-  await reachSignIn(page);
-  await typeInto(page.getByTestId('authorizationScreenPhoneField'), number);
+/** The second phone asks for a Telegram code: the VK code just sent to the first one waits. */
+async function requestTelegramCode(page: Page, phone: string): Promise<void> {
+  await typeInto(page.getByTestId('authorizationScreenPhoneField'), phone);
   await press(page.getByTestId('authorizationInputPhoneScreenAgreement'));
   await press(page.getByTestId('authorizationInputPhoneScreenButton'));
   await press(page.getByTestId('authorizationMethodTgButton'));
   await page.getByTestId('authorizationScreenCodeField').waitFor();
-  await typeSandboxCode(phone, number);
-  await page.getByText('Придумайте код доступа').waitFor();
-  await typePin(page, pin);
-  await page.getByText('Повторите код доступа').waitFor();
-  await typePin(page, pin);
-  await expectMainScreen(page);
 }
 
 beforeAll(async () => {
   phoneA = await signedInHarness(pin, { ratingPrompt: false });
   phoneB = await startHarness(undefined, { sandbox: phoneA.sandbox });
-  await signInByTelegram(phoneB);
+  await signInWithNewPin(phoneB, demoFamily.user.phone.slice(1), pin, requestTelegramCode);
 });
 
 afterAll(async () => {
