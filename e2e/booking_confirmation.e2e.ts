@@ -76,10 +76,31 @@ it('books Галина at the ordinary price and opens the new appointment', asy
   await harness.screenshot('new_appointment');
 });
 
+/** The roubles of a text such as "Итого 2 450 ₽". */
+const roubles = async (row: Locator) =>
+  Number(/([\d\s]+) ₽/.exec(await row.innerText())?.[1]?.replace(/\s/g, ''));
+
 it('books the club variant, holds it and goes to the payment on the appointment', async () => {
   const page = harness.page;
-  await toConfirmation(await toTherapists());
+  const card = await toTherapists();
+  // The card's club chip and the confirmation's club section say «-30%», and their prices agree.
+  const choice = card.getByRole('radiogroup').first();
+  await choice.getByText('-30%').waitFor();
+  const listedClub = await roubles(
+    choice.getByTestId('onlineAppointmentTypeSelectionWidgetClubPrice'),
+  );
+  const listedPrice = await roubles(
+    choice.getByTestId('onlineAppointmentTypeSelectionWidgetPaymentInClinic'),
+  );
+  expect(listedClub).toBe(Math.round(listedPrice * 0.7));
+  await toConfirmation(card);
   await tile('ClubGradientButton').waitFor();
+  await tile('ClubSwitch').locator('xpath=..').getByText('-30%').waitFor();
+  const price = await roubles(page.getByTestId('clubOrdinaryPriceRow'));
+  expect(price).toBe(listedPrice);
+  expect(await page.getByTestId('clubDiscountRow').innerText()).toMatch(
+    new RegExp(`-${(price - listedClub).toLocaleString('ru-RU')} ₽`),
+  );
   const total = await page.getByTestId('clubTotalRow').innerText();
   const clubPrice = Number(/Итого\s+([\d\s]+) ₽/.exec(total)?.[1]?.replace(/\s/g, ''));
   const half = Math.trunc(clubPrice / 2);

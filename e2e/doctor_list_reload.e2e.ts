@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { appointmentsListPath } from '../sandbox/routes/appointments_routes';
 import { doctorsBySpecialityPath } from '../sandbox/routes/doctors_routes';
@@ -7,6 +7,7 @@ import { galinaAge, startBookingHarness, toGalinasPlaceMap } from './booking_pat
 import { typePin } from './gates';
 import type { Harness } from './harness';
 import { press, typeInto } from './person';
+import { until } from '@test/kits/until';
 
 // A doctor list reloaded in the middle of the booking: it searches again with the patient's own
 // age and the place chosen before the reload, and offers their times.
@@ -43,14 +44,20 @@ async function toWholeTownSearch(page: Page): Promise<void> {
   await press(page.getByText('Продолжить'));
 }
 
-it('a doctor list of the whole town reloaded searches with the patient’s age and town', async () => {
-  const page = harness.page;
+/** The therapists of the whole town, with the first card's times drawn; that card. */
+async function toTherapistsOfTheTown(page: Page): Promise<Locator> {
   await toWholeTownSearch(page);
   await typeInto(page.getByTestId('onlineAppointmentSearchDoctorField'), 'тер');
   await page.getByText('Терапевт', { exact: false }).first().waitFor();
   await press(page.getByTestId('onlineAppointmentSearchSpecialityCard_0'));
   const card = page.getByTestId('onlineAppointmentDoctorsCard_0');
   await card.getByTestId('appointmentsTimeSlotButton_0').waitFor();
+  return card;
+}
+
+it('a doctor list of the whole town reloaded searches with the patient’s age and town', async () => {
+  const page = harness.page;
+  const card = await toTherapistsOfTheTown(page);
   const before = searches().at(-1);
   expect(before).toMatchObject({ patient_age: galinaAge, town_key: 'moskva' });
   const listAddress = page.url();
@@ -105,4 +112,34 @@ it('a doctor search reloaded hands its town on to the list it opens', async () =
   for (const body of after) {
     expect(body).toMatchObject({ patient_age: galinaAge, town_key: 'moskva' });
   }
+});
+
+it('a doctor list reloaded keeps the filters chosen on it and searches with them', async () => {
+  const page = harness.page;
+  const card = await toTherapistsOfTheTown(page);
+  await press(page.getByText('Фильтры'));
+  await press(page.getByRole('checkbox', { name: 'Женский' }));
+  await press(page.getByRole('checkbox', { name: 'от 15 лет' }));
+  await press(page.getByTestId('appointmentAllFiltersModalApply'));
+  await until(() => searches().some((b) => b.gender === 'F' && b.experience === '15'));
+  await card
+    .or(page.getByTestId('doctorsScreen').getByText(/не нашли/i))
+    .first()
+    .waitFor();
+
+  const searchesBefore = searches().length;
+  await page.reload();
+  await page.getByText('Введите код доступа').waitFor();
+  await typePin(page, pin);
+  await until(() => searches().length > searchesBefore);
+  for (const body of searches().slice(searchesBefore)) {
+    expect(body).toMatchObject({ gender: 'F', experience: '15' });
+  }
+  await press(page.getByText('Фильтры'));
+  for (const chosen of ['Женский', 'от 15 лет']) {
+    await expect(
+      page.getByRole('checkbox', { name: chosen }).getAttribute('aria-checked'),
+    ).resolves.toBe('true');
+  }
+  await harness.screenshot('reloaded_doctor_list_filters');
 });

@@ -76,16 +76,20 @@ export async function switchOffRatingPrompt(
   await harness.control(`users/${phone}`, { allow_feedback: false }, 'PUT');
 }
 
-/** From a fresh start to the main screen: onboarding, sign-in by code and a new PIN. */
+/**
+ * From a fresh start to the main screen: onboarding, sign-in by a code asked for by
+ * `requestCode` (the VK channel's unless given) and a new PIN.
+ */
 export async function signInWithNewPin(
   harness: Harness,
   phone: string,
   pin: string,
+  requestCode: (page: Page, phone: string) => Promise<void> = requestVkCode,
 ): Promise<void> {
   const page = harness.page;
   await page.goto('/');
   await reachSignIn(page);
-  await requestVkCode(page, phone);
+  await requestCode(page, phone);
   await typeSandboxCode(harness, phone);
   await page.getByText('Придумайте код доступа').waitFor();
   await typePin(page, pin);

@@ -1,6 +1,7 @@
 import {
   appointmentCatalogueDoctors,
   catalogueSeed,
+  clubPriceOf,
   type DemoCategoryStatus,
   demoClinics,
   demoCoreDoctors,
@@ -167,11 +168,16 @@ function generatedDoctor(id: number, random: () => number): DemoDoctor {
   const workplaces: DemoWorkplace[] = [...clinics].map((clinicId) => {
     const price = 1500 + Math.floor(random() * 51) * 100;
     const hasPersonal = random() < 0.15;
+    const hasClub = random() < 0.8;
+    if (hasClub) {
+      // A draw stays where the club price took one, so that the doctors after this one stay.
+      random();
+    }
     return {
       clinicId,
       specialityId: speciality.id,
       price,
-      clubPrice: random() < 0.8 ? Math.round((price * (0.75 + random() * 0.15)) / 10) * 10 : null,
+      clubPrice: hasClub ? clubPriceOf(price) : null,
       personalPrice: hasPersonal ? price + 500 + Math.floor(random() * 10) * 100 : null,
       hasPersonalSlots: hasPersonal && random() < 0.7,
       step: pick(random, steps),

@@ -314,7 +314,6 @@ export function bookedDoctorInfo(
       speciality_id_ratelio: b.speciality_id,
       is_using_medcard: true,
     },
-    rate_doctor_id: doctor.id,
     ...(clinic === undefined
       ? {}
       : {
@@ -334,7 +333,6 @@ export function bookedDoctorInfo(
               dist: m.walkDistance,
             })),
           },
-          rate_lpu_id: clinic.id,
         }),
   };
 }
@@ -462,6 +460,9 @@ export function upcomingCopy(
     reappointment_is_available: false,
     confirmation: null,
     attachment: null,
+    // Nobody has reviewed a visit that is still to come.
+    rate_doctor_id: null,
+    rate_lpu_id: null,
     ...changes,
   };
 }

@@ -1,16 +1,21 @@
 import axios, { type AxiosInstance } from 'axios';
 
-import { issueTokenPair } from '../auth/sandbox_tokens';
+import { issueHostToken, issueTokenPair } from '../auth/sandbox_tokens';
 import { createSandbox, type Sandbox } from '../server';
 import { specialityWithoutDoctorsId } from '@test/fixtures/demo_catalogue';
 import { demoProfileUuids } from '@test/fixtures/demo_appointments';
+import { demoFamily } from '@test/fixtures/demo_family';
 import {
+  appointmentDetailPath,
+  cancelPath,
   dailyBookingLimit,
   makeAppointmentPath,
+  rowsOf,
   sameDoctorBookingLimit,
 } from './appointments_routes';
 import { dateText, dayFromToday } from './catalogue_slots';
 import { doctorById } from './catalogue_data';
+import { rateDetailsPaths } from './rate_details_routes';
 import {
   doctorDetailPath,
   doctorsBySpecialityPath,
@@ -148,8 +153,8 @@ describe('booking refusals', () => {
 
   it('answers 400 to a club booking beside an unpaid one, and 422 to changed prices', async () => {
     const [first = '', second = ''] = await freeSlots(1001, 101);
-    // The club price 2980 is booked with its first half.
-    const club = { doctor: 1001, clinic: 101, speciality: 201, price: 3500, club: 1490 };
+    // The club price 2450 is booked with its first half.
+    const club = { doctor: 1001, clinic: 101, speciality: 201, price: 3500, club: 1225 };
     // The demo patient Anna holds an unpaid club booking already.
     expect((await book({ ...club, at: first, profile: demoProfileUuids.anna })).status).toBe(400);
     expect(await outcome({ ...club, at: first })).toEqual([200, null]);
@@ -158,7 +163,7 @@ describe('booking refusals', () => {
     expect((await book({ ...club, at: second, club: null, price: 3400 })).status).toBe(422);
     const other = { ...club, at: second, profile: demoProfileUuids.ilya };
     expect((await book({ ...other, club: 2000 })).status).toBe(422);
-    expect((await book({ ...other, club: 2980 })).status).toBe(422);
+    expect((await book({ ...other, club: 2450 })).status).toBe(422);
     // A refused booking leaves the slot free.
     expect(await freeSlots(1001, 101)).toContain(second);
   });
@@ -265,5 +270,52 @@ describe('the catalogue cases', () => {
       200,
       'text/html; charset=utf-8',
     ]);
+  });
+});
+
+describe('the reviews a visit names', () => {
+  const reviewsOfVisits = () =>
+    rowsOf(sandbox.db, demoFamily.user.id).flatMap(({ id, detail }) => [
+      ...(typeof detail.rate_doctor_id === 'number'
+        ? [{ visit: id, type: 'doctor', review: detail.rate_doctor_id }]
+        : []),
+      ...(typeof detail.rate_lpu_id === 'number'
+        ? [{ visit: id, type: 'lpu', review: detail.rate_lpu_id }]
+        : []),
+    ]);
+
+  it('opens every review a seeded visit names as «Ваш отзыв»', async () => {
+    const named = reviewsOfVisits();
+    expect(named.length).toBeGreaterThan(0);
+    const answers = await Promise.all(
+      named.map(async ({ visit, type, review }) => {
+        const answer = await http.get(rateDetailsPaths.details(type, review));
+        return `${String(visit)} ${type} ${String(review)}: ${String(answer.status)}`;
+      }),
+    );
+    expect(answers.filter((a) => !a.endsWith(': 200'))).toEqual([]);
+  });
+
+  it('names none on a visit just booked, nor once it is cancelled', async () => {
+    const before = new Set(rowsOf(sandbox.db, demoFamily.user.id).map((r) => r.id));
+    const [slot = ''] = await freeSlots(1001, 101);
+    expect(
+      await outcome({ doctor: 1001, clinic: 101, speciality: 201, at: slot, price: 3500 }),
+    ).toEqual([200, null]);
+    const booked = rowsOf(sandbox.db, demoFamily.user.id).find((r) => !before.has(r.id));
+    expect(booked?.detail).toMatchObject({ rate_doctor_id: null, rate_lpu_id: null });
+    const token = issueHostToken(sandbox.db, 'info', demoFamily.user.id);
+    const cancel = await http.post(cancelPath(booked?.id ?? 0), null, {
+      headers: { authorization: `Token ${token}` },
+    });
+    expect(cancel.status).toBe(200);
+    const detail = await http.get<Record<string, unknown>>(appointmentDetailPath(booked?.id ?? 0), {
+      headers: { authorization: `Token ${token}` },
+    });
+    expect(detail.data).toMatchObject({
+      current_status: 'cancelled',
+      rate_doctor_id: null,
+      rate_lpu_id: null,
+    });
   });
 });

@@ -52,16 +52,30 @@ export function hasSlotBegun(clock: ClinicClock, day: string, minutes: number): 
   return day < clock.today || (day === clock.today && minutes <= clock.minutes);
 }
 
+/**
+ * The instant of a clinic's wall time "yyyy-MM-ddTHH:mm:ss" (any fraction after it is dropped).
+ * The server writes its times without a zone, in the clinic's own; read in the sandbox's zone
+ * they would move with the machine.
+ */
+export function clinicWallInstant(wall: string, utcOffsetHours: number): number {
+  return Date.parse(`${wall.slice(0, 19)}Z`) - utcOffsetHours * 3_600_000;
+}
+
 const clinicOffsets = new WeakMap<Database, Map<number, number>>();
 
-/** The clinic's clock; the seeded clinics do not change while the sandbox runs. */
-function clockOfClinic(db: Database, clinicId: number): ClinicClock {
+/** The clinic's offset from UTC, Moscow's for one the catalogue does not know. */
+export function clinicUtcOffsetHours(db: Database, clinicId: number): number {
   let offsets = clinicOffsets.get(db);
   if (offsets === undefined) {
     offsets = new Map([...clinicsById(db)].map(([id, clinic]) => [id, clinic.timedelta]));
     clinicOffsets.set(db, offsets);
   }
-  return clinicClock(moscowUtcOffsetHours + (offsets.get(clinicId) ?? 0));
+  return moscowUtcOffsetHours + (offsets.get(clinicId) ?? 0);
+}
+
+/** The clinic's clock; the seeded clinics do not change while the sandbox runs. */
+function clockOfClinic(db: Database, clinicId: number): ClinicClock {
+  return clinicClock(clinicUtcOffsetHours(db, clinicId));
 }
 
 /** Local midnight of today plus `days`. */

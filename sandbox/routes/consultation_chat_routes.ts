@@ -18,6 +18,7 @@ import { hostPath } from '../hosts';
 import { requestOrigin } from './request_origin';
 import type { SandboxContext, SandboxRoutes } from '../sandbox_context';
 import { controlPrefix } from './control_routes';
+import { clinicWallInstant } from './catalogue_slots';
 import { acceptEmptyJsonBodies } from './empty_json_body';
 
 // The consultation chats of telemedicine appointments: details, the key, pages of messages,
@@ -180,10 +181,11 @@ function recordingExpiration(db: Database, chat: ChatRow): string | null {
   if (row === undefined) {
     return null;
   }
-  const visit = new Date(
+  const visit = clinicWallInstant(
     (JSON.parse(row.detail_json) as { datetime_visit: string }).datetime_visit,
+    consultationClinicTimedelta,
   );
-  return new Date(visit.getTime() + 30 * 86_400_000).toISOString();
+  return new Date(visit + 30 * 86_400_000).toISOString();
 }
 
 function withOrigin(origin: string, recordingsJson: string): unknown {

@@ -8,6 +8,7 @@ import { replaceDentalPlans } from '../db/dental_plan_tables';
 import { hostPath } from '../hosts';
 import type { SandboxRoutes } from '../sandbox_context';
 import { controlPrefix } from './control_routes';
+import { clinicWallInstant, moscowUtcOffsetHours } from './catalogue_slots';
 import { acceptEmptyJsonBodies } from './empty_json_body';
 import { headerOf, ownsProfile, requireCardUser } from './medcard_routes';
 import { escapeHtml } from './escape_html';
@@ -121,7 +122,7 @@ export const dentalPlanRoutes: SandboxRoutes = async (app, ctx) => {
         ({ plan }) =>
           plan.status === 'ACTIVE' &&
           typeof plan.appointment_datetime === 'string' &&
-          new Date(plan.appointment_datetime).getTime() > now,
+          clinicWallInstant(plan.appointment_datetime, moscowUtcOffsetHours) > now,
       )?.plan;
       if (visit !== undefined) {
         return {

@@ -5,6 +5,7 @@ import { createSandbox, type Sandbox } from '../server';
 import { demoClinics, demoSpecialities, demoTowns, slotDays } from '@test/fixtures/demo_catalogue';
 import { demoProfileUuids } from '@test/fixtures/demo_appointments';
 import { makeAppointmentPath } from './appointments_routes';
+import { doctorsOf } from './catalogue_data';
 import { dateText, dayFromToday } from './catalogue_slots';
 import {
   doctorDetailPath,
@@ -100,6 +101,15 @@ describe('the catalogue', () => {
       'детский эндокринолог',
     ]);
     expect(demoTowns.filter((t) => t.hasMetro === true)).toHaveLength(7);
+  });
+
+  it('prices every club visit 30 % below its price, as the club badge «-30%» says', () => {
+    const offBy = doctorsOf(sandbox.db)
+      .flatMap((d) => d.workplaces.map((w) => ({ doctor: d.id, ...w })))
+      .filter((w) => w.price !== null && w.clubPrice !== null)
+      .filter((w) => w.clubPrice !== Math.round((w.price ?? 0) * 0.7))
+      .map((w) => `${String(w.doctor)}: ${String(w.clubPrice)} of ${String(w.price)}`);
+    expect(offBy).toEqual([]);
   });
 
   it('offers slots only from today to the 30th day, between 08:00 and 21:00', async () => {

@@ -25,6 +25,7 @@ import {
   upcomingCopy,
 } from './appointments_routes';
 import { clinicsById, workplaceOf } from './catalogue_data';
+import { clinicUtcOffsetHours, clinicWallInstant } from './catalogue_slots';
 import { clinoraSocketHub } from './clinora_socket_routes';
 import { controlPrefix } from './control_routes';
 import { acceptEmptyJsonBodies } from './empty_json_body';
@@ -194,6 +195,11 @@ function scheduledPrice(db: Database, body: z.infer<typeof createSchema>): numbe
     : workplace.price;
 }
 
+/** Seconds from `now` to a consultation at `dtStart`, the wall time of its clinic. */
+export function secondsBeforeStart(utcOffsetHours: number, dtStart: string, now: number): number {
+  return Math.max(0, Math.round((clinicWallInstant(dtStart, utcOffsetHours) - now) / 1000));
+}
+
 /** A new consultation waiting for its payment, in the shape the appointment details read. */
 function newConsultation(
   db: Database,
@@ -229,9 +235,10 @@ function newConsultation(
       payment_expires_seconds: telemedPaymentWindowSeconds,
       telemed_state: 'payment_required',
       payment_status: 'unpaid',
-      seconds_before_start: Math.max(
-        0,
-        Math.round((new Date(body.dt_start).getTime() - Date.now()) / 1000),
+      seconds_before_start: secondsBeforeStart(
+        clinicUtcOffsetHours(db, body.lpu_id),
+        body.dt_start,
+        Date.now(),
       ),
       patient_timedelta: 3,
       fail_reason: null,

@@ -475,6 +475,43 @@ describe('cancelAppointment', () => {
     expect(analytics).toEqual(['appointment_cancel']);
   });
 
+  // Another device cancelled the visit after this page loaded it; the server refuses with 400.
+  it.each([
+    [
+      'cancelled meanwhile: shown as it is now, the lists told, nothing reported',
+      'cancelled',
+      'success',
+      true,
+      0,
+    ],
+    ['still upcoming: the refusal is a failure', 'upcoming', 'error', false, 1],
+  ])(
+    'a refused cancellation of a visit %s',
+    async (_case, now, cancelStatus, isCancelledBefore, reported) => {
+      const cubit = await loaded(build(ids.annaTherapist));
+      await patchDetail(ids.annaTherapist, {
+        status: now,
+        current_status: now,
+        cancel_status: 'disallowed',
+      });
+      const errors = silence(cubit);
+      const told: unknown[] = [];
+      const subscription = appointmentsRepository.eventStream.subscribe((e) => told.push(e.type));
+      await cubit.cancelAppointment();
+      subscription.unsubscribe();
+      await cubit.close();
+      expect(stack.sandbox.requests.find('POST', cancelPath(ids.annaTherapist))).toHaveLength(1);
+      expect([cubit.state.cancelStatus, cubit.state.isCancelledBefore]).toEqual([
+        cancelStatus,
+        isCancelledBefore,
+      ]);
+      expect(cubit.state.appointment?.currentStatus).toBe(now);
+      expect(told).toEqual(isCancelledBefore ? ['appointmentCanceled'] : []);
+      expect(errors).toHaveLength(reported);
+      expect(analytics).toEqual([]);
+    },
+  );
+
   it('sends one cancellation for two taps in one tick', async () => {
     const cubit = await loaded(build(ids.annaTherapist));
     await Promise.all([cubit.cancelAppointment(), cubit.cancelAppointment()]);

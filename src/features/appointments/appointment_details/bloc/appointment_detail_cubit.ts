@@ -39,6 +39,7 @@ export type AppointmentDetailAppointments = Pick<
   | 'insertVisitedAppointmentId'
   | 'confirmAppointment'
   | 'cancelAppointment'
+  | 'noteCanceledElsewhere'
   | 'deleteAppointment'
   | 'changeLpuMedcardAccess'
   | 'getCoupon'
@@ -305,18 +306,33 @@ export class AppointmentDetailCubit extends Cubit<AppointmentDetailState> {
       return;
     }
     this.isCancelling = true;
-    this.update({ cancelStatus: 'loading' });
+    this.update({ cancelStatus: 'loading', isCancelledBefore: false });
     try {
       await this.appointments.cancelAppointment(this.id);
       await this.analytics.logEvent('appointment_cancel');
       await this.appointmentDetailFetch();
       this.update({ cancelStatus: 'success' });
     } catch (error) {
-      this.update({ cancelStatus: 'error' });
-      this.addError(error);
+      if (await this.isCancelledAlready(error)) {
+        this.appointments.noteCanceledElsewhere();
+        this.update({ cancelStatus: 'success', isCancelledBefore: true });
+      } else {
+        this.update({ cancelStatus: 'error' });
+        this.addError(error);
+      }
     } finally {
       this.isCancelling = false;
     }
+  }
+
+  // The server refuses to cancel a visit cancelled meanwhile, on another device: the page then
+  // shows the visit as it is now, and the refusal is no failure.
+  private async isCancelledAlready(error: unknown): Promise<boolean> {
+    if (!(isAxiosError(error) && error.response?.status === 400)) {
+      return false;
+    }
+    await this.load();
+    return this.state.appointment?.currentStatus === 'cancelled';
   }
 
   async deleteAppointment(view: AppointmentDeletionView): Promise<void> {

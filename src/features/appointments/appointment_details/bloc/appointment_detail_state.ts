@@ -27,6 +27,8 @@ export interface AppointmentDetailStateFields {
   readonly isFavorite: boolean | null;
   readonly status: BaseStatus;
   readonly cancelStatus: BaseStatus;
+  /** The cancellation found the visit cancelled already, on another device. */
+  readonly isCancelledBefore: boolean;
   readonly medcardAccessStatus: BaseStatus;
   readonly snackBar: ResSnackBar | null;
   readonly confirmationIsAvailable: boolean;
@@ -60,6 +62,7 @@ const fieldOrder: readonly (keyof AppointmentDetailStateFields)[] = [
   'isFavorite',
   'status',
   'cancelStatus',
+  'isCancelledBefore',
   'medcardAccessStatus',
   'snackBar',
   'confirmationIsAvailable',
@@ -105,6 +108,7 @@ export class AppointmentDetailState {
       isFavorite: null,
       status: 'loading',
       cancelStatus: 'loading',
+      isCancelledBefore: false,
       medcardAccessStatus: 'success',
       snackBar: null,
       confirmationIsAvailable: false,
@@ -127,6 +131,7 @@ export class AppointmentDetailState {
       isFavorite: patch.isFavorite === undefined ? this.isFavorite : patch.isFavorite(),
       status: patch.status ?? this.status,
       cancelStatus: patch.cancelStatus ?? this.cancelStatus,
+      isCancelledBefore: patch.isCancelledBefore ?? this.isCancelledBefore,
       medcardAccessStatus: patch.medcardAccessStatus ?? this.medcardAccessStatus,
       snackBar: patch.snackBar ?? null,
       confirmationIsAvailable: patch.confirmationIsAvailable ?? this.confirmationIsAvailable,

@@ -266,6 +266,11 @@ export class AppointmentsRepository {
     this.events.next(AppointmentsRepositoryEvent.appointmentCanceled());
   }
 
+  /** A visit found cancelled already (on another device): the lists show it as it is now. */
+  noteCanceledElsewhere(): void {
+    this.events.next(AppointmentsRepositoryEvent.appointmentCanceled());
+  }
+
   async deleteAppointment(id: number): Promise<void> {
     await this.options.appointmentRemoteDataSource.deleteAppointment(id);
     try {

@@ -11,8 +11,8 @@ const loaded = (patch: Partial<NonNullable<RateTelemedOfferSource['appointment']
     type: 'telemed',
     currentStatus: 'completed',
     datetimeVisit: daysAgo(10),
-    rateDoctorId: 8109,
-    rateLpuId: 9103,
+    doctorInfo: { idRatelio: 8109 },
+    lpuInfo: { idRatelio: 9103 },
     ...patch,
   },
 });
@@ -26,7 +26,9 @@ it.each([
   ['a page still loading', { ...loaded(), status: 'loading' }, false],
   ['a consultation not finished', loaded({ currentStatus: 'upcoming' }), false],
   ['a visit to the clinic', loaded({ type: 'doctor' }), false],
-  ['no rating-site ids', loaded({ rateDoctorId: null }), false],
+  ['no rating-site ids', loaded({ doctorInfo: { idRatelio: null } }), false],
+  ['no doctor at all', loaded({ doctorInfo: null }), false],
+  ['no clinic rating-site id', loaded({ lpuInfo: { idRatelio: null } }), false],
 ])('%s: %s', (_case, source, offered) => {
   expect(isRateTelemedOffered(source, now)).toBe(offered);
 });

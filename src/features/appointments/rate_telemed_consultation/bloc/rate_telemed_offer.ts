@@ -11,8 +11,8 @@ export interface RateTelemedOfferSource {
     readonly type: string;
     readonly currentStatus: string;
     readonly datetimeVisit: Date;
-    readonly rateDoctorId: number | null;
-    readonly rateLpuId: number | null;
+    readonly doctorInfo: { readonly idRatelio: number | null } | null;
+    readonly lpuInfo: { readonly idRatelio: number | null };
     readonly timedelta?: number | null;
     readonly telemedInfo?: { readonly patientTimedelta: number | null } | null;
   } | null;
@@ -39,8 +39,10 @@ export function isRateTelemedOffered(source: RateTelemedOfferSource, now: Date):
     !source.hasTelemedRate &&
     a.type === 'telemed' &&
     a.currentStatus === 'completed' &&
-    a.rateDoctorId !== null &&
-    a.rateLpuId !== null &&
+    // The rating goes to the doctor and the clinic on the rating site; the visit's own review ids
+    // say only whether a review was written.
+    (a.doctorInfo?.idRatelio ?? null) !== null &&
+    a.lpuInfo.idRatelio !== null &&
     differenceInDays(now, visit) < offerDays
   );
 }

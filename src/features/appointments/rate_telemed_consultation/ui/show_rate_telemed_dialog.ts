@@ -5,12 +5,12 @@ import { RateTelemedDialog } from './rate_telemed_dialog';
 
 /** Offers the rating of a finished consultation. */
 export function showRateTelemedDialog(
-  appointment: Pick<AppointmentModel, 'id' | 'rateDoctorId' | 'rateLpuId' | 'datetimeVisit'>,
+  appointment: Pick<AppointmentModel, 'id' | 'doctorInfo' | 'lpuInfo' | 'datetimeVisit'>,
 ): void {
   RateTelemedDialog.show({
     appointmentId: appointment.id,
-    doctorId: appointment.rateDoctorId ?? 0,
-    lpuId: appointment.rateLpuId ?? 0,
+    doctorId: appointment.doctorInfo?.idRatelio ?? 0,
+    lpuId: appointment.lpuInfo.idRatelio ?? 0,
     dateTimeVisit: appointment.datetimeVisit,
   }).catch(logger.exception);
 }

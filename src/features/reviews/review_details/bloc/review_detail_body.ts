@@ -10,6 +10,7 @@ import { type ReviewDetailState, ScreenStatus } from './review_detail_state';
 export type ReviewDetailBody =
   | 'loading'
   | 'error'
+  | 'notFound'
   | 'empty'
   | 'ReviewModeratorDiscuss'
   | 'ReviewAgreementScreen'
@@ -48,6 +49,8 @@ export function reviewDetailBodyOf(state: ReviewDetailState): ReviewDetailBody {
       return 'loading';
     case ScreenStatus.error:
       return 'error';
+    case ScreenStatus.notFound:
+      return 'notFound';
     case ScreenStatus.fixed:
       return 'empty';
     case ScreenStatus.success:

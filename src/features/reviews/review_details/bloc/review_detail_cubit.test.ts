@@ -175,11 +175,19 @@ describe('ReviewDetailCubit', () => {
       await cubit.close();
     });
 
-    it('shows loading, an error, and nothing once fixed', async () => {
+    it('shows loading, an error, a review the server does not know, and nothing once fixed', async () => {
       const cubit = build();
       expect(reviewDetailBodyOf(cubit.state)).toBe('loading');
-      await cubit.reviewFetch(999, 'doctor');
+      u.stack.sandbox.faults.add({
+        method: 'GET',
+        path: paths.details('doctor', 7001),
+        status: 500,
+      });
+      (cubit as unknown as { onError: (e: unknown) => void }).onError = () => undefined;
+      await cubit.reviewFetch(7001, 'doctor');
       expect(reviewDetailBodyOf(cubit.state)).toBe('error');
+      await cubit.reviewFetch(999, 'doctor');
+      expect(reviewDetailBodyOf(cubit.state)).toBe('notFound');
       await cubit.reviewFetch(7001, 'doctor');
       cubit.markReviewAsFixed();
       expect(reviewDetailBodyOf(cubit.state)).toBe('empty');
@@ -267,13 +275,31 @@ describe('ReviewDetailCubit', () => {
     });
 
     blocTest('ends in error on a failed load and reports it', {
-      build,
-      act: (c) => c.reviewFetch(7002, 'lpu'),
+      build: () => {
+        u.stack.sandbox.faults.add({
+          method: 'GET',
+          path: paths.details('lpu', 7003),
+          status: 500,
+        });
+        return build();
+      },
+      act: (c) => c.reviewFetch(7003, 'lpu'),
       expect: () => [
         has({ status: ScreenStatus.loading }),
         has({ status: ScreenStatus.error, reviewDetail: null }),
       ],
-      errors: () => ['AxiosError: Request failed with status code 404'],
+      errors: () => ['AxiosError: Request failed with status code 500'],
+    });
+
+    // A reload cannot bring back a review that the patient does not have (of another type here).
+    blocTest('ends in notFound, unreported, when the server has no such review', {
+      build,
+      act: (c) => c.reviewFetch(7002, 'lpu'),
+      expect: () => [
+        has({ status: ScreenStatus.loading }),
+        has({ status: ScreenStatus.notFound, reviewDetail: null }),
+      ],
+      errors: () => [],
     });
   });
 

@@ -2,6 +2,7 @@ import type { Subscription } from 'rxjs';
 
 import { Cubit } from '@/platform/bloc/cubit';
 
+import { httpStatusOf } from '@/common/exceptions/http_status_of';
 import { keyedDebouncer } from '@/common/utils/keyed_debouncer';
 import type { ChatRepository } from '@/features/chat_reviews';
 
@@ -90,6 +91,10 @@ export class ReviewDetailCubit extends Cubit<ReviewDetailState> {
         }),
       );
     } catch (error) {
+      if (httpStatusOf(error) === 404) {
+        this.emit(nextOf(this.state, { status: ScreenStatus.notFound }));
+        return;
+      }
       this.emit(nextOf(this.state, { status: ScreenStatus.error }));
       this.addError(error);
     }

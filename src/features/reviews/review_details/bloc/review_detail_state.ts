@@ -9,7 +9,14 @@ import { SuccessMessage } from '../data/review_detail_requests';
 import type { ReviewDetailResponse } from '../data/review_detail_response';
 
 /** `fixed`: an action that finishes a moderation step has succeeded. */
-export const ScreenStatus = defineEnum('ScreenStatus', ['loading', 'success', 'error', 'fixed']);
+/** `notFound`: the server has no such review of the patient, which no reload brings back. */
+export const ScreenStatus = defineEnum('ScreenStatus', [
+  'loading',
+  'success',
+  'error',
+  'notFound',
+  'fixed',
+]);
 export type ScreenStatus = EnumMember<typeof ScreenStatus>;
 
 export const successMessages = {

@@ -33,6 +33,14 @@ const successTelemed = new ResInfoMessage({
   buttonText: 'Хорошо',
 });
 
+// Cancelled meanwhile, on another device: nothing is left to do, and the clinic need not be called.
+const cancelledBefore = new ResInfoMessage({
+  title: 'Запись уже отменена',
+  image: CHECK,
+  content: 'Её отменили раньше, например на другом устройстве',
+  buttonText: 'Хорошо',
+});
+
 const failed = new ResInfoMessage({
   title: 'Что-то пошло не так',
   image: 'assets/images/x.svg',
@@ -105,7 +113,13 @@ export function AppointmentCancelModal(): ReactNode {
       case 'success':
         return (
           <InfoState
-            message={state.appointment?.type === 'telemed' ? successTelemed : successLpu}
+            message={
+              state.isCancelledBefore
+                ? cancelledBefore
+                : state.appointment?.type === 'telemed'
+                  ? successTelemed
+                  : successLpu
+            }
             phone={null}
           />
         );

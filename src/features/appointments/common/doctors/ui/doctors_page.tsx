@@ -10,6 +10,7 @@ import {
 } from '@/common/model/enums/base_appointment_type';
 import { LocationFilter } from '@/features/appointments';
 import { readPlaceQuery } from '../../utils/place_query';
+import { filtersOfQuery } from '../../utils/filters_query';
 import {
   type OtherFilterPages,
   OtherFilterPagesProvider,
@@ -76,6 +77,7 @@ export function doctorsPageOf(
             : addressed.location,
           selectedTown,
           baseAppointmentType,
+          addressedFilters: filtersOfQuery(queryParams),
         })
       }
     </RestoredPlace>

@@ -20,6 +20,7 @@ import { useUserDependencies } from '@/common/scopes/user_dependencies_provider'
 import { getDiffFromCurrentDateInYears } from '@/common/ui/extensions/date_time_extension';
 import { useColors } from '@/common/ui/extensions/context_extension';
 import { Keys } from '@/common/ui/keys/keys';
+import { useKeepInAddress, usePageQuery } from '@/common/ui/navigation/road_query';
 import { isShowcaseRequested } from '@/common/ui/showcase/ui_kit_showcase_gate';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
@@ -32,6 +33,7 @@ import type { LocationFilter } from '@/features/appointments';
 import { Filters, SpecialityModel } from '@/features/appointments';
 import { FavoritesRowBloc, FavoritesRowBlocScope, FavoritesEvent } from '@/features/favorites';
 import { isNearListEnd } from '../../ui/near_list_end';
+import { type AddressedFilters, filtersQueryOf } from '../../utils/filters_query';
 import { FiltersScope, useFiltersScope } from '../../filters/ui/filters_scope';
 import { ClubInfoProvider } from '../../ui/club_info_provider';
 import { DoctorsBloc } from '../bloc/doctors_bloc';
@@ -77,6 +79,8 @@ export interface DoctorsScreenArgs {
   readonly lpuId?: number | null;
   readonly selectedTown?: Town | null;
   readonly specialityKey?: string | null;
+  /** The filters the list's address kept, for a list opened again from it. */
+  readonly addressedFilters?: AddressedFilters | null;
 }
 
 /** The filter set a list opens with. */
@@ -98,6 +102,7 @@ export function initialDoctorsFilters(args: DoctorsScreenArgs): Filters {
   }
   const specialityKey = args.specialityKey ?? null;
   return new Filters({
+    ...args.addressedFilters,
     familyProfileUuid: args.familyProfileUuid,
     speciality:
       specialityId !== null && specialityName !== null && specialityKey !== null
@@ -589,9 +594,25 @@ function DoctorsPage(args: DoctorsScreenArgs): ReactNode {
   const d = useDependencies();
   const kind = args.baseAppointmentType ?? 'clinics';
   const initialFilters = useMemo(() => initialDoctorsFilters(args), [args]);
+  const keepInAddress = useKeepInAddress();
+  const query = usePageQuery();
+  // A reload of the list searches with the filters chosen before it; an address that never had
+  // a filter gets no empty key for it.
+  const keepFilters = useCallback(
+    (filters: Filters) => {
+      const kept = Object.entries(filtersQueryOf(filters)).filter(
+        ([key, value]) => value !== '' || key in query,
+      );
+      keepInAddress(Object.fromEntries(kept));
+    },
+    [keepInAddress, query],
+  );
   const list = <DoctorsList kind={kind} appointmentId={args.appointmentId ?? null} />;
   return (
-    <FiltersScope initialFilters={initialFilters}>
+    <FiltersScope
+      initialFilters={initialFilters}
+      onSet={kind === 'repeat' ? undefined : keepFilters}
+    >
       {kind === 'repeat' ? (
         <FavoritesRowBlocScope.Provider
           create={() => new FavoritesRowBloc(d.favoritesRepository, d.userRepository)}

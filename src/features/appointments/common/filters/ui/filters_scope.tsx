@@ -28,11 +28,13 @@ const InheritedFiltersScope = createInherited<InheritedFiltersScopeValue>(
 export interface FiltersScopeProps {
   /** Read once, when the scope is first rendered; a later value changes nothing. */
   initialFilters: Filters;
+  /** Told of every set given to `setFilters`, after the scope took it. */
+  onSet?: (filters: Filters) => void;
   children?: ReactNode;
 }
 
 /** Holds the filter set of one doctor list for the views below it. */
-export function FiltersScope({ initialFilters, children }: FiltersScopeProps): ReactNode {
+export function FiltersScope({ initialFilters, onSet, children }: FiltersScopeProps): ReactNode {
   const { analyticsManager } = useDependencies();
   const [filters, setFiltersState] = useState(initialFilters);
   const current = useRef(filters);
@@ -44,6 +46,7 @@ export function FiltersScope({ initialFilters, children }: FiltersScopeProps): R
       setFilters(next: Filters) {
         current.current = next;
         setFiltersState(next);
+        onSet?.(next);
         const event = AnalyticsEvents.onlineAppointmentFiltersApplied({
           dateFrom: next.datePeriod?.start ?? null,
           dateTo: next.datePeriod?.end ?? null,
@@ -58,7 +61,7 @@ export function FiltersScope({ initialFilters, children }: FiltersScopeProps): R
           });
       },
     }),
-    [analyticsManager],
+    [analyticsManager, onSet],
   );
   const value = useMemo(() => ({ state: controller, filters }), [controller, filters]);
   return <InheritedFiltersScope.Provider value={value}>{children}</InheritedFiltersScope.Provider>;

@@ -306,6 +306,19 @@ describe('ReviewDetailScreen', () => {
     await settle();
   });
 
+  // A visit may name a review the server does not have; asking again would change nothing.
+  it('says a review that is not there is not found, and leads to the reviews with no retry', async () => {
+    await open(2077, 'doctor', 'reviewDetailScreenNotFound');
+    const shown = screen.getByTestId('reviewDetailScreenNotFound');
+    expect(within(shown).getByText('Отзыв не найден')).toBeTruthy();
+    expect(screen.queryByText('Обновить')).toBeNull();
+    expect(screen.queryByText('Что-то пошло не так')).toBeNull();
+    const go = jest.spyOn(RouterSettings.router, 'goNamed').mockImplementation(() => undefined);
+    fireEvent.press(within(shown).getByText('К моим отзывам'));
+    expect(go).toHaveBeenCalledWith('reviews', expect.anything(), undefined, undefined);
+    expect(stack.sandbox.requests.find('GET', paths.details('doctor', 2077))).toHaveLength(1);
+  });
+
   it('adds the subject to favourites, and a removal offers its undo', async () => {
     await open(7001, 'doctor');
     const heart = screen.getByTestId('reviewAboutFavoriteButton');

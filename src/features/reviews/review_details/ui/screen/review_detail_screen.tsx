@@ -5,11 +5,14 @@ import { reportUncaughtError } from '@/platform/zone/zone';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { AppNavigator } from '@/common/navigation/app_navigator';
+import { AppRoutes } from '@/common/navigation/app_routes';
+import { ResInfoMessage } from '@/common/resources/res_info_message';
 import { ResSupport } from '@/common/resources/res_support';
 import { useColors } from '@/common/ui/extensions/context_extension';
 import { showSupportSheet } from '@/common/ui/support/show_support_sheet';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
+import { FlaggedEmptyMessage } from '@/common/ui/widgets/status/flagged_empty_message';
 import { ScreenLoadingIndicator } from '@/common/ui/widgets/status/screen_loading_indicator';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
 import { UiKitIconButton } from '@/ui_kit/buttons/ui_kit_icon_button';
@@ -166,11 +169,35 @@ function ScreenBody({ id, type, controllers }: ScreenParts): ReactNode {
       return <ScreenLoadingIndicator />;
     case ScreenStatus.error:
       return <InternalErrorWidget onRetry={() => void reload()} />;
+    case ScreenStatus.notFound:
+      return <ReviewNotFound />;
     case ScreenStatus.fixed:
       return null;
     case ScreenStatus.success:
       return <ReviewDetailBodyView onReload={reload} controllers={controllers} />;
   }
+}
+
+// A review the patient does not have: a reload would only ask again, so the way leads elsewhere.
+const notFound = new ResInfoMessage({
+  title: 'Отзыв не найден',
+  content: 'Его нет среди ваших отзывов: возможно, он удалён',
+  image: 'assets/images/mascots/error_internal.svg',
+  buttonText: 'К моим отзывам',
+});
+
+function ReviewNotFound(): ReactNode {
+  return (
+    <View testID="reviewDetailScreenNotFound" style={{ flex: 1, justifyContent: 'center' }}>
+      <FlaggedEmptyMessage
+        message={notFound}
+        imageSize={175}
+        onButtonPressed={() => {
+          AppNavigator.goNamed(AppRoutes.reviews.name, { params: AppRoutes.reviews.getParams() });
+        }}
+      />
+    </View>
+  );
 }
 
 function AppBarActions({ id }: { readonly id: number }): ReactNode {

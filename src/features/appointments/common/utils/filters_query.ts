@@ -1,0 +1,53 @@
+import { DayPart } from '../../online_appointment/common/data/models/day_part';
+import { Experience } from '../../online_appointment/common/data/models/doctor_records';
+import { Gender } from '../data/models/booking_flow_enums';
+import { DatePeriod } from '../filters/data/date_period';
+import type { Filters } from '../filters/data/filters';
+
+/** The filters a doctor list keeps in its address, so that a reload searches with them again. */
+export interface AddressedFilters {
+  readonly gender: Gender | null;
+  readonly experience: Experience | null;
+  readonly dayParts: ReadonlySet<DayPart> | null;
+  readonly datePeriod: DatePeriod | null;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+const dayText = (d: Date) =>
+  `${String(d.getFullYear())}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+
+function dayOf(text: string | undefined): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text ?? '');
+  if (match === null) {
+    return null;
+  }
+  const day = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  return dayText(day) === text ? day : null;
+}
+
+/** The address's keys of the set; a cleared filter is an empty value, as the address merges. */
+export function filtersQueryOf(filters: Filters): Record<string, string> {
+  const period = filters.datePeriod;
+  return {
+    gender: filters.gender ?? '',
+    experience: filters.experience ?? '',
+    day_parts: [...(filters.dayParts ?? [])].join(','),
+    date_from: period === null ? '' : dayText(period.start),
+    date_to: period === null ? '' : dayText(period.end),
+  };
+}
+
+/** What the address keeps of the set; anything unknown there counts as no filter. */
+export function filtersOfQuery(query: Readonly<Record<string, string>>): AddressedFilters {
+  const gender = Gender.is(query.gender) ? query.gender : null;
+  const experience = Experience.is(query.experience) ? query.experience : null;
+  const parts = (query.day_parts ?? '').split(',').filter((text) => DayPart.is(text));
+  const start = dayOf(query.date_from);
+  const end = dayOf(query.date_to);
+  return {
+    gender,
+    experience,
+    dayParts: parts.length === 0 ? null : new Set(parts),
+    datePeriod: start !== null && end !== null && start <= end ? DatePeriod({ start, end }) : null,
+  };
+}
