@@ -99,6 +99,10 @@ describe('the headers of the web build', () => {
     expect(directive('frame-src')).toEqual(['https:']);
   });
 
+  it('tell the browser to reach the app over HTTPS only, for a year and on every subdomain', () => {
+    expect(headers['Strict-Transport-Security']).toBe('max-age=31536000; includeSubDomains');
+  });
+
 
   it('go out with the app’s pages and files, not with the pages of the hosts it plays', async () => {
     const sandbox = await createSandbox({ quiet: true });
