@@ -8,7 +8,7 @@ import {
   isWebPolicyHost,
   nationalHostTemplates,
   ruServerHosts,
-  webPolicyDomains,
+  webPolicySources,
 } from '@/common/config/server_hosts';
 import { toSocketScheme } from '@/common/network/urls/urls';
 
@@ -44,6 +44,12 @@ function allows(sources: readonly string[], address: string): boolean {
     );
   });
 }
+
+// The registrable domains the app's table of the policy's sources names.
+const webPolicyDomains = [
+  ...new Set(webPolicySources.map((source) => source.replace(/^[a-z]+:\/\/(\*\.)?/, ''))),
+];
+const domainOf = (host: string) => host.split('.').slice(-2).join('.');
 
 // The sets the app may build in the browser: the Russian and international ones, the national set
 // of every country domain the app's table names, and each rating site it names.
@@ -92,8 +98,35 @@ describe('the headers of the web build', () => {
       .flatMap(directive)
       .flatMap((source) => /^[a-z]+:\/\/(?:\*\.)?([^/:]+)$/.exec(source)?.[1] ?? []);
     expect(named.filter(isOwnHost).length).toBeGreaterThan(0);
-    expect(named.filter((host) => isOwnHost(host) && !isWebPolicyHost(host))).toEqual([]);
+    expect(
+      named.filter((host) => isOwnHost(host) && !webPolicyDomains.includes(domainOf(host))),
+    ).toEqual([]);
   });
+
+  it('name the app’s own hosts in connect-src exactly as the table the app checks hosts by', () => {
+    const own = directive('connect-src').filter((source) =>
+      isOwnHost(source.replace(/^[a-z]+:\/\/(\*\.)?/, '')),
+    );
+    expect(own).toEqual(webPolicySources);
+  });
+
+  // Each listed domain, and own domains the policy leaves out, as the domain's own host, a host
+  // below it and one two levels below.
+  const hostForms = [...webPolicyDomains, 'zudevad.uz', 'ratelio.uz'].flatMap((domain) => [
+    domain,
+    `api.${domain}`,
+    `a.b.${domain}`,
+  ]);
+
+  it.each(hostForms.flatMap((host) => [[host, false] as const, [host, true] as const]))(
+    'take %s (sockets too: %s) in the app’s check exactly where the policy lets the page reach it',
+    (host, withSockets) => {
+      const reachable =
+        allows(directive('connect-src'), `https://${host}`) &&
+        (!withSockets || allows(directive('connect-src'), `wss://${host}`));
+      expect(isWebPolicyHost(host, withSockets)).toBe(reachable);
+    },
+  );
 
   it('frame HTTPS sites only, nothing of the app’s own origin by name', () => {
     expect(directive('frame-src')).toEqual(['https:']);
@@ -102,7 +135,6 @@ describe('the headers of the web build', () => {
   it('tell the browser to reach the app over HTTPS only, for a year and on every subdomain', () => {
     expect(headers['Strict-Transport-Security']).toBe('max-age=31536000; includeSubDomains');
   });
-
 
   it('go out with the app’s pages and files, not with the pages of the hosts it plays', async () => {
     const sandbox = await createSandbox({ quiet: true });
