@@ -28,7 +28,7 @@ export const MakeTelemedAppointmentEvent = defineUnion('MakeTelemedAppointmentEv
     'patientAge',
     'typeSchedule',
     'ownerUser2IdRatelio',
-  ).redact('forename', 'surname', 'patronymic', 'birthday'),
+  ).redact('forename', 'surname', 'patronymic', 'birthday', 'patientAge'),
   appointmentCreationMessageReceived: fields({
     appointmentId: field<number | null>(),
     status: field<AppointmentCreationStatus>(),
