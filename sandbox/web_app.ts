@@ -50,7 +50,7 @@ export function framingAlso(policy: string, ...sources: readonly string[]): stri
  * on the app's own origin (the chat buttons' redirect and the page they lead back to), which is
  * a site of its own in production. Nothing else of the app's origin.
  */
-export function sandboxFraming(request: FastifyRequest): readonly string[] {
+function sandboxFraming(request: FastifyRequest): readonly string[] {
   return [otherSiteOf(request), `${appSiteOf(request)}${hostPath('main', '/')}`];
 }
 
