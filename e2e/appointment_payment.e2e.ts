@@ -57,11 +57,9 @@ it('pays a club visit with the receipt to the card address and opens the card to
   await provider.getByRole('heading', { name: 'Оплата записи' }).waitFor();
   await harness.screenshot('appointment_payment_provider');
   await payOnProviderPage(harness, 'clubAppointmentPaymentModal', 'Оплатить');
-  await page.getByText('Платёж обрабатывается.').waitFor();
-  await harness.screenshot('appointment_payment_waiting');
 
   // The socket's "paid" closes the modal; the reloaded page celebrates once.
-  await page.getByText('Платёж обрабатывается.').waitFor({ state: 'detached' });
+  await page.getByTestId('clubAppointmentPaymentModal').waitFor({ state: 'detached' });
   await page.getByText(/^Оплата зачислена/).waitFor();
   await page.getByTestId('appointmentDetailsConfetti').first().waitFor({ state: 'attached' });
   await harness.screenshot('appointment_payment_success');

@@ -1,8 +1,15 @@
 import { addDays, format } from 'date-fns';
 import { ru } from 'date-fns/locale';
 
+import { replaceDentalPlans } from '../sandbox/db/dental_plan_tables';
+import { promoPagePath } from '../sandbox/routes/banner_routes';
 import { demoProfileUuids } from '@test/fixtures/demo_appointments';
-import { demoDentalPlanIds } from '@test/fixtures/demo_dental_plans';
+import {
+  demoArticlePath,
+  demoArticleSlugs,
+  demoDentalPlanIds,
+  demoIlyaDentalPlans,
+} from '@test/fixtures/demo_dental_plans';
 import { openUnlocked, signedInHarness } from './gates';
 import { type Harness, viewport } from './harness';
 import { openConfirmedMedcard } from './medcard_start';
@@ -10,7 +17,8 @@ import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
 
 // Илья's teeth from the medical card: the chart of the plan he follows with its next visit and
 // articles, a tooth's details, an article with his teeth, the plan on offer chosen in full, and
-// the list of all his plans; the main screens whole at 200 % zoom.
+// the list of all his plans; the main screens whole at 200 % zoom; an article the server places
+// on the app's own origin is never framed.
 
 let harness: Harness;
 const pin = '2580';
@@ -129,4 +137,27 @@ it('keeps «Мои зубы» and the plans list whole at 200 % zoom', async () 
   } finally {
     await page.setViewportSize(viewport);
   }
+});
+
+it('never frames an article whose address the server places on the app’s own origin', async () => {
+  const page = harness.page;
+  const ownOrigin = `${harness.sandbox.url}${promoPagePath}`;
+  const caries = demoArticlePath(demoArticleSlugs.caries);
+  replaceDentalPlans(
+    harness.sandbox.db,
+    ilya,
+    demoIlyaDentalPlans(new Date()).map(
+      (plan) => JSON.parse(JSON.stringify(plan).replaceAll(caries, ownOrigin)) as typeof plan,
+    ),
+  );
+  await openUnlocked(page, `/2/current-dental-plan?profileUuid=${ilya}`, pin);
+  await page.getByTestId('currentDentalPlanScreen').getByTestId('articleItemOpen_K02.1').click();
+
+  const article = page.getByTestId('articleModal');
+  await article.getByText('Обнаружено на 2 зубах').waitFor();
+  await article.getByTestId('articleModalProgress').waitFor({ state: 'detached' });
+  expect(await article.locator('iframe').count()).toBe(0);
+  expect(harness.sandbox.requests.find('GET', promoPagePath)).toEqual([]);
+  await article.getByTestId('appBarLeadingButton').click();
+  await article.waitFor({ state: 'detached' });
 });

@@ -57,6 +57,7 @@ export const policyViolationReporter = `document.addEventListener('securitypolic
 });`;
 
 const expectations: RegExp[] = [];
+const expectedFramingRefusals: RegExp[] = [];
 /** Open harnesses and how far their console has been checked. */
 const checkedUpTo = new Map<Harness, number>();
 /** What harnesses closed during the running test left unchecked. */
@@ -65,6 +66,14 @@ const pending: ConsoleRecord[] = [];
 /** The running test may cause page errors or console errors whose text matches `pattern`. */
 export function expectPageError(pattern: RegExp): void {
   expectations.push(pattern);
+}
+
+/**
+ * The running test has a page inside a web view try to go where the page's policy does not let
+ * a frame go: the policy's refusal of a frame address matching `blocked` is the policy at work.
+ */
+export function expectFramingRefused(blocked: RegExp): void {
+  expectedFramingRefusals.push(blocked);
 }
 
 /** Every started harness calls this; the check after each test reads it until it closes. */
@@ -98,9 +107,14 @@ export function pageConsoleProblems(): string[] {
       record.type === 'warning' && forbiddenWarnings.some((w) => w.message.test(record.text)),
   );
   const unexpected = records.filter(isError).filter((record) => {
-    // No test expects its page to break the policy it is served with.
+    // No test expects its page to break the policy it is served with; a frame refused its way
+    // is the policy kept.
     if (record.text.startsWith(policyViolationMark)) {
-      return true;
+      const framing = `${policyViolationMark} frame-src `;
+      return !(
+        record.text.startsWith(framing) &&
+        expectedFramingRefusals.some((blocked) => blocked.test(record.text.slice(framing.length)))
+      );
     }
     if (expectations.some((pattern) => pattern.test(record.text))) {
       return false;
@@ -112,6 +126,7 @@ export function pageConsoleProblems(): string[] {
     );
   });
   expectations.length = 0;
+  expectedFramingRefusals.length = 0;
   // The same line many times over is one problem; a failed load names its resource.
   const lines = unexpected.map(
     (r) =>

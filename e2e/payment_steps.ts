@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { Harness } from './harness';
 import { typeInto } from './person';
-import { mailedCodeSoon } from './sign_in_code';
+import { eventually, mailedCodeSoon } from './sign_in_code';
 
 /**
  * A video consultation's e-mail step before its payment: the card's address confirmed with the
@@ -28,7 +28,9 @@ export async function acceptTelemedEmailStep(harness: Harness): Promise<void> {
 /**
  * Pays on the provider's page that the web view of `viewKey` frames: the page lies on the
  * sandbox's other site, as a provider's does, and the bank confirms the card payment on a page of
- * its own before the provider sends the payer back.
+ * its own before the provider sends the payer back to the server's payment-wait page. That page
+ * is of another site too, so the app cannot see the frame reach it: the payment's socket tells
+ * it the outcome.
  */
 export async function payOnProviderPage(
   harness: Harness,
@@ -44,4 +46,14 @@ export async function payOnProviderPage(
   );
   await provider.getByRole('heading', { name: 'Подтверждение платежа' }).waitFor();
   await provider.getByRole('button', { name: 'Подтвердить' }).click();
+  await eventually(() =>
+    harness.sandbox.requests
+      .all()
+      .find(
+        (r) =>
+          r.method === 'GET' &&
+          r.path.endsWith('/payment-wait/') &&
+          `http://${r.headers.host ?? ''}` === harness.sandbox.otherSiteUrl,
+      ),
+  );
 }

@@ -49,9 +49,8 @@ async function pay(page: Page): Promise<void> {
   await harness.screenshot('telemed_booking_payment_step');
   await page.getByTestId('telemedCheckEmailPayButton').click();
   await payOnProviderPage(harness, 'paymentModalWebView', 'Оплатить 1 500 ₽');
-  await page.getByText('Не закрывайте страницу').waitFor();
-  await page.getByText('Платёж обрабатывается').waitFor();
-  await harness.screenshot('telemed_booking_payment_waiting');
+  // The socket's "paid" closes the payment page.
+  await page.getByTestId('paymentModalWebView').waitFor({ state: 'detached' });
   await page.waitForURL((url) => /^\/1\/appointment\/\d+$/.test(url.pathname));
   await page.getByTestId('appointmentDetailsScreen').getByText(doctorName).first().waitFor();
 }

@@ -1,13 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { otherSiteOf } from '../sandbox/other_site';
+import { appSiteOf, otherSiteOf } from '../sandbox/other_site';
+import { promoPagePath } from '../sandbox/routes/banner_routes';
 import { chatButtonRedirectPath } from '../sandbox/routes/chat_button_routes';
 import type { SandboxRoutes } from '../sandbox/sandbox_context';
 import { demoAppointmentIds } from '@test/fixtures/demo_appointments';
 import { demoTelemedOwnerId } from '@test/fixtures/demo_catalogue';
 import { openUnlocked, signedInHarness } from './gates';
 import type { Harness } from './harness';
-import { expectPageError } from './page_console_guard';
+import { expectFramingRefused, expectPageError } from './page_console_guard';
 import { press } from './person';
 import { acceptTelemedEmailStep, payOnProviderPage } from './payment_steps';
 import { eventually } from './sign_in_code';
@@ -15,7 +16,8 @@ import { eventually } from './sign_in_code';
 // The web view's pages lie on another site than the app's, as the payment provider's and the
 // clinics' pages do: an unpaid video consultation is paid on the provider's page, a clinic
 // chat's button opens the clinic's page and leads back, and a page reached inside the web view
-// cannot send the app's tab elsewhere.
+// cannot send the app's tab elsewhere, open a tab of its own, or bring a page of the app's own
+// origin into the frame.
 
 let harness: Harness;
 const pin = '3691';
@@ -46,8 +48,54 @@ document.addEventListener('keydown', leave);
   return Promise.resolve();
 };
 
+// A page of the app's own origin that, framed, would script the app: rename its tab and read its
+// screen. A page of another site leads to it; another opens windows of its own on a tap.
+const ownOriginPath = '/app/own-origin-page/';
+const ownOriginRequests: string[] = [];
+const leadsHomePath = '/clinic-site/leads-home/';
+const opensWindowsPath = '/clinic-site/opens-windows/';
+const fakeCodePath = '/clinic-site/fake-code/';
+const fakeCodeRequests: string[] = [];
+const ownOriginPages: SandboxRoutes = (app) => {
+  app.get(ownOriginPath, async (request, reply) => {
+    ownOriginRequests.push(request.url);
+    return reply.header('content-type', 'text/html; charset=utf-8').send(`<!doctype html>
+<html lang="ru"><head><meta charset="utf-8"><title>Приложение</title></head>
+<body><p>Страница приложения</p>
+<script>parent.document.title = 'Захвачено: ' + parent.document.body.innerText.slice(0, 40);</script>
+</body></html>`);
+  });
+  app.get(leadsHomePath, async (request, reply) =>
+    reply.header('content-type', 'text/html; charset=utf-8').send(`<!doctype html>
+<html lang="ru"><head><meta charset="utf-8"><title>Клиника</title></head>
+<body><main><h1>Клиника</h1>
+<a href="${appSiteOf(request)}${ownOriginPath}">Подробнее о клинике</a></main></body></html>`),
+  );
+  app.get(opensWindowsPath, async (request, reply) => {
+    const fake = `${otherSiteOf(request)}${fakeCodePath}`;
+    return reply.header('content-type', 'text/html; charset=utf-8').send(`<!doctype html>
+<html lang="ru"><head><meta charset="utf-8"><title>Запись</title></head>
+<body><main><h1>Запись</h1>
+<a href="${fake}" target="_blank">Открыть запись</a>
+<button id="open">Войти</button></main>
+<script>
+document.getElementById('open').addEventListener('click', () => { window.open(${JSON.stringify(fake)}); });
+</script></body></html>`);
+  });
+  app.get(fakeCodePath, async (request, reply) => {
+    fakeCodeRequests.push(request.url);
+    return reply
+      .header('content-type', 'text/html; charset=utf-8')
+      .send('<p>Введите код доступа</p>');
+  });
+  return Promise.resolve();
+};
+
 beforeAll(async () => {
-  harness = await signedInHarness(pin, { ratingPrompt: false, routes: [hostilePages] });
+  harness = await signedInHarness(pin, {
+    ratingPrompt: false,
+    routes: [hostilePages, ownOriginPages],
+  });
   // The consultation's own pay button, which the app reads at its start.
   await harness.control('feature_flags', { overrides: { ziv_telemed_appointment: true } }, 'PUT');
 });
@@ -109,7 +157,6 @@ it('pays an unpaid video consultation on the provider’s site', async () => {
     .waitFor();
   await harness.screenshot('other_site_consultation_provider');
   await payOnProviderPage(harness, 'paymentModalWebView', 'Оплатить 1 800 ₽');
-  await page.getByText('Платёж обрабатывается').waitFor();
   // The socket's "paid" closes the payment page.
   await page.getByTestId('paymentModalWebView').waitFor({ state: 'detached' });
   await page.getByText('Консультация оплачена', { exact: false }).waitFor();
@@ -179,4 +226,71 @@ it('keeps the app in its tab when a page inside the web view tries to move it', 
   await page.getByTestId('chatWebViewModal').waitFor();
   expect(page.url()).toBe(appAddress);
   expect(fakePinRequests).toEqual([]);
+});
+
+it('never frames a page of the app’s own origin that a page inside leads to', async () => {
+  const page = harness.page;
+  setButtonUrl(`${harness.sandbox.otherSiteUrl}${leadsHomePath}`);
+  // The browser refuses the frame's way to the app's origin, and says so.
+  const ownOrigin = `${harness.sandbox.url}${ownOriginPath}`;
+  expectFramingRefused(new RegExp(`^${ownOrigin}$`));
+  expectPageError(new RegExp(`^Framing '${ownOrigin}' violates the following Content Security`));
+  await openUnlocked(page, '/', pin);
+  await openButtonChat(page);
+  const title = await page.title();
+
+  await tapButton(page);
+  const clinic = page.frameLocator(chatFrame);
+  await clinic.getByRole('heading', { name: 'Клиника' }).waitFor();
+  await press(clinic.getByRole('link', { name: 'Подробнее о клинике' }));
+  await harness.waitForConsole((text) =>
+    text.startsWith('Content-Security-Policy violation: frame-src'),
+  );
+
+  expect(await page.title()).toBe(title);
+  expect(ownOriginRequests).toEqual([]);
+  await press(page.getByTestId('chatWebViewModal').getByTestId('appBarLeadingButton'));
+  await page.getByTestId('chatWebViewModal').waitFor({ state: 'detached' });
+});
+
+it('opens no tab of its own for a page inside the web view', async () => {
+  const page = harness.page;
+  setButtonUrl(`${harness.sandbox.otherSiteUrl}${opensWindowsPath}`);
+  // The browser refuses each new window of the framed page, and says so.
+  expectPageError(/^Blocked opening/);
+  await openUnlocked(page, '/', pin);
+  await openButtonChat(page);
+  const appAddress = page.url();
+
+  await tapButton(page);
+  const booking = page.frameLocator(chatFrame);
+  await booking.getByRole('heading', { name: 'Запись' }).waitFor();
+  const blocked = () => harness.console.filter((r) => r.text.startsWith('Blocked opening'));
+  await press(booking.getByRole('link', { name: 'Открыть запись' }));
+  await eventually(() => (blocked().length >= 1 ? true : undefined));
+  await press(booking.getByRole('button', { name: 'Войти' }));
+  await eventually(() => (blocked().length >= 2 ? true : undefined));
+
+  expect(harness.context.pages()).toEqual([page]);
+  expect(page.url()).toBe(appAddress);
+  expect(fakeCodeRequests).toEqual([]);
+  await booking.getByRole('heading', { name: 'Запись' }).waitFor();
+});
+
+it('takes the page away once the web view lands on the app’s own origin', async () => {
+  const page = harness.page;
+  // The server's redirect leads to a page of the app's origin.
+  setButtonUrl(`${harness.sandbox.url}${promoPagePath}`);
+  const refusal =
+    'Ошибка при переходе на веб страницу из чатов: Refused a page of the app’s own origin';
+  expectPageError(new RegExp(refusal));
+  await openUnlocked(page, '/', pin);
+  await openButtonChat(page);
+
+  await tapButton(page);
+  await harness.waitForConsole((text) => text.includes(refusal));
+  const modal = page.getByTestId('chatWebViewModal');
+  expect(await modal.locator('iframe').count()).toBe(0);
+  await press(modal.getByTestId('appBarLeadingButton'));
+  await modal.waitFor({ state: 'detached' });
 });

@@ -3,13 +3,18 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { sandboxOtherSite } from '@/common/config/sandbox_other_site';
 
 // The sandbox plays two sites on its one port: the app's, with the clinic's hosts, on
-// 127.0.0.1, and on localhost the sites that are not the clinic's: the payment provider's pages
-// and the clinics' own sites. The browser keeps them apart as it keeps production's.
+// 127.0.0.1, and on localhost the pages the app's web views frame: the payment provider's, the
+// server's payment-wait pages, the articles and the clinics' own sites. The browser keeps them
+// apart as it keeps production's, where none of them shares the app's origin.
 
 /** The payment provider's pages, and the bank's confirmation its forms post to. */
 export const providerPrefix = '/pay/';
 /** The clinics' own sites, where message buttons lead. */
 export const clinicSitePrefix = '/clinic-site/';
+/** The clinic service's articles on its public site, which the dental plans frame. */
+export const articlesPrefix = '/landing/articles/';
+/** The server's pages the providers send the payer back to, on a site of its own. */
+const paymentWaitPaths = /^\/app\/(?:appointments\/[^/]+|chat\/doctor)\/payment-wait\//;
 
 /** The request's Host header read as a host and port; both empty when it cannot be read. */
 function hostOf(request: FastifyRequest): { readonly hostname: string; readonly port: string } {
@@ -40,7 +45,12 @@ export function isOtherSiteRequest(request: FastifyRequest): boolean {
 
 /** Whether a path is one of the other site's pages. */
 function isOtherSitePath(path: string): boolean {
-  return path.startsWith(providerPrefix) || path.startsWith(clinicSitePrefix);
+  return (
+    path.startsWith(providerPrefix) ||
+    path.startsWith(clinicSitePrefix) ||
+    path.startsWith(articlesPrefix) ||
+    paymentWaitPaths.test(path)
+  );
 }
 
 /**

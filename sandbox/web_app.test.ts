@@ -8,12 +8,13 @@ import {
   isWebPolicyHost,
   nationalHostTemplates,
   ruServerHosts,
-  webPolicyDomains,
+  webPolicySources,
 } from '@/common/config/server_hosts';
 import { toSocketScheme } from '@/common/network/urls/urls';
 
 import { createSandbox } from './server';
 import { framingAlso, webBuildHeaders } from './web_app';
+import { hostPath } from './hosts';
 
 const headers = webBuildHeaders(
   readFileSync(path.resolve(__dirname, '..', 'public', '_headers'), 'utf8'),
@@ -43,6 +44,12 @@ function allows(sources: readonly string[], address: string): boolean {
     );
   });
 }
+
+// The registrable domains the app's table of the policy's sources names.
+const webPolicyDomains = [
+  ...new Set(webPolicySources.map((source) => source.replace(/^[a-z]+:\/\/(\*\.)?/, ''))),
+];
+const domainOf = (host: string) => host.split('.').slice(-2).join('.');
 
 // The sets the app may build in the browser: the Russian and international ones, the national set
 // of every country domain the app's table names, and each rating site it names.
@@ -91,24 +98,57 @@ describe('the headers of the web build', () => {
       .flatMap(directive)
       .flatMap((source) => /^[a-z]+:\/\/(?:\*\.)?([^/:]+)$/.exec(source)?.[1] ?? []);
     expect(named.filter(isOwnHost).length).toBeGreaterThan(0);
-    expect(named.filter((host) => isOwnHost(host) && !isWebPolicyHost(host))).toEqual([]);
+    expect(
+      named.filter((host) => isOwnHost(host) && !webPolicyDomains.includes(domainOf(host))),
+    ).toEqual([]);
   });
 
-  it('frame only the app’s own origin and HTTPS sites', () => {
-    expect(directive('frame-src')).toEqual(["'self'", 'https:']);
+  it('name the app’s own hosts in connect-src exactly as the table the app checks hosts by', () => {
+    const own = directive('connect-src').filter((source) =>
+      isOwnHost(source.replace(/^[a-z]+:\/\/(\*\.)?/, '')),
+    );
+    expect(own).toEqual(webPolicySources);
+  });
+
+  // Each listed domain, and own domains the policy leaves out, as the domain's own host, a host
+  // below it and one two levels below.
+  const hostForms = [...webPolicyDomains, 'zudevad.uz', 'ratelio.uz'].flatMap((domain) => [
+    domain,
+    `api.${domain}`,
+    `a.b.${domain}`,
+  ]);
+
+  it.each(hostForms.flatMap((host) => [[host, false] as const, [host, true] as const]))(
+    'take %s (sockets too: %s) in the app’s check exactly where the policy lets the page reach it',
+    (host, withSockets) => {
+      const reachable =
+        allows(directive('connect-src'), `https://${host}`) &&
+        (!withSockets || allows(directive('connect-src'), `wss://${host}`));
+      expect(isWebPolicyHost(host, withSockets)).toBe(reachable);
+    },
+  );
+
+  it('frame HTTPS sites only, nothing of the app’s own origin by name', () => {
+    expect(directive('frame-src')).toEqual(['https:']);
+  });
+
+  it('tell the browser to reach the app over HTTPS only, for a year and on every subdomain', () => {
+    expect(headers['Strict-Transport-Security']).toBe('max-age=31536000; includeSubDomains');
   });
 
   it('go out with the app’s pages and files, not with the pages of the hosts it plays', async () => {
     const sandbox = await createSandbox({ quiet: true });
     try {
       const page = await fetch(`${sandbox.url}/`);
-      const hostPage = await fetch(`${sandbox.url}/landing/articles/x/`);
-      // The sandbox's app also frames its other site, which is plain HTTP.
+      const hostPage = await fetch(`${sandbox.url}/landing/promo/spring-checkup`);
+      // The sandbox's app also frames its other site, which is plain HTTP, and the main host it
+      // plays on the app's origin; no other page of that origin.
+      const mainHost = `${sandbox.url}${hostPath('main', '/')}`;
       expect(page.headers.get('content-security-policy')).toBe(
-        framingAlso(headers['Content-Security-Policy'] ?? '', sandbox.otherSiteUrl),
+        framingAlso(headers['Content-Security-Policy'] ?? '', sandbox.otherSiteUrl, mainHost),
       );
       expect(page.headers.get('content-security-policy')).toContain(
-        `frame-src 'self' https: ${sandbox.otherSiteUrl};`,
+        `frame-src https: ${sandbox.otherSiteUrl} ${mainHost};`,
       );
       expect(page.headers.get('x-frame-options')).toBe('DENY');
       expect(page.headers.get('cross-origin-embedder-policy')).toBe('require-corp');
@@ -121,13 +161,20 @@ describe('the headers of the web build', () => {
 });
 
 describe('the sandbox’s other site', () => {
-  it('serves the provider’s and the clinics’ pages as an outside site, and nothing of the app', async () => {
+  it('serves the pages the web views frame as an outside site, and nothing of the app', async () => {
     const sandbox = await createSandbox({ quiet: true });
     try {
       expect(sandbox.otherSiteUrl).toBe(`http://localhost:${String(sandbox.port)}`);
-      const provider = await fetch(`${sandbox.otherSiteUrl}/pay/club/1`);
-      const clinic = await fetch(`${sandbox.otherSiteUrl}/clinic-site/vaccination/`);
-      for (const answer of [provider, clinic]) {
+      const framed = await Promise.all(
+        [
+          '/pay/club/1',
+          '/clinic-site/vaccination/',
+          '/landing/articles/kariyes-dentina/',
+          '/app/appointments/7/payment-wait/',
+          '/app/chat/doctor/payment-wait/',
+        ].map((path) => fetch(`${sandbox.otherSiteUrl}${path}`)),
+      );
+      for (const answer of framed) {
         expect(answer.status).toBe(200);
         expect(answer.headers.get('x-frame-options')).toBeNull();
         expect(answer.headers.get('content-security-policy')).toBeNull();
@@ -136,17 +183,20 @@ describe('the sandbox’s other site', () => {
       const notFound = await Promise.all([
         fetch(`${sandbox.url}/pay/club/1`),
         fetch(`${sandbox.url}/clinic-site/vaccination/`),
+        fetch(`${sandbox.url}/landing/articles/kariyes-dentina/`),
+        fetch(`${sandbox.url}/app/appointments/7/payment-wait/`),
+        fetch(`${sandbox.url}/app/chat/doctor/payment-wait/`),
         fetch(`${sandbox.otherSiteUrl}/`),
         fetch(`${sandbox.otherSiteUrl}/main/api/chats/chat_button_done/`),
         fetch(`${sandbox.otherSiteUrl}/__control/feature_flags`),
       ]);
-      expect(notFound.map((answer) => answer.status)).toEqual([404, 404, 404, 404, 404]);
+      expect(notFound.map((answer) => answer.status)).toEqual(notFound.map(() => 404));
     } finally {
       await sandbox.close();
     }
   });
 
-  it('leads the provider’s forms through the bank’s confirmation back to the app’s wait address', async () => {
+  it('leads the provider’s forms through the bank’s confirmation back to the server’s wait page', async () => {
     const sandbox = await createSandbox({ quiet: true });
     const form = (result: string) => ({
       method: 'POST',
@@ -163,7 +213,7 @@ describe('the sandbox’s other site', () => {
       const back = await fetch(`${sandbox.otherSiteUrl}/pay/club/7/result`, form('paid'));
       expect(back.status).toBe(303);
       expect(back.headers.get('location')).toBe(
-        `${sandbox.url}/app/appointments/7/payment-wait/?result=paid`,
+        `${sandbox.otherSiteUrl}/app/appointments/7/payment-wait/?result=paid`,
       );
       const wait = await fetch(back.headers.get('location') ?? '');
       expect(wait.status).toBe(200);

@@ -1,10 +1,10 @@
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { isHostPath } from './hosts';
-import { isOtherSiteRequest, otherSiteOf } from './other_site';
+import { hostPath, isHostPath } from './hosts';
+import { appSiteOf, isOtherSiteRequest, otherSiteOf } from './other_site';
 
 /**
  * The headers of "/*" in a static host's "_headers" file: the ones the web build's files must go
@@ -32,17 +32,26 @@ export function webBuildHeaders(text: string): Readonly<Record<string, string>> 
 const headersFile = path.resolve(__dirname, '..', 'public', '_headers');
 
 /**
- * The policy with `origin` added to the sites it lets the page frame. Production frames only
+ * The policy with `sources` added to the sites it lets the page frame. Production frames only
  * HTTPS sites; the sandbox's other site is plain HTTP on the loopback.
  */
-export function framingAlso(policy: string, origin: string): string {
+export function framingAlso(policy: string, ...sources: readonly string[]): string {
   return policy
     .split(';')
     .map((directive) => {
       const text = directive.trim();
-      return text.startsWith('frame-src ') ? `${text} ${origin}` : text;
+      return text.startsWith('frame-src ') ? [text, ...sources].join(' ') : text;
     })
     .join('; ');
+}
+
+/**
+ * What the sandbox's app frames beside HTTPS sites: its other site, and the main host it plays
+ * on the app's own origin (the chat buttons' redirect and the page they lead back to), which is
+ * a site of its own in production. Nothing else of the app's origin.
+ */
+function sandboxFraming(request: FastifyRequest): readonly string[] {
+  return [otherSiteOf(request), `${appSiteOf(request)}${hostPath('main', '/')}`];
 }
 
 // expo-sqlite's web engine runs SQLite as WebAssembly with shared memory, which the browser
@@ -71,7 +80,7 @@ function sendWebBuildHeaders(app: FastifyInstance): void {
     if (!isOtherSite) {
       reply.headers(headers);
       if (policy !== '') {
-        reply.header('Content-Security-Policy', framingAlso(policy, otherSiteOf(request)));
+        reply.header('Content-Security-Policy', framingAlso(policy, ...sandboxFraming(request)));
       }
     }
   });

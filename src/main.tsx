@@ -9,6 +9,7 @@ import { warmUpDatabaseEngine } from '@/platform/database/database_engine';
 import { launchPlatform } from '@/platform/launch/launch_platform';
 import { setRootView } from '@/platform/root_view/root_view';
 import { appServiceWorker } from '@/platform/service_worker/service_worker';
+import { frameStandInSites } from '@/platform/web_view/stand_in_sites';
 import { installGlobalErrorHandlers } from '@/platform/zone/global_error_handlers';
 import { runGuarded, setUncaughtErrorHandler } from '@/platform/zone/zone';
 
@@ -17,6 +18,7 @@ import { attachConsoleLogHandler } from '@/common/logger/console_log_handler';
 import { errorText, logger } from '@/common/logger/logger';
 import { SentryTrackingManager } from '@/common/managers/crash_reporting/sentry_tracking_manager';
 import { currentServer } from '@/common/config/server';
+import { sandboxBases } from '@/common/config/server_hosts';
 import { PlatformInfoService } from '@/common/services/platform_info_service';
 import { preloadLaunchFonts } from '@/common/ui/theme/inter_font_loader';
 import { App } from '@/features/app/app';
@@ -171,6 +173,11 @@ export function main(options: AppRunnerOptions = {}): Promise<void> {
   if (buildSettings.isConsoleLogEnabled && !consoleAttached) {
     consoleAttached = true;
     attachConsoleLogHandler(logger);
+  }
+  // The stand-in server plays the main host, whose redirect the chat buttons' pages open, on the
+  // app's own origin; in production it is a site of its own.
+  if (buildSettings.sandboxUrl !== '') {
+    frameStandInSites([sandboxBases(buildSettings.sandboxUrl).cnMain]);
   }
   return runGuarded(async () => {
     const runner = new AppRunner(options);

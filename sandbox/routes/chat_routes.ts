@@ -7,7 +7,7 @@ import { z } from 'zod';
 import { requireHostUser, requireMainUser } from '../auth/sandbox_tokens';
 import { clinicOwner, doctorOwner } from '../db/chat_tables';
 import { hostPath } from '../hosts';
-import { appSiteOf, clinicSitePrefix, otherSiteOf, providerPrefix } from '../other_site';
+import { clinicSitePrefix, otherSiteOf, providerPrefix } from '../other_site';
 import { providerPage } from './provider_page';
 import type { SandboxRoutes } from '../sandbox_context';
 import { sandboxVerificationKey } from '../sign_in/verification_strings';
@@ -824,7 +824,7 @@ export const chatRoutes: SandboxRoutes = async (app, ctx) => {
       if (order === undefined) {
         return reply.code(404).send({ detail: 'Not found.' });
       }
-      const back = `${appSiteOf(request)}${chatPaymentWaitPath}`;
+      const back = `${otherSiteOf(request)}${chatPaymentWaitPath}`;
       if (order.reported === 1) {
         return reply.redirect(back, 303);
       }

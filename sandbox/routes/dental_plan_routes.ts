@@ -6,6 +6,7 @@ import { demoArticlePages } from '@test/fixtures/demo_dental_plans';
 
 import { replaceDentalPlans } from '../db/dental_plan_tables';
 import { hostPath } from '../hosts';
+import { articlesPrefix, otherSiteOf } from '../other_site';
 import type { SandboxRoutes } from '../sandbox_context';
 import { controlPrefix } from './control_routes';
 import { clinicWallInstant, moscowUtcOffsetHours } from './catalogue_slots';
@@ -20,7 +21,7 @@ export const dentalPlanPaths = {
   info: dental('info/'),
   choose: (id: number | string) => dental(`${id}/choose/`),
   archive: (id: number | string) => dental(`${id}/archive/`),
-  article: (slug: string) => `/landing/articles/${slug}/`,
+  article: (slug: string) => `${articlesPrefix}${slug}/`,
 } as const;
 
 export const dentalPlanControlPath = `${controlPrefix}/dental_plans`;
@@ -59,14 +60,18 @@ function originOf(request: FastifyRequest): string {
   return `${request.protocol}://${request.host}`;
 }
 
-// Addresses of the sandbox's own pages are kept without the origin, which differs per run.
+// Addresses of the sandbox's own pages are kept without the origin, which differs per run. The
+// articles, which the app frames, lie on the other site, as the clinic service's public site does.
 function withOrigin(request: FastifyRequest, plan: Plan): Plan {
-  const absolute = (link: unknown) =>
-    typeof link === 'string' && link.startsWith('/') ? `${originOf(request)}${link}` : link;
+  const absolute = (link: unknown, origin: string) =>
+    typeof link === 'string' && link.startsWith('/') ? `${origin}${link}` : link;
   const articles = Array.isArray(plan.articles)
-    ? (plan.articles as Plan[]).map((a) => ({ ...a, article_link: absolute(a.article_link) }))
+    ? (plan.articles as Plan[]).map((a) => ({
+        ...a,
+        article_link: absolute(a.article_link, otherSiteOf(request)),
+      }))
     : plan.articles;
-  return { ...plan, widget_url: absolute(plan.widget_url), articles };
+  return { ...plan, widget_url: absolute(plan.widget_url, originOf(request)), articles };
 }
 
 /**

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { hostPath } from '../hosts';
-import { appSiteOf } from '../other_site';
+import { otherSiteOf } from '../other_site';
 import { escapeHtml } from './escape_html';
 
 /** One button of a provider's stand-in page and the outcome it reports. */
@@ -81,7 +81,7 @@ export function serveBankConfirmation(
   );
 }
 
-/** The server's page the providers send the payer back to; the app never shows it. */
+/** The server's page the providers send the payer back to, on the other site (other_site.ts). */
 export const paymentWaitPath = (id: number | string) =>
   hostPath('app', `/appointments/${id}/payment-wait/`);
 
@@ -92,5 +92,5 @@ export function backToPaymentWait(
   id: number,
   result: string,
 ): FastifyReply {
-  return reply.redirect(`${appSiteOf(request)}${paymentWaitPath(id)}?result=${result}`, 303);
+  return reply.redirect(`${otherSiteOf(request)}${paymentWaitPath(id)}?result=${result}`, 303);
 }

@@ -86,26 +86,60 @@ export function isOwnHost(hostname: string): boolean {
 }
 
 /**
- * The registrable domains whose hosts the web build's page policy (`public/_headers`) lets the
- * page reach: the Russian and international sets, the countries served on their own domains and
- * the rating sites of the countries served. A test keeps the two in step; in the browser a server
- * set with a host on any other domain is refused, as none of its requests would go out.
+ * The app's own hosts that the web build's page policy (`public/_headers`) lets the page reach,
+ * as its `connect-src` names them: the Russian and international sets, the countries served on
+ * their own domains, the rating sites of the countries served and the drug site. A source names
+ * one host ("https://ratelio.ru") or every host below a domain ("https://*.zudevad.com"), for
+ * requests ("https:") or sockets ("wss:"). A test holds the policy to exactly these; in the
+ * browser a server set with a host they do not take is refused, as none of its requests would go
+ * out.
  */
-export const webPolicyDomains: readonly string[] = [
-  'zudevad.ru',
-  'zudevad.com',
-  'zudevad.by',
-  'zudevad.kz',
-  'ratelio.ru',
-  'ratelio.by',
-  'ratelio.kz',
-  'quorvel.ru',
+export const webPolicySources: readonly string[] = [
+  'https://zudevad.ru',
+  'https://*.zudevad.ru',
+  'wss://*.zudevad.ru',
+  'https://*.zudevad.com',
+  'wss://*.zudevad.com',
+  'https://zudevad.by',
+  'https://*.zudevad.by',
+  'wss://*.zudevad.by',
+  'https://zudevad.kz',
+  'https://*.zudevad.kz',
+  'wss://*.zudevad.kz',
+  'https://ratelio.ru',
+  'wss://ratelio.ru',
+  'https://ratelio.by',
+  'wss://ratelio.by',
+  'https://ratelio.kz',
+  'wss://ratelio.kz',
+  'https://quorvel.ru',
 ];
 
-/** Whether `hostname` is an own host on a domain of `webPolicyDomains`. */
-export function isWebPolicyHost(hostname: string): boolean {
-  return isOwnHost(hostname) && webPolicyDomains.includes(hostname.split('.').slice(-2).join('.'));
+/** Whether a source of `webPolicySources` takes `hostname` for the given scheme ("https:"). */
+function isTakenBySources(hostname: string, protocol: string): boolean {
+  return webPolicySources.some((source) => {
+    const [scheme = '', host = ''] = source.split('//');
+    if (scheme !== protocol) {
+      return false;
+    }
+    return host.startsWith('*.') ? hostname.endsWith(host.slice(1)) : hostname === host;
+  });
 }
+
+/**
+ * Whether `hostname` is an own host the policy lets the page reach: by request, and with
+ * `withSockets` by socket too, as the main host and the rating site are.
+ */
+export function isWebPolicyHost(hostname: string, withSockets = false): boolean {
+  return (
+    isOwnHost(hostname) &&
+    isTakenBySources(hostname, 'https:') &&
+    (!withSockets || isTakenBySources(hostname, 'wss:'))
+  );
+}
+
+/** The hosts the app opens sockets on: the main host and the rating site. */
+export const socketBaseFields: ReadonlySet<UrlBaseField> = new Set(['cnMain', 'rlSite']);
 
 /** The path prefix of each host on the local stand-in server. */
 export const sandboxPathPrefixes: Readonly<Record<UrlBaseField, string>> = {

@@ -1,6 +1,7 @@
 import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { isStandInSite } from './stand_in_sites';
 import type { AppWebViewProps } from './types';
 
 type WebViewCallbacks = Pick<
@@ -13,6 +14,23 @@ type WebViewCallbacks = Pick<
 >;
 
 type FrameRef = RefObject<HTMLIFrameElement | null>;
+
+/** What the view tells its caller of a page it refused to hold. */
+const ownOriginRefusal = 'Refused a page of the app’s own origin';
+
+/**
+ * Whether a page at `address` would share the app's origin: in the frame it could script the app
+ * and read its storage, so the view never holds one.
+ */
+function isOnAppOrigin(address: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(address, window.location.href);
+  } catch {
+    return false;
+  }
+  return url.origin === window.location.origin && !isStandInSite(url);
+}
 
 // The frame's listeners are made once; they read the caller's latest callbacks.
 function useLatestCallbacks(callbacks: WebViewCallbacks): RefObject<WebViewCallbacks> {
@@ -40,6 +58,10 @@ function useFirstFrameUrl(
   useEffect(() => {
     let cancelled = false;
     const { url: address, headers: sent } = firstLoad.current;
+    if (isOnAppOrigin(address)) {
+      callbacks.current.onResourceError(ownOriginRefusal);
+      return;
+    }
     if (!callbacks.current.onShouldStartLoadWithRequest({ url: address })) {
       return;
     }
@@ -110,11 +132,15 @@ function useFrameHistoryUnwound(): () => void {
   };
 }
 
-/** What the frame does on each load: ask where it landed, then watch the page's link taps. */
+/**
+ * What the frame does on each load: refuse a page of the app's origin (the frame is then taken
+ * away), ask where it landed, then watch the page's link taps.
+ */
 function useFrameLoadHandler(
   frameRef: FrameRef,
   frameUrl: string | null,
   callbacks: RefObject<WebViewCallbacks>,
+  onRefused: () => void,
 ): () => void {
   const shown = useRef<string | null>(null);
   const onFirstPage = useFrameHistoryUnwound();
@@ -128,6 +154,11 @@ function useFrameLoadHandler(
       document = frame?.contentDocument ?? null;
     } catch {
       // A page of another origin cannot be looked into.
+    }
+    if (href !== null && isOnAppOrigin(href)) {
+      onRefused();
+      callbacks.current.onResourceError(ownOriginRefusal);
+      return;
     }
     // The frame's own load of the first page may be sent on again: where it landed is asked too.
     const previous = shown.current ?? frameUrl;
@@ -145,11 +176,11 @@ function useFrameLoadHandler(
 }
 
 /**
- * What a page in the frame may do: scripts, forms, its own origin's storage and pop-ups, as
- * payment and clinic pages need, and never navigate the app's tab (a page reached inside could
- * otherwise put a site of its own in the app's place).
+ * What a page in the frame may do: scripts, forms and its own origin's storage, as payment and
+ * clinic pages need. Never navigate the app's tab nor open a window of its own: a page reached
+ * inside could otherwise put a site of its own in the app's place or beside it.
  */
-const frameSandbox = 'allow-scripts allow-forms allow-same-origin allow-popups';
+const frameSandbox = 'allow-scripts allow-forms allow-same-origin';
 
 // The app's page is cross-origin isolated, which lets it frame another site only when that site
 // opts in, as payment providers do not; a frame without credentials needs no opt-in. React sets
@@ -158,9 +189,10 @@ const credentiallessFrame: Readonly<Record<string, boolean>> = { credentialless:
 
 /**
  * The browser's variant. A frame cannot send headers: see `useFirstFrameUrl` for the first
- * address. Pages of the app's own origin can be looked into: their link taps are asked before
- * they load, and any other navigation to such a page is asked once it has landed. Pages of other
- * sites cannot be seen; they navigate within the frame only.
+ * address. A page of the app's own origin is never framed, and a frame that lands on one is taken
+ * away. Pages of other sites cannot be seen; they navigate within the frame only. A stand-in
+ * server's sites on the app's origin can be looked into: their link taps are asked before they
+ * load, and any other navigation to such a page is asked once it has landed.
  */
 export function AppWebView({
   url,
@@ -182,11 +214,14 @@ export function AppWebView({
   });
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const frameUrl = useFirstFrameUrl(url, headers, callbacks);
-  const onFrameLoad = useFrameLoadHandler(frameRef, frameUrl, callbacks);
+  const [isRefused, setIsRefused] = useState(false);
+  const onFrameLoad = useFrameLoadHandler(frameRef, frameUrl, callbacks, () => {
+    setIsRefused(true);
+  });
 
   return (
     <View testID={testID} style={[{ flex: 1, backgroundColor: '#FFFFFF' }, style]}>
-      {frameUrl === null ? null : (
+      {frameUrl === null || isRefused ? null : (
         <iframe
           ref={frameRef}
           title="Страница клиники"

@@ -9,6 +9,8 @@ import {
   nationalHostTemplates,
   ruServerHosts,
   sandboxBases,
+  socketBaseFields,
+  type UrlBaseField,
   type UrlBases,
   urlBaseFields,
 } from '@/common/config/server_hosts';
@@ -29,7 +31,7 @@ export class HostOutsidePagePolicyException extends Error {
   constructor(field: string, hostname: string) {
     super(
       `The ${field} host ${hostname} is not in the web build's content security policy: add its ` +
-        'domain to public/_headers and webPolicyDomains',
+        'sources to public/_headers and webPolicySources',
     );
     this.name = 'HostOutsidePagePolicyException';
   }
@@ -52,7 +54,7 @@ function withoutTrailingSlash(url: URL): string {
 // there: text such as "zudevad.by@evil.example" would send the requests (and the bearer token)
 // to another host. Where the page's policy names the hosts it may reach, a host must be one of them.
 function checkBase(
-  field: string,
+  field: UrlBaseField,
   base: string,
   sandboxOrigin: string | null,
   limitsHosts: boolean,
@@ -75,7 +77,11 @@ function checkBase(
   if (!isClean || !isOwn) {
     throw new UntrustedServerAddressException(field);
   }
-  if (sandboxOrigin === null && limitsHosts && !isWebPolicyHost(url.hostname)) {
+  if (
+    sandboxOrigin === null &&
+    limitsHosts &&
+    !isWebPolicyHost(url.hostname, socketBaseFields.has(field))
+  ) {
     throw new HostOutsidePagePolicyException(field, url.hostname);
   }
 }

@@ -31,6 +31,12 @@ describe('server sets under the page policy of the web build', () => {
   it.each([
     ['a national domain', country('UZ', true, 'ratelio.kz'), 'cnMain host api.zudevad.uz'],
     ['a rating site', country('UZ', false, 'ratelio.uz'), 'rlSite host ratelio.uz'],
+    // The policy names the rating sites by their own hosts only.
+    [
+      'a rating site’s subdomain',
+      country('KZ', true, 'www.ratelio.kz'),
+      'rlSite host www.ratelio.kz',
+    ],
   ])(
     'refuses a country on %s the policy does not name, says why, and keeps the set in use',
     (_label, chosen, named) => {

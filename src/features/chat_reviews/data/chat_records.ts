@@ -19,6 +19,7 @@ export type RlTokenResponse = RecordOf<typeof RlTokenResponse>;
 export const ChatMember = defineRecord(
   'ChatMember',
   z.object({ avatar: z.string(), id: wholeNumberSchema, name: z.string() }),
+  { redact: ['name'] },
 );
 export type ChatMember = RecordOf<typeof ChatMember>;
 

@@ -123,7 +123,7 @@ describe('MedcardState', () => {
     expect(String(initialMedcardState)).toBe(
       'MedcardState(screenStatus: BaseStatus.init, profileMedcardStatus: BaseStatus.init, ' +
         'documentGroups: {}, allDocumentGroups: {}, folders: [], currentProfileUuid: null, ' +
-        'accessCount: 0, summaryProfileUuid: null, phone: , isShowAddDocsBottomSheet: false, ' +
+        'accessCount: 0, summaryProfileUuid: null, phone: ***, isShowAddDocsBottomSheet: false, ' +
         'treatmentPlanCount: 0, isAccountSummaryKnown: false, medcardSettings: null, addDocsProfileUuid: null, questionnaireFillPercentage: 0, ' +
         'createdFolderId: null, femaleCalendarInfo: null, medcardStateModel: null, medcardSize: 0, ' +
         'pendingRoutePrompt: null)',

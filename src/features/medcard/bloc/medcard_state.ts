@@ -51,7 +51,7 @@ export const MedcardState = defineRecord(
     /** The first of the route's asks due, until the tab says it acted on it. */
     pending_route_prompt: z.enum(['addDocuments', 'questionnaire']).nullable(),
   }),
-  { fieldText: { screenStatus: statusText, profileMedcardStatus: statusText } },
+  { redact: ['phone'], fieldText: { screenStatus: statusText, profileMedcardStatus: statusText } },
 );
 export type MedcardState = RecordOf<typeof MedcardState>;
 export type MedcardStateFields = RecordFields<typeof MedcardState>;

@@ -17,7 +17,7 @@ describe('isPaymentPageAddressAllowed', () => {
     ['unreadable text', 'not an address', '', false],
     ['an empty text', '', '', false],
     ['the sandbox outside a sandbox build', `${sandbox}/pay/telemed/1`, '', false],
-    ['the sandbox in a sandbox build', `${sandbox}/pay/telemed/1`, sandbox, true],
+    ['the app’s own origin in a sandbox build', `${sandbox}/pay/telemed/1`, sandbox, false],
     ['the provider site in a sandbox build', 'http://localhost:8787/pay/telemed/1', sandbox, true],
     ['the provider site outside a sandbox build', 'http://localhost:8787/pay/telemed/1', '', false],
     ['the provider name on another port', 'http://localhost:9999/pay', sandbox, false],

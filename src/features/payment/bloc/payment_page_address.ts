@@ -12,9 +12,9 @@ function parsed(address: string): URL | null {
 
 /**
  * Whether the payment page may show this address: any HTTPS host (the server picks the payment
- * provider), or in a sandbox build the stand-in server's own origin and the other site it plays
- * the provider on. Anything else (script, data, files, plain HTTP elsewhere, unreadable text)
- * could show a page that is not the provider's.
+ * provider), or in a sandbox build the other site the stand-in server plays the provider on, never
+ * its own origin, which is the app's. Anything else (script, data, files, plain HTTP elsewhere,
+ * unreadable text) could show a page that is not the provider's.
  */
 export function isPaymentPageAddressAllowed(
   address: string,
@@ -30,7 +30,7 @@ export function isPaymentPageAddressAllowed(
   if (sandboxUrl === '') {
     return false;
   }
-  return url.origin === parsed(sandboxUrl)?.origin || url.origin === sandboxOtherSite(sandboxUrl);
+  return url.origin === sandboxOtherSite(sandboxUrl);
 }
 
 /**

@@ -157,7 +157,7 @@ describe('the club payment from the page', () => {
     let allowed = true;
     act(() => {
       allowed = page.onShouldStartLoadWithRequest({
-        url: `${kit.stack().sandbox.url}/app/appointments/${String(ids.annaClubUnpaid)}/payment-wait/?result=paid`,
+        url: `${kit.stack().sandbox.otherSiteUrl}/app/appointments/${String(ids.annaClubUnpaid)}/payment-wait/?result=paid`,
       });
     });
     expect(allowed).toBe(false);

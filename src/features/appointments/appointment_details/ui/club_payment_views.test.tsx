@@ -55,7 +55,7 @@ describe('the club payment modal after the provider sends the patient back', () 
     });
     act(() => {
       page.onShouldStartLoadWithRequest({
-        url: `${kit.stack().sandbox.url}/app/appointments/${String(club)}/payment-wait/`,
+        url: `${kit.stack().sandbox.otherSiteUrl}/app/appointments/${String(club)}/payment-wait/`,
       });
     });
     await screen.findByTestId('clubAppointmentPaymentScreenLoadingWidget');

@@ -34,7 +34,8 @@ export type ConsultationChatSuccessFields = {
 
 export const ConsultationChatState = defineUnion('ConsultationChatState', {
   loading: fields(),
-  // The key and the draft never reach a log; the messages and details mask their own texts.
+  // The key, the draft and the patient's name never reach a log; the messages and details mask
+  // their own texts.
   success: fields({
     hasQuestionsForDoctor: field<boolean>(),
     messages: field<readonly ConsultationChatItem[]>(),
@@ -59,7 +60,7 @@ export const ConsultationChatState = defineUnion('ConsultationChatState', {
     consultationCompletionStatus: field<BaseStatus>(),
     videoCallStartTime: field<Date | null>(),
     telemedType: field<TelemedType | null>(),
-  }).redact('consultationChatKey', 'draftMessage'),
+  }).redact('consultationChatKey', 'patientName', 'draftMessage'),
   history: fields({
     messages: field<readonly ConsultationChatItem[]>(),
     consultationChatDetails: field<ConsultationChatDetailsModel>(),

@@ -7,6 +7,6 @@ export const TelemedSlotsEvent = defineUnion('TelemedSlotsEvent', {
     specialityName: field<string>(),
     /** "AppointmentType." and the variant's name. */
     appointmentType: field<string>(),
-  }),
+  }).redact('patientAge'),
 });
 export type TelemedSlotsEvent = UnionOf<typeof TelemedSlotsEvent>;

@@ -51,7 +51,7 @@ describe('getDentalPlans', () => {
       ['K03.6', ['oralCavity']],
     ]);
     expect(active?.articles?.[0]?.articleLink).toBe(
-      `${bed.stack.sandbox.url}${dentalPlanPaths.article('kariyes-dentina')}`,
+      `${bed.stack.sandbox.otherSiteUrl}${dentalPlanPaths.article('kariyes-dentina')}`,
     );
   });
 

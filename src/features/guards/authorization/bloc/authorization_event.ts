@@ -10,27 +10,31 @@ export const ExternalErrorType = defineEnum('ExternalErrorType', ['onDeletion', 
 export type ExternalErrorType = EnumMember<typeof ExternalErrorType>;
 
 /** What the sign-in screen asks of `AuthorizationBloc`; the one-time code shows as "***". */
+// The phone and the code never reach a log.
 export const AuthorizationEvent = defineUnion('AuthorizationEvent', {
   /** The phone check; `phone` as typed. */
-  authenticationInfoRequested: fields({ phone: field<string>(), country: field<CountryModel>() }),
+  authenticationInfoRequested: fields({
+    phone: field<string>(),
+    country: field<CountryModel>(),
+  }).redact('phone'),
   /** A code over the chosen channel; `phone` as typed. */
   codeRequested: fields({
     phone: field<string>(),
     confirmationFlow: field<ConfirmationFlow>(),
     country: field<CountryModel>(),
-  }),
+  }).redact('phone'),
   /** `phone` is the digits without the country code. */
   phoneConfirmationRequested: fields({
     phone: field<string>(),
     code: field<string>(),
     country: field<CountryModel>(),
-  }).redact('code'),
+  }).redact('phone', 'code'),
   /** The code field changed; a code of four characters is confirmed. `phone` as in the above. */
   codeChanged: fields({
     phone: field<string>(),
     code: field<string>(),
     country: field<CountryModel>(),
-  }).redact('code'),
+  }).redact('phone', 'code'),
   /** Back from code entry to phone entry. */
   phoneReset: fields({ country: field<CountryModel>() }),
   /** `errorType`: the union's own discriminator is `type`. */

@@ -149,10 +149,10 @@ describe('ConfirmPhoneEvent.confirmRequested', () => {
     bloc.add(ConfirmPhoneEvent.confirmRequested({ code, phone: newPhone, serviceId }));
   };
 
-  it('hides the code and the request id in its text form', () => {
+  it('hides the code, the phone and the request id in its text form', () => {
     expect(
       String(ConfirmPhoneEvent.confirmRequested({ code: '4821', phone: newPhone, serviceId: 'x' })),
-    ).toBe(`ConfirmPhoneEvent.confirmRequested(code: ***, phone: ${newPhone}, serviceId: ***)`);
+    ).toBe('ConfirmPhoneEvent.confirmRequested(code: ***, phone: ***, serviceId: ***)');
   });
 
   blocTest<ConfirmPhoneBloc, ConfirmPhoneState>(

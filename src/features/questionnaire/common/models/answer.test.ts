@@ -253,7 +253,7 @@ describe('Answer', () => {
         }),
       ),
     ).toBe(
-      'Answer.profile(forename: А, surname: Б, patronymic: , dtBirth: 2000-01-01, gender: GenderEnum.male, town: null)',
+      'Answer.profile(forename: ***, surname: ***, patronymic: ***, dtBirth: ***, gender: GenderEnum.male, town: null)',
     );
   });
 

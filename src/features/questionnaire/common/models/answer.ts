@@ -20,10 +20,17 @@ import {
 type Shapes = typeof answerShapes;
 type Variant = keyof Shapes;
 
+// The patient's name, birth date and age show as "***" in the text form.
+const redactedFields: { readonly [K in Variant]?: ReadonlySet<keyof Shapes[K] & string> } = {
+  profile: new Set(['forename', 'surname', 'patronymic', 'dtBirth']),
+  firstMenstruation: new Set(['age']),
+};
+
 function variant<K extends Variant>(name: K) {
   const shape: Shapes[K] = answerShapes[name];
+  const redacted: ReadonlySet<string> = redactedFields[name] ?? new Set();
   return fields(shape).text((value) =>
-    shapeText(`Answer.${name}`, shape, value as ShapeFields<Shapes[K]>),
+    shapeText(`Answer.${name}`, shape, value as ShapeFields<Shapes[K]>, redacted),
   );
 }
 

@@ -1,5 +1,5 @@
 import type { Field } from '@/platform/union/union';
-import { valueText } from '@/platform/union/union';
+import { REDACTED, valueText } from '@/platform/union/union';
 
 import { AnswerArgumentError, AnswerTypeError } from './answer_read_errors';
 
@@ -174,14 +174,17 @@ export function writeShape<S extends WireShape>(
   return out;
 }
 
+/** The text form "Name(field: value, …)", the fields of `redacted` as "***". */
 export function shapeText<S extends WireShape>(
   name: string,
   shape: S,
   value: ShapeFields<S>,
+  redacted: ReadonlySet<string> = new Set(),
 ): string {
   const fields = value as Readonly<Record<string, unknown>>;
   const parts = Object.entries(shape).map(
-    ([fieldName, field]) => `${fieldName}: ${field.text(fields[fieldName])}`,
+    ([fieldName, field]) =>
+      `${fieldName}: ${redacted.has(fieldName) ? REDACTED : field.text(fields[fieldName])}`,
   );
   return `${name}(${parts.join(', ')})`;
 }

@@ -1,3 +1,5 @@
+import { REDACTED, valueText } from '@/platform/union/union';
+
 import type { GenderEnum } from '@/common/model/enums/gender_enum';
 import type { Fio } from '@/common/model/fio';
 import type { TownListItemResponse } from '@/features/town';
@@ -30,5 +32,13 @@ export class ProfileModel {
 
   equals(other: unknown): boolean {
     return other === this;
+  }
+
+  /** The text form every log line writes; the name and the birth date show as "***". */
+  toString(): string {
+    return (
+      `ProfileModel(uuid: ${this.uuid}, fio: ${REDACTED}, gender: ${valueText(this.gender)}, ` +
+      `birthDate: ${REDACTED}, town: ${valueText(this.town)})`
+    );
   }
 }

@@ -166,9 +166,9 @@ describe('DoctorEvent.loadRequested', () => {
 });
 
 describe('DoctorEvent', () => {
-  it('shows the chosen place as asterisks and compares by value', () => {
+  it('shows the patient’s age and chosen place as asterisks and compares by value', () => {
     expect(String(load())).toBe(
-      'DoctorEvent.loadRequested(townKey: moskva, doctorId: 1006, patientAge: 64, lat: ***, lon: ***)',
+      'DoctorEvent.loadRequested(townKey: moskva, doctorId: 1006, patientAge: ***, lat: ***, lon: ***)',
     );
     expect(load()).toEqual(load());
     expect(load().equals(load({ lat: 1 }))).toBe(false);

@@ -43,36 +43,37 @@ const reappointmentKeys = [
   'patientAge',
 ] as const;
 
+// The patient's age and chosen point stay out of the text form, as every log line writes it.
 export const DoctorsEvent = defineUnion('DoctorsEvent', {
   loadRequested: fields<DoctorsSearchValues & { readonly isRefresh: boolean }>(
     ...searchKeys,
     'isRefresh',
-  ).redact('lat', 'lon'),
+  ).redact('patientAge', 'lat', 'lon'),
   loadMoreRequested: fields<DoctorsSearchValues & MoreAsk>(
     ...searchKeys,
     'heldCount',
     'isRetry',
-  ).redact('lat', 'lon'),
+  ).redact('patientAge', 'lat', 'lon'),
   // The filters' text names the patient's chosen point.
   loadForFiltersRequested: fields<DoctorsSearchValues & DoctorsListFor>(
     ...searchKeys,
     'filters',
     'userTownKey',
-  ).redact('lat', 'lon', 'filters'),
+  ).redact('patientAge', 'lat', 'lon', 'filters'),
   loadReappointmentRequested: fields<DoctorsReappointmentValues & { readonly isRefresh: boolean }>(
     ...reappointmentKeys,
     'isRefresh',
-  ),
+  ).redact('patientAge'),
   loadReappointmentMoreRequested: fields<DoctorsReappointmentValues & MoreAsk>(
     ...reappointmentKeys,
     'heldCount',
     'isRetry',
-  ),
+  ).redact('patientAge'),
   loadReappointmentForFiltersRequested: fields<DoctorsReappointmentValues & DoctorsListFor>(
     ...reappointmentKeys,
     'filters',
     'userTownKey',
-  ).redact('filters'),
+  ).redact('patientAge', 'filters'),
   doctorAddedToFavorites: fields({ doctorId: field<number>() }),
   doctorRemovedFromFavorites: fields({ doctorId: field<number>() }),
 });

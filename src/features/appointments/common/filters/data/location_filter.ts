@@ -9,7 +9,8 @@ export type LatLng = z.infer<typeof latLng>;
 
 /**
  * The place of a clinic search: a point with a radius in metres, or (no radius) the whole town;
- * the device's position travels with it to the booking.
+ * the device's position travels with it to the booking. Both points tell where the patient is
+ * and show as "***".
  */
 export const LocationFilter = defineRecord(
   'LocationFilter',
@@ -18,6 +19,7 @@ export const LocationFilter = defineRecord(
     radius: z.number().nullable(),
     user_coords: latLng.nullable(),
   }),
+  { redact: ['coords', 'userCoords'] },
 );
 export type LocationFilter = RecordOf<typeof LocationFilter>;
 

@@ -10,6 +10,6 @@ export const EmailConfirmModel = defineRecord(
     secret_code: z.string(),
     master_medcard_token: z.string(),
   }),
-  { redact: ['secretCode', 'masterMedcardToken'] },
+  { redact: ['email', 'secretCode', 'masterMedcardToken'] },
 );
 export type EmailConfirmModel = RecordOf<typeof EmailConfirmModel>;

@@ -9,6 +9,6 @@ export const EmailRequestCodeModel = defineRecord(
     email: z.string().optional(),
     master_medcard_token: z.string(),
   }),
-  { redact: ['masterMedcardToken'] },
+  { redact: ['email', 'masterMedcardToken'] },
 );
 export type EmailRequestCodeModel = RecordOf<typeof EmailRequestCodeModel>;

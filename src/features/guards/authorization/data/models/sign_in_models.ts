@@ -37,7 +37,7 @@ export type OutgoingCallConfirmedModel = RecordOf<typeof OutgoingCallConfirmedMo
 export const OutgoingCallInfoModel = defineRecord(
   'OutgoingCallInfoModel',
   z.object({ phone: z.string(), uuid: z.string() }),
-  { redact: ['uuid'] },
+  { redact: ['phone', 'uuid'] },
 );
 export type OutgoingCallInfoModel = RecordOf<typeof OutgoingCallInfoModel>;
 
@@ -55,5 +55,6 @@ export const EsiaLoginConfirmedModel = defineRecord(
     phone: z.string(),
     esiaStatus: EsiaLoginStatus.schema,
   }),
+  { redact: ['phone'] },
 );
 export type EsiaLoginConfirmedModel = RecordOf<typeof EsiaLoginConfirmedModel>;

@@ -181,7 +181,7 @@ describe('phone sign-in', () => {
   it('confirms an outgoing call once the server noticed it', async () => {
     const call = await repository.createOutgoingCallRequest(phone);
     expect(call.phone).toBe(phone);
-    expect(String(call)).toBe(`OutgoingCallInfoModel(phone: ${phone}, uuid: ***)`);
+    expect(String(call)).toBe('OutgoingCallInfoModel(phone: ***, uuid: ***)');
     await expect(
       repository.finishOutgoingCallRequest(call.phone, call.uuid),
     ).rejects.toBeInstanceOf(OutgoingCallFinishNotYetFinishedException);

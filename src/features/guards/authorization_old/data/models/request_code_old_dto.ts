@@ -20,7 +20,7 @@ export const RequestCodePayloadOld = defineRecord(
     phone: z.string(),
     confirmation_flow: ConfirmationFlowOld.schema,
   }),
-  { redact: ['verificationString'] },
+  { redact: ['verificationString', 'phone'] },
 );
 export type RequestCodePayloadOld = RecordOf<typeof RequestCodePayloadOld>;
 

@@ -1,9 +1,9 @@
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
-/** The phone in wire form: the country's code and the national digits. */
+/** The phone in wire form: the country's code and the national digits; shown as "***". */
 export const ChangePhoneEvent = defineUnion('ChangePhoneEvent', {
-  codeRequested: fields({ phone: field<string>() }),
-  resendCodeRequested: fields({ phone: field<string>() }),
+  codeRequested: fields({ phone: field<string>() }).redact('phone'),
+  resendCodeRequested: fields({ phone: field<string>() }).redact('phone'),
 });
 
 export type ChangePhoneEvent = UnionOf<typeof ChangePhoneEvent>;

@@ -4,7 +4,10 @@ export const ConfirmPhoneState = defineUnion('ConfirmPhoneState', {
   idle: fields(),
   loading: fields(),
   /** The pending change as the reload found it; both absent when the reload failed. */
-  success: fields({ newPhone: field<string | null>(), activateDate: field<Date | null>() }),
+  success: fields({
+    newPhone: field<string | null>(),
+    activateDate: field<Date | null>(),
+  }).redact('newPhone'),
   errorCode: fields(),
   codeExpired: fields(),
   undefinedError: fields(),
