@@ -1,22 +1,66 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useCallback, useState } from 'react';
 
+import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { AppRoutes } from '@/common/navigation/app_routes';
 import type { PageArgs } from '@/common/navigation/app_router';
 import { namedLocation } from '@/common/navigation/route_location';
+import { useRetriedAnswer } from '@/common/ui/lifecycle/use_retried_answer';
 import { LeavePageWithoutArguments } from '@/common/ui/navigation/leave_page_without_arguments';
+import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
+import type { FamilyProfileDto } from '@/common/user/user_records';
 
-import { AddressedSlotGate } from '../../common/ui/addressed_slot_gate';
+import { AddressedSlotGate, SlotNoLongerOffered } from '../../common/ui/addressed_slot_gate';
 import { OnRoadFrom } from '../../common/ui/on_road_from';
 import { CheckDataFrame } from '../../online_appointment/check_data_before_appointment/ui/check_data_frame';
+import { askAddressedReappointment } from '../addressed_reappointment';
 import { DataForReappointment } from '../data_for_reappointment';
-import { addressedReappointmentOf } from '../reappointment_address';
+import { type AddressedReappointment, addressedReappointmentOf } from '../reappointment_address';
 import { CheckDataBeforeReappointmentScreen } from './check_data_before_reappointment_screen';
 import { LoadingWidget } from './loading_widget';
 
+function Waiting({ onRetry }: { readonly onRetry: (() => void) | null }): ReactNode {
+  return (
+    <CheckDataFrame testID="appointmentRepeatCheckDataScreen" title="Проверьте данные">
+      {onRetry === null ? <LoadingWidget /> : <InternalErrorWidget onRetry={onRetry} />}
+    </CheckDataFrame>
+  );
+}
+
+interface ServersChoiceProps {
+  readonly choice: AddressedReappointment;
+  readonly familyProfile: FamilyProfileDto;
+}
+
+/** The choice the address points at, as the past visit and its offer give it now. */
+function ServersChoice(props: ServersChoiceProps): ReactNode {
+  const { appointmentsRepository } = useDependencies();
+  // What the page opened with; it is drawn again with equal values.
+  const [asked] = useState(props);
+  const data = useRetriedAnswer(
+    useCallback(
+      () => askAddressedReappointment(appointmentsRepository, asked.choice, asked.familyProfile),
+      [appointmentsRepository, asked],
+    ),
+  );
+  switch (data.kind) {
+    case 'loading':
+      return <Waiting onRetry={null} />;
+    case 'failed':
+      return <Waiting onRetry={data.retry} />;
+    case 'answered':
+      return data.value === null ? (
+        <SlotNoLongerOffered />
+      ) : (
+        <CheckDataBeforeReappointmentScreen data={data.value} />
+      );
+  }
+}
+
 /**
  * The route's page: the confirmation of the handed-over choice. A reloaded address has lost the
- * hand-over and rebuilds it from the choice its query keeps, with the patient found among the
- * user's profiles; with neither, the page leaves for the steps below it.
+ * hand-over: the patient is found among the user's profiles, and the doctor, the clinic, the
+ * price and the time are read from the past visit and its offer by the ids the address carries;
+ * with neither, the page leaves for the steps below it.
  */
 export function checkDataBeforeReappointmentPageOf({ extra, queryParams }: PageArgs): ReactNode {
   if (DataForReappointment.is(extra)) {
@@ -26,7 +70,6 @@ export function checkDataBeforeReappointmentPageOf({ extra, queryParams }: PageA
   if (choice === null) {
     return <LeavePageWithoutArguments />;
   }
-  const { familyProfileUuid, ...facts } = choice;
   // Opened from the visit's re-booking, which a step back leads to, though its path names the
   // doctor search.
   const rebooking = namedLocation(
@@ -36,19 +79,11 @@ export function checkDataBeforeReappointmentPageOf({ extra, queryParams }: PageA
   return (
     <OnRoadFrom location={rebooking}>
       <AddressedSlotGate
-        familyProfileUuid={familyProfileUuid}
+        familyProfileUuid={choice.familyProfileUuid}
         dateTime={choice.dateTime}
-        whileLoading={
-          <CheckDataFrame testID="appointmentRepeatCheckDataScreen" title="Проверьте данные">
-            <LoadingWidget />
-          </CheckDataFrame>
-        }
+        whileLoading={<Waiting onRetry={null} />}
       >
-        {(familyProfile) => (
-          <CheckDataBeforeReappointmentScreen
-            data={DataForReappointment({ ...facts, familyProfile })}
-          />
-        )}
+        {(familyProfile) => <ServersChoice choice={choice} familyProfile={familyProfile} />}
       </AddressedSlotGate>
     </OnRoadFrom>
   );
