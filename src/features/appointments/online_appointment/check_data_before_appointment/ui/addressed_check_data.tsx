@@ -1,6 +1,9 @@
 import { type ReactNode, useCallback, useState } from 'react';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
+import { BaseAppointmentType } from '@/common/model/enums/base_appointment_type';
+import { AppNavigator } from '@/common/navigation/app_navigator';
+import { AppRoutes } from '@/common/navigation/app_routes';
 import { useUserDependencies } from '@/common/scopes/user_dependencies_provider';
 import { useTownOf } from '@/common/scopes/user_scope/user_scope';
 import { getDiffFromCurrentDateInYears } from '@/common/ui/extensions/date_time_extension';
@@ -25,6 +28,17 @@ function Waiting({ onRetry }: { readonly onRetry: (() => void) | null }): ReactN
       {onRetry === null ? <ScreenLoadingIndicator /> : <InternalErrorWidget onRetry={onRetry} />}
     </CheckDataFrame>
   );
+}
+
+/** The doctor's profile with his times, for the patient: the page a taken time leads back to. */
+function toDoctorsTimes(doctorId: number, familyProfile: FamilyProfileDto): void {
+  AppNavigator.goNamed(AppRoutes.doctor.name, {
+    params: AppRoutes.doctor.getParams({ id: String(doctorId) }),
+    queryParams: {
+      family_profile_uuid: familyProfile.uuid,
+      appointment_type: BaseAppointmentType.text('clinics'),
+    },
+  });
 }
 
 interface ServersSlotProps {
@@ -53,12 +67,19 @@ function ServersSlot(props: ServersSlotProps): ReactNode {
       return <Waiting onRetry={null} />;
     case 'failed':
       return <Waiting onRetry={booking.retry} />;
-    case 'answered':
-      return booking.value === null ? (
+    case 'answered': {
+      const data = booking.value;
+      return data === null ? (
         <SlotNoLongerOffered />
       ) : (
-        <CheckDataBeforeAppointmentScreen data={booking.value} />
+        <CheckDataBeforeAppointmentScreen
+          data={data}
+          onChooseAnotherTime={() => {
+            toDoctorsTimes(data.doctorId, data.familyProfile);
+          }}
+        />
       );
+    }
   }
 }
 

@@ -391,6 +391,29 @@ describe('the booking confirmation', () => {
       ).toEqual([expect.objectContaining({ price: chosen.price, duration: chosen.duration })]);
     });
 
+    it('leads «Выбрать другое время» of a time taken meanwhile to the doctor’s times', async () => {
+      const chosen = await servedSlot();
+      await openAddressed(checkDataAddressOf(chosen));
+      await kit.loadUser();
+      await screen.findByTestId('onlineAppointmentCheckDataBeforeAppointmentPatient');
+      refuse({ code: 'slot_busy' });
+      await book();
+      fireEvent.press(screen.getByText('Выбрать другое время'));
+      expect(went).toEqual([
+        {
+          name: 'doctor',
+          options: expect.objectContaining({
+            params: expect.objectContaining({ id: String(doctorId) }) as unknown,
+            queryParams: {
+              family_profile_uuid: galina.uuid,
+              appointment_type: 'BaseAppointmentType.clinics',
+            },
+          }) as unknown,
+        },
+      ]);
+      expect(popped).toEqual([]);
+    });
+
     it('keeps no name, birth date or phone of the patient in the address', async () => {
       const address = Object.values(checkDataAddressOf(await servedSlot())).join(' ');
       for (const personal of ['Галина', 'Петровна', 'Демова', '1961']) {
