@@ -1,15 +1,15 @@
-import { type ReactNode, useCallback, useState } from 'react';
+import type { ReactNode } from 'react';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { AppRoutes } from '@/common/navigation/app_routes';
 import type { PageArgs } from '@/common/navigation/app_router';
 import { namedLocation } from '@/common/navigation/route_location';
-import { useRetriedAnswer } from '@/common/ui/lifecycle/use_retried_answer';
 import { LeavePageWithoutArguments } from '@/common/ui/navigation/leave_page_without_arguments';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
 import type { FamilyProfileDto } from '@/common/user/user_records';
 
-import { AddressedSlotGate, SlotNoLongerOffered } from '../../common/ui/addressed_slot_gate';
+import { AddressedSlotGate } from '../../common/ui/addressed_slot_gate';
+import { ServersFacts } from '../../common/ui/servers_facts';
 import { OnRoadFrom } from '../../common/ui/on_road_from';
 import { CheckDataFrame } from '../../online_appointment/check_data_before_appointment/ui/check_data_frame';
 import { askAddressedReappointment } from '../addressed_reappointment';
@@ -32,28 +32,16 @@ interface ServersChoiceProps {
 }
 
 /** The choice the address points at, as the past visit and its offer give it now. */
-function ServersChoice(props: ServersChoiceProps): ReactNode {
+function ServersChoice({ choice, familyProfile }: ServersChoiceProps): ReactNode {
   const { appointmentsRepository } = useDependencies();
-  // What the page opened with; it is drawn again with equal values.
-  const [asked] = useState(props);
-  const data = useRetriedAnswer(
-    useCallback(
-      () => askAddressedReappointment(appointmentsRepository, asked.choice, asked.familyProfile),
-      [appointmentsRepository, asked],
-    ),
+  return (
+    <ServersFacts
+      ask={() => askAddressedReappointment(appointmentsRepository, choice, familyProfile)}
+      waiting={(onRetry) => <Waiting onRetry={onRetry} />}
+    >
+      {(data) => <CheckDataBeforeReappointmentScreen data={data} />}
+    </ServersFacts>
   );
-  switch (data.kind) {
-    case 'loading':
-      return <Waiting onRetry={null} />;
-    case 'failed':
-      return <Waiting onRetry={data.retry} />;
-    case 'answered':
-      return data.value === null ? (
-        <SlotNoLongerOffered />
-      ) : (
-        <CheckDataBeforeReappointmentScreen data={data.value} />
-      );
-  }
 }
 
 /**

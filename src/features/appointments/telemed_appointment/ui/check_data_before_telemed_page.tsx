@@ -1,15 +1,15 @@
-import { type ReactNode, useCallback, useState } from 'react';
+import type { ReactNode } from 'react';
 
 import type { PageArgs } from '@/common/navigation/app_router';
 import { useUserDependencies } from '@/common/scopes/user_dependencies_provider';
 import { getDiffFromCurrentDateInYears } from '@/common/ui/extensions/date_time_extension';
-import { useRetriedAnswer } from '@/common/ui/lifecycle/use_retried_answer';
 import { LeavePageWithoutArguments } from '@/common/ui/navigation/leave_page_without_arguments';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
 import { ScreenLoadingIndicator } from '@/common/ui/widgets/status/screen_loading_indicator';
 import type { FamilyProfileDto } from '@/common/user/user_records';
 
-import { AddressedSlotGate, SlotNoLongerOffered } from '../../common/ui/addressed_slot_gate';
+import { AddressedSlotGate } from '../../common/ui/addressed_slot_gate';
+import { ServersFacts } from '../../common/ui/servers_facts';
 import { askAddressedTelemedBooking } from '../../online_appointment/common/addressed_slot_facts';
 import { CheckDataFrame } from '../../online_appointment/check_data_before_appointment/ui/check_data_frame';
 import { DataForTelemedAppointment } from '../../online_appointment/telemed/data_for_telemed_appointment';
@@ -33,31 +33,22 @@ interface ServersConsultationProps {
 }
 
 /** The consultation the address points at, as the doctor's telemedicine profile gives it now. */
-function ServersConsultation(props: ServersConsultationProps): ReactNode {
+function ServersConsultation({ slot, familyProfile }: ServersConsultationProps): ReactNode {
   const { doctorsRepository } = useUserDependencies();
-  // What the page opened with; it is drawn again with equal values.
-  const [asked] = useState(props);
-  const booking = useRetriedAnswer(
-    useCallback(() => {
-      const { birthDate } = asked.familyProfile;
-      return askAddressedTelemedBooking(doctorsRepository, asked.slot, {
-        familyProfile: asked.familyProfile,
-        patientAge: birthDate === null ? 0 : getDiffFromCurrentDateInYears(birthDate),
-      });
-    }, [doctorsRepository, asked]),
+  const { birthDate } = familyProfile;
+  return (
+    <ServersFacts
+      ask={() =>
+        askAddressedTelemedBooking(doctorsRepository, slot, {
+          familyProfile,
+          patientAge: birthDate === null ? 0 : getDiffFromCurrentDateInYears(birthDate),
+        })
+      }
+      waiting={(onRetry) => <Waiting onRetry={onRetry} />}
+    >
+      {(data) => <CheckDataBeforeTelemedScreen data={data} />}
+    </ServersFacts>
   );
-  switch (booking.kind) {
-    case 'loading':
-      return <Waiting onRetry={null} />;
-    case 'failed':
-      return <Waiting onRetry={booking.retry} />;
-    case 'answered':
-      return booking.value === null ? (
-        <SlotNoLongerOffered />
-      ) : (
-        <CheckDataBeforeTelemedScreen data={booking.value} />
-      );
-  }
 }
 
 /**

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useState } from 'react';
+import { type ReactNode, useCallback } from 'react';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { BaseAppointmentType } from '@/common/model/enums/base_appointment_type';
@@ -12,7 +12,8 @@ import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_w
 import { ScreenLoadingIndicator } from '@/common/ui/widgets/status/screen_loading_indicator';
 import type { FamilyProfileDto } from '@/common/user/user_records';
 
-import { AddressedSlotGate, SlotNoLongerOffered } from '../../../common/ui/addressed_slot_gate';
+import { AddressedSlotGate } from '../../../common/ui/addressed_slot_gate';
+import { ServersFacts } from '../../../common/ui/servers_facts';
 import { askAddressedClinicBooking } from '../../common/addressed_slot_facts';
 import type { AddressedAppointment } from '../check_data_address';
 import type { DataForAppointment } from '../data_for_appointment';
@@ -51,36 +52,27 @@ interface ServersSlotProps {
 /** The visit the address points at, as the doctor's profile gives it now. */
 function ServersSlot(props: ServersSlotProps): ReactNode {
   const { doctorsRepository } = useUserDependencies();
-  // What the page opened with; it is drawn again with equal values (a variant kept in the address).
-  const [asked] = useState(props);
-  const booking = useRetriedAnswer(
-    useCallback(() => {
-      const { birthDate } = asked.familyProfile;
-      return askAddressedClinicBooking(doctorsRepository, asked.slot, {
-        ...asked,
-        patientAge: birthDate === null ? 0 : getDiffFromCurrentDateInYears(birthDate),
-      });
-    }, [doctorsRepository, asked]),
-  );
-  switch (booking.kind) {
-    case 'loading':
-      return <Waiting onRetry={null} />;
-    case 'failed':
-      return <Waiting onRetry={booking.retry} />;
-    case 'answered': {
-      const data = booking.value;
-      return data === null ? (
-        <SlotNoLongerOffered />
-      ) : (
+  const { birthDate } = props.familyProfile;
+  return (
+    <ServersFacts
+      ask={() =>
+        askAddressedClinicBooking(doctorsRepository, props.slot, {
+          ...props,
+          patientAge: birthDate === null ? 0 : getDiffFromCurrentDateInYears(birthDate),
+        })
+      }
+      waiting={(onRetry) => <Waiting onRetry={onRetry} />}
+    >
+      {(data) => (
         <CheckDataBeforeAppointmentScreen
           data={data}
           onChooseAnotherTime={() => {
             toDoctorsTimes(data.doctorId, data.familyProfile);
           }}
         />
-      );
-    }
-  }
+      )}
+    </ServersFacts>
+  );
 }
 
 export interface AddressedCheckDataProps {

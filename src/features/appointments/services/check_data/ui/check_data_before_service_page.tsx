@@ -1,15 +1,14 @@
-import { type ReactNode, useCallback, useState } from 'react';
+import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { ResInfoMessage } from '@/common/resources/res_info_message';
-import { useRetriedAnswer } from '@/common/ui/lifecycle/use_retried_answer';
 import { EmptyMessageWidgetV2 } from '@/common/ui/widgets/status/empty_message_widget_v2';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
 import { ScreenLoadingIndicator } from '@/common/ui/widgets/status/screen_loading_indicator';
 
-import { SlotNoLongerOffered } from '../../../common/ui/addressed_slot_gate';
+import { ServersFacts } from '../../../common/ui/servers_facts';
 import { CheckDataFrame } from '../../../online_appointment/check_data_before_appointment/ui/check_data_frame';
 import { optionalDecimal, optionalInteger } from '../../utils/query_readers';
 import {
@@ -33,28 +32,16 @@ interface ServersServiceProps {
 }
 
 /** The slot the address points at, with its service and clinic as the clinic list gives them now. */
-function ServersService(props: ServersServiceProps): ReactNode {
+function ServersService({ args, place }: ServersServiceProps): ReactNode {
   const { servicesRepository } = useDependencies();
-  // What the page opened with; it is drawn again with equal values.
-  const [asked] = useState(props);
-  const offered = useRetriedAnswer(
-    useCallback(
-      () => offeredServiceOf(servicesRepository, asked.args, asked.place),
-      [servicesRepository, asked],
-    ),
+  return (
+    <ServersFacts
+      ask={() => offeredServiceOf(servicesRepository, args, place)}
+      waiting={(onRetry) => <Waiting onRetry={onRetry} />}
+    >
+      {(offered) => <CheckDataBeforeServiceScreen args={offered} />}
+    </ServersFacts>
   );
-  switch (offered.kind) {
-    case 'loading':
-      return <Waiting onRetry={null} />;
-    case 'failed':
-      return <Waiting onRetry={offered.retry} />;
-    case 'answered':
-      return offered.value === null ? (
-        <SlotNoLongerOffered />
-      ) : (
-        <CheckDataBeforeServiceScreen args={offered.value} />
-      );
-  }
 }
 
 /**
