@@ -81,6 +81,37 @@ function expectNothingMadeUp(texts: readonly string[]): void {
   expect(shown).not.toMatch(/(^|\n)1 ₽/);
 }
 
+/**
+ * The check as the app opened it, then as the edited link opens it, once `shown` is drawn: the
+ * same tiles, none of the link's names or its price. The tiles' texts as the app showed them.
+ */
+async function openEditedLink(
+  page: Page,
+  shown: readonly Locator[],
+  tiles: readonly Locator[],
+): Promise<string[]> {
+  for (const part of shown) {
+    await part.waitFor();
+  }
+  const genuine = await textsOf(tiles);
+  await openUnlocked(page, editedAddress(page), pin);
+  for (const part of shown) {
+    await part.waitFor();
+  }
+  const texts = await textsOf(tiles);
+  expectNothingMadeUp(texts);
+  expect(texts).toEqual(genuine);
+  return genuine;
+}
+
+/** The new visit's page, which a booking made opens. */
+const newVisitOpened = (page: Page) =>
+  page.waitForURL(
+    (url) =>
+      /^\/1\/appointment\/\d+$/.test(url.pathname) &&
+      url.searchParams.get('show_success_new_appointment') === 'true',
+  );
+
 /** The whole roubles of a price tile's text, "2 500 ₽" read as 2500. */
 const roublesOf = (text: string) =>
   Number((/^([\d\s\u00a0]+) ₽/m.exec(text)?.[1] ?? '').replace(/\D/g, ''));
@@ -104,14 +135,7 @@ it('a clinic visit’s check opened by an edited link shows and books the doctor
   const patient = page
     .getByTestId('onlineAppointmentCheckDataBeforeAppointmentPatient')
     .getByText('Галина', { exact: false });
-  await patient.waitFor();
-  const genuine = await textsOf(tiles);
-
-  await openUnlocked(page, editedAddress(page), pin);
-  await patient.waitFor();
-  const shown = await textsOf(tiles);
-  expectNothingMadeUp(shown);
-  expect(shown).toEqual(genuine);
+  const genuine = await openEditedLink(page, [patient], tiles);
 
   await press(page.getByTestId('onlineAppointmentCheckDataBeforeAppointmentMakeAppointmentButton'));
   await page.waitForURL((url) => /^\/1\/appointment\/\d+$/.test(url.pathname));
@@ -130,21 +154,10 @@ it('a consultation’s check opened by an edited link shows the doctor’s telem
   const doctorName = 'Смирнова Елена Викторовна';
   await openTelemedCheckData(page, 'Смирнова', doctorName);
   const check = page.getByTestId('checkDataBeforeTelemedScreen');
-  const tiles = [
-    check.getByTestId('appointmentTelemedCheckDataBeforeAppointmentDoctorInfo'),
-    check.getByTestId('telemedCheckDataDateTile'),
-    check.getByTestId('telemedCheckDataPrice'),
-  ];
-  await tiles[0]?.getByText(doctorName).waitFor();
-  await tiles[1]?.getByText('Дата и время').waitFor();
-  const genuine = await textsOf(tiles);
-
-  await openUnlocked(page, editedAddress(page), pin);
-  await tiles[0]?.getByText(doctorName).waitFor();
-  await tiles[1]?.getByText('Дата и время').waitFor();
-  const shown = await textsOf(tiles);
-  expectNothingMadeUp(shown);
-  expect(shown).toEqual(genuine);
+  const doctor = check.getByTestId('appointmentTelemedCheckDataBeforeAppointmentDoctorInfo');
+  const date = check.getByTestId('telemedCheckDataDateTile');
+  const tiles = [doctor, date, check.getByTestId('telemedCheckDataPrice')];
+  await openEditedLink(page, [doctor.getByText(doctorName), date.getByText('Дата и время')], tiles);
 
   const rules = page.getByTestId('telemedCheckDataRulesCheckbox');
   if ((await rules.getAttribute('aria-checked')) !== 'true') {
@@ -194,15 +207,7 @@ it('a service’s check opened by an edited link shows the clinic list’s servi
     check.getByText(/^[\d\s\u00a0]+ ₽$/).first(),
     check.getByTestId('onlineAppointmentCheckDataBeforeAppointmentPlace'),
   ];
-  await patient.waitFor();
-  const genuine = await textsOf(tiles);
-
-  await openUnlocked(page, editedAddress(page), pin);
-  await patient.waitFor();
-  await check.getByText('Клиника Ясень').first().waitFor();
-  const shown = await textsOf(tiles);
-  expectNothingMadeUp(shown);
-  expect(shown).toEqual(genuine);
+  await openEditedLink(page, [patient, check.getByText('Клиника Ясень').first()], tiles);
 
   const book = page.getByTestId('onlineAppointmentCheckDataBeforeAppointmentMakeAppointmentButton');
   await book.getByText('Записаться на прием').waitFor();
@@ -228,22 +233,10 @@ it('a repeat visit’s check opened by an edited link shows the past visit’s d
   const patient = check.getByTestId('appointmentRepeatCheckDataPatient').getByText('Илья', {
     exact: false,
   });
-  await patient.waitFor();
-  await check.getByText(paediatrician).waitFor();
-  const genuine = await textsOf(tiles);
-
-  await openUnlocked(page, editedAddress(page), pin);
-  await patient.waitFor();
-  const shown = await textsOf(tiles);
-  expectNothingMadeUp(shown);
-  expect(shown).toEqual(genuine);
+  const genuine = await openEditedLink(page, [patient, check.getByText(paediatrician)], tiles);
 
   await press(check.getByTestId('appointmentRepeatCheckDataAppointmentButton'));
-  await page.waitForURL(
-    (url) =>
-      /^\/1\/appointment\/\d+$/.test(url.pathname) &&
-      url.searchParams.get('show_success_new_appointment') === 'true',
-  );
+  await newVisitOpened(page);
   const sent = harness.sandbox.requests
     .find('POST', repeatPath(ids.ilyaPaediatrician))
     .map((r) => r.body as Record<string, unknown>);
@@ -284,23 +277,12 @@ it('a repeat doctor list’s check opened by an edited link shows the list’s d
   const patient = check
     .getByTestId('repeatAppointmentCheckDataBeforeAppointmentPatient')
     .getByText('Илья', { exact: false });
-  await patient.waitFor();
-  const genuine = await textsOf(tiles);
-
-  await openUnlocked(page, editedAddress(page), pin);
-  await patient.waitFor();
-  const shown = await textsOf(tiles);
-  expectNothingMadeUp(shown);
-  expect(shown).toEqual(genuine);
+  const genuine = await openEditedLink(page, [patient], tiles);
 
   await press(
     check.getByTestId('repeatAppointmentCheckDataBeforeAppointmentMakeAppointmentButton'),
   );
-  await page.waitForURL(
-    (url) =>
-      /^\/1\/appointment\/\d+$/.test(url.pathname) &&
-      url.searchParams.get('show_success_new_appointment') === 'true',
-  );
+  await newVisitOpened(page);
   const sent = harness.sandbox.requests
     .find('POST', repeatWithoutAppointmentPath)
     .map((r) => r.body as Record<string, unknown>);

@@ -4,7 +4,10 @@ import type { FamilyProfileDto } from '@/common/user/data/repositories/models/fa
 
 import type { AppointmentsRepository } from '../common/data/appointments_repository';
 import type { AppointmentModel } from '../common/data/models/appointment_model';
-import type { AppointmentRepeatResponse } from '../common/data/models/schedule_records';
+import type {
+  AppointmentRepeatResponse,
+  AppointmentRepeatSpeciality,
+} from '../common/data/models/schedule_records';
 import { DataForReappointment } from './data_for_reappointment';
 import type { AddressedReappointment } from './reappointment_address';
 
@@ -12,6 +15,27 @@ import type { AddressedReappointment } from './reappointment_address';
 function isAtMinute(time: string, dateTime: Date): boolean {
   const [hour, minute] = time.split(':').map(Number);
   return hour === dateTime.getHours() && minute === dateTime.getMinutes();
+}
+
+/** A repeat visit to the past visit's doctor and clinic, at the speciality's price. */
+export function reappointmentOf(
+  appointment: AppointmentModel,
+  speciality: AppointmentRepeatSpeciality,
+  familyProfile: FamilyProfileDto,
+  slot: { readonly dateTime: Date; readonly duration: number },
+): DataForReappointment {
+  return DataForReappointment({
+    appointmentId: appointment.id,
+    familyProfile,
+    doctorName: appointment.doctorInfo?.name ?? '',
+    dateTime: slot.dateTime,
+    price: speciality.price,
+    specialityName: speciality.specialityName,
+    lpuName: appointment.lpuInfo.name,
+    lpuAddress: appointment.lpuInfo.fullAddress,
+    specialityId: speciality.specialityId,
+    duration: slot.duration,
+  });
 }
 
 /**
@@ -37,16 +61,8 @@ export function offeredReappointmentOf(
   ) {
     return null;
   }
-  return DataForReappointment({
-    appointmentId: appointment.id,
-    familyProfile,
-    doctorName: appointment.doctorInfo?.name ?? '',
+  return reappointmentOf(appointment, speciality, familyProfile, {
     dateTime: choice.dateTime,
-    price: speciality.price,
-    specialityName: speciality.specialityName,
-    lpuName: appointment.lpuInfo.name,
-    lpuAddress: appointment.lpuInfo.fullAddress,
-    specialityId: speciality.specialityId,
     duration: slot.duration,
   });
 }
