@@ -44,7 +44,7 @@ export function reappointmentOf(
  * only points at them. Null when the visit is not the addressed patient's, or the offer has no
  * such speciality or time (free or taken: the booking refuses a taken one).
  */
-export function offeredReappointmentOf(
+function offeredReappointmentOf(
   appointment: AppointmentModel,
   offer: AppointmentRepeatResponse,
   choice: AddressedReappointment,

@@ -58,7 +58,7 @@ function tappedOf(
  * address only points at them. Null when the doctor no longer works there or offers no such time
  * (free or taken: a taken one is refused by the booking, as for a slot tapped on a card).
  */
-export function addressedClinicBookingOf(
+function addressedClinicBookingOf(
   doctor: DoctorByIdDTO,
   slot: AddressedAppointment,
   context: { readonly familyProfile: FamilyProfileDto; readonly clubInfo: ClubInfoModel },
@@ -114,7 +114,7 @@ const homeTelemed = AppointmentType.text(AppointmentType.homeTelemedAppointment)
  * clinic, the speciality, the variant's price, the schedule type and the owner are the server's.
  * Null when the doctor no longer consults there or offers no such time in that variant.
  */
-export function addressedTelemedBookingOf(
+function addressedTelemedBookingOf(
   doctor: DoctorByIdDTO,
   slot: AddressedTelemedAppointment,
   familyProfile: FamilyProfileDto,
