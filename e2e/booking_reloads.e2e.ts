@@ -4,6 +4,7 @@ import {
   startBookingHarness,
   timeFreeForGalina,
   toGalinasPlaceMap,
+  toGalinasTherapists,
 } from './booking_patient';
 import { reloadPastPin } from './gates';
 import type { Harness } from './harness';
@@ -115,4 +116,44 @@ it('books a therapist for Галина with a reload on every step', async () =>
   });
   expect(String(sent[0]?.dt_start)).toContain(chosenTime);
   expect(harness.console.filter((r) => r.type === 'pageerror')).toEqual([]);
+});
+
+it('on a reloaded check, «Выбрать другое время» of a time taken meanwhile leads to that doctor’s times', async () => {
+  const page = harness.page;
+  const card = await toGalinasTherapists(page, pin);
+  const times = card.getByTestId(/^appointmentsTimeSlotButton_\d+$/);
+  await times.first().waitFor();
+  const { index } = await timeFreeForGalina(times);
+  await press(times.nth(index));
+  await page.waitForURL((url) => url.pathname.endsWith('/check-data-before-appointment'));
+  const doctorId = new URL(page.url()).searchParams.get('doctorId');
+  const patient = page
+    .getByTestId('onlineAppointmentCheckDataBeforeAppointmentPatient')
+    .getByText('Галина', { exact: false });
+  await patient.waitFor();
+  await reloadPastPin(page, pin);
+  await patient.waitFor();
+
+  harness.sandbox.faults.add({
+    method: 'POST',
+    path: makeAppointmentPath,
+    status: 403,
+    body: { code: 'slot_busy' },
+  });
+  const makeButton = page.getByTestId(
+    'onlineAppointmentCheckDataBeforeAppointmentMakeAppointmentButton',
+  );
+  const clubButton = page.getByTestId(
+    'onlineAppointmentCheckDataBeforeAppointmentClubGradientButton',
+  );
+  await press((await makeButton.count()) > 0 ? makeButton : clubButton);
+  await page.getByText('Не получилось записаться. Это время уже заняли').waitFor();
+  await press(page.getByText('Выбрать другое время'));
+  await page.waitForURL((url) => url.pathname.endsWith(`/doctor/${String(doctorId)}`));
+  await page
+    .getByTestId('onlineAppointmentDoctorScreenSchedule')
+    .getByText(/^\d\d:\d\d$/)
+    .first()
+    .waitFor();
+  expect(new URL(page.url()).searchParams.get('family_profile_uuid')).toBe(galina);
 });

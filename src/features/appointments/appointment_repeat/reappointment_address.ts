@@ -6,19 +6,19 @@ import {
 import { isIntegerText } from '../services/utils/query_readers';
 import type { DataForReappointment } from './data_for_reappointment';
 
-/** The choice of a repeat visit to the same doctor as its confirmation's address keeps it. */
-export type AddressedReappointment = Omit<
-  DataForReappointment,
-  'familyProfile' | 'equals' | 'copyWith'
-> &
-  AddressedVisit;
+/**
+ * Where the confirmation of a repeat visit to the same doctor points, as its address keeps it:
+ * the past visit by id, the speciality, the time and the patient by her profile's id.
+ */
+export interface AddressedReappointment extends AddressedVisit {
+  readonly appointmentId: number;
+}
 
 /** The confirmation's own query keys for a chosen time, in their fixed order. */
 export function reappointmentAddressOf(data: DataForReappointment): Record<string, string> {
   return {
     appointmentId: String(data.appointmentId),
     ...visitAddressOf(data),
-    duration: String(data.duration),
   };
 }
 
@@ -27,13 +27,9 @@ export function addressedReappointmentOf(
   query: Readonly<Record<string, string | undefined>>,
 ): AddressedReappointment | null {
   const visit = addressedVisitOf(query);
-  const { appointmentId, duration } = query;
-  if (visit === null || !isIntegerText(appointmentId) || !isIntegerText(duration)) {
+  const { appointmentId } = query;
+  if (visit === null || !isIntegerText(appointmentId)) {
     return null;
   }
-  return {
-    ...visit,
-    appointmentId: Number.parseInt(appointmentId, 10),
-    duration: Number.parseInt(duration, 10),
-  };
+  return { ...visit, appointmentId: Number.parseInt(appointmentId, 10) };
 }

@@ -8,29 +8,25 @@ import {
 import { isIntegerText } from '../services/utils/query_readers';
 
 /**
- * The slot of a repeat visit's confirmation as its address keeps it: the hand-over, the patient
- * by id, and the repeat doctor list's own keys after them, from which the chosen workplace and its
- * times are asked again.
+ * Where a repeat visit's confirmation points, as its address keeps it: the hand-over's ids, the
+ * patient by id, and the repeat doctor list's own keys after them, from which the doctor, the
+ * workplace and its times are asked again.
  */
 export type AddressedRepeatAppointment = AddressedHandOver & {
-  readonly duration: number;
   readonly clientId: number;
   readonly appointmentId: number | null;
 };
 
-/** The confirmation's own keys, which the page it is opened from has not. */
+/** The confirmation's own keys, which the page it is opened from has not (an older address's too). */
 const ownKeys: ReadonlySet<string> = new Set([...handOverKeys, 'duration']);
 
 /** The confirmation's own query keys for a tapped repeat-visit slot, in their fixed order. */
 export function repeatCheckDataAddressOf(data: DataForRepeatAppointment): Record<string, string> {
-  return {
-    ...handOverAddressOf({
-      ...data,
-      lpuId: data.workplace.lpuId,
-      specialityId: data.workplace.specialityId,
-    }),
-    duration: String(data.duration),
-  };
+  return handOverAddressOf({
+    ...data,
+    lpuId: data.workplace.lpuId,
+    specialityId: data.workplace.specialityId,
+  });
 }
 
 /** The slot an address keeps, or null when a key is missing or not what it must be. */
@@ -38,13 +34,12 @@ export function addressedRepeatAppointmentOf(
   query: Readonly<Record<string, string | undefined>>,
 ): AddressedRepeatAppointment | null {
   const handOver = addressedHandOverOf(query);
-  const { duration, client_id: clientId, appointment_id: appointmentId } = query;
-  if (handOver === null || !isIntegerText(duration) || !isIntegerText(clientId)) {
+  const { client_id: clientId, appointment_id: appointmentId } = query;
+  if (handOver === null || !isIntegerText(clientId)) {
     return null;
   }
   return {
     ...handOver,
-    duration: Number.parseInt(duration, 10),
     clientId: Number.parseInt(clientId, 10),
     appointmentId: isIntegerText(appointmentId) ? Number.parseInt(appointmentId, 10) : null,
   };

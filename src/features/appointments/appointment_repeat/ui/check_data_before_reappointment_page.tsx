@@ -1,22 +1,54 @@
 import type { ReactNode } from 'react';
 
+import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { AppRoutes } from '@/common/navigation/app_routes';
 import type { PageArgs } from '@/common/navigation/app_router';
 import { namedLocation } from '@/common/navigation/route_location';
 import { LeavePageWithoutArguments } from '@/common/ui/navigation/leave_page_without_arguments';
+import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
+import type { FamilyProfileDto } from '@/common/user/user_records';
 
 import { AddressedSlotGate } from '../../common/ui/addressed_slot_gate';
+import { ServersFacts } from '../../common/ui/servers_facts';
 import { OnRoadFrom } from '../../common/ui/on_road_from';
 import { CheckDataFrame } from '../../online_appointment/check_data_before_appointment/ui/check_data_frame';
+import { askAddressedReappointment } from '../addressed_reappointment';
 import { DataForReappointment } from '../data_for_reappointment';
-import { addressedReappointmentOf } from '../reappointment_address';
+import { type AddressedReappointment, addressedReappointmentOf } from '../reappointment_address';
 import { CheckDataBeforeReappointmentScreen } from './check_data_before_reappointment_screen';
 import { LoadingWidget } from './loading_widget';
 
+function Waiting({ onRetry }: { readonly onRetry: (() => void) | null }): ReactNode {
+  return (
+    <CheckDataFrame testID="appointmentRepeatCheckDataScreen" title="Проверьте данные">
+      {onRetry === null ? <LoadingWidget /> : <InternalErrorWidget onRetry={onRetry} />}
+    </CheckDataFrame>
+  );
+}
+
+interface ServersChoiceProps {
+  readonly choice: AddressedReappointment;
+  readonly familyProfile: FamilyProfileDto;
+}
+
+/** The choice the address points at, as the past visit and its offer give it now. */
+function ServersChoice({ choice, familyProfile }: ServersChoiceProps): ReactNode {
+  const { appointmentsRepository } = useDependencies();
+  return (
+    <ServersFacts
+      ask={() => askAddressedReappointment(appointmentsRepository, choice, familyProfile)}
+      waiting={(onRetry) => <Waiting onRetry={onRetry} />}
+    >
+      {(data) => <CheckDataBeforeReappointmentScreen data={data} />}
+    </ServersFacts>
+  );
+}
+
 /**
  * The route's page: the confirmation of the handed-over choice. A reloaded address has lost the
- * hand-over and rebuilds it from the choice its query keeps, with the patient found among the
- * user's profiles; with neither, the page leaves for the steps below it.
+ * hand-over: the patient is found among the user's profiles, and the doctor, the clinic, the
+ * price and the time are read from the past visit and its offer by the ids the address carries;
+ * with neither, the page leaves for the steps below it.
  */
 export function checkDataBeforeReappointmentPageOf({ extra, queryParams }: PageArgs): ReactNode {
   if (DataForReappointment.is(extra)) {
@@ -26,7 +58,6 @@ export function checkDataBeforeReappointmentPageOf({ extra, queryParams }: PageA
   if (choice === null) {
     return <LeavePageWithoutArguments />;
   }
-  const { familyProfileUuid, ...facts } = choice;
   // Opened from the visit's re-booking, which a step back leads to, though its path names the
   // doctor search.
   const rebooking = namedLocation(
@@ -36,19 +67,11 @@ export function checkDataBeforeReappointmentPageOf({ extra, queryParams }: PageA
   return (
     <OnRoadFrom location={rebooking}>
       <AddressedSlotGate
-        familyProfileUuid={familyProfileUuid}
+        familyProfileUuid={choice.familyProfileUuid}
         dateTime={choice.dateTime}
-        whileLoading={
-          <CheckDataFrame testID="appointmentRepeatCheckDataScreen" title="Проверьте данные">
-            <LoadingWidget />
-          </CheckDataFrame>
-        }
+        whileLoading={<Waiting onRetry={null} />}
       >
-        {(familyProfile) => (
-          <CheckDataBeforeReappointmentScreen
-            data={DataForReappointment({ ...facts, familyProfile })}
-          />
-        )}
+        {(familyProfile) => <ServersChoice choice={choice} familyProfile={familyProfile} />}
       </AddressedSlotGate>
     </OnRoadFrom>
   );

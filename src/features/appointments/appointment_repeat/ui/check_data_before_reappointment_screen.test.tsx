@@ -189,14 +189,31 @@ describe('CheckDataBeforeReappointmentScreen', () => {
 });
 
 describe('the page opened by its address', () => {
-  const coming = () => {
-    const at = new Date(Date.now() + 3 * 24 * 3600_000);
-    at.setHours(11, 15, 0, 0);
-    return at;
+  // A free time the visit's offer holds, a day or more ahead.
+  const coming = async () => {
+    const offer = await kit.dependencies.appointmentsRepository?.getReAppointment?.(visitId);
+    if (offer === undefined) {
+      throw new Error('No appointments repository');
+    }
+    const tomorrow = Date.now() + 24 * 3600_000;
+    for (const [day, slots] of offer.schedule) {
+      for (const slot of slots) {
+        const [hour = 0, minute = 0] = slot.time.split(':').map(Number);
+        const [y = 0, m = 1, d = 1] = day.split('-').map(Number);
+        const at = new Date(y, m - 1, d, hour, minute);
+        if (slot.free && at.getTime() > tomorrow) {
+          return at;
+        }
+      }
+    }
+    throw new Error('The visit’s offer has no free time ahead');
   };
   const addressOf = (dateTime: Date) => reappointmentAddressOf(dataFor('').copyWith({ dateTime }));
+  const hhmm = (at: Date) =>
+    `${String(at.getHours()).padStart(2, '0')}:${String(at.getMinutes()).padStart(2, '0')}`;
+
   it('rebuilds the choice for the patient it names by id, and books it', async () => {
-    const dateTime = coming();
+    const dateTime = await coming();
     const address = addressOf(dateTime);
     expect(Object.values(address).join(' ')).not.toMatch(/Илья|Демов|2015|2016/);
     await renderInFilters(kit.dependencies, <>{pageOf(address)}</>);
@@ -207,7 +224,7 @@ describe('the page opened by its address', () => {
     await book();
     expect(bodies()).toHaveLength(1);
     expect(bodies()[0]).toMatchObject({
-      dt_start: expect.stringMatching(/ 11:15:00\.000$/) as unknown,
+      dt_start: expect.stringMatching(new RegExp(` ${hhmm(dateTime)}:00\\.000$`)) as unknown,
       duration: 30,
       price: 2400,
       speciality_id: 34,
@@ -219,11 +236,48 @@ describe('the page opened by its address', () => {
     expect(went.map((w) => w.name)).toEqual(['appointmentsDetail']);
   });
 
+  it('shows and books what the visit and its offer hold, whatever names and price the address adds', async () => {
+    const dateTime = await coming();
+    const madeUp = {
+      doctorName: 'Доктор Выдуманный',
+      specialityName: 'Волшебник',
+      lpuName: 'Клиника Мечта',
+      lpuAddress: 'Нигде, 1',
+      price: '1',
+      duration: '5',
+    };
+    await renderInFilters(kit.dependencies, <>{pageOf({ ...addressOf(dateTime), ...madeUp })}</>);
+    await kit.loadUser();
+    await settle();
+    expect(screen.getByText('Кузнецова Дарья Олеговна')).toBeOnTheScreen();
+    for (const text of ['Доктор Выдуманный', 'Волшебник', 'Клиника Мечта', 'Нигде, 1', '1 ₽']) {
+      expect(screen.queryByText(text)).toBeNull();
+    }
+    await book();
+    expect(bodies()).toEqual([
+      expect.objectContaining({ price: 2400, duration: 30, speciality_id: 34 }),
+    ]);
+  });
+
+  it('steps back, with a word on why, from a time the offer does not hold', async () => {
+    const at = await coming();
+    at.setMinutes(at.getMinutes() + 1);
+    await renderInFilters(kit.dependencies, <>{pageOf(addressOf(at))}</>);
+    await kit.loadUser();
+    await settle();
+    expect(overlayStore.getSnapshot().snackBar?.content).toBe(
+      'Это время больше недоступно, выберите другое',
+    );
+    expect(screen.getByTestId('leavePageWithoutArguments')).toBeOnTheScreen();
+    expect(bodies()).toEqual([]);
+  });
+
   it.each([
     ['a patient who is not the user’s', { familyProfileUuid: 'someone-else' }],
     ['a time gone by', { dateTime: new Date(Date.now() - 60_000).toISOString() }],
   ])('steps back with %s', async (_case, patch) => {
-    await renderInFilters(kit.dependencies, <>{pageOf({ ...addressOf(coming()), ...patch })}</>);
+    const address = { ...addressOf(await coming()), ...patch };
+    await renderInFilters(kit.dependencies, <>{pageOf(address)}</>);
     await kit.loadUser();
     expect(screen.getByTestId('leavePageWithoutArguments')).toBeOnTheScreen();
     expect(screen.queryByTestId('appointmentRepeatCheckDataAppointmentButton')).toBeNull();
@@ -241,10 +295,12 @@ describe('the page opened by its address', () => {
 
   it.each([
     ['no visit id', { appointmentId: '' }],
-    ['a duration that is not a number', { duration: 'half an hour' }],
-    ['no price', { price: '' }],
+    ['a speciality that is not a number', { specialityId: 'paediatrics' }],
   ])('leaves for the step below with %s', async (_case, patch) => {
-    await renderInFilters(kit.dependencies, <>{pageOf({ ...addressOf(coming()), ...patch })}</>);
+    await renderInFilters(
+      kit.dependencies,
+      <>{pageOf({ ...addressOf(await coming()), ...patch })}</>,
+    );
     await kit.loadUser();
     expect(screen.getByTestId('leavePageWithoutArguments')).toBeOnTheScreen();
   });

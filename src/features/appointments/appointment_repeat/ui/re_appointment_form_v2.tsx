@@ -29,7 +29,7 @@ import { ScheduleUio } from '../../common/ui/widgets/datetime_picker/schedule_ui
 import { AppointmentRepeatBlocScope } from '../bloc/appointment_repeat_bloc_scope';
 import { AppointmentRepeatEvent } from '../bloc/appointment_repeat_event';
 import { CheckDataBeforeReappointmentScreenPopResult } from '../check_data_before_reappointment_screen_pop_result';
-import { DataForReappointment } from '../data_for_reappointment';
+import { reappointmentOf } from '../addressed_reappointment';
 import { reappointmentAddressOf } from '../reappointment_address';
 import { SelectSpecialityField } from './select_speciality_field';
 
@@ -170,16 +170,8 @@ function useContinue(props: ReAppointmentFormV2Props) {
     const { appointment, profile } = props;
     const [year = 0, month = 1, day = 1] = slot.date.split('-').map(Number);
     const time = hourMinuteOf(slot.time) ?? { hour: 0, minute: 0 };
-    const data = DataForReappointment({
-      appointmentId: appointment.id,
-      familyProfile: profile,
-      doctorName: appointment.doctorInfo?.name ?? '',
+    const data = reappointmentOf(appointment, speciality, profile, {
       dateTime: new Date(year, month - 1, day, time.hour, time.minute),
-      price: speciality.price,
-      specialityName: speciality.specialityName,
-      lpuName: appointment.lpuInfo.name,
-      lpuAddress: appointment.lpuInfo.fullAddress,
-      specialityId: speciality.specialityId,
       duration: slot.duration,
     });
     // The confirmation's address keeps the choice, so that a reload brings it back.

@@ -14,6 +14,17 @@ function PassedSlot(): ReactNode {
   return <LeavePageWithoutArguments />;
 }
 
+/**
+ * The servers no longer offer what an address points at (the doctor there, the time): the page
+ * says so and steps back.
+ */
+export function SlotNoLongerOffered(): ReactNode {
+  useEffect(() => {
+    showSnackBar('Это время больше недоступно, выберите другое');
+  }, []);
+  return <LeavePageWithoutArguments />;
+}
+
 export interface AddressedSlotGateProps {
   readonly familyProfileUuid: string;
   readonly dateTime: Date;

@@ -1,5 +1,5 @@
 import { AppointmentType } from '../../common/data/models/booking_flow_enums';
-import { isIntegerText, optionalDecimal } from '../../services/utils/query_readers';
+import { optionalDecimal } from '../../services/utils/query_readers';
 import {
   type AddressedHandOver,
   addressedHandOverOf,
@@ -8,15 +8,16 @@ import {
 import type { DataForAppointment } from './data_for_appointment';
 
 /**
- * The slot of a clinic booking's confirmation as its address keeps it: the hand-over without the
- * patient, who is named by the profile's id, and without the user's club membership, which is
- * asked again.
+ * Where a clinic booking's confirmation points, as its address keeps it: the doctor, the clinic,
+ * the speciality and the time by ids, the patient by her profile's id, the variant chosen and the
+ * device's position. The doctor's name, the clinic, the prices and the slot's length are read
+ * again from the doctor's profile.
  */
-export type AddressedAppointment = Omit<
-  DataForAppointment,
-  'familyProfile' | 'clubInfo' | 'equals' | 'copyWith'
-> &
-  AddressedHandOver;
+export interface AddressedAppointment extends AddressedHandOver {
+  readonly appointmentType: AppointmentType;
+  readonly lat: number | null;
+  readonly lon: number | null;
+}
 
 function put(query: Record<string, string>, key: string, value: number | null): void {
   if (value !== null) {
@@ -28,30 +29,26 @@ function put(query: Record<string, string>, key: string, value: number | null): 
 export function checkDataAddressOf(data: DataForAppointment): Record<string, string> {
   const query: Record<string, string> = {
     ...handOverAddressOf(data),
-    duration: String(data.duration),
     appointmentType: data.appointmentType,
   };
-  put(query, 'clubPrice', data.clubPrice);
   put(query, 'deviceLat', data.lat);
   put(query, 'deviceLon', data.lon);
   return query;
 }
 
-/** The slot an address keeps, or null when a key is missing or not what it must be. */
+/** The slot an address points at, or null when a key is missing or not what it must be. */
 export function addressedAppointmentOf(
   query: Readonly<Record<string, string | undefined>>,
 ): AddressedAppointment | null {
   const handOver = addressedHandOverOf(query);
-  const { duration, appointmentType } = query;
-  if (handOver === null || !isIntegerText(duration) || !AppointmentType.is(appointmentType)) {
+  const { appointmentType } = query;
+  if (handOver === null || !AppointmentType.is(appointmentType)) {
     return null;
   }
   const lat = optionalDecimal(query.deviceLat);
   const lon = optionalDecimal(query.deviceLon);
   return {
     ...handOver,
-    duration: Number.parseInt(duration, 10),
-    clubPrice: optionalDecimal(query.clubPrice),
     appointmentType,
     lat: lat !== null && lon !== null ? lat : null,
     lon: lat !== null && lon !== null ? lon : null,

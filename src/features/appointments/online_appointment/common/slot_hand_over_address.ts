@@ -1,19 +1,14 @@
-import { isIntegerText, optionalDecimal } from '../../services/utils/query_readers';
+import { isIntegerText } from '../../services/utils/query_readers';
 
 /**
- * What every booking confirmation's address keeps of the visit chosen: the doctor's name, the
- * speciality, the clinic, the time and the price, and the patient by her profile's id. No name,
- * birth date or phone of the patient goes into an address; a page opened by it finds her among
- * the user's profiles.
+ * What every booking confirmation's address keeps of the visit chosen: the speciality and the
+ * time, and the patient by her profile's id. It points at the visit and states nothing of it:
+ * a page opened by it reads the doctor, the clinic and the price from the servers, and finds the
+ * patient among the user's profiles; no name, birth date or phone of hers goes into an address.
  */
 export interface AddressedVisit {
   readonly familyProfileUuid: string;
-  readonly doctorName: string;
   readonly dateTime: Date;
-  readonly price: number;
-  readonly specialityName: string;
-  readonly lpuName: string;
-  readonly lpuAddress: string;
   readonly specialityId: number;
 }
 
@@ -23,9 +18,11 @@ export interface AddressedHandOver extends AddressedVisit {
   readonly lpuId: number;
 }
 
-type Visit = Omit<AddressedVisit, 'familyProfileUuid'> & {
+interface Visit {
   readonly familyProfile: { readonly uuid: string };
-};
+  readonly dateTime: Date;
+  readonly specialityId: number;
+}
 
 type HandOver = Visit & Pick<AddressedHandOver, 'doctorId' | 'lpuId'>;
 
@@ -35,32 +32,23 @@ const isoInstant = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{3})?Z$/;
 export function visitAddressOf(data: Visit): Record<string, string> {
   return {
     familyProfileUuid: data.familyProfile.uuid,
-    doctorName: data.doctorName,
     specialityId: String(data.specialityId),
-    specialityName: data.specialityName,
-    lpuName: data.lpuName,
-    lpuAddress: data.lpuAddress,
     dateTime: data.dateTime.toISOString(),
-    price: String(data.price),
   };
 }
 
-/** The visit an address keeps, or null when a key is missing or not what it must be. */
+/**
+ * The visit an address keeps, or null when a key is missing or not what it must be. Names and
+ * prices an older or edited address still carries are not read.
+ */
 export function addressedVisitOf(
   query: Readonly<Record<string, string | undefined>>,
 ): AddressedVisit | null {
-  const { familyProfileUuid, doctorName, specialityName, lpuName, lpuAddress } = query;
-  const { specialityId, dateTime } = query;
-  const price = optionalDecimal(query.price);
+  const { familyProfileUuid, specialityId, dateTime } = query;
   if (
     familyProfileUuid === undefined ||
     familyProfileUuid === '' ||
-    doctorName === undefined ||
-    specialityName === undefined ||
-    lpuName === undefined ||
-    lpuAddress === undefined ||
     !isIntegerText(specialityId) ||
-    price === null ||
     dateTime === undefined ||
     !isoInstant.test(dateTime) ||
     Number.isNaN(new Date(dateTime).getTime())
@@ -69,17 +57,12 @@ export function addressedVisitOf(
   }
   return {
     familyProfileUuid,
-    doctorName,
     dateTime: new Date(dateTime),
-    price,
-    specialityName,
-    lpuName,
-    lpuAddress,
     specialityId: Number.parseInt(specialityId, 10),
   };
 }
 
-/** The names of the hand-over's query keys. */
+/** The names of the hand-over's query keys, with those an older address also carried. */
 export const handOverKeys: readonly string[] = [
   'doctorId',
   'lpuId',

@@ -1,19 +1,61 @@
 import type { ReactNode } from 'react';
 
 import type { PageArgs } from '@/common/navigation/app_router';
+import { useUserDependencies } from '@/common/scopes/user_dependencies_provider';
+import { getDiffFromCurrentDateInYears } from '@/common/ui/extensions/date_time_extension';
 import { LeavePageWithoutArguments } from '@/common/ui/navigation/leave_page_without_arguments';
+import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
 import { ScreenLoadingIndicator } from '@/common/ui/widgets/status/screen_loading_indicator';
+import type { FamilyProfileDto } from '@/common/user/user_records';
 
 import { AddressedSlotGate } from '../../common/ui/addressed_slot_gate';
+import { ServersFacts } from '../../common/ui/servers_facts';
+import { askAddressedTelemedBooking } from '../../online_appointment/common/addressed_slot_facts';
 import { CheckDataFrame } from '../../online_appointment/check_data_before_appointment/ui/check_data_frame';
 import { DataForTelemedAppointment } from '../../online_appointment/telemed/data_for_telemed_appointment';
-import { addressedTelemedAppointmentOf } from '../../online_appointment/telemed/telemed_check_data_address';
+import {
+  type AddressedTelemedAppointment,
+  addressedTelemedAppointmentOf,
+} from '../../online_appointment/telemed/telemed_check_data_address';
 import { CheckDataBeforeTelemedScreen } from './check_data_before_telemed_screen';
+
+function Waiting({ onRetry }: { readonly onRetry: (() => void) | null }): ReactNode {
+  return (
+    <CheckDataFrame testID="checkDataBeforeTelemedScreen" title="Проверьте данные">
+      {onRetry === null ? <ScreenLoadingIndicator /> : <InternalErrorWidget onRetry={onRetry} />}
+    </CheckDataFrame>
+  );
+}
+
+interface ServersConsultationProps {
+  readonly slot: AddressedTelemedAppointment;
+  readonly familyProfile: FamilyProfileDto;
+}
+
+/** The consultation the address points at, as the doctor's telemedicine profile gives it now. */
+function ServersConsultation({ slot, familyProfile }: ServersConsultationProps): ReactNode {
+  const { doctorsRepository } = useUserDependencies();
+  const { birthDate } = familyProfile;
+  return (
+    <ServersFacts
+      ask={() =>
+        askAddressedTelemedBooking(doctorsRepository, slot, {
+          familyProfile,
+          patientAge: birthDate === null ? 0 : getDiffFromCurrentDateInYears(birthDate),
+        })
+      }
+      waiting={(onRetry) => <Waiting onRetry={onRetry} />}
+    >
+      {(data) => <CheckDataBeforeTelemedScreen data={data} />}
+    </ServersFacts>
+  );
+}
 
 /**
  * The route's page: the check of the handed-over consultation slot. A reloaded address has lost
- * the hand-over and rebuilds it from the slot its query keeps, with the patient found among the
- * user's profiles; with neither, the page leaves for the booking's earlier steps.
+ * the hand-over: the patient is found among the user's profiles and the doctor, the clinic, the
+ * price and the time are read from the servers by the ids the address carries; with neither, the
+ * page leaves for the booking's earlier steps.
  */
 export function checkDataBeforeTelemedPageOf({ extra, queryParams }: PageArgs): ReactNode {
   if (DataForTelemedAppointment.is(extra)) {
@@ -23,22 +65,13 @@ export function checkDataBeforeTelemedPageOf({ extra, queryParams }: PageArgs): 
   if (slot === null) {
     return <LeavePageWithoutArguments />;
   }
-  const { familyProfileUuid, ...facts } = slot;
   return (
     <AddressedSlotGate
-      familyProfileUuid={familyProfileUuid}
+      familyProfileUuid={slot.familyProfileUuid}
       dateTime={slot.dateTime}
-      whileLoading={
-        <CheckDataFrame testID="checkDataBeforeTelemedScreen" title="Проверьте данные">
-          <ScreenLoadingIndicator />
-        </CheckDataFrame>
-      }
+      whileLoading={<Waiting onRetry={null} />}
     >
-      {(familyProfile) => (
-        <CheckDataBeforeTelemedScreen
-          data={DataForTelemedAppointment({ ...facts, familyProfile })}
-        />
-      )}
+      {(familyProfile) => <ServersConsultation slot={slot} familyProfile={familyProfile} />}
     </AddressedSlotGate>
   );
 }

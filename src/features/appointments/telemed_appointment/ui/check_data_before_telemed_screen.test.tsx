@@ -364,19 +364,49 @@ it('the route opens the screen only with its hand-over', () => {
   expect(pageOf({}, undefined).type).not.toBe(CheckDataBeforeTelemedScreen);
 });
 
+/** A free time of the doctor's own schedule a day or more ahead, as the sandbox offers it. */
+async function freePersonalTime(): Promise<Date> {
+  const answer = await kit.stack.dependencies.mainNetworkClient.client.post<{
+    workplace_list: {
+      lpu_id: number;
+      doctor_personal_slots: Record<string, { time: string; free: boolean }[]>;
+    }[];
+  }>('api/appointments/telemed/doctors/detail/', { doctor_id: 1009, patient_age: 38 });
+  const workplace = answer.data.workplace_list.find((w) => w.lpu_id === data.lpuId);
+  const tomorrow = Date.now() + 24 * 3600_000;
+  for (const [day, slots] of Object.entries(workplace?.doctor_personal_slots ?? {})) {
+    for (const slot of slots) {
+      const [y = 0, m = 1, d = 1] = day.split('-').map(Number);
+      const [hour = 0, minute = 0] = slot.time.split(':').map(Number);
+      const at = new Date(y, m - 1, d, hour, minute);
+      if (slot.free && at.getTime() > tomorrow) {
+        return at;
+      }
+    }
+  }
+  throw new Error('The doctor has no free time of her own ahead');
+}
+
 it('the route opened by its address rebuilds the slot and books it for the patient it names', async () => {
-  const coming = new Date(Date.now() + 3 * 24 * 3600_000);
-  coming.setHours(10, 30, 0, 0);
   const address = telemedCheckDataAddressOf(
-    DataForTelemedAppointment({ ...data, dateTime: coming }),
+    DataForTelemedAppointment({ ...data, dateTime: await freePersonalTime() }),
   );
   expect(Object.values(address).join(' ')).not.toMatch(/Анна|Демова|1988/);
+  // Names and a price an edited address adds are not the consultation's.
+  const madeUp = { doctorName: 'Доктор Выдуманный', lpuName: 'Клиника Мечта', price: '1' };
   await renderUnderDemoFamily(
     kit,
-    checkDataBeforeTelemedPageOf({ pathParams: {}, queryParams: address, extra: undefined }),
+    checkDataBeforeTelemedPageOf({
+      pathParams: {},
+      queryParams: { ...address, ...madeUp },
+      extra: undefined,
+    }),
     'telemedCheckDataDateTile',
   );
   expect(screen.getByText('Тарасова Ирина Львовна')).toBeOnTheScreen();
+  expect(screen.queryByText('Доктор Выдуманный')).toBeNull();
+  // The doctor's own price at home, as her profile names it.
+  expect(screen.getByTestId('telemedCheckDataPrice')).toHaveTextContent(/2\s800/);
   expect(
     screen.getByTestId('appointmenttelemedCheckDataBeforeAppointmentPatient'),
   ).toHaveTextContent(/Анна/);

@@ -1,13 +1,22 @@
 import { type ReactNode, useCallback } from 'react';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
+import { BaseAppointmentType } from '@/common/model/enums/base_appointment_type';
+import { AppNavigator } from '@/common/navigation/app_navigator';
+import { AppRoutes } from '@/common/navigation/app_routes';
+import { useUserDependencies } from '@/common/scopes/user_dependencies_provider';
+import { useTownOf } from '@/common/scopes/user_scope/user_scope';
+import { getDiffFromCurrentDateInYears } from '@/common/ui/extensions/date_time_extension';
 import { useRetriedAnswer } from '@/common/ui/lifecycle/use_retried_answer';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
 import { ScreenLoadingIndicator } from '@/common/ui/widgets/status/screen_loading_indicator';
+import type { FamilyProfileDto } from '@/common/user/user_records';
 
 import { AddressedSlotGate } from '../../../common/ui/addressed_slot_gate';
+import { ServersFacts } from '../../../common/ui/servers_facts';
+import { askAddressedClinicBooking } from '../../common/addressed_slot_facts';
 import type { AddressedAppointment } from '../check_data_address';
-import { DataForAppointment } from '../data_for_appointment';
+import type { DataForAppointment } from '../data_for_appointment';
 import { CheckDataBeforeAppointmentScreen } from './check_data_before_appointment_screen';
 import { CheckDataFrame } from './check_data_frame';
 
@@ -22,29 +31,81 @@ function Waiting({ onRetry }: { readonly onRetry: (() => void) | null }): ReactN
   );
 }
 
+/** The doctor's profile with his times, for the patient: the page a taken time leads back to. */
+function toDoctorsTimes(doctorId: number, familyProfile: FamilyProfileDto): void {
+  AppNavigator.goNamed(AppRoutes.doctor.name, {
+    params: AppRoutes.doctor.getParams({ id: String(doctorId) }),
+    queryParams: {
+      family_profile_uuid: familyProfile.uuid,
+      appointment_type: BaseAppointmentType.text('clinics'),
+    },
+  });
+}
+
+interface ServersSlotProps {
+  readonly slot: AddressedAppointment;
+  readonly familyProfile: FamilyProfileDto;
+  readonly clubInfo: DataForAppointment['clubInfo'];
+  readonly townKey: string;
+}
+
+/** The visit the address points at, as the doctor's profile gives it now. */
+function ServersSlot(props: ServersSlotProps): ReactNode {
+  const { doctorsRepository } = useUserDependencies();
+  const { birthDate } = props.familyProfile;
+  return (
+    <ServersFacts
+      ask={() =>
+        askAddressedClinicBooking(doctorsRepository, props.slot, {
+          ...props,
+          patientAge: birthDate === null ? 0 : getDiffFromCurrentDateInYears(birthDate),
+        })
+      }
+      waiting={(onRetry) => <Waiting onRetry={onRetry} />}
+    >
+      {(data) => (
+        <CheckDataBeforeAppointmentScreen
+          data={data}
+          onChooseAnotherTime={() => {
+            toDoctorsTimes(data.doctorId, data.familyProfile);
+          }}
+        />
+      )}
+    </ServersFacts>
+  );
+}
+
 export interface AddressedCheckDataProps {
   readonly slot: AddressedAppointment;
+  /** The town of the search the address was opened from; the user's own without one. */
+  readonly townKey: string | null;
 }
 
 /**
- * The confirmation rebuilt from its address: the slot is the address's, the patient is found
- * among the user's profiles and the club membership is asked again.
+ * The confirmation rebuilt from its address: the patient is found among the user's profiles,
+ * the club membership is asked again, and the doctor, the clinic, the price and the time are
+ * read from the doctor's profile by the ids the address carries, never taken from it.
  */
-export function AddressedCheckData({ slot }: AddressedCheckDataProps): ReactNode {
+export function AddressedCheckData({ slot, townKey }: AddressedCheckDataProps): ReactNode {
   const { userRepository } = useDependencies();
+  // Without a town the profile answers with every workplace of the doctor.
+  const userTown = useTownOf();
+  const town = townKey ?? userTown?.key ?? '';
   // The club offer and its price need the user's membership.
   const club = useRetriedAnswer(useCallback(() => userRepository.getClubInfo(), [userRepository]));
-  const { familyProfileUuid, ...facts } = slot;
   return (
     <AddressedSlotGate
-      familyProfileUuid={familyProfileUuid}
+      familyProfileUuid={slot.familyProfileUuid}
       dateTime={slot.dateTime}
       whileLoading={<Waiting onRetry={null} />}
     >
       {(familyProfile) =>
         club.kind === 'answered' ? (
-          <CheckDataBeforeAppointmentScreen
-            data={DataForAppointment({ ...facts, familyProfile, clubInfo: club.value })}
+          <ServersSlot
+            slot={slot}
+            familyProfile={familyProfile}
+            clubInfo={club.value}
+            townKey={town}
           />
         ) : (
           <Waiting onRetry={club.kind === 'failed' ? club.retry : null} />

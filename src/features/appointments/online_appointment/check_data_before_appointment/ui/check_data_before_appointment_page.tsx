@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import type { PageArgs } from '@/common/navigation/app_router';
 import { LeavePageWithoutArguments } from '@/common/ui/navigation/leave_page_without_arguments';
 
+import { readPlaceQuery } from '../../../common/utils/place_query';
 import { addressedAppointmentOf } from '../check_data_address';
 import { DataForAppointment } from '../data_for_appointment';
 import { AddressedCheckData } from './addressed_check_data';
@@ -10,13 +11,17 @@ import { CheckDataBeforeAppointmentScreen } from './check_data_before_appointmen
 
 /**
  * The route's page: the confirmation of the handed-over slot. A reloaded address has lost the
- * hand-over and rebuilds it from the slot its query keeps; with neither, the page leaves for the
- * booking's earlier steps.
+ * hand-over and rebuilds it from the servers by the ids its query keeps; with neither, the page
+ * leaves for the booking's earlier steps.
  */
 export function checkDataBeforeAppointmentPageOf({ extra, queryParams }: PageArgs): ReactNode {
   if (DataForAppointment.is(extra)) {
     return <CheckDataBeforeAppointmentScreen data={extra} />;
   }
   const slot = addressedAppointmentOf(queryParams);
-  return slot === null ? <LeavePageWithoutArguments /> : <AddressedCheckData slot={slot} />;
+  return slot === null ? (
+    <LeavePageWithoutArguments />
+  ) : (
+    <AddressedCheckData slot={slot} townKey={readPlaceQuery(queryParams).townKey} />
+  );
 }

@@ -4,10 +4,13 @@ import { AppNavigator } from '@/common/navigation/app_navigator';
 import { Fio } from '@/common/model/fio';
 import { EsiaInfo } from '@/common/user/data/repositories/models/esia_info';
 import { FamilyProfileDto } from '@/common/user/data/repositories/models/family_profile_dto';
+import { userRepositoryFactories } from '@/common/scopes/user_repository_factories';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 
 import { makeAppointmentPath } from '../../../../../../sandbox/routes/appointments_routes';
 import { createDatabaseFolder, type DatabaseFolder } from '@test/beds/app_database_fixture';
+import { demoFamily } from '@test/fixtures/demo_family';
+import { renderWithApp } from '@test/kits/render_with_app';
 import { appointmentsRepositoryOn } from '@test/kits/appointments_test_kit';
 import { filtersSandbox, renderInFilters, settle } from '@test/kits/filters_test_kit';
 import { demoProfileUuids } from '@test/fixtures/demo_appointments';
@@ -267,32 +270,92 @@ describe('the booking confirmation', () => {
 
   describe('opened by its address, without the hand-over', () => {
     const tiles = ['Patient', 'Doctor', 'Date', 'Price', 'Place', 'PatientPhone'];
-    // A time still to come: a reload keeps the slot the patient chose.
-    const coming = new Date(Date.now() + 3 * 24 * 3600_000);
-    coming.setHours(10, 30, 0, 0);
-    const chosen = DataForAppointment({ ...data, dateTime: coming, lat: 55.75, lon: 37.61 });
+    // A therapist of the catalogue at «Клиника Ясень», with a club price.
+    const doctorId = 1004;
+    const clinicId = 101;
 
-    it('shows and books the slot its address keeps, as the hand-over did', async () => {
+    // The doctor catalogue's clients, which the user's repositories are built over.
+    const network = () => ({
+      mainNetworkClient: kit.stack.dependencies.mainNetworkClient,
+      rlNetworkClient: kit.stack.dependencies.rlNetworkClient,
+    });
+
+    /** The hand-over of a free time a day or more ahead, as the doctor's card would make it. */
+    async function servedSlot(): Promise<DataForAppointment> {
+      const repository = userRepositoryFactories.doctorsRepository?.(network() as never, undefined);
+      const doctor = await repository?.getDoctorById({
+        doctorId,
+        patientAge: 65,
+        townKey: 'moskva',
+      });
+      const workplace = doctor?.workplaceList.find((w) => w.lpuId === clinicId);
+      if (doctor === undefined || workplace === undefined || workplace.price === null) {
+        throw new Error('The sandbox has no such workplace');
+      }
+      const tomorrow = Date.now() + 24 * 3600_000;
+      for (const [day, slots] of workplace.slots ?? []) {
+        for (const slot of slots) {
+          const at = new Date(day);
+          at.setHours(slot.time.hour, slot.time.minute, 0, 0);
+          if (slot.free && at.getTime() > tomorrow) {
+            return DataForAppointment({
+              ...data,
+              doctorId,
+              doctorName: doctor.fullName,
+              lpuId: clinicId,
+              lpuName: workplace.lpuName,
+              lpuAddress: workplace.lpuAddress,
+              specialityId: workplace.specialityId,
+              specialityName: workplace.specialityName,
+              price: workplace.price,
+              clubPrice: workplace.clubPrice,
+              dateTime: at,
+              duration: slot.duration,
+              lat: 55.75,
+              lon: 37.61,
+            });
+          }
+        }
+      }
+      throw new Error('The workplace has no free time ahead');
+    }
+
+    async function openAddressed(address: Record<string, string>): Promise<void> {
+      await renderWithApp(<>{pageOf(address)}</>, {
+        dependencies: { ...kit.dependencies, ...network() },
+        user: { repository: kit.dependencies.userRepository, phone: demoFamily.user.phone },
+        userRepositories: { doctorsRepository: userRepositoryFactories.doctorsRepository },
+      });
+    }
+
+    const bookings = () => kit.stack.sandbox.requests.find('POST', makeAppointmentPath);
+
+    it('shows and books the slot its address points at, as the hand-over did', async () => {
+      const chosen = await servedSlot();
       const { unmount } = await renderInFilters(kit.dependencies, <>{pageOf({}, chosen)}</>);
       await settle();
       const handedOver = tiles.map(tileText);
       unmount();
 
-      await renderInFilters(kit.dependencies, <>{pageOf(checkDataAddressOf(chosen))}</>);
+      await openAddressed(checkDataAddressOf(chosen));
       // A reload draws the page before the user's family is read.
       expect(screen.getByText('Запись на приём')).toBeOnTheScreen();
       await kit.loadUser();
       await screen.findByTestId('onlineAppointmentCheckDataBeforeAppointmentPatient');
       expect(tiles.map(tileText)).toEqual(handedOver);
-      const before = kit.stack.sandbox.requests.find('POST', makeAppointmentPath).length;
+      const before = bookings().length;
       await book();
-      const sent = kit.stack.sandbox.requests.find('POST', makeAppointmentPath).slice(before);
-      expect(sent.map((r) => r.body)).toEqual([
+      expect(
+        bookings()
+          .slice(before)
+          .map((r) => r.body),
+      ).toEqual([
         expect.objectContaining({
-          doctor_id: data.doctorId,
-          lpu_id: data.lpuId,
-          speciality_id: data.specialityId,
+          doctor_id: doctorId,
+          lpu_id: clinicId,
+          speciality_id: chosen.specialityId,
           family_profile_uuid: galina.uuid,
+          price: chosen.price,
           lat: 55.75,
           lon: 37.61,
         }),
@@ -300,8 +363,59 @@ describe('the booking confirmation', () => {
       expect(went.map((w) => w.name)).toEqual(['appointmentsDetail']);
     });
 
-    it('keeps no name, birth date or phone of the patient in the address', () => {
-      const address = Object.values(checkDataAddressOf(chosen)).join(' ');
+    it('shows and books the doctor’s profile, whatever names and price the address adds', async () => {
+      const chosen = await servedSlot();
+      const madeUp = {
+        doctorName: 'Доктор Выдуманный',
+        specialityName: 'Волшебник',
+        lpuName: 'Клиника Мечта',
+        lpuAddress: 'Нигде, 1',
+        price: '1',
+        clubPrice: '1',
+        duration: '5',
+      };
+      await openAddressed({ ...checkDataAddressOf(chosen), ...madeUp });
+      await kit.loadUser();
+      await screen.findByTestId('onlineAppointmentCheckDataBeforeAppointmentPatient');
+      expect(tileText('Doctor')).toEqual([chosen.doctorName, chosen.specialityName]);
+      expect(tileText('Place')).toEqual([chosen.lpuName, chosen.lpuAddress]);
+      expect(tileText('Price')[0]).toBe(
+        `${chosen.price.toLocaleString('ru').replace(/\s/g, '\u00a0')} ₽`,
+      );
+      const before = bookings().length;
+      await book();
+      expect(
+        bookings()
+          .slice(before)
+          .map((r) => r.body),
+      ).toEqual([expect.objectContaining({ price: chosen.price, duration: chosen.duration })]);
+    });
+
+    it('leads «Выбрать другое время» of a time taken meanwhile to the doctor’s times', async () => {
+      const chosen = await servedSlot();
+      await openAddressed(checkDataAddressOf(chosen));
+      await kit.loadUser();
+      await screen.findByTestId('onlineAppointmentCheckDataBeforeAppointmentPatient');
+      refuse({ code: 'slot_busy' });
+      await book();
+      fireEvent.press(screen.getByText('Выбрать другое время'));
+      expect(went).toEqual([
+        {
+          name: 'doctor',
+          options: expect.objectContaining({
+            params: expect.objectContaining({ id: String(doctorId) }) as unknown,
+            queryParams: {
+              family_profile_uuid: galina.uuid,
+              appointment_type: 'BaseAppointmentType.clinics',
+            },
+          }) as unknown,
+        },
+      ]);
+      expect(popped).toEqual([]);
+    });
+
+    it('keeps no name, birth date or phone of the patient in the address', async () => {
+      const address = Object.values(checkDataAddressOf(await servedSlot())).join(' ');
       for (const personal of ['Галина', 'Петровна', 'Демова', '1961']) {
         expect(address).not.toContain(personal);
       }
@@ -312,20 +426,35 @@ describe('the booking confirmation', () => {
       ['a doctor id that is not a number', { doctorId: '81.5' }],
       ['a time that is no instant', { dateTime: '2026-06-04 10:30' }],
       ['an unknown variant', { appointmentType: 'cheap' }],
-      ['no price', { price: '' }],
     ])('leaves for the step below with %s', async (_case, patch) => {
-      await renderInFilters(
-        kit.dependencies,
-        <>{pageOf({ ...checkDataAddressOf(chosen), ...patch })}</>,
-      );
+      await openAddressed({ ...checkDataAddressOf(await servedSlot()), ...patch });
       await kit.loadUser();
       expect(screen.getByTestId('leavePageWithoutArguments')).toBeOnTheScreen();
       expect(screen.queryByTestId('onlineAppointmentCheckDataBeforeAppointmentPatient')).toBeNull();
     });
 
+    it.each([
+      ['a clinic the doctor does not work at', { lpuId: '104' }],
+      ['a time the doctor does not offer', { minutes: 1 }],
+    ])('steps back, with a word on why, from %s', async (_case, patch) => {
+      const chosen = await servedSlot();
+      const address = checkDataAddressOf(
+        chosen.copyWith({
+          dateTime: new Date(chosen.dateTime.getTime() + ('minutes' in patch ? 60_000 : 0)),
+        }),
+      );
+      await openAddressed({ ...address, ...('lpuId' in patch ? { lpuId: patch.lpuId } : {}) });
+      await kit.loadUser();
+      await settle();
+      expect(overlayStore.getSnapshot().snackBar?.content).toBe(
+        'Это время больше недоступно, выберите другое',
+      );
+      expect(screen.getByTestId('leavePageWithoutArguments')).toBeOnTheScreen();
+    });
+
     it('says a time gone by cannot be booked, and leaves', async () => {
-      const passed = DataForAppointment({ ...chosen, dateTime: new Date(Date.now() - 60_000) });
-      await renderInFilters(kit.dependencies, <>{pageOf(checkDataAddressOf(passed))}</>);
+      const passed = (await servedSlot()).copyWith({ dateTime: new Date(Date.now() - 60_000) });
+      await openAddressed(checkDataAddressOf(passed));
       await settle();
       expect(screen.getByTestId('leavePageWithoutArguments')).toBeOnTheScreen();
       expect(overlayStore.getSnapshot().snackBar?.content).toBe(

@@ -37,6 +37,11 @@ export interface CheckDataBeforeAppointmentData extends BookingHandOver {
 
 export interface CheckDataBeforeAppointmentScreenProps {
   readonly data: CheckDataBeforeAppointmentData;
+  /**
+   * Where «Выбрать другое время» of a time taken meanwhile leads, when the page below is not
+   * the doctor's times (a page rebuilt from its address stands on the search); a step back else.
+   */
+  readonly onChooseAnotherTime?: () => void;
 }
 
 const formTitleStates: ReadonlySet<MakeAppointmentState['type']> = new Set([
@@ -189,7 +194,7 @@ function ConfirmationForm({
   );
 }
 
-function Body({ data }: CheckDataBeforeAppointmentScreenProps): ReactNode {
+function Body({ data, onChooseAnotherTime }: CheckDataBeforeAppointmentScreenProps): ReactNode {
   const bloc = MakeAppointmentBlocScope.useBloc();
   const state = MakeAppointmentBlocScope.useSelector((s) => s);
   const exit = useMemo(() => new ConfirmationExit(bloc, leavingResultOf), [bloc]);
@@ -218,7 +223,17 @@ function Body({ data }: CheckDataBeforeAppointmentScreenProps): ReactNode {
       onBack={requestBack}
     >
       {refusal !== null ? (
-        <RefusalView refusal={refusal} onBack={requestBack} />
+        <RefusalView
+          refusal={refusal}
+          onBack={
+            state.type === 'slotBusy' && onChooseAnotherTime !== undefined
+              ? () => {
+                  exit.allow();
+                  onChooseAnotherTime();
+                }
+              : requestBack
+          }
+        />
       ) : (
         <ConfirmationForm
           data={data}
@@ -236,13 +251,14 @@ function Body({ data }: CheckDataBeforeAppointmentScreenProps): ReactNode {
 /** "Запись на приём": the last check of a clinic booking; it owns its holder. */
 export function CheckDataBeforeAppointmentScreen({
   data,
+  onChooseAnotherTime,
 }: CheckDataBeforeAppointmentScreenProps): ReactNode {
   const { analyticsManager, appointmentsRepository } = useDependencies();
   return (
     <MakeAppointmentBlocScope.Provider
       create={() => new MakeAppointmentBloc(analyticsManager, appointmentsRepository)}
     >
-      <Body data={data} />
+      <Body data={data} onChooseAnotherTime={onChooseAnotherTime} />
     </MakeAppointmentBlocScope.Provider>
   );
 }

@@ -71,13 +71,23 @@ export function slotAt<
     readonly time: { readonly hour: number; readonly minute: number };
   },
 >(map: SlotMap<S> | null, dateTime: Date): S | null {
+  return listedSlotAt(map, dateTime, (s) => s.free);
+}
+
+/**
+ * The slot of the map on the date-time's local day, at its hour and minute, free or taken (or
+ * only one that `passes`).
+ */
+export function listedSlotAt<
+  S extends { readonly time: { readonly hour: number; readonly minute: number } },
+>(map: SlotMap<S> | null, dateTime: Date, passes: (slot: S) => boolean = () => true): S | null {
   for (const [date, slots] of map ?? []) {
     if (!isSameDay(date, dateTime)) {
       continue;
     }
     const slot = slots.find(
       (s) =>
-        s.free && s.time.hour === dateTime.getHours() && s.time.minute === dateTime.getMinutes(),
+        passes(s) && s.time.hour === dateTime.getHours() && s.time.minute === dateTime.getMinutes(),
     );
     if (slot !== undefined) {
       return slot;
