@@ -11,6 +11,7 @@ import {
   showDownloadSnack,
 } from '@/common/ui/bottom_sheets/download_file_bottom_sheet';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { CharactersLeftLine } from '@/common/ui/forms/characters_left_line';
 import { CustomImagePreview } from '@/common/ui/file_download/custom_image_preview';
 import { FileDownloadListenerWrapper } from '@/common/ui/file_download/file_download_listener_wrapper';
 import { FileManagerContractScope } from '@/common/ui/file_download/file_manager_contract_scope';
@@ -126,31 +127,38 @@ function MessageField({ text, setText }: TypedText): ReactNode {
   const { fontScale } = useWindowDimensions();
   // Five lines at the system's text size, then the field scrolls inside its box.
   return (
-    <View style={{ maxHeight: 5 * 22 * fontScale + 16 }}>
-      <TextInput
-        testID="reviewChatMessageInputTextInputField"
-        aria-label="Сообщение"
-        placeholder="Сообщение..."
-        placeholderTextColor={colors.textSecondary}
-        value={text}
-        onChangeText={(typed) => {
-          // A longer paste keeps its beginning, on every platform.
-          setText(typed.slice(0, maxMessageLength));
-        }}
-        multiline
-        numberOfLines={1}
+    <View>
+      <View style={{ maxHeight: 5 * 22 * fontScale + 16 }}>
+        <TextInput
+          testID="reviewChatMessageInputTextInputField"
+          aria-label="Сообщение"
+          placeholder="Сообщение..."
+          placeholderTextColor={colors.textSecondary}
+          value={text}
+          onChangeText={(typed) => {
+            // A longer paste keeps its beginning, on every platform.
+            setText(typed.slice(0, maxMessageLength));
+          }}
+          multiline
+          numberOfLines={1}
+          maxLength={maxMessageLength}
+          style={[
+            fonts.body1,
+            {
+              minHeight: 40,
+              paddingHorizontal: 12,
+              paddingVertical: 8,
+              borderRadius: 12,
+              backgroundColor: colors.backgroundSecondary,
+              color: colors.textPrimary,
+            },
+          ]}
+        />
+      </View>
+      <CharactersLeftLine
+        testID="reviewChatMessageInputCharactersLeft"
+        text={text}
         maxLength={maxMessageLength}
-        style={[
-          fonts.body1,
-          {
-            minHeight: 40,
-            paddingHorizontal: 12,
-            paddingVertical: 8,
-            borderRadius: 12,
-            backgroundColor: colors.backgroundSecondary,
-            color: colors.textPrimary,
-          },
-        ]}
       />
     </View>
   );
