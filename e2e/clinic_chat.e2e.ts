@@ -233,3 +233,39 @@ it('says how much is left as a long message nears the limit, and sends it whole'
     return stored.messages.some((m) => m.text === typed);
   }, 'the whole message on the server');
 });
+
+it('asks before a typed message is lost to the back button or a reload', async () => {
+  const page = harness.page;
+  const draft = 'Хочу уточнить время';
+  noteSecret('message', draft);
+  await openUnlocked(page, '/3', pin);
+  await openNorthernBoulevard();
+  const field = page.getByTestId('chatWithClinicScreenMessageField');
+  await typeInto(field, draft);
+
+  // Back: the question; staying keeps the text.
+  await page.getByTestId('appBarLeadingButton').click();
+  const question = page.getByTestId('chatTypedTextExitDialog');
+  await question.getByText('Выйти из чата?', { exact: true }).waitFor();
+  await question.getByText('Отменить', { exact: true }).click();
+  await question.waitFor({ state: 'detached' });
+  expect(await field.inputValue()).toBe(draft);
+
+  // A reload: the browser asks first, and staying keeps the text too.
+  const asked = new Promise<string>((resolve) => {
+    page.once('dialog', (dialog) => {
+      resolve(dialog.type());
+      dialog.dismiss().catch(() => undefined);
+    });
+  });
+  await page.evaluate(() => {
+    window.location.reload();
+  });
+  expect(await asked).toBe('beforeunload');
+  expect(await field.inputValue()).toBe(draft);
+
+  // Leaving once the question is answered.
+  await page.getByTestId('appBarLeadingButton').click();
+  await question.getByText('Выйти', { exact: true }).click();
+  await page.getByTestId('chatListScreenSuccess').waitFor();
+});

@@ -3,6 +3,7 @@ import { Pressable, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { CharactersLeftLine } from '@/common/ui/forms/characters_left_line';
+import { useTypedTextGuard } from '@/common/ui/navigation/use_typed_text_guard';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 
 const sendGlyph = 0xe928;
@@ -77,6 +78,8 @@ export function ChatInputField({
   const colors = useColors();
   const [text, setText] = useState('');
   const canSend = text.trim() !== '';
+  // Only a refused message is kept, as a draft: a text still in the field asks before it goes.
+  useTypedTextGuard(canSend);
 
   return (
     <View

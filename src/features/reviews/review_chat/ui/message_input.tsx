@@ -12,6 +12,7 @@ import {
 } from '@/common/ui/bottom_sheets/download_file_bottom_sheet';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { CharactersLeftLine } from '@/common/ui/forms/characters_left_line';
+import { useTypedTextGuard } from '@/common/ui/navigation/use_typed_text_guard';
 import { CustomImagePreview } from '@/common/ui/file_download/custom_image_preview';
 import { FileDownloadListenerWrapper } from '@/common/ui/file_download/file_download_listener_wrapper';
 import { FileManagerContractScope } from '@/common/ui/file_download/file_manager_contract_scope';
@@ -73,6 +74,8 @@ const narrowWidth = 360;
 function InputRow(): ReactNode {
   const { width } = useWindowDimensions();
   const [text, setText] = useState('');
+  // Only a refused message is kept: a text still in the field asks before it goes.
+  useTypedTextGuard(text.trim() !== '');
   const field = <MessageField text={text} setText={setText} />;
   const send = <SendButton text={text} setText={setText} />;
   if (width < narrowWidth) {
