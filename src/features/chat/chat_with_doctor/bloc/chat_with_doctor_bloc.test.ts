@@ -237,6 +237,21 @@ describe('ChatWithDoctorEvent.NewMessageAdded', () => {
     },
   });
 
+  blocTest('leaves out a socket message the chat has no key for, the card being closed', {
+    build: async () => {
+      await kit.issueMedcardToken(false);
+      const bloc = await builtOpen(smirnovaId);
+      expect(shown.encryptKey).toBe('');
+      await kit.socket.tryToConnectWebSocketClinora();
+      return bloc;
+    },
+    act: async (bloc) => {
+      await kit.heard(await pushDoctorMessage(smirnovaId, 'Анализы в норме.'));
+      await bloc.settled();
+    },
+    expect: () => [],
+  });
+
   let id: string;
 
   blocTest("appends the doctor's socket message decrypted, with one delivery mark", {

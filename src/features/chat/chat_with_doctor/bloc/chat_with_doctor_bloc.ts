@@ -7,7 +7,7 @@ import { logger } from '@/common/logger/logger';
 import { MessageType } from '@/common/model/chat/message_type';
 import type { MedcardRepository, MedcardRepositoryEvent } from '@/features/medcard';
 
-import { decryptText } from '../../data/chat_text_cipher';
+import { decryptText, isUnreadableDoctorText } from '../../data/chat_text_cipher';
 import type { ChatWithContactEventNewMessageAdded } from '../../data/chat_with_contact_event';
 import type { ChatWithContactRepository } from '../../data/chat_with_contact_repository';
 import { withAdditionalMessages } from '../../data/message_list_assembly';
@@ -269,7 +269,12 @@ export class ChatWithDoctorBloc extends OpenChatBloc<
     // Events are handled in arrival order and the load is asked for first, so a message never
     // meets the load still running: outside `Success` there is nothing to add it to.
     const state = this.state;
-    if (state.type !== 'Success' || event.chatId !== state.chatId) {
+    // A text the chat's key is missing for is not shown as its ciphertext.
+    if (
+      state.type !== 'Success' ||
+      event.chatId !== state.chatId ||
+      isUnreadableDoctorText(state.encryptKey, event.iv)
+    ) {
       return;
     }
     let text: string;
