@@ -73,6 +73,9 @@ export class ChatWithDoctorBloc extends OpenChatBloc<
     this.on('NewMessageAdded', (event, emit) => {
       this.onNewMessageAdded(event, emit);
     });
+    this.on('MessageSubmitted', (event, emit) => {
+      this.onMessageSubmitted(event.text, emit);
+    });
     this.on('ReadByPatientMarked', (event, emit) => {
       this.onReadByPatientMarked(event.messageId, event.keepMessagesUnchanged, emit);
     });
@@ -296,6 +299,30 @@ export class ChatWithDoctorBloc extends OpenChatBloc<
     if (event.id !== null && MessageModel.isFromContact(message)) {
       this.chatWithContactRepository.notifyAboutMessageDelivered(event.chatId, null, event.id);
     }
+  }
+
+  private onMessageSubmitted(text: string, emit: Emitter<ChatWithDoctorState>): void {
+    this.submitMessage(text, emit, {
+      markRead: (messageId, _open, markEmit) => {
+        this.onReadByPatientMarked(messageId, false, markEmit);
+      },
+      addPending: (pending, dtCreated, open, addEmit) => {
+        this.onNewMessageAdded(
+          ChatWithDoctorEvent.NewMessageAdded({
+            id: null,
+            text: pending,
+            chatId: open.chatId,
+            dtCreated,
+            serverDtCreated: null,
+            messageType: MessageType.patient,
+            iv: null,
+            documentGroupId: null,
+            documentType: null,
+          }),
+          addEmit,
+        );
+      },
+    });
   }
 
   private onReadByPatientMarked(
