@@ -6,6 +6,7 @@ import type { Harness } from './harness';
 import { expectPageError } from './page_console_guard';
 import { noteSecret } from './secret_scan';
 import { typeInto } from './person';
+import { reloadAndStay } from './reload_question';
 import { until } from '@test/kits/until';
 
 // A clinic chat from the chats tab: it opens at the unread messages, a typed message is sent,
@@ -252,16 +253,7 @@ it('asks before a typed message is lost to the back button or a reload', async (
   expect(await field.inputValue()).toBe(draft);
 
   // A reload: the browser asks first, and staying keeps the text too.
-  const asked = new Promise<string>((resolve) => {
-    page.once('dialog', (dialog) => {
-      resolve(dialog.type());
-      dialog.dismiss().catch(() => undefined);
-    });
-  });
-  await page.evaluate(() => {
-    window.location.reload();
-  });
-  expect(await asked).toBe('beforeunload');
+  expect(await reloadAndStay(page)).toBe('beforeunload');
   expect(await field.inputValue()).toBe(draft);
 
   // Leaving once the question is answered.

@@ -5,6 +5,7 @@ import { openUnlocked, signedInHarness } from './gates';
 import type { Harness } from './harness';
 import { expectPageError } from './page_console_guard';
 import { press, typeInto } from './person';
+import { reloadAndStay } from './reload_question';
 import { eventually } from './sign_in_code';
 
 // The review chat over a broken connection: what the clinic writes while the chat's socket is
@@ -159,16 +160,7 @@ it('says how much is left near the limit, and asks before a typed text is lost',
   expect(await field.inputValue()).toHaveLength(10000);
 
   // A reload: the browser asks first.
-  const asked = new Promise<string>((resolve) => {
-    page.once('dialog', (dialog) => {
-      resolve(dialog.type());
-      dialog.dismiss().catch(() => undefined);
-    });
-  });
-  await page.evaluate(() => {
-    window.location.reload();
-  });
-  expect(await asked).toBe('beforeunload');
+  expect(await reloadAndStay(page)).toBe('beforeunload');
   expect(await field.inputValue()).toHaveLength(10000);
 
   await press(page.getByTestId('appBarLeadingButton').filter({ visible: true }));
