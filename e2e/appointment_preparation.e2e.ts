@@ -148,6 +148,30 @@ it('keeps the checklist and the form whole at 200 % zoom', async () => {
   }
 });
 
+it('counts an emoji of the goal as the field’s limit does, to the last character', async () => {
+  const page = harness.page;
+  await openDetail();
+  await openChecklist();
+  await page.getByTestId('prepareForAppointmentQuestionsForDoctorButton').click();
+  await page.getByTestId('questionsForDoctorEditButton').click();
+  const form = page.getByTestId('questionsForDoctorForm');
+  const field = form.getByTestId('questionsForDoctorGoalField');
+  // Nearly the whole goal arrives through the keyboard in chunks, as a long paste does; the
+  // last characters, emoji among them, are typed key by key.
+  await typeInto(field, 'Ц');
+  for (let chunk = 0; chunk < 7; chunk += 1) {
+    await page.keyboard.insertText('Давление по утрам. '.repeat(10).slice(0, 190));
+  }
+  await page.keyboard.insertText('Ж'.repeat(1489 - 7 * 190));
+  await form.getByText('1490/1500', { exact: true }).waitFor();
+  await page.keyboard.type('🙂🙂🙂🙂🙂');
+  // Five emoji take the last ten places: the field is full and its counter says so.
+  await form.getByText('1500/1500', { exact: true }).waitFor();
+  await page.keyboard.type('Ы');
+  expect((await field.inputValue()).length).toBe(1500);
+  expect(await form.getByText('1500/1500', { exact: true }).count()).toBe(1);
+});
+
 it('adds a PDF to the card from the checklist and sees the point done', async () => {
   const page = harness.page;
   await openDetail();

@@ -6,6 +6,8 @@ import type { Harness } from './harness';
 import { expectPageError } from './page_console_guard';
 import { noteSecret } from './secret_scan';
 import { typeInto } from './person';
+import { reloadAndStay } from './reload_question';
+import { until } from '@test/kits/until';
 
 // A clinic chat from the chats tab: it opens at the unread messages, a typed message is sent,
 // read and answered by the clinic over the socket, and both are there after a reload; a send the
@@ -193,4 +195,69 @@ it('shows a message whose send failed at the end of the list, above the input', 
   if (answerBox !== null) {
     expect(answerBox.y).toBeLessThan(failedBox.y);
   }
+});
+
+it('says how much is left as a long message nears the limit, and sends it whole', async () => {
+  const page = harness.page;
+  await openUnlocked(page, '/3', pin);
+  await openNorthernBoulevard();
+  const field = page.getByTestId('chatWithClinicScreenMessageField');
+  const left = page.getByTestId('chatWithClinicScreenCharactersLeft');
+  // Thousands of characters arrive through the keyboard in chunks, as a long paste does; the
+  // last ones are typed key by key.
+  await typeInto(field, 'Д');
+  for (let chunk = 0; chunk < 8; chunk += 1) {
+    await page.keyboard.insertText('Описываю самочувствие подробно. '.repeat(10).slice(0, 300));
+  }
+  await page.keyboard.insertText('ж'.repeat(2699 - 1 - 8 * 300));
+  expect(await left.count()).toBe(0);
+  await page.keyboard.type('е');
+  await left.getByText('Осталось 300 символов', { exact: true }).waitFor();
+  await page.keyboard.insertText('з'.repeat(295));
+  await page.keyboard.type('🙂🙂');
+  // An emoji takes two of the limit's places, as the field counts them.
+  await left.getByText('Остался 1 символ', { exact: true }).waitFor();
+  await page.keyboard.type('ок');
+  await left.getByText('Осталось 0 символов', { exact: true }).waitFor();
+  const typed = await field.inputValue();
+  expect(typed).toHaveLength(3000);
+  expect(typed.endsWith('🙂🙂о')).toBe(true);
+
+  noteSecret('message', typed);
+  await page.getByTestId('chatWithClinicScreenSendButton').click();
+  await page.getByTestId('chatWithClinicScreenMessageList').getByText(typed).waitFor();
+  // The server has the whole text once the send is through.
+  await until(async () => {
+    const stored = (await (
+      await fetch(`${harness.sandbox.url}/__control/chats/lpu:301/messages`)
+    ).json()) as { messages: { text: string }[] };
+    return stored.messages.some((m) => m.text === typed);
+  }, 'the whole message on the server');
+});
+
+it('asks before a typed message is lost to the back button or a reload', async () => {
+  const page = harness.page;
+  const draft = 'Хочу уточнить время';
+  noteSecret('message', draft);
+  await openUnlocked(page, '/3', pin);
+  await openNorthernBoulevard();
+  const field = page.getByTestId('chatWithClinicScreenMessageField');
+  await typeInto(field, draft);
+
+  // Back: the question; staying keeps the text.
+  await page.getByTestId('appBarLeadingButton').click();
+  const question = page.getByTestId('chatTypedTextExitDialog');
+  await question.getByText('Выйти из чата?', { exact: true }).waitFor();
+  await question.getByText('Отменить', { exact: true }).click();
+  await question.waitFor({ state: 'detached' });
+  expect(await field.inputValue()).toBe(draft);
+
+  // A reload: the browser asks first, and staying keeps the text too.
+  expect(await reloadAndStay(page)).toBe('beforeunload');
+  expect(await field.inputValue()).toBe(draft);
+
+  // Leaving once the question is answered.
+  await page.getByTestId('appBarLeadingButton').click();
+  await question.getByText('Выйти', { exact: true }).click();
+  await page.getByTestId('chatListScreenSuccess').waitFor();
 });

@@ -59,6 +59,31 @@ it('keeps a chat under way behind the card’s lock until the card’s e-mail is
   await harness.screenshot('doctor_chat_card_lock');
 });
 
+it('shows an invited chat’s invitation, never its ciphertext, while the card’s e-mail is not confirmed', async () => {
+  const page = harness.page;
+  await openUnlocked(page, '/3', pin);
+  await page.getByTestId('chatListScreenSuccess').waitFor();
+  const lock = 'Требуется подтверждение электронной почты 🔒';
+  const invited = page.getByTestId(/^chatListItem_/).filter({ hasText: 'Орлов Дмитрий Сергеевич' });
+  // The invited chat's row, whose text only the card's keys read, says what the others say.
+  await invited.getByText(lock, { exact: true }).waitFor();
+  await page
+    .getByTestId(/^chatListItem_/)
+    .filter({ hasText: 'Смирнова Елена Викторовна' })
+    .getByText(lock, { exact: true })
+    .waitFor();
+  await openDoctor('Орлов Дмитрий Сергеевич');
+  const list = page.getByTestId('chatWithDoctorScreenMessageList');
+  await list
+    .getByText('Врач пригласил вас для сопровождения после приёма', { exact: false })
+    .waitFor();
+  await page.getByText('Присоединиться к чату').waitFor();
+  // No bubble of the chat holds its text undecrypted: Base64 of 16 bytes or more.
+  const texts = await list.locator('[dir="auto"], div').allInnerTexts();
+  expect(texts.filter((text) => /^[A-Za-z0-9+/]{20,}={0,2}$/.test(text.trim()))).toEqual([]);
+  await harness.screenshot('doctor_chat_invited_locked');
+});
+
 it('joins an invited chat for free and binds it to a profile', async () => {
   const page = harness.page;
   await openUnlocked(page, '/0', pin);

@@ -5,6 +5,7 @@ import { openUnlocked, signedInHarness } from './gates';
 import type { Harness } from './harness';
 import { expectPageError } from './page_console_guard';
 import { press, typeInto } from './person';
+import { reloadAndStay } from './reload_question';
 import { eventually } from './sign_in_code';
 
 // The review chat over a broken connection: what the clinic writes while the chat's socket is
@@ -131,4 +132,41 @@ it('keeps a text the server refused, or never answered, when the patient leaves 
   await mine('Жду звонка после обеда.').getByText('Не отправлено', { exact: true }).waitFor();
   await expect(mine('Перезвоните мне, пожалуйста.').count()).resolves.toBe(1);
   await expect(page.getByText('Не отправлено', { exact: true }).count()).resolves.toBe(1);
+});
+
+it('says how much is left near the limit, and asks before a typed text is lost', async () => {
+  const page = harness.page;
+  await openUnlocked(page, '/0', pin);
+  const screen = await openChat();
+  const field = screen.getByTestId('reviewChatMessageInputTextInputField');
+  const left = screen.getByTestId('reviewChatMessageInputCharactersLeft');
+  // Thousands of characters arrive through the keyboard in chunks, as a long paste does.
+  await typeInto(field, 'П');
+  for (let chunk = 0; chunk < 9; chunk += 1) {
+    await page.keyboard.insertText('Подробно о том, что случилось. '.repeat(40).slice(0, 1000));
+  }
+  await page.keyboard.insertText('ж'.repeat(9998 - 9 * 1000));
+  await left.getByText('Остался 1 символ', { exact: true }).waitFor();
+  await page.keyboard.type('ок');
+  await left.getByText('Осталось 0 символов', { exact: true }).waitFor();
+  expect(await field.inputValue()).toHaveLength(10000);
+
+  // Back: the question; staying keeps the text.
+  await press(page.getByTestId('appBarLeadingButton').filter({ visible: true }));
+  const question = page.getByTestId('chatTypedTextExitDialog');
+  await question.getByText('Выйти из чата?', { exact: true }).waitFor();
+  await press(question.getByText('Отменить', { exact: true }));
+  await question.waitFor({ state: 'detached' });
+  expect(await field.inputValue()).toHaveLength(10000);
+
+  // A reload: the browser asks first.
+  expect(await reloadAndStay(page)).toBe('beforeunload');
+  expect(await field.inputValue()).toHaveLength(10000);
+
+  await press(page.getByTestId('appBarLeadingButton').filter({ visible: true }));
+  await press(question.getByText('Выйти', { exact: true }));
+  await page
+    .getByTestId('reviewChatScreen')
+    .filter({ visible: true })
+    .waitFor({ state: 'detached' });
 });

@@ -29,6 +29,7 @@ export class ResAlerts {
   static readonly deleteAppointment: ResAlerts;
   static readonly deleteQuestionnaire: ResAlerts;
   static readonly exitWhenEditMedcard: ResAlerts;
+  static readonly exitWithTypedMessage: ResAlerts;
   static readonly storageAccess: ResAlerts;
   static readonly galleryAccess: ResAlerts;
   static readonly cameraAccess: ResAlerts;
@@ -129,6 +130,12 @@ defineLazyStatics(ResAlerts, {
     content: 'Вы выходите без сохранения внесённых изменений.',
     cancelText: 'Отменить',
     confirmText: 'Продолжить',
+  }),
+  exitWithTypedMessage: alert({
+    title: 'Выйти из чата?',
+    content: 'Набранное сообщение не отправлено и не сохранится.',
+    cancelText: 'Отменить',
+    confirmText: 'Выйти',
   }),
   storageAccess: alert({
     title: 'Разрешите доступ к файлам',

@@ -18,10 +18,12 @@ import type { MessageModel } from '../data/models/message_model';
 import { SendingStatus } from '../data/models/sending_status';
 import {
   type ChatPage,
+  firstUnreadOfContact,
   loadOlderOpenChatPage,
   markReadByContact,
   markReadByPatient,
   muteOpenChat,
+  nextMessageDateCreated,
   type OpenChat,
   refreshOpenChat,
 } from './open_chat_paging';
@@ -35,6 +37,14 @@ export interface OpenChatNews<E, O> {
   readonly sent: (event: ChatWithContactEventNewMessageAdded, open: O) => E | null;
   /** The reload after a (re)connection. */
   readonly refresh: (open: O) => E;
+}
+
+/** How a contact's holder carries out a text the patient sent, by its own events' handlers. */
+export interface OpenChatSubmission<S, O> {
+  /** Marks the contact's messages read up to the named one, as a reply reads them. */
+  readonly markRead: (messageId: string, open: O, emit: Emitter<S>) => void;
+  /** Adds the text as the patient's pending message, which its sending view then sends. */
+  readonly addPending: (text: string, dtCreated: Date, open: O, emit: Emitter<S>) => void;
 }
 
 /**
@@ -166,6 +176,27 @@ export abstract class OpenChatBloc<
         (page, messages) => loaded(page, messages, open),
       );
     }
+  }
+
+  /**
+   * A text the patient sent: the contact's newest unread message, when it has an id, is read
+   * first, then the text is the newest message, pending, timed after every message shown so that
+   * its draft and reserved id are its own. Nothing while the chat is not open.
+   */
+  protected submitMessage(
+    text: string,
+    emit: Emitter<S>,
+    submission: OpenChatSubmission<S, O>,
+  ): void {
+    const open = this.openOf(this.state);
+    if (open === null) {
+      return;
+    }
+    const unread = firstUnreadOfContact(open.messages);
+    if (unread !== null && unread.id !== null) {
+      submission.markRead(unread.id, open, emit);
+    }
+    submission.addPending(text, nextMessageDateCreated(open.messages), open, emit);
   }
 
   /** The contact's messages read up to the named one, reported with how many stay unread. */

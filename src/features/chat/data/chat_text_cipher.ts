@@ -74,6 +74,15 @@ export function encryptText(iv: string, text: string, encryptKey: string | null 
 }
 
 /**
+ * Whether a doctor chat's text cannot be read on this device: it came encrypted (its IV is not
+ * empty) while the chat's key is not known, "" or none, as without access to the medical card.
+ * Such a text is never shown: what it would show is its ciphertext, or another key's garbage.
+ */
+export function isUnreadableDoctorText(key: string | null, iv: string | null): boolean {
+  return (key === null || key === '') && iv !== null && iv !== '';
+}
+
+/**
  * The shown text of a received one. The order of the checks is the server's contract: no IV
  * means plain text, an empty IV Base64 only, and a doctor chat whose key is unknown shows what
  * came.

@@ -241,13 +241,15 @@ describe('chat keys', () => {
     [false, ''],
     [true, null],
   ])(
-    'on a 403 let a doctor page load as received (paid chats %s) and fail the list of an available card',
+    'on a 403 let a doctor page load without the texts it cannot read (paid chats %s) and fail the list of an available card',
     async (monetization, key) => {
       kit.stack.setFlags({ zivDoctorChat: true, zivDoctorChatMonetization: monetization });
       await kit.issueMedcardToken(false);
       const page = await kit.repository.getChatWithDoctor('501', 'doctor');
       expect(page.encryptKey).toBe(key ?? '');
       expect(page.messages[0]?.text).not.toBe(smirnova.messages[0]?.text);
+      // Neither the ciphertext nor another key's garbage: the messages are left out.
+      expect(page.messages).toEqual([]);
       expect(
         await failureOf(kit.repository.getChatList({ medcardStatus: 'available' })),
       ).toBeInstanceOf(MedcardNotAvailableException);

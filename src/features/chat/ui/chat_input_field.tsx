@@ -2,6 +2,8 @@ import { type ReactNode, useState } from 'react';
 import { Pressable, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { CharactersLeftLine } from '@/common/ui/forms/characters_left_line';
+import { useTypedTextGuard } from '@/common/ui/navigation/use_typed_text_guard';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 
 const sendGlyph = 0xe928;
@@ -18,35 +20,21 @@ export interface ChatInputFieldProps {
   readonly onSend: (text: string) => void;
 }
 
-/** The text field of an open chat with its send button, which an empty text keeps disabled. */
-export function ChatInputField({
-  testIDPrefix,
-  testID,
-  leading,
-  onSend,
-}: ChatInputFieldProps): ReactNode {
+interface MessageTextProps {
+  readonly testIDPrefix: string;
+  readonly text: string;
+  readonly setText: (text: string) => void;
+}
+
+/** The field, and under it how much of its limit is left once the text nears it. */
+function MessageText({ testIDPrefix, text, setText }: MessageTextProps): ReactNode {
   const colors = useColors();
   const fonts = useFonts();
   const { fontScale } = useWindowDimensions();
-  const [text, setText] = useState('');
-  const canSend = text.trim() !== '';
-
   return (
-    <View
-      testID={testID}
-      style={{
-        flexDirection: 'row',
-        alignItems: 'flex-end',
-        gap: 8,
-        paddingHorizontal: 16,
-        paddingVertical: 8,
-        borderTopWidth: 1,
-        borderTopColor: colors.backgroundSecondary,
-      }}
-    >
-      {leading}
+    <View style={{ flex: 1 }}>
       {/* Five lines at the system's text size, then the field scrolls inside its box. */}
-      <View style={{ flex: 1, maxHeight: 5 * 22 * fontScale + 16 }}>
+      <View style={{ maxHeight: 5 * 22 * fontScale + 16 }}>
         <TextInput
           testID={`${testIDPrefix}MessageField`}
           aria-label="Сообщение"
@@ -71,6 +59,43 @@ export function ChatInputField({
           ]}
         />
       </View>
+      <CharactersLeftLine
+        testID={`${testIDPrefix}CharactersLeft`}
+        text={text}
+        maxLength={maxMessageLength}
+      />
+    </View>
+  );
+}
+
+/** The text field of an open chat with its send button, which an empty text keeps disabled. */
+export function ChatInputField({
+  testIDPrefix,
+  testID,
+  leading,
+  onSend,
+}: ChatInputFieldProps): ReactNode {
+  const colors = useColors();
+  const [text, setText] = useState('');
+  const canSend = text.trim() !== '';
+  // Only a refused message is kept, as a draft: a text still in the field asks before it goes.
+  useTypedTextGuard(canSend);
+
+  return (
+    <View
+      testID={testID}
+      style={{
+        flexDirection: 'row',
+        alignItems: 'flex-end',
+        gap: 8,
+        paddingHorizontal: 16,
+        paddingVertical: 8,
+        borderTopWidth: 1,
+        borderTopColor: colors.backgroundSecondary,
+      }}
+    >
+      {leading}
+      <MessageText testIDPrefix={testIDPrefix} text={text} setText={setText} />
       <Pressable
         testID={`${testIDPrefix}SendButton`}
         role="button"

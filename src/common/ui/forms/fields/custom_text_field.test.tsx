@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FormControl } from '@/platform/forms/form_control';
+import { LengthLimitingTextInputFormatter } from '@/platform/forms/length_limiting_text_input_formatter';
 import type { Validator } from '@/platform/forms/types';
 import { Validators } from '@/platform/forms/validators';
 import { intValueAccessor } from '@/platform/forms/value_accessors';
@@ -112,5 +113,43 @@ describe('CustomTextField', () => {
     const input = screen.getByTestId('name');
     expect(input.props.value).toBe('Пётр');
     expect(input.props.editable).toBe(false);
+  });
+
+  // The input's limit counts UTF-16 units, an emoji as two: the line under the field counts the
+  // same way, or it shows room where the field takes nothing more.
+  it.each([
+    ['far from the limit', {}, 'аб', null],
+    ['at nine tenths', {}, 'абвгдежзи', 'Остался 1 символ'],
+    ['full of emoji', {}, '😀😀😀😀😀', 'Осталось 0 символов'],
+    ['with the counter', { showsCounter: true }, 'а😀', '3/10'],
+    ['with the counter, full', { showsCounter: true }, '😀😀😀😀😀', '10/10'],
+    [
+      'over the supporting text',
+      { supportingText: 'Необязательно' },
+      'абвгдежзик',
+      'Осталось 0 символов',
+    ],
+  ])('says what is left of the limit %s', (_name, props, typed, shown) => {
+    const control = new FormControl<string>();
+    renderField(<CustomTextField control={control} maxLength={10} testID="note" {...props} />);
+    fireEvent.changeText(screen.getByTestId('note'), typed);
+    if (shown === null) {
+      expect(screen.queryByText(/символ/)).toBeNull();
+    } else {
+      expect(screen.getByText(shown)).toBeTruthy();
+    }
+  });
+
+  it("counts a length-limiting formatter's limit as the formatter does, in code points", () => {
+    const control = new FormControl<string>();
+    renderField(
+      <CustomTextField
+        control={control}
+        inputFormatters={[new LengthLimitingTextInputFormatter(10)]}
+        testID="note"
+      />,
+    );
+    fireEvent.changeText(screen.getByTestId('note'), 'абвгдежз😀');
+    expect(screen.getByText('Остался 1 символ')).toBeTruthy();
   });
 });

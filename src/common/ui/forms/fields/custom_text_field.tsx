@@ -3,6 +3,7 @@ import { type KeyboardTypeOptions, Pressable, Text, TextInput, View } from 'reac
 
 import type { FocusNode } from '@/platform/forms/focus_node';
 import type { FormControl } from '@/platform/forms/form_control';
+import { LengthLimitingTextInputFormatter } from '@/platform/forms/length_limiting_text_input_formatter';
 import type { TextInputFormatter } from '@/platform/forms/text_editing_value';
 import type { ControlValueAccessor, ValidationMessages } from '@/platform/forms/types';
 import { useControlErrorText } from '@/platform/forms/use_control';
@@ -14,6 +15,7 @@ import { useAppTheme, useColors, useFonts } from '@/common/ui/extensions/context
 import { inputBorderFor } from '@/common/ui/theme/app_theme';
 
 import { NaturalNumbersFormatter } from '../formatters/natural_numbers_formatter';
+import { charactersLeftNote, limitLength } from '../text_limit';
 
 /** A border drawn around the input. */
 export interface FieldBorder {
@@ -38,7 +40,15 @@ export interface CustomTextFieldProps<T> {
   readonly keyboardType?: KeyboardTypeOptions;
   /** Unlimited when not given. */
   readonly maxLines?: number;
+  /**
+   * The most the input takes, in UTF-16 units. Near it the line under the field says how much is
+   * left, in place of its supporting text, unless the field shows its counter.
+   */
   readonly maxLength?: number;
+  /** Shows "used/limit" under the field all along instead of the note near the limit. */
+  readonly showsCounter?: boolean;
+  /** False for a field that words its limit itself, through its supporting text. */
+  readonly showsLimitNote?: boolean;
   readonly onChanged?: (control: FormControl<T>) => void;
   readonly filled?: boolean;
   readonly fillColor?: string;
@@ -62,6 +72,46 @@ const naturalNumbers = new NaturalNumbersFormatter();
 const supportingLineHeight = 16;
 
 const webDisabled: Record<string, unknown> = { disabled: true };
+
+/**
+ * The field's limit and how a text is counted against it: its `maxLength` in UTF-16 units, or
+ * else its length-limiting formatter's in code points, as each refuses input.
+ */
+function limitOf<T>(field: CustomTextFieldProps<T>): {
+  readonly max: number;
+  readonly used: (text: string) => number;
+} | null {
+  if (field.maxLength !== undefined) {
+    return { max: field.maxLength, used: limitLength };
+  }
+  const formatter = field.inputFormatters?.find(
+    (f): f is LengthLimitingTextInputFormatter => f instanceof LengthLimitingTextInputFormatter,
+  );
+  return formatter === undefined
+    ? null
+    : { max: formatter.maxLength, used: (text) => Array.from(text).length };
+}
+
+/** What the limit puts under the field: its counter, or how much is left once near it. */
+function limitText<T>(field: CustomTextFieldProps<T>, text: string): string | null {
+  const limit = limitOf(field);
+  if (limit === null || field.showsLimitNote === false) {
+    return null;
+  }
+  const used = limit.used(text);
+  return (field.showsCounter ?? false)
+    ? `${String(used)}/${String(limit.max)}`
+    : charactersLeftNote(used, limit.max);
+}
+
+/** The line under the field when it has no error; none when it keeps no line. */
+function supportingTextOf<T>(field: CustomTextFieldProps<T>, text: string): string | null {
+  return (
+    limitText(field, text) ??
+    field.supportingText ??
+    ((field.reserveSupportingLine ?? true) ? '' : null)
+  );
+}
 
 /** Trims a string value's ends when the field loses focus. */
 function useTrimOnFocusLoss<T>(control: FormControl<T>, isOn: boolean): void {
@@ -224,8 +274,7 @@ export function CustomTextField<T>(props: CustomTextFieldProps<T>): ReactNode {
     (floatingLabelBehavior === 'always' || text !== '' || hasFocus);
   const placeholder =
     label !== undefined && !showsFloatingLabel && floatingLabelBehavior !== 'always' ? label : hint;
-  const bottomText =
-    errorText ?? props.supportingText ?? ((props.reserveSupportingLine ?? true) ? '' : null);
+  const bottomText = errorText ?? supportingTextOf(props, text);
   const textInput = (
     <FieldTextInput field={props} input={input} isTapOnly={isTapOnly} emptyText={placeholder} />
   );

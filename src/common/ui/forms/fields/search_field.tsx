@@ -85,6 +85,7 @@ export function SearchField({
       hint={hint}
       reserveSupportingLine={false}
       supportingText={limitNote(value, maxLength)}
+      showsLimitNote={false}
       inputFormatters={[own.formatter]}
       maxLines={1}
       filled

@@ -3,6 +3,7 @@ import { TextInput, View } from 'react-native';
 
 import { showAddMedcardSheet } from '@/common/ui/bottom_sheets/show_add_medcard_sheet';
 import { useColors } from '@/common/ui/extensions/context_extension';
+import { CharactersLeftLine } from '@/common/ui/forms/characters_left_line';
 import { Debounce } from '@/common/utils/debounce';
 import { UiKitIconButton } from '@/ui_kit/buttons/ui_kit_icon_button';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
@@ -44,7 +45,6 @@ function MessageInput({ value, onChanged }: MessageInputProps): ReactNode {
       placeholder="Сообщение..."
       placeholderTextColor={colors.textSecondary}
       style={{
-        flex: 1,
         minHeight: 40,
         // About five lines; longer text scrolls inside the field.
         maxHeight: 112,
@@ -139,7 +139,14 @@ export function AppointmentTelemedChatMessageInput({
   return (
     <View style={{ flexDirection: 'row', alignItems: 'flex-end', padding: 8, gap: 4 }}>
       <AttachDocumentsGroupToMedcardButton />
-      <MessageInput value={text} onChanged={onChanged} />
+      <View style={{ flex: 1 }}>
+        <MessageInput value={text} onChanged={onChanged} />
+        <CharactersLeftLine
+          testID="appointmentTelemedChatCharactersLeft"
+          text={text}
+          maxLength={messageMaxLength}
+        />
+      </View>
       <SendMessageButton onTap={isSendEnabled ? onSendButtonTapped : null} />
     </View>
   );

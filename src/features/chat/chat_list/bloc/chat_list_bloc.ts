@@ -8,7 +8,11 @@ import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { MessageType } from '@/common/model/chat/message_type';
 import { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
 
-import { clinicChatTextKey, decryptText } from '../../data/chat_text_cipher';
+import {
+  clinicChatTextKey,
+  decryptText,
+  isUnreadableDoctorText,
+} from '../../data/chat_text_cipher';
 import type { ChatWithContactEventNewMessageAdded } from '../../data/chat_with_contact_event';
 import type { ChatWithContactRepository } from '../../data/chat_with_contact_repository';
 import { chatComparator } from '../../data/message_list_assembly';
@@ -402,7 +406,11 @@ export class ChatListBloc extends Bloc<ChatListEvent, ChatListState> {
     if (shownTime !== null && event.dtCreated.getTime() < shownTime.getTime()) {
       return;
     }
-    const text = decryptText(this.keyOf(row, event.chatType), event.iv, event.text);
+    const key = this.keyOf(row, event.chatType);
+    const text =
+      row.contact.chatType === ChatType.doctor && isUnreadableDoctorText(key, event.iv)
+        ? LastMessageModel.unreadableText
+        : decryptText(key, event.iv, event.text);
     const documentGroup =
       event.documentGroupId !== null && event.documentType !== null
         ? DocumentGroupModel({ id: event.documentGroupId, type: event.documentType })

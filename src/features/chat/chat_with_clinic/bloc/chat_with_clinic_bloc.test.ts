@@ -6,6 +6,7 @@ import { clinicChatPath } from '../../../../../sandbox/routes/chat_routes';
 import { blocTest, stateWith } from '@test/kits/bloc_test';
 import { ChatTestKit, until } from '@test/kits/chat_test_kit';
 import { longChatPages } from '@test/fixtures/demo_chats';
+import { nextMessageDateCreated } from '../../bloc/open_chat_paging';
 import { messageDateCreated } from '../../data/message_date_created';
 import { BlockStatus } from '../../data/models/block_status';
 import { BlockingState } from '../../data/models/blocking_state';
@@ -507,6 +508,51 @@ describe('ChatWithClinicEvent.ReadByPatientMarked', () => {
     verify: () => {
       expect(kit.events).toEqual([]);
     },
+  });
+});
+
+describe('ChatWithClinicEvent.MessageSubmitted', () => {
+  let newest: MessageModel | undefined;
+  let before: number;
+
+  blocTest('reads the newest unread clinic message, then shows the text pending after the newest', {
+    build: async () => {
+      const bloc = await builtOpen(301);
+      await kit.socket.tryToConnectWebSocketClinora();
+      newest = shown.messages.find((m) => MessageModel.isFromContact(m) && !m.isRead);
+      expect(newest?.id).toEqual(expect.any(String));
+      before = (await socketEvents('chat_message_read_by_patient')).length;
+      return bloc;
+    },
+    act: async (bloc) => {
+      bloc.add(ChatWithClinicEvent.MessageSubmitted({ text: 'Спасибо, буду.' }));
+      await bloc.settled();
+      await kit.socketFence();
+    },
+    expect: () => [success(), success()],
+    verify: async (bloc) => {
+      const [pending] = successOf(bloc.state).messages;
+      expect(pending).toMatchObject({
+        id: null,
+        text: 'Спасибо, буду.',
+        messageType: MessageType.patient,
+        dtCreated: nextMessageDateCreated(shown.messages),
+      });
+      expect(
+        successOf(bloc.state).messages.filter((m) => MessageModel.isFromContact(m) && !m.isRead),
+      ).toEqual([]);
+      expect((await socketEvents('chat_message_read_by_patient')).slice(before)).toEqual([
+        { event_type: 'chat_message_read_by_patient', id: newest?.id, chat_id: shown.chatId },
+      ]);
+    },
+  });
+
+  blocTest('adds nothing while the chat is not open', {
+    build: () => build(301),
+    act: (bloc) => {
+      bloc.add(ChatWithClinicEvent.MessageSubmitted({ text: 'Спасибо, буду.' }));
+    },
+    expect: () => [],
   });
 });
 

@@ -68,6 +68,9 @@ export class ChatWithClinicBloc extends OpenChatBloc<
     this.on('NewMessageAdded', (event, emit) => {
       this.onNewMessageAdded(event, emit);
     });
+    this.on('MessageSubmitted', (event, emit) => {
+      this.onMessageSubmitted(event.text, emit);
+    });
     this.on('ReadByPatientMarked', (event, emit) => {
       this.onReadByPatientMarked(event, emit);
     });
@@ -246,6 +249,31 @@ export class ChatWithClinicBloc extends OpenChatBloc<
         event.id,
       );
     }
+  }
+
+  private onMessageSubmitted(text: string, emit: Emitter<ChatWithClinicState>): void {
+    this.submitMessage(text, emit, {
+      markRead: (messageId, open, markEmit) => {
+        this.onReadByPatientMarked(
+          { lpuId: open.lpuInfo.lpuId, messageId, keepMessagesUnchanged: false },
+          markEmit,
+        );
+      },
+      addPending: (pending, dtCreated, open, addEmit) => {
+        this.onNewMessageAdded(
+          ChatWithClinicEvent.NewMessageAdded({
+            id: null,
+            text: pending,
+            chatId: open.chatId,
+            dtCreated,
+            serverDtCreated: null,
+            messageType: MessageType.patient,
+            buttons: null,
+          }),
+          addEmit,
+        );
+      },
+    });
   }
 
   private onReadByPatientMarked(

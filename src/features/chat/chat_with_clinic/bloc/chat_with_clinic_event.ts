@@ -18,6 +18,8 @@ export const ChatWithClinicEvent = defineUnion('ChatWithClinicEvent', {
     messageType: field<MessageType>(),
     buttons: field<readonly ButtonModel[] | null>(),
   }).redact('text'),
+  /** The patient sent a text from the chat's field, its outer blanks trimmed. */
+  MessageSubmitted: fields({ text: field<string>() }).redact('text'),
   ReadByPatientMarked: fields({
     lpuId: field<number>(),
     /** Decimal text of the 64-bit id. */

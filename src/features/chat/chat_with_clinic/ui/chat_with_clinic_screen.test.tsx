@@ -44,7 +44,7 @@ import { renderWithTheme } from '@test/kits/render_with_theme';
 import { setSystemFontScale, textScalingFaults } from '@test/checks/text_scaling';
 import { ChatWithClinicBloc } from '../bloc/chat_with_clinic_bloc';
 import { ChatWithClinicBlocScope } from '../bloc/chat_with_clinic_bloc_scope';
-import type { ChatWithClinicEvent } from '../bloc/chat_with_clinic_event';
+import { ChatWithClinicEvent } from '../bloc/chat_with_clinic_event';
 import {
   ChatWithClinicState,
   type ChatWithClinicStateSuccess,
@@ -279,8 +279,8 @@ describe('the clinic chat screen', () => {
     expect(bloc.state.type === 'Success' && bloc.state.blockingState).toBe(BlockingState.idle);
   });
 
-  it('keeps the send button off for spaces, sends the text trimmed after marking the clinic read', async () => {
-    const { added } = await renderScreen(success(chat));
+  it('keeps the send button off for spaces, hands the holder the text trimmed, which reads the clinic first', async () => {
+    const { added, bloc } = await renderScreen(success(chat));
     const jump = jest.fn();
     const list = screen.UNSAFE_getByType(PositionedList);
     (list.props as { itemScrollController: { jumpTo: unknown } }).itemScrollController.jumpTo =
@@ -293,13 +293,14 @@ describe('the clinic chat screen', () => {
     await act(async () => {
       await jest.runOnlyPendingTimersAsync();
     });
-    const [read] = eventsOf(added, 'ReadByPatientMarked');
-    expect(read).toMatchObject({ messageId: chat[3]?.id, keepMessagesUnchanged: false });
-    const [sent] = eventsOf(added, 'NewMessageAdded');
-    expect(sent).toMatchObject({ id: null, text: 'Добрый день!', messageType: 'patient' });
-    expect(added.indexOf(read as ChatWithClinicEvent)).toBeLessThan(
-      added.indexOf(sent as ChatWithClinicEvent),
-    );
+    // The view only hands the text over; the holder reads the clinic's messages and adds it.
+    expect(eventsOf(added, 'MessageSubmitted')).toEqual([
+      ChatWithClinicEvent.MessageSubmitted({ text: 'Добрый день!' }),
+    ]);
+    expect(eventsOf(added, 'ReadByPatientMarked')).toEqual([]);
+    const shown = bloc.state.type === 'Success' ? bloc.state.messages : [];
+    expect(shown[0]).toMatchObject({ id: null, text: 'Добрый день!', messageType: 'patient' });
+    expect(shown.find((m) => m.id === chat[3]?.id)?.isRead).toBe(true);
     expect(jump).toHaveBeenCalledWith({ index: 0, alignment: 0 });
     expect(field.props.value).toBe('');
   });

@@ -3,7 +3,6 @@ import { Pressable, Text, View } from 'react-native';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
-import { MessageType } from '@/common/model/chat/message_type';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { useOnResumed } from '@/common/ui/lifecycle/use_on_resumed';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
@@ -23,7 +22,6 @@ import {
   hasSentMessages,
   isChatReadOnly,
 } from '../bloc/chat_with_clinic_state';
-import { firstUnreadOfContact, nextMessageDateCreated } from '../../bloc/open_chat_paging';
 import { ChatErrorView } from '../../ui/chat_error_view';
 import { ChatInputField } from '../../ui/chat_input_field';
 import { ChatMoreActionsButton } from '../../ui/chat_more_actions_button';
@@ -352,32 +350,9 @@ function InputMessage({
       testIDPrefix="chatWithClinicScreen"
       testID="chatWithClinicScreenInputMessage"
       onSend={(text) => {
-        const state = bloc.state;
-        if (state.type !== 'Success') {
-          return;
-        }
-        const unread = firstUnreadOfContact(state.messages);
-        if (unread !== null && unread.id !== null) {
-          bloc.add(
-            ChatWithClinicEvent.ReadByPatientMarked({
-              lpuId: state.lpuInfo.lpuId,
-              messageId: unread.id,
-              keepMessagesUnchanged: false,
-            }),
-          );
-        }
-        bloc.add(
-          ChatWithClinicEvent.NewMessageAdded({
-            id: null,
-            text,
-            chatId: state.chatId,
-            dtCreated: nextMessageDateCreated(state.messages),
-            serverDtCreated: null,
-            messageType: MessageType.patient,
-            buttons: null,
-          }),
-        );
-        if (state.messages.length > 0) {
+        const hasMessages = bloc.state.type === 'Success' && bloc.state.messages.length > 0;
+        bloc.add(ChatWithClinicEvent.MessageSubmitted({ text }));
+        if (hasMessages) {
           itemScrollController.jumpTo({ index: 0, alignment: 0 });
         }
       }}

@@ -9,6 +9,7 @@ import { doctorChatPath } from '../../../../../sandbox/routes/chat_routes';
 import { blocTest, stateWith } from '@test/kits/bloc_test';
 import { ChatTestKit, until } from '@test/kits/chat_test_kit';
 import { demoDoctorChats } from '@test/fixtures/demo_chats';
+import { nextMessageDateCreated } from '../../bloc/open_chat_paging';
 import { messageDateCreated } from '../../data/message_date_created';
 import { MessageModel } from '../../data/models/message_model';
 import { RefreshingState } from '../../data/models/refreshing_state';
@@ -237,6 +238,21 @@ describe('ChatWithDoctorEvent.NewMessageAdded', () => {
     },
   });
 
+  blocTest('leaves out a socket message the chat has no key for, the card being closed', {
+    build: async () => {
+      await kit.issueMedcardToken(false);
+      const bloc = await builtOpen(smirnovaId);
+      expect(shown.encryptKey).toBe('');
+      await kit.socket.tryToConnectWebSocketClinora();
+      return bloc;
+    },
+    act: async (bloc) => {
+      await kit.heard(await pushDoctorMessage(smirnovaId, 'Анализы в норме.'));
+      await bloc.settled();
+    },
+    expect: () => [],
+  });
+
   let id: string;
 
   blocTest("appends the doctor's socket message decrypted, with one delivery mark", {
@@ -425,6 +441,44 @@ describe('marks and mute', () => {
       ]);
     },
   });
+
+  let newest: MessageModel | undefined;
+
+  blocTest(
+    'a text sent reads the newest unread doctor message, then shows pending after the newest',
+    {
+      build: async () => {
+        const bloc = await builtOpen(smirnovaId);
+        newest = ordinary(shown).find((m) => MessageModel.isFromContact(m) && !m.isRead);
+        expect(newest?.id).toEqual(expect.any(String));
+        return bloc;
+      },
+      act: async (bloc) => {
+        bloc.add(ChatWithDoctorEvent.MessageSubmitted({ text: 'Хорошо, продолжу.' }));
+        await bloc.settled();
+        await until(
+          () => kit.events.some((e) => e.type === 'chatMessageReadByPatient'),
+          'the mark',
+        );
+      },
+      expect: () => [success(), success()],
+      verify: (bloc) => {
+        const [pending] = successOf(bloc.state).messages;
+        expect(pending).toMatchObject({
+          id: null,
+          text: 'Хорошо, продолжу.',
+          messageType: MessageType.patient,
+          dtCreated: nextMessageDateCreated(shown.messages),
+        });
+        expect(
+          ordinary(successOf(bloc.state)).filter((m) => MessageModel.isFromContact(m) && !m.isRead),
+        ).toEqual([]);
+        expect(kit.events.filter((e) => e.type === 'chatMessageReadByPatient')).toEqual([
+          expect.objectContaining({ chatId: smirnovaChat, unreadMessagesNumber: 0, lpuId: null }),
+        ]);
+      },
+    },
+  );
 
   blocTest('a failed mute turns back only the mark, on the state current then', {
     build: async () => {

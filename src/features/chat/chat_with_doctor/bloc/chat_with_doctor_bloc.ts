@@ -7,7 +7,7 @@ import { logger } from '@/common/logger/logger';
 import { MessageType } from '@/common/model/chat/message_type';
 import type { MedcardRepository, MedcardRepositoryEvent } from '@/features/medcard';
 
-import { decryptText } from '../../data/chat_text_cipher';
+import { decryptText, isUnreadableDoctorText } from '../../data/chat_text_cipher';
 import type { ChatWithContactEventNewMessageAdded } from '../../data/chat_with_contact_event';
 import type { ChatWithContactRepository } from '../../data/chat_with_contact_repository';
 import { withAdditionalMessages } from '../../data/message_list_assembly';
@@ -72,6 +72,9 @@ export class ChatWithDoctorBloc extends OpenChatBloc<
     this.on('LoadMoreRequested', (_, emit) => this.onLoadMoreRequested(emit));
     this.on('NewMessageAdded', (event, emit) => {
       this.onNewMessageAdded(event, emit);
+    });
+    this.on('MessageSubmitted', (event, emit) => {
+      this.onMessageSubmitted(event.text, emit);
     });
     this.on('ReadByPatientMarked', (event, emit) => {
       this.onReadByPatientMarked(event.messageId, event.keepMessagesUnchanged, emit);
@@ -269,7 +272,12 @@ export class ChatWithDoctorBloc extends OpenChatBloc<
     // Events are handled in arrival order and the load is asked for first, so a message never
     // meets the load still running: outside `Success` there is nothing to add it to.
     const state = this.state;
-    if (state.type !== 'Success' || event.chatId !== state.chatId) {
+    // A text the chat's key is missing for is not shown as its ciphertext.
+    if (
+      state.type !== 'Success' ||
+      event.chatId !== state.chatId ||
+      isUnreadableDoctorText(state.encryptKey, event.iv)
+    ) {
       return;
     }
     let text: string;
@@ -291,6 +299,30 @@ export class ChatWithDoctorBloc extends OpenChatBloc<
     if (event.id !== null && MessageModel.isFromContact(message)) {
       this.chatWithContactRepository.notifyAboutMessageDelivered(event.chatId, null, event.id);
     }
+  }
+
+  private onMessageSubmitted(text: string, emit: Emitter<ChatWithDoctorState>): void {
+    this.submitMessage(text, emit, {
+      markRead: (messageId, _open, markEmit) => {
+        this.onReadByPatientMarked(messageId, false, markEmit);
+      },
+      addPending: (pending, dtCreated, open, addEmit) => {
+        this.onNewMessageAdded(
+          ChatWithDoctorEvent.NewMessageAdded({
+            id: null,
+            text: pending,
+            chatId: open.chatId,
+            dtCreated,
+            serverDtCreated: null,
+            messageType: MessageType.patient,
+            iv: null,
+            documentGroupId: null,
+            documentType: null,
+          }),
+          addEmit,
+        );
+      },
+    });
   }
 
   private onReadByPatientMarked(

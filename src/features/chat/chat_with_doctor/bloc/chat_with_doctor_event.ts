@@ -27,6 +27,8 @@ export const ChatWithDoctorEvent = defineUnion('ChatWithDoctorEvent', {
     documentGroupId: field<number | null>(),
     documentType: field<MedcardDocumentGroupTypeEnum | null>(),
   }).redact('text'),
+  /** The patient sent a text from the chat's field, its outer blanks trimmed. */
+  MessageSubmitted: fields({ text: field<string>() }).redact('text'),
   ReadByPatientMarked: fields({
     /** Decimal text of the 64-bit id. */
     messageId: field<string>(),

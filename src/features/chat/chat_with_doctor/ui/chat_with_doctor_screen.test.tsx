@@ -33,7 +33,7 @@ import {
 import { renderWithApp } from '@test/kits/render_with_app';
 import { ChatWithDoctorBloc } from '../bloc/chat_with_doctor_bloc';
 import { ChatWithDoctorBlocScope } from '../bloc/chat_with_doctor_bloc_scope';
-import type { ChatWithDoctorEvent } from '../bloc/chat_with_doctor_event';
+import { ChatWithDoctorEvent } from '../bloc/chat_with_doctor_event';
 import {
   ChatWithDoctorState,
   type ChatWithDoctorStateSuccess,
@@ -264,9 +264,9 @@ describe('the doctor chat screen', () => {
     expect(screen.getByText('Сообщение 3')).toBeOnTheScreen();
   });
 
-  it('sends the trimmed text as a pending message after reading the doctor', async () => {
+  it('hands the holder the trimmed text, shown pending after the doctor is read', async () => {
     const unread = message(3, MessageType.doctor).copyWith({ isRead: false });
-    const { added } = await renderScreen(
+    const { added, bloc } = await renderScreen(
       success({}, { messages: withAdditionalMessages([unread, ...chat]) }),
     );
     await settle();
@@ -275,8 +275,10 @@ describe('the doctor chat screen', () => {
     fireEvent.changeText(screen.getByTestId('chatWithDoctorScreenMessageField'), '  Добрый день ');
     fireEvent.press(screen.getByTestId('chatWithDoctorScreenSendButton'));
     await settle();
-    expect(added.map((e) => e.type)).toEqual(['ReadByPatientMarked', 'NewMessageAdded']);
-    expect(added[1]).toMatchObject({ text: 'Добрый день', chatId: 'chat-5101', id: null });
+    // The view only hands the text over; the holder reads the doctor's message and adds it.
+    expect(added).toEqual([ChatWithDoctorEvent.MessageSubmitted({ text: 'Добрый день' })]);
+    const shown = bloc.state.type === 'Success' ? bloc.state.messages : [];
+    expect(shown.find((m) => m.id === unread.id)?.isRead).toBe(true);
     expect(screen.getByTestId('sendingDoctorMessage')).toBeOnTheScreen();
     expect(screen.getByText('Добрый день')).toBeOnTheScreen();
   });

@@ -3,7 +3,6 @@ import { Pressable, Text, View } from 'react-native';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
-import { MessageType } from '@/common/model/chat/message_type';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AppRoutes } from '@/common/navigation/app_routes';
 import { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
@@ -22,12 +21,7 @@ import { useIsMounted } from '@/common/ui/lifecycle/use_is_mounted';
 import { customShowMaterialModalBottomSheetV2 } from '@/ui_kit/bottom_sheets/custom_show_material_modal_bottom_sheet_v2';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
-import {
-  ChatStatusEnum,
-  type DocumentGroupModel,
-  IntegrationStatusEnum,
-  type MessageModel,
-} from '@/features/chat';
+import { ChatStatusEnum, type DocumentGroupModel, IntegrationStatusEnum } from '@/features/chat';
 import { ConfirmEmailModal, openMedcardReset } from '@/features/email/ui';
 import { AppLocalizationsRu } from '@/features/localization';
 
@@ -38,7 +32,6 @@ import type {
   ChatWithDoctorState,
   ChatWithDoctorStateSuccess,
 } from '../bloc/chat_with_doctor_state';
-import { firstUnreadOfContact, nextMessageDateCreated } from '../../bloc/open_chat_paging';
 import { ChatErrorView } from '../../ui/chat_error_view';
 import { ChatInputField } from '../../ui/chat_input_field';
 import { ChatMoreActionsButton } from '../../ui/chat_more_actions_button';
@@ -202,7 +195,6 @@ function ChatView({
   } else if (chat.chatStatus === ChatStatusEnum.active) {
     bottom = (
       <InputMessage
-        messages={state.messages}
         familyProfileUuid={chat.familyProfileUuid}
         onSent={() => {
           if (state.messages.length > 0) {
@@ -453,17 +445,14 @@ function JoinToChatButton({
 }
 
 function InputMessage({
-  messages,
   familyProfileUuid,
   onSent,
 }: {
-  messages: readonly MessageModel[];
   familyProfileUuid: string | null;
   onSent: () => void;
 }): ReactNode {
   const colors = useColors();
   const bloc = ChatWithDoctorBlocScope.useBloc();
-  const scope = useChatWithDoctorScope();
   return (
     <ChatInputField
       testIDPrefix="chatWithDoctorScreen"
@@ -484,28 +473,7 @@ function InputMessage({
         ) : null
       }
       onSend={(text) => {
-        const unread = firstUnreadOfContact(messages);
-        if (unread !== null && unread.id !== null) {
-          bloc.add(
-            ChatWithDoctorEvent.ReadByPatientMarked({
-              messageId: unread.id,
-              keepMessagesUnchanged: false,
-            }),
-          );
-        }
-        bloc.add(
-          ChatWithDoctorEvent.NewMessageAdded({
-            id: null,
-            text,
-            chatId: scope.chatId(),
-            dtCreated: nextMessageDateCreated(messages),
-            serverDtCreated: null,
-            messageType: MessageType.patient,
-            iv: null,
-            documentGroupId: null,
-            documentType: null,
-          }),
-        );
+        bloc.add(ChatWithDoctorEvent.MessageSubmitted({ text }));
         onSent();
       }}
     />

@@ -101,6 +101,19 @@ describe('the chat list page', () => {
     expect(list.chats[1]?.chatStatus).toBe('active');
   });
 
+  it.each([false, true])(
+    'a doctor row without its chat key shows the lock, never another key’s garbage (paid %s)',
+    (monetization) => {
+      flags({ zivDoctorChat: true, zivDoctorChatMonetization: monetization });
+      const [clinic, doctor] = chatListToModel(chatListDtoFromJson(listPage(iv)), new Map()).chats;
+      expect(clinic?.lastMessage.text).toBe('клиника');
+      expect(doctor?.lastMessage.text).toBe(LastMessageModel.unreadableText);
+      expect(
+        doctor === undefined ? null : LastMessageModel.getLocalizedTitle(doctor.lastMessage),
+      ).toBe('Требуется подтверждение электронной почты 🔒');
+    },
+  );
+
   it('with doctor chats off, keeps the clinic rows only, without keys', () => {
     const list = chatListToModel(chatListDtoFromJson(listPage(iv)), new Map());
     expect(list.chats).toHaveLength(1);
@@ -244,10 +257,11 @@ describe('chat pages', () => {
     expect(withoutIv.messages).toEqual([]);
   });
 
-  it.each<[string, boolean, string | null, string]>([
+  // Without the chat's key (the card closed) a message is left out, never shown as ciphertext.
+  it.each<[string, boolean, string | null, string | null]>([
     ['the chat key', false, doctorKey, 'Добрый день'],
-    ['no key (card closed, off): ciphertext shown', false, '', 'cipher'],
-    ['no key (card closed, on): ciphertext shown', true, null, 'cipher'],
+    ['no key (card closed, off): left out', false, '', null],
+    ['no key (card closed, on): left out', true, null, null],
   ])('decrypt a doctor page with %s', (_name, monetization, key, expected) => {
     flags({ zivDoctorChatMonetization: monetization });
     const encrypted = encryptText(iv, 'Добрый день', doctorKey);
@@ -268,8 +282,13 @@ describe('chat pages', () => {
       ],
     };
     const model = chatWithDoctorToModel(chatWithDoctorDtoFromJson(page), key);
-    expect(model.messages[0]?.text).toBe(expected === 'cipher' ? encrypted : expected);
-    expect(model.messages[0]?.documentGroup?.id).toBe(4);
+    if (expected === null) {
+      expect(model.messages).toEqual([]);
+    } else {
+      expect(model.messages[0]?.text).toBe(expected);
+      expect(model.messages[0]?.documentGroup?.id).toBe(4);
+    }
+    expect(JSON.stringify(model.messages)).not.toContain(encrypted);
     expect(model.encryptKey).toBe(key ?? '');
     expect(model.additionalInfo.doctorChat.expirationDt?.toISOString()).toBe(
       '2025-03-06T17:00:00.000Z',

@@ -2,7 +2,7 @@ import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { buttonDtoToModel } from '@/common/model/chat/button_model';
 import { MessageType } from '@/common/model/chat/message_type';
 
-import { clinicChatTextKey, decryptText } from '../chat_text_cipher';
+import { clinicChatTextKey, decryptText, isUnreadableDoctorText } from '../chat_text_cipher';
 import type {
   AdditionalInfoDto,
   ChatDto,
@@ -90,10 +90,18 @@ function additionalInfoToModel(dto: AdditionalInfoDto): AdditionalInfoModel {
   });
 }
 
-function lastMessageToModel(dto: LastMessageDto, key: string | null, iv: string | null) {
+function lastMessageToModel(
+  dto: LastMessageDto,
+  key: string | null,
+  iv: string | null,
+  isDoctorChat: boolean,
+) {
   return LastMessageModel({
     id: dto.id,
-    text: decryptText(key, iv, dto.text),
+    text:
+      isDoctorChat && isUnreadableDoctorText(key, iv)
+        ? LastMessageModel.unreadableText
+        : decryptText(key, iv, dto.text),
     messageType: dto.messageType,
     dtCreated: dto.dtCreatedUtc,
     isRead: dto.isRead,
@@ -139,7 +147,7 @@ function chatToModel(
     key,
     title: dto.lpuInfo?.name ?? dto.contactInfo?.title ?? '',
     unreadMessagesNumber: dto.unreadMessagesNumber,
-    lastMessage: lastMessageToModel(message, textKey, iv),
+    lastMessage: lastMessageToModel(message, textKey, iv, contact.chatType === ChatType.doctor),
     avatarUrl: (isClinic ? dto.lpuInfo?.avatarUrl : dto.contactInfo?.avatarUrl) ?? null,
     muted: dto.muted,
     isPinned: false,
@@ -221,9 +229,11 @@ export function chatWithDoctorToModel(
     next: dto.next,
     previous: dto.previous,
     count: dto.count,
-    messages: dto.messages.map((m) =>
-      messageToModel(m, key, monetization ? m.iv : (m.iv ?? ''), true),
-    ),
+    // A message the chat's key is missing for is left out, not shown as its ciphertext.
+    messages: dto.messages.flatMap((m) => {
+      const iv = monetization ? m.iv : (m.iv ?? '');
+      return isUnreadableDoctorText(key, iv) ? [] : [messageToModel(m, key, iv, true)];
+    }),
     chatId: dto.chatId,
     muted: dto.muted,
     encryptKey: key ?? '',

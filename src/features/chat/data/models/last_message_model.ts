@@ -26,8 +26,13 @@ const record = defineRecord(
 
 export type LastMessageModel = RecordOf<typeof record>;
 
+/** The text of a doctor chat's last message that this device cannot decrypt. */
+const unreadableText = '[[UnreadableText]]';
+
 /** The newest message of a chat-list row. */
 export const LastMessageModel = Object.assign(record, {
+  unreadableText,
+
   /** "HH:mm" today, "dd.MM" this year, "dd.MM.yyyy" before, by the local calendar. */
   formattedDateTime(message: LastMessageModel, now: Date = new Date()): string {
     const time = message.dtCreated;
@@ -41,6 +46,9 @@ export const LastMessageModel = Object.assign(record, {
   },
 
   getLocalizedTitle(message: LastMessageModel): string {
+    if (message.text === unreadableText) {
+      return 'Требуется подтверждение электронной почты 🔒';
+    }
     return message.messageType === MessageType.serviceByApp &&
       message.text === '[[NotificationsEmpty]]'
       ? 'Пока ничего нет'

@@ -11,6 +11,8 @@ import {
   showDownloadSnack,
 } from '@/common/ui/bottom_sheets/download_file_bottom_sheet';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { CharactersLeftLine } from '@/common/ui/forms/characters_left_line';
+import { useTypedTextGuard } from '@/common/ui/navigation/use_typed_text_guard';
 import { CustomImagePreview } from '@/common/ui/file_download/custom_image_preview';
 import { FileDownloadListenerWrapper } from '@/common/ui/file_download/file_download_listener_wrapper';
 import { FileManagerContractScope } from '@/common/ui/file_download/file_manager_contract_scope';
@@ -72,6 +74,8 @@ const narrowWidth = 360;
 function InputRow(): ReactNode {
   const { width } = useWindowDimensions();
   const [text, setText] = useState('');
+  // Only a refused message is kept: a text still in the field asks before it goes.
+  useTypedTextGuard(text.trim() !== '');
   const field = <MessageField text={text} setText={setText} />;
   const send = <SendButton text={text} setText={setText} />;
   if (width < narrowWidth) {
@@ -126,31 +130,38 @@ function MessageField({ text, setText }: TypedText): ReactNode {
   const { fontScale } = useWindowDimensions();
   // Five lines at the system's text size, then the field scrolls inside its box.
   return (
-    <View style={{ maxHeight: 5 * 22 * fontScale + 16 }}>
-      <TextInput
-        testID="reviewChatMessageInputTextInputField"
-        aria-label="Сообщение"
-        placeholder="Сообщение..."
-        placeholderTextColor={colors.textSecondary}
-        value={text}
-        onChangeText={(typed) => {
-          // A longer paste keeps its beginning, on every platform.
-          setText(typed.slice(0, maxMessageLength));
-        }}
-        multiline
-        numberOfLines={1}
+    <View>
+      <View style={{ maxHeight: 5 * 22 * fontScale + 16 }}>
+        <TextInput
+          testID="reviewChatMessageInputTextInputField"
+          aria-label="Сообщение"
+          placeholder="Сообщение..."
+          placeholderTextColor={colors.textSecondary}
+          value={text}
+          onChangeText={(typed) => {
+            // A longer paste keeps its beginning, on every platform.
+            setText(typed.slice(0, maxMessageLength));
+          }}
+          multiline
+          numberOfLines={1}
+          maxLength={maxMessageLength}
+          style={[
+            fonts.body1,
+            {
+              minHeight: 40,
+              paddingHorizontal: 12,
+              paddingVertical: 8,
+              borderRadius: 12,
+              backgroundColor: colors.backgroundSecondary,
+              color: colors.textPrimary,
+            },
+          ]}
+        />
+      </View>
+      <CharactersLeftLine
+        testID="reviewChatMessageInputCharactersLeft"
+        text={text}
         maxLength={maxMessageLength}
-        style={[
-          fonts.body1,
-          {
-            minHeight: 40,
-            paddingHorizontal: 12,
-            paddingVertical: 8,
-            borderRadius: 12,
-            backgroundColor: colors.backgroundSecondary,
-            color: colors.textPrimary,
-          },
-        ]}
       />
     </View>
   );

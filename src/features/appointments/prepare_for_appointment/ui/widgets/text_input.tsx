@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 
 import type { FormControl } from '@/platform/forms/form_control';
-import { useControl } from '@/platform/forms/use_control';
 import {
   CustomValidationMessages,
   errorNumber,
@@ -23,8 +22,6 @@ export interface TextInputProps {
 
 /** A several-line text of the questions' form, with its counter, trimmed when left. */
 export function TextInput({ label, hint, maxLength, control, testID }: TextInputProps): ReactNode {
-  useControl(control);
-  const length = Array.from(control.value ?? '').length;
   return (
     <CustomTextField
       testID={testID}
@@ -37,7 +34,7 @@ export function TextInput({ label, hint, maxLength, control, testID }: TextInput
       textCapitalization="sentences"
       floatingLabelBehavior="always"
       trimOnFocusLoss
-      supportingText={`${length}/${maxLength}`}
+      showsCounter
       validationMessages={validationMessages}
     />
   );
