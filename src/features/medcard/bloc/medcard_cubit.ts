@@ -176,15 +176,22 @@ export class MedcardCubit extends Cubit<MedcardState> {
         }
       }),
     );
-    if (medcardCachingEnabled()) {
-      this.subscriptions.push(
-        s.appSettingsRepository.eventStream.subscribe((event) => {
-          this.patch({
-            medcardSettings: medcardSettingsWithSwitch(event.value, BaseStatus.idle),
-          });
-        }),
-      );
-    }
+    // The switch as set in the settings: the tab asks no more once it is chosen. A change this
+    // tab is making shows its own outcome.
+    this.subscriptions.push(
+      s.appSettingsRepository.eventStream.subscribe((event) => {
+        const settings = this.state.medcardSettings;
+        if (settings?.offlineAccessStatus === BaseStatus.loading) {
+          return;
+        }
+        this.patch({
+          medcardSettings:
+            settings === null
+              ? medcardSettingsWithSwitch(event.value, BaseStatus.idle)
+              : settings.copyWith({ isOfflineAccessEnabled: event.value }),
+        });
+      }),
+    );
     this.subscriptions.push(
       s.clinoraSocketManager.eventStream.subscribe((event) => {
         this.onSocketEvent(event);
