@@ -103,7 +103,7 @@ async function putRawEntry(key: string, entry: RawEntry): Promise<void> {
 }
 
 /** The connections that `run` made transactions on. */
-async function connectionsUsedBy(run: () => Promise<void>): Promise<Set<IDBDatabase>> {
+async function connectionsUsedBy(run: () => Promise<unknown>): Promise<Set<IDBDatabase>> {
   const used = new Set<IDBDatabase>();
   const transaction = IDBDatabase.prototype.transaction;
   const spy = jest.spyOn(IDBDatabase.prototype, 'transaction').mockImplementation(function (
