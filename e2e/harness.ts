@@ -60,6 +60,11 @@ export interface HarnessOptions {
   readonly touch?: boolean;
   /** The test's own pages, served by its sandbox beside the sandbox's own. */
   readonly routes?: readonly SandboxRoutes[];
+  /**
+   * The sandbox of another harness, for a second device of the same servers: this browser is
+   * its own profile, and closing it leaves that sandbox running.
+   */
+  readonly sandbox?: Sandbox;
 }
 
 /**
@@ -68,12 +73,13 @@ export interface HarnessOptions {
  */
 export async function startHarness(
   webRoot: string = path.join(repositoryRoot, 'dist'),
-  { timezoneId, touch = false, routes }: HarnessOptions = {},
+  { timezoneId, touch = false, routes, sandbox: shared }: HarnessOptions = {},
 ): Promise<Harness> {
   if (!existsSync(path.join(webRoot, 'index.html'))) {
     throw new Error(`No web build in ${webRoot}: run "npm run build:sandbox" first.`);
   }
-  const sandbox = await createSandbox({ webRoot, quiet: true, routes });
+  const sandbox = shared ?? (await createSandbox({ webRoot, quiet: true, routes }));
+  const closeSandbox = () => (shared === undefined ? sandbox.close() : Promise.resolve());
   const userDataDir = mkdtempSync(path.join(tmpdir(), 'e2e-chromium-'));
   let context: BrowserContext;
   try {
@@ -88,7 +94,7 @@ export async function startHarness(
       isMobile: touch,
     });
   } catch (error) {
-    await sandbox.close();
+    await closeSandbox();
     rmSync(userDataDir, { recursive: true, force: true });
     throw error;
   }
@@ -161,7 +167,7 @@ export async function startHarness(
       finishPageConsole(harness);
       await finishWatching(harness);
       await context.close();
-      await sandbox.close();
+      await closeSandbox();
       rmSync(userDataDir, { recursive: true, force: true });
     },
   };

@@ -174,6 +174,22 @@ describe('MedcardDetailCubit.refreshScreen', () => {
     expect: () => [loading(), stateWith<MedcardDetailState>({ screenStatus: ScreenStatus.error })],
   });
 
+  it('leaves for the lock when the card was closed to this device, telling the card', async () => {
+    const statuses: string[] = [];
+    repository.eventStream.subscribe((event) => {
+      if (event.type === 'medcardStatusUpdated') {
+        statuses.push(event.medcardStatus);
+      }
+    });
+    // The card opened on another device: this one's card token is refused.
+    stack.sandbox.db.prepare("UPDATE medcard_cards SET status_override = 'protected'").run();
+    const { cubit } = open(ids.bloodTest);
+    await cubit.refreshScreen();
+    expect(cubit.state.screenStatus).toBe(ScreenStatus.cardClosed);
+    await eventually(() => statuses.length > 0, 'the status published');
+    expect(statuses).toEqual(['needConfirmEmail']);
+  });
+
   it('lets two screens of one group share one server load', async () => {
     const first = open(ids.ultrasound);
     const second = open(ids.ultrasound);
