@@ -220,7 +220,11 @@ describe('MedcardDetailCubit.refreshScreen', () => {
 describe('MedcardDetailCubit.deleteMedcard', () => {
   describe.each([
     [true, 'lockedError', null],
-    [false, 'idle', 'Не удалось удалить документ, произошла ошибка. Попробуйте ещё раз'],
+    [
+      false,
+      'idle',
+      'Документ нужен для предстоящего приёма. Удалить его можно после того, как приём пройдёт',
+    ],
   ] as const)('a referral an appointment holds, with the flag %s', (flag, status, text) => {
     let closed: boolean;
 
@@ -249,6 +253,27 @@ describe('MedcardDetailCubit.deleteMedcard', () => {
   });
 
   let closed: boolean;
+
+  blocTest('a deletion that failed for no lasting reason asks to try again', {
+    build: async () => {
+      const built = (await openLoaded(ids.bloodTest)).cubit;
+      stack.sandbox.faults.add({
+        method: 'DELETE',
+        path: `/main/api/medcard/document_groups/${String(ids.bloodTest)}/`,
+        status: 500,
+      });
+      return built;
+    },
+    act: (cubit) => cubit.deleteMedcard(() => undefined),
+    expect: () => [
+      shown.copyWith({ screenStatus: ScreenStatus.loading }),
+      shown.copyWith({
+        snackBarText: 'Не удалось удалить документ, произошла ошибка. Попробуйте ещё раз',
+      }),
+      shown,
+    ],
+    errors: () => ['AxiosError: Request failed with status code 500'],
+  });
 
   blocTest('closes the screen once the server deleted the group and says so once', {
     build: async () => (await openLoaded(ids.bloodTest)).cubit,

@@ -163,12 +163,16 @@ export class MedcardDetailCubit extends Cubit<MedcardDetailState> {
       onSuccess();
       this.emitSnackBarText('Документ удалён');
     } catch (error) {
-      const isLocked =
-        featureFlags().zivRlPrescriptionDocumentType &&
-        isAxiosError(error) &&
-        error.response?.status === 423;
-      if (isLocked) {
+      const isHeld = isAxiosError(error) && error.response?.status === 423;
+      if (isHeld && featureFlags().zivRlPrescriptionDocumentType) {
         this.put({ screenStatus: ScreenStatus.success, deleteStatus: DeleteStatus.lockedError });
+      } else if (isHeld) {
+        // A visit still to come holds the document: trying again changes nothing until then.
+        this.put({
+          screenStatus: ScreenStatus.success,
+          snackBarText:
+            'Документ нужен для предстоящего приёма. Удалить его можно после того, как приём пройдёт',
+        });
       } else {
         this.put({
           screenStatus: ScreenStatus.success,
