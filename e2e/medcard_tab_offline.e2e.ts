@@ -1,4 +1,6 @@
 import { demoFamily } from '@test/fixtures/demo_family';
+import { demoMedcardGroups } from '@test/fixtures/demo_medcard';
+import { until } from '@test/kits/until';
 import { openUnlocked, signedInHarness } from './gates';
 import type { Harness } from './harness';
 import { expectPageError } from './page_console_guard';
@@ -21,6 +23,10 @@ beforeAll(async () => {
 afterAll(async () => {
   await harness.close();
 });
+
+// Every document of the demo family, as the sandbox serves their files.
+const keptDocuments = demoMedcardGroups.flatMap((group) => group.documents.map((d) => d.id));
+const mediaPath = (id: number, kind: string) => `/info/media/medcard/${String(id)}/${kind}`;
 
 const chip = (index: number) => harness.page.getByTestId(`medcardScreenFamilyProfileChip_${index}`);
 
@@ -64,6 +70,16 @@ it('opens the card, follows profiles and new groups, and shows the cache offline
   await expect(page.getByText('Включить офлайн-доступ к медкарте?').count()).resolves.toBe(0);
   await page.getByText('Офлайн-доступ включён').waitFor();
   await page.getByTestId('medcardScreenIsOfflineAccessEnableModalButton').click();
+  // Switched on, the whole card of every profile is kept, also what was never opened.
+  await until(
+    () =>
+      keptDocuments.every((id) =>
+        ['preview', 'full'].every(
+          (kind) => harness.sandbox.requests.find('GET', mediaPath(id, kind)).length > 0,
+        ),
+      ),
+    'every document of the family fetched for the offline copy',
+  );
 
   await harness.control('medcard/groups', {
     profile: anna,
@@ -89,12 +105,19 @@ it('opens the card, follows profiles and new groups, and shows the cache offline
   await page.getByText('Не удалось обновить данные').waitFor();
   await expectOfflineCopyStatuses(page);
   await harness.screenshot('medcard_offline');
-  // Илья's card was never kept: his chip shows none of Анна's documents, nor an empty card.
+  // Илья's card was kept with the family's, though never opened: his document opens offline.
   await chip(1).click();
-  await card.getByText('Документов этого профиля нет в офлайн-копии').waitFor();
+  await card.getByText('Педиатр').waitFor();
   await expect(card.getByText('Ферритин', { exact: false }).count()).resolves.toBe(0);
-  await expect(page.getByTestId('medcardEmptyWidget').count()).resolves.toBe(0);
-  await harness.screenshot('medcard_offline_not_kept');
+  await card.getByText('Педиатр').click();
+  await page.getByTestId('medcardDetailScreen').waitFor();
+  await page.getByTestId('medcardDetailsScreenImagePreview_0').waitFor();
+  await expect(page.getByText('Нет интернет-соединения', { exact: false }).count()).resolves.toBe(
+    0,
+  );
+  await harness.screenshot('medcard_offline_never_opened');
+  await page.getByTestId('medcardDetailScreen').getByTestId('appBarLeadingButton').click();
+  await page.getByTestId('medcardDetailScreen').waitFor({ state: 'detached' });
 
   // The connection back, as the browser tells the page: the tab reloads by itself.
   harness.sandbox.faults.reset();

@@ -2,6 +2,7 @@ import type { DatabaseConnection } from '../src/platform/database/types';
 import { demoFamily } from '@test/fixtures/demo_family';
 import { expectMainScreen, signInWithNewPin, typePin } from './gates';
 import { type Harness, startHarness } from './harness';
+import { expectPageError } from './page_console_guard';
 import { readStoredDatabase, type StoredFile } from './stored_database';
 import { until } from '@test/kits/until';
 
@@ -62,6 +63,72 @@ it("stores the signed-in user only encrypted, in the devices' format", async () 
   expect(found?.phones).toEqual([demoFamily.user.phone]);
   // The profiles are read from the server only for now; any row kept is one of the family's.
   expect(found?.profiles.filter((surname) => !surnames.includes(String(surname)))).toEqual([]);
+});
+
+// A start whose secure store cannot give the database password, as when the browser refuses
+// its storage for a moment: every read of that one entry fails on the page that finds the flag,
+// and the next page reads it again.
+const refusePasswordReadsScript = `(() => {
+  if (sessionStorage.getItem('refusePasswordReads') !== '1') {
+    return;
+  }
+  sessionStorage.removeItem('refusePasswordReads');
+  const get = IDBObjectStore.prototype.get;
+  IDBObjectStore.prototype.get = function (key) {
+    if (this.name === 'entries' && key === 'sqlite_database_password') {
+      throw new DOMException('The stored password cannot be read', 'UnknownError');
+    }
+    return get.call(this, key);
+  };
+})()`;
+
+const offlineSwitch = () =>
+  harness.page.getByTestId('appSettingsScreenOfflineAccessSwitch').locator('input');
+
+/** The first gate of a start: the PIN entry of the kept user, or the slides of a first use. */
+const firstGate = () =>
+  harness.page
+    .getByText('Введите код доступа')
+    .or(harness.page.getByTestId('onboardingScreenNextButton'))
+    .first();
+
+it('keeps the database and its settings through a start that cannot read its password', async () => {
+  const page = harness.page;
+  await page.context().addInitScript(refusePasswordReadsScript);
+  await page.goto('/4/app-settings');
+  await page.getByText('Введите код доступа').waitFor();
+  await typePin(page, '2468');
+  await offlineSwitch().click();
+  await until(() => offlineSwitch().isChecked(), 'the offline-access switch on');
+
+  // That start logs what it cannot read and fails, as one whose database is held does: the
+  // patient is taken for no newcomer, and nothing of hers is made anew.
+  expectPageError(/The stored password cannot be read|The database password is needed/);
+  const seen = harness.console.length;
+  await page.evaluate(() => {
+    sessionStorage.setItem('refusePasswordReads', '1');
+  });
+  await page.reload();
+  const failed = page.getByTestId('appDontWorkScreen');
+  await failed.or(page.getByTestId('onboardingScreenNextButton')).first().waitFor();
+  await expect(failed.isVisible()).resolves.toBe(true);
+
+  await page.reload();
+  await firstGate().waitFor();
+  await expect(page.getByText('Введите код доступа').isVisible()).resolves.toBe(true);
+  await typePin(page, '2468');
+  await offlineSwitch().waitFor({ state: 'attached' });
+  await until(() => offlineSwitch().isChecked(), 'the offline-access switch still on');
+  expect(
+    harness.console
+      .slice(seen)
+      .map((r) => r.text)
+      .join('\n'),
+  ).not.toMatch(/БД удалена и пересоздана/);
+  await page.goto('/0');
+  await page.getByText('Введите код доступа').waitFor();
+  await typePin(page, '2468');
+  await expectMainScreen(page);
 });
 
 interface Keyings {

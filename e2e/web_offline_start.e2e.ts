@@ -205,6 +205,18 @@ it('starts offline: the PIN entry, then the kept card and its document', async (
   } finally {
     await harness.context.setOffline(false);
   }
+
+  // With the connection back, the settings read the switch as the patient set it: the start
+  // that could not ask who is signed in kept her as the user of the device.
+  await page.evaluate(() => {
+    Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => true });
+    globalThis.dispatchEvent(new Event('online'));
+  });
+  await page.getByTestId('bottomNavigationBarProfileButton').click();
+  await page.getByTestId('profileScreenAppSettings').click();
+  const offlineSwitch = page.getByTestId('appSettingsScreenOfflineAccessSwitch').locator('input');
+  await offlineSwitch.waitFor();
+  await until(() => offlineSwitch.isChecked(), 'the offline-access switch on');
 });
 
 it('a new build takes over only on the next start', async () => {

@@ -37,6 +37,22 @@ describe('web secure store', () => {
     expect(await store.readAllKeys()).toEqual([]);
   });
 
+  it('reads and writes on after the browser closed its connection', async () => {
+    await store.write('sqlite_database_password', 'kept');
+    // The browser closes the store's connection, as it may for a tab left in the background.
+    const connections = await connectionsUsedBy(() =>
+      store.containsKey('sqlite_database_password'),
+    );
+    expect(connections.size).toBe(1);
+    for (const connection of connections) {
+      connection.close();
+    }
+
+    expect(await store.read('sqlite_database_password')).toBe('kept');
+    await store.write('infoToken', 'token');
+    expect((await store.readAllKeys()).sort()).toEqual(['infoToken', 'sqlite_database_password']);
+  });
+
   it('fails instead of reading an entry moved to another key', async () => {
     await store.write('a', 'secret');
     await putRawEntry('b', await rawEntry('a'));
@@ -84,4 +100,23 @@ async function putRawEntry(key: string, entry: RawEntry): Promise<void> {
       resolve();
     };
   });
+}
+
+/** The connections that `run` made transactions on. */
+async function connectionsUsedBy(run: () => Promise<unknown>): Promise<Set<IDBDatabase>> {
+  const used = new Set<IDBDatabase>();
+  const transaction = IDBDatabase.prototype.transaction;
+  const spy = jest.spyOn(IDBDatabase.prototype, 'transaction').mockImplementation(function (
+    this: IDBDatabase,
+    ...args
+  ) {
+    used.add(this);
+    return transaction.apply(this, args);
+  });
+  try {
+    await run();
+  } finally {
+    spy.mockRestore();
+  }
+  return used;
 }

@@ -19,12 +19,12 @@ const decoder = new TextDecoder();
 
 class WebSecureStorage implements SecureStorage {
   private database: Promise<IDBDatabase> | null = null;
+  private opened: IDBDatabase | null = null;
   private masterKey: Promise<CryptoKey> | null = null;
 
   async read(key: string): Promise<string | null> {
-    const db = await this.db();
     const entry = (await requestResult(
-      db.transaction(entryStore, 'readonly').objectStore(entryStore).get(key),
+      (await this.transaction(entryStore, 'readonly')).objectStore(entryStore).get(key),
     )) as StoredEntry | undefined;
     if (entry === undefined) {
       return null;
@@ -46,48 +46,78 @@ class WebSecureStorage implements SecureStorage {
       await this.key(),
       encoder.encode(value),
     );
-    const db = await this.db();
-    const tx = db.transaction(entryStore, 'readwrite');
+    const tx = await this.transaction(entryStore, 'readwrite');
     tx.objectStore(entryStore).put({ iv, data } satisfies StoredEntry, key);
     await transactionDone(tx);
   }
 
   async delete(key: string): Promise<void> {
-    const db = await this.db();
-    const tx = db.transaction(entryStore, 'readwrite');
+    const tx = await this.transaction(entryStore, 'readwrite');
     tx.objectStore(entryStore).delete(key);
     await transactionDone(tx);
   }
 
   async containsKey(key: string): Promise<boolean> {
-    const db = await this.db();
     const count = await requestResult(
-      db.transaction(entryStore, 'readonly').objectStore(entryStore).count(key),
+      (await this.transaction(entryStore, 'readonly')).objectStore(entryStore).count(key),
     );
     return count > 0;
   }
 
   async readAllKeys(): Promise<string[]> {
-    const db = await this.db();
     const keys = await requestResult(
-      db.transaction(entryStore, 'readonly').objectStore(entryStore).getAllKeys(),
+      (await this.transaction(entryStore, 'readonly')).objectStore(entryStore).getAllKeys(),
     );
     return keys.filter((k): k is string => typeof k === 'string');
   }
 
   async deleteAll(): Promise<void> {
-    const db = await this.db();
-    const tx = db.transaction(entryStore, 'readwrite');
+    const tx = await this.transaction(entryStore, 'readwrite');
     tx.objectStore(entryStore).clear();
     await transactionDone(tx);
   }
 
+  /**
+   * A transaction on the kept connection. The browser may close a connection behind the page's
+   * back (a tab frozen while in the background, storage under pressure): a store read then fails
+   * without any fault of the value, and the start would take a stored secret, such as the
+   * database password, for one that cannot be read. Such a connection is opened anew, once.
+   */
+  private async transaction(store: string, mode: IDBTransactionMode): Promise<IDBTransaction> {
+    const db = await this.db();
+    try {
+      return db.transaction(store, mode);
+    } catch (error) {
+      if (!(error instanceof DOMException && error.name === 'InvalidStateError')) {
+        throw error;
+      }
+      this.forget(db);
+      return (await this.db()).transaction(store, mode);
+    }
+  }
+
   private db(): Promise<IDBDatabase> {
-    this.database ??= openDatabase(databaseName, [keyStore, entryStore]).catch((error: unknown) => {
-      this.database = null;
-      throw error;
-    });
+    this.database ??= openDatabase(databaseName, [keyStore, entryStore]).then(
+      (db) => {
+        this.opened = db;
+        db.addEventListener('close', () => {
+          this.forget(db);
+        });
+        return db;
+      },
+      (error: unknown) => {
+        this.database = null;
+        throw error;
+      },
+    );
     return this.database;
+  }
+
+  private forget(db: IDBDatabase): void {
+    if (this.opened === db) {
+      this.opened = null;
+      this.database = null;
+    }
   }
 
   private key(): Promise<CryptoKey> {
@@ -99,9 +129,8 @@ class WebSecureStorage implements SecureStorage {
   }
 
   private async loadOrCreateKey(): Promise<CryptoKey> {
-    const db = await this.db();
     const existing = (await requestResult(
-      db.transaction(keyStore, 'readonly').objectStore(keyStore).get(masterKeyId),
+      (await this.transaction(keyStore, 'readonly')).objectStore(keyStore).get(masterKeyId),
     )) as CryptoKey | undefined;
     if (existing !== undefined) {
       return existing;
@@ -111,7 +140,7 @@ class WebSecureStorage implements SecureStorage {
       'decrypt',
     ]);
     // Another tab may have stored its key meanwhile: keep whichever landed first.
-    const tx = db.transaction(keyStore, 'readwrite');
+    const tx = await this.transaction(keyStore, 'readwrite');
     const store = tx.objectStore(keyStore);
     const winner = new Promise<CryptoKey>((resolve, reject) => {
       const get = store.get(masterKeyId);

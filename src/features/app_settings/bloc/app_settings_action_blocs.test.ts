@@ -183,7 +183,11 @@ describe('DownloadMedcardBloc', () => {
   blocTest<DownloadMedcardBloc, DownloadMedcardState>(
     'a card with nothing to store succeeds at once',
     {
-      build: () => new DownloadMedcardBloc(settings.medcardRepository, settings.userRepository),
+      build: () =>
+        new DownloadMedcardBloc(
+          { saveAllDocuments: () => Promise.resolve() },
+          settings.userRepository,
+        ),
       act: (bloc) => {
         bloc.add(DownloadMedcardEvent.downloadRequested());
       },

@@ -317,6 +317,7 @@ describe('the push section', () => {
 describe('the download page', () => {
   it('stores a card without documents and answers success with its snack bar', async () => {
     settings = settingsStackOn(stack, device);
+    jest.spyOn(settings.medcardRepository, 'saveAllDocuments').mockResolvedValue();
     const pop = jest.spyOn(AppNavigator, 'pop').mockImplementation(() => undefined);
     await renderInScopes(<DownloadMedcardModal />);
     expect(await screen.findByText('Не закрывайте приложение')).toBeOnTheScreen();

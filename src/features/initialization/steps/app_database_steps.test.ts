@@ -92,20 +92,28 @@ it.each([
   await dependencies.appDatabase.close();
 });
 
-it('starts on a new file under a new password when the stored one cannot be read', async () => {
-  const old = folder.open('unreadable');
+it('keeps the file and its password when the stored password cannot be read, and the next start opens it', async () => {
+  const old = folder.open('kept');
   await old.usersDao.insertUser('79990001122');
+  await old.appPreferencesDao.setPreference({ wasOnboardingShown: true });
   await old.close();
-  const storage = new InMemorySecureStorage({ [key]: 'unreadable' });
+  const storage = new InMemorySecureStorage({ [key]: 'kept' });
   storage.injectFailure('read', key, new Error('keystore locked'));
 
   const logs = captureLogs();
-  const dependencies = await startUp(storage);
-  expect(logs.messages()).toEqual(['keystore locked', 'БД удалена и пересоздана']);
+  const unreadable = await startUp(storage);
+  expect(logs.messages()).toEqual(['keystore locked']);
   logs.stop();
-  expect(storage.snapshot()[key]).toMatch(/^[A-Za-z0-9_-]{134}==$/);
-  expect(await isFreshAtVersion38(dependencies)).toBe(true);
-  await dependencies.appDatabase.close();
+  // Nothing of this run reads the file as empty or writes over it.
+  await expect(unreadable.appDatabase.appPreferencesDao.getPreference()).rejects.toThrow();
+  await expect(unreadable.appDatabase.usersDao.insertUser('')).rejects.toThrow();
+  expect(storage.snapshot()[key]).toBe('kept');
+
+  storage.clearFailures();
+  const next = await startUp(storage);
+  expect((await next.appDatabase.usersDao.getCurrentUser()).phone).toBe('79990001122');
+  expect((await next.appDatabase.appPreferencesDao.getPreference())?.wasOnboardingShown).toBe(true);
+  await next.appDatabase.close();
 });
 
 describe('the key derived ahead of the opening', () => {

@@ -50,8 +50,9 @@ export function prepareAppDatabaseKey(
 
 /**
  * Opens the database on this thread (medical-card caching off): checks the file and recreates
- * it when it cannot be read. A stored password that cannot be read or written is treated the
- * same way: the database holds caches and drafts, and the app must still start.
+ * it when it cannot be read. A password that cannot be read now is no lost password: the file
+ * and the stored password are left as they are, and this run's database fails every statement,
+ * so the start reads none of the patient's settings as unset and writes nothing over them.
  */
 export async function openAppDatabaseDirectly(
   secureRepository: SecureRepository,
@@ -69,7 +70,8 @@ export async function openAppDatabaseDirectly(
     password = await secureRepository.getDatabasePassword();
   } catch (error) {
     logger.exception(error);
-    return recreateWithNewPassword(secureRepository, create, engine);
+    // Without a password nothing opens the file: the next start reads it again.
+    return new AppDatabase(userRemoteDataSource, engine === undefined ? {} : { engine });
   }
 
   let database = create(password);
@@ -85,26 +87,6 @@ export async function openAppDatabaseDirectly(
     logger.exception(error);
   }
   return database;
-}
-
-async function recreateWithNewPassword(
-  secureRepository: SecureRepository,
-  create: (password: string) => AppDatabase,
-  engine: DatabaseEngine | undefined,
-): Promise<AppDatabase> {
-  const password = secureRepository.newDatabasePassword();
-  try {
-    await secureRepository.storeDatabasePassword(password);
-  } catch (error) {
-    logger.exception(error);
-  }
-  try {
-    await AppDatabase.deleteDatabaseFile(engine);
-    logger.warning('БД удалена и пересоздана');
-  } catch (error) {
-    logger.exception(error);
-  }
-  return create(password);
 }
 
 /** How long start-up waits for the worker's database before it opens the file itself. */

@@ -606,13 +606,21 @@ describe('live updates', () => {
     await cubit.close();
   });
 
-  it('with medical-card caching on, follows the offline-access switch changed elsewhere', async () => {
-    setMedcardCachingEnabled(true);
-    const cubit = await shownAnna();
-    await kit.settings.setIsMedcardOfflineAccessEnabled(true);
-    expect(cubit.state.medcardSettings).toEqual(medcardSettingsWithSwitch(true, BaseStatus.idle));
-    await cubit.close();
-  });
+  it.each([true, false])(
+    'with medical-card caching %s, follows the offline-access switch changed elsewhere',
+    async (caching) => {
+      setMedcardCachingEnabled(caching);
+      const cubit = await shownAnna();
+      const shown = cubit.state.medcardSettings;
+      await kit.settings.setIsMedcardOfflineAccessEnabled(true);
+      expect(cubit.state.medcardSettings).toEqual(
+        shown === null
+          ? medcardSettingsWithSwitch(true, BaseStatus.idle)
+          : shown.copyWith({ isOfflineAccessEnabled: true }),
+      );
+      await cubit.close();
+    },
+  );
 
   it('an answer saved for another profile makes it the chosen one', async () => {
     const cubit = await shownAnna();

@@ -17,6 +17,7 @@ import type { AppSettingsRepositoryEvent, MedcardSettingsModel } from '@/feature
 import { orderedQuestionsIds, Question, QuestionnaireFetchedMixin } from '@/features/questionnaire';
 
 import type { AppointmentEventsSource } from './appointment_events_source';
+import { isClosedCardAnswer } from '../data/closed_card_answer';
 import type { FolderDTO } from '../data/models/folder_dto';
 import type { MedcardResponse } from '../data/models/medcard_response';
 import type { MedcardStateModel } from '../data/models/medcard_state_dto';
@@ -80,19 +81,6 @@ export interface MedcardCubitServices {
   readonly refreshCacheCubit: RefreshCacheCubit;
   readonly treatmentPlanRepository: MedcardTreatmentPlanSource;
   readonly userRepository: MedcardTabUserSource;
-}
-
-/** The "detail" texts of a 403 that mean the card is closed, not that the load failed. */
-const closedCardDetails = new Set(['protected', 'expired', 'need_confirmation']);
-
-function isClosedCardAnswer(error: unknown): boolean {
-  if (!isAxiosError(error) || error.response?.status !== 403) {
-    return false;
-  }
-  const body: unknown = error.response.data;
-  const detail =
-    typeof body === 'object' && body !== null ? (body as { detail?: unknown }).detail : undefined;
-  return typeof detail === 'string' && closedCardDetails.has(detail);
 }
 
 function mainProfileUuid(profiles: readonly FamilyProfileDto[]): string | null {
@@ -176,15 +164,22 @@ export class MedcardCubit extends Cubit<MedcardState> {
         }
       }),
     );
-    if (medcardCachingEnabled()) {
-      this.subscriptions.push(
-        s.appSettingsRepository.eventStream.subscribe((event) => {
-          this.patch({
-            medcardSettings: medcardSettingsWithSwitch(event.value, BaseStatus.idle),
-          });
-        }),
-      );
-    }
+    // The switch as set in the settings: the tab asks no more once it is chosen. A change this
+    // tab is making shows its own outcome.
+    this.subscriptions.push(
+      s.appSettingsRepository.eventStream.subscribe((event) => {
+        const settings = this.state.medcardSettings;
+        if (settings?.offlineAccessStatus === BaseStatus.loading) {
+          return;
+        }
+        this.patch({
+          medcardSettings:
+            settings === null
+              ? medcardSettingsWithSwitch(event.value, BaseStatus.idle)
+              : settings.copyWith({ isOfflineAccessEnabled: event.value }),
+        });
+      }),
+    );
     this.subscriptions.push(
       s.clinoraSocketManager.eventStream.subscribe((event) => {
         this.onSocketEvent(event);

@@ -38,13 +38,7 @@ export class SecureDataSource {
     return password;
   }
 
-  /** A fresh password that is not stored. */
-  newPassword(): string {
+  private newPassword(): string {
     return toBase64Url(this.randomBytes(passwordByteCount));
-  }
-
-  /** Stores `password` as the database password. */
-  async storeDatabasePassword(password: string): Promise<void> {
-    await this.secureStorage.write(SecureStorageKeyEnum.databasePassword, password);
   }
 }

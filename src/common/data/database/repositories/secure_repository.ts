@@ -12,13 +12,4 @@ export class SecureRepository {
   getDatabasePassword(): Promise<string> {
     return this.secureDataSource.getDatabasePassword();
   }
-
-  /** A fresh password, not yet stored: for a new file when the stored one cannot be read. */
-  newDatabasePassword(): string {
-    return this.secureDataSource.newPassword();
-  }
-
-  storeDatabasePassword(password: string): Promise<void> {
-    return this.secureDataSource.storeDatabasePassword(password);
-  }
 }

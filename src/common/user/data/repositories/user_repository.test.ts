@@ -492,6 +492,18 @@ describe('the rating-prompt date', () => {
   });
 });
 
+describe('the signed-in user', () => {
+  it('stays with her settings after a start that could not learn the phone', async () => {
+    await database.userPreferencesDao.setPreferences({ isOfflineAccessEnabled: true });
+
+    await repository.saveCurrentUser('');
+
+    expect((await database.usersDao.getCurrentUser()).phone).toBe(demoFamily.user.phone);
+    expect((await database.userPreferencesDao.getPreferences()).isOfflineAccessEnabled).toBe(true);
+    expect(await database.db.$count(database.users)).toBe(1);
+  });
+});
+
 describe('the start-up steps', () => {
   it('build the app-wide repository on the database and the throw-away one without it', async () => {
     const dependencies = stack.dependencies;

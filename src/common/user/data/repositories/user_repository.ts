@@ -323,7 +323,15 @@ export class UserRepository {
     }
   }
 
+  /**
+   * Marks `phone` as the user signed in on the device. An empty phone is a start that could not
+   * ask the server who is signed in (offline): the user already marked stays, with her settings,
+   * where a row of no phone took her place and read every setting as unset.
+   */
   async saveCurrentUser(phone: string): Promise<void> {
+    if (phone === '') {
+      return;
+    }
     try {
       await this.requireLocal().saveCurrentUser(phone);
     } catch (error) {

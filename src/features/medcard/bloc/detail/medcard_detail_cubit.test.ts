@@ -174,6 +174,22 @@ describe('MedcardDetailCubit.refreshScreen', () => {
     expect: () => [loading(), stateWith<MedcardDetailState>({ screenStatus: ScreenStatus.error })],
   });
 
+  it('leaves for the lock when the card was closed to this device, telling the card', async () => {
+    const statuses: string[] = [];
+    repository.eventStream.subscribe((event) => {
+      if (event.type === 'medcardStatusUpdated') {
+        statuses.push(event.medcardStatus);
+      }
+    });
+    // The card opened on another device: this one's card token is refused.
+    stack.sandbox.db.prepare("UPDATE medcard_cards SET status_override = 'protected'").run();
+    const { cubit } = open(ids.bloodTest);
+    await cubit.refreshScreen();
+    expect(cubit.state.screenStatus).toBe(ScreenStatus.cardClosed);
+    await eventually(() => statuses.length > 0, 'the status published');
+    expect(statuses).toEqual(['needConfirmEmail']);
+  });
+
   it('lets two screens of one group share one server load', async () => {
     const first = open(ids.ultrasound);
     const second = open(ids.ultrasound);
@@ -204,7 +220,11 @@ describe('MedcardDetailCubit.refreshScreen', () => {
 describe('MedcardDetailCubit.deleteMedcard', () => {
   describe.each([
     [true, 'lockedError', null],
-    [false, 'idle', 'Не удалось удалить документ, произошла ошибка. Попробуйте ещё раз'],
+    [
+      false,
+      'idle',
+      'Документ нужен для предстоящего приёма. Удалить его можно после того, как приём пройдёт',
+    ],
   ] as const)('a referral an appointment holds, with the flag %s', (flag, status, text) => {
     let closed: boolean;
 
@@ -233,6 +253,27 @@ describe('MedcardDetailCubit.deleteMedcard', () => {
   });
 
   let closed: boolean;
+
+  blocTest('a deletion that failed for no lasting reason asks to try again', {
+    build: async () => {
+      const built = (await openLoaded(ids.bloodTest)).cubit;
+      stack.sandbox.faults.add({
+        method: 'DELETE',
+        path: `/main/api/medcard/document_groups/${String(ids.bloodTest)}/`,
+        status: 500,
+      });
+      return built;
+    },
+    act: (cubit) => cubit.deleteMedcard(() => undefined),
+    expect: () => [
+      shown.copyWith({ screenStatus: ScreenStatus.loading }),
+      shown.copyWith({
+        snackBarText: 'Не удалось удалить документ, произошла ошибка. Попробуйте ещё раз',
+      }),
+      shown,
+    ],
+    errors: () => ['AxiosError: Request failed with status code 500'],
+  });
 
   blocTest('closes the screen once the server deleted the group and says so once', {
     build: async () => (await openLoaded(ids.bloodTest)).cubit,

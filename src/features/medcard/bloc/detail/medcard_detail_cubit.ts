@@ -13,6 +13,7 @@ import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 import type { AppSettingsRepository } from '@/features/app_settings';
 import { SpecialityDTO, type SpecialitiesRepository } from '@/features/specialities';
 
+import { isClosedCardAnswer } from '../../data/closed_card_answer';
 import { CryptoDocumentModel } from '../../data/crypto/crypto_document_model';
 import { decryptBytes } from '../../data/crypto/medcard_crypto';
 import type { DecryptedDocumentGroupDetails } from '../../data/models/decrypted_document_group_details';
@@ -88,6 +89,9 @@ export class MedcardDetailCubit extends Cubit<MedcardDetailState> {
       const isCacheShown = this.refreshCacheCubit.status === BaseStatus.loading;
       if (error instanceof NotFoundException) {
         this.put({ screenStatus: ScreenStatus.notFounded });
+      } else if (isClosedCardAnswer(error)) {
+        await this.cardClosed();
+        return;
       } else {
         logger.exception(error);
         if (!isCacheShown) {
@@ -98,6 +102,17 @@ export class MedcardDetailCubit extends Cubit<MedcardDetailState> {
         this.barStatus = BaseStatus.error;
       }
     }
+  }
+
+  // No retry loads a card closed to this device; the status read tells the card its lock.
+  private async cardClosed(): Promise<void> {
+    try {
+      await this.d.medcardRepository.getMedcardStatus();
+    } catch (error) {
+      this.addError(error);
+    }
+    this.barStatus = BaseStatus.init;
+    this.put({ screenStatus: ScreenStatus.cardClosed });
   }
 
   /** The server copy alone: the pull-to-refresh action. */
@@ -148,12 +163,16 @@ export class MedcardDetailCubit extends Cubit<MedcardDetailState> {
       onSuccess();
       this.emitSnackBarText('Документ удалён');
     } catch (error) {
-      const isLocked =
-        featureFlags().zivRlPrescriptionDocumentType &&
-        isAxiosError(error) &&
-        error.response?.status === 423;
-      if (isLocked) {
+      const isHeld = isAxiosError(error) && error.response?.status === 423;
+      if (isHeld && featureFlags().zivRlPrescriptionDocumentType) {
         this.put({ screenStatus: ScreenStatus.success, deleteStatus: DeleteStatus.lockedError });
+      } else if (isHeld) {
+        // A visit still to come holds the document: trying again changes nothing until then.
+        this.put({
+          screenStatus: ScreenStatus.success,
+          snackBarText:
+            'Документ нужен для предстоящего приёма. Удалить его можно после того, как приём пройдёт',
+        });
       } else {
         this.put({
           screenStatus: ScreenStatus.success,

@@ -13,6 +13,8 @@ export const ScreenStatus = defineEnum('ScreenStatus', [
   'success',
   'error',
   'notFounded',
+  /** The card was closed to this device meanwhile: its tab shows the lock. */
+  'cardClosed',
 ]);
 export type ScreenStatus = EnumMember<typeof ScreenStatus>;
 

@@ -182,6 +182,43 @@ describe('MedcardEditCubit.fetch', () => {
   });
 });
 
+describe('a card closed to this device meanwhile', () => {
+  // As when the card was opened on another device: this one's card token is refused.
+  const closeCard = () =>
+    stack.sandbox.db.prepare("UPDATE medcard_cards SET status_override = 'protected'").run();
+
+  function statusesPublished(): string[] {
+    const statuses: string[] = [];
+    repository.eventStream.subscribe((event) => {
+      if (event.type === 'medcardStatusUpdated') {
+        statuses.push(event.medcardStatus);
+      }
+    });
+    return statuses;
+  }
+
+  it('ends the load with the lock, no retry offered, and tells the card its status', async () => {
+    const statuses = statusesPublished();
+    closeCard();
+    await build(ids.ultrasound, false).fetch();
+    expect(cubit.state.outcome).toBe('cardClosed');
+    expect(errors).toEqual([]);
+    await until(() => statuses.length > 0);
+    expect(statuses).toEqual(['needConfirmEmail']);
+  });
+
+  it('ends a save with the lock, not the dialog that sends again', async () => {
+    await builtLoaded(ids.ultrasound);
+    const statuses = statusesPublished();
+    closeCard();
+    await save({ documentInfo: 'УЗИ почек' });
+    expect(cubit.state).toEqual(shown.copyWith({ outcome: 'cardClosed' }));
+    await until(() => statuses.length > 0);
+    expect(statuses).toEqual(['needConfirmEmail']);
+    expect(errors).toEqual([]);
+  });
+});
+
 describe('MedcardEditCubit saving', () => {
   const saving = () => shown.copyWith({ isSending: true });
   let added: number | undefined;

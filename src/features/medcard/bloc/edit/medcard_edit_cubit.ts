@@ -9,6 +9,7 @@ import { FileTypeInfo } from '@/common/utils/file_type_info';
 import type { AppSettingsRepository } from '@/features/app_settings';
 import type { SpecialitiesRepository } from '@/features/specialities';
 
+import { isClosedCardAnswer } from '../../data/closed_card_answer';
 import { CryptoDocumentModel } from '../../data/crypto/crypto_document_model';
 import { decryptBytes } from '../../data/crypto/medcard_crypto';
 import type { FolderDTO } from '../../data/models/folder_dto';
@@ -140,9 +141,24 @@ export class MedcardEditCubit extends Cubit<MedcardEditState> {
         documentIds: details.documents.map((document) => document.id),
       });
     } catch (error) {
+      if (isClosedCardAnswer(error)) {
+        await this.cardClosed({ screenStatus: BaseStatus.error });
+        return;
+      }
       this.addError(error);
       this.put({ screenStatus: BaseStatus.error });
     }
+  }
+
+  // The card was closed to this device meanwhile (its access ended on another one): no retry
+  // loads the group. The status read tells the card, which then shows its lock.
+  private async cardClosed(fields: Partial<MedcardEditState>): Promise<void> {
+    try {
+      await this.d.medcardRepository.getMedcardStatus();
+    } catch (error) {
+      this.addError(error);
+    }
+    this.put({ ...fields, outcome: 'cardClosed' });
   }
 
   private async getEncryptedFullBytes(documentId: number): Promise<Uint8Array> {
@@ -197,6 +213,10 @@ export class MedcardEditCubit extends Cubit<MedcardEditState> {
       void options.medcardDetailCubit.refreshScreen();
       this.put({ isSending: false, outcome: 'saved' });
     } catch (error) {
+      if (isClosedCardAnswer(error)) {
+        await this.cardClosed({ isSending: false });
+        return;
+      }
       this.addError(error);
       this.put({ isSending: false, outcome: 'failed' });
     }

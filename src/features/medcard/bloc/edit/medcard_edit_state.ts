@@ -19,8 +19,8 @@ export const MedcardEditState = defineRecord(
     folders: z.custom<ReadonlySet<FolderDTO>>(),
     /** The group's documents as loaded, in their order. */
     document_ids: z.custom<readonly number[]>(),
-    /** How the last save ended; set for one state only. */
-    outcome: z.custom<'saved' | 'failed'>().nullable(),
+    /** How the last save or load ended; set for one state only. */
+    outcome: z.custom<'saved' | 'failed' | 'cardClosed'>().nullable(),
   }),
   { redact: ['groupKey'] },
 );

@@ -426,17 +426,34 @@ describe('saveAllDocuments', () => {
     await expect(device.local.getDocumentGroupCryptoKey(ids.bloodTest)).resolves.toBeDefined();
   });
 
-  it('does nothing without caching or without a worker', async () => {
-    const progress: number[] = [];
-    for (const main of [
-      repositoryOn(stack, device, { worker: workerOver(repository), isCachingEnabled: false }),
-      repositoryOn(stack, device, { worker: null, isCachingEnabled: true }),
-    ]) {
+  it.each([
+    ['without caching', { worker: 'given', isCachingEnabled: false }],
+    ['without a worker', { worker: null, isCachingEnabled: true }],
+  ] as const)(
+    'copies the card on this thread %s, as the opened documents are kept',
+    async (_, { worker, isCachingEnabled }) => {
+      stack.sandbox.db
+        .prepare('DELETE FROM medcard_groups WHERE profile_uuid = ? AND id NOT IN (?, ?)')
+        .run(anna, ids.therapistReport, ids.bloodTest);
+      const main = repositoryOn(stack, device, {
+        worker: worker === null ? null : workerOver(repository),
+        isCachingEnabled,
+      });
+      const progress: number[] = [];
       await main.saveAllDocuments([{ uuid: anna }], (value) => progress.push(value));
-    }
-    expect(progress).toEqual([]);
-    expect(stack.sandbox.requests.all().filter((r) => r.path.includes('/medcard/'))).toEqual([]);
-  });
+      expect(progress).toEqual([0.25, 0.5, 1]);
+      expect(cachedFiles().sort()).toEqual(['6101', '6102', '6103']);
+      // What the card shows offline: the list, each group's details and key.
+      const kept = await main.getDocumentGroupList('localOnly', anna);
+      expect(kept.map((group) => group.id).sort()).toEqual(
+        [ids.therapistReport, ids.bloodTest].sort(),
+      );
+      const key = await device.local.getDocumentGroupCryptoKey(ids.bloodTest);
+      await expect(
+        main.getDecryptedDocumentGroupDetails('localOnly', ids.bloodTest, key),
+      ).resolves.toMatchObject({ id: ids.bloodTest });
+    },
+  );
 
   it('stops at the first failing request and passes its text on', async () => {
     stack.sandbox.faults.add({ method: 'GET', path: '/main/api/medcard/*', status: 500, body: {} });

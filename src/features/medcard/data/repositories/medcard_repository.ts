@@ -58,6 +58,20 @@ export interface MedcardProfile {
   readonly uuid: string;
 }
 
+/** The requests that store the offline copy, on the database worker or on this thread. */
+interface OfflineCopySteps {
+  folders(profileUuid: string): Promise<unknown>;
+  groups(profileUuid: string): Promise<MedcardResponse[]>;
+  key(groupId: number): Promise<string>;
+  details(
+    groupId: number,
+    profileUuid: string,
+    key: string,
+  ): Promise<DecryptedDocumentGroupDetails>;
+  preview(documentId: number, previewUrl: string): Promise<unknown>;
+  full(documentId: number, fileUrl: string): Promise<unknown>;
+}
+
 export interface MedcardRepositoryOptions {
   readonly local: MedcardLocalDataSource;
   readonly remote: MedcardRemoteDataSource;
@@ -417,62 +431,79 @@ export class MedcardRepository {
   }
 
   /**
-   * The offline copy of the whole card, through the database worker, one group at a time; the
-   * progress runs from above 0 to exactly 1. Without caching or a worker it does nothing.
+   * The offline copy of the whole card, one group at a time: through the database worker when
+   * caching runs there, else on this thread, into the same tables and file cache that the
+   * opened documents use; the progress runs from above 0 to exactly 1.
    */
   async saveAllDocuments(
     familyProfiles: Iterable<MedcardProfile>,
     onDocumentSaved?: (progress: number) => void,
   ): Promise<void> {
-    const worker = this.worker;
-    if (!this.isCachingEnabled || worker === null) {
-      return;
-    }
-    const helper = new MedcardRepositoryHelper(worker);
+    const copy = this.offlineCopySteps();
     const lists = new Map<string, MedcardResponse[]>();
     for (const profile of familyProfiles) {
-      await helper.getFolders(profile.uuid);
-      lists.set(profile.uuid, await helper.getDocumentGroupList(profile.uuid));
+      await copy.folders(profile.uuid);
+      lists.set(profile.uuid, await copy.groups(profile.uuid));
     }
     const total = [...lists.values()].reduce((sum, list) => sum + list.length, 0);
     let done = 0;
     for (const [profileUuid, groups] of lists) {
       for (const group of groups) {
-        const key = await worker.request(
-          MedcardRepositoryIsolateEvent.getDocumentGroupCryptoKey({
-            groupId: group.id,
-            cacheStrategy: 'remoteFirst',
-          }),
-        );
-        const details = await worker.request(
-          MedcardRepositoryIsolateEvent.getDecryptedDocumentGroupDetails({
-            groupId: group.id,
-            cacheStrategy: 'remoteFirst',
-            profileUuid,
-            key,
-          }),
-        );
+        const key = await copy.key(group.id);
+        const details = await copy.details(group.id, profileUuid, key);
         const count = details.documents.length;
         for (const [index, document] of details.documents.entries()) {
           await Promise.all([
-            worker.request(
-              MedcardRepositoryIsolateEvent.saveDocumentPreview({
-                previewUrl: document.preview,
-                documentId: document.id,
-              }),
-            ),
-            worker.request(
-              MedcardRepositoryIsolateEvent.saveDocumentFull({
-                fileUrl: document.file,
-                documentId: document.id,
-              }),
-            ),
+            copy.preview(document.id, document.preview),
+            copy.full(document.id, document.file),
           ]);
           onDocumentSaved?.(done / total + ((index + 1) / count) * (1 / total));
         }
         done += 1;
       }
     }
+  }
+
+  private offlineCopySteps(): OfflineCopySteps {
+    const worker = this.worker;
+    if (this.isCachingEnabled && worker !== null) {
+      const helper = new MedcardRepositoryHelper(worker);
+      return {
+        folders: (profileUuid) => helper.getFolders(profileUuid),
+        groups: (profileUuid) => helper.getDocumentGroupList(profileUuid),
+        key: (groupId) =>
+          worker.request(
+            MedcardRepositoryIsolateEvent.getDocumentGroupCryptoKey({
+              groupId,
+              cacheStrategy: 'remoteFirst',
+            }),
+          ),
+        details: (groupId, profileUuid, key) =>
+          worker.request(
+            MedcardRepositoryIsolateEvent.getDecryptedDocumentGroupDetails({
+              groupId,
+              cacheStrategy: 'remoteFirst',
+              profileUuid,
+              key,
+            }),
+          ),
+        preview: (documentId, previewUrl) =>
+          worker.request(
+            MedcardRepositoryIsolateEvent.saveDocumentPreview({ previewUrl, documentId }),
+          ),
+        full: (documentId, fileUrl) =>
+          worker.request(MedcardRepositoryIsolateEvent.saveDocumentFull({ fileUrl, documentId })),
+      };
+    }
+    return {
+      folders: (profileUuid) => this.getFolders('remoteFirst', profileUuid),
+      groups: (profileUuid) => this.getDocumentGroupList('remoteFirst', profileUuid),
+      key: (groupId) => this.getDocumentGroupCryptoKey('remoteFirst', groupId),
+      details: (groupId, profileUuid, key) =>
+        this.getDecryptedDocumentGroupDetails('remoteFirst', groupId, key, profileUuid),
+      preview: (documentId, previewUrl) => this.saveDocumentPreview(documentId, previewUrl),
+      full: (documentId, fileUrl) => this.saveDocumentFull(documentId, fileUrl),
+    };
   }
 
   setMedcardToken(token: string): Promise<void> {

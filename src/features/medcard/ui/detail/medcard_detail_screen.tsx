@@ -6,7 +6,7 @@ import { Image, Pressable, Text, useWindowDimensions, View } from 'react-native'
 import { BaseStatus } from '@/common/model/enums/base_status';
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
-import { AppNavigator } from '@/common/navigation/app_navigator';
+import { AppNavigator, goToMedcardTab } from '@/common/navigation/app_navigator';
 import { RefreshCacheCubit } from '@/common/refresh_cache/refresh_cache_cubit';
 import { logger } from '@/common/logger/logger';
 import { RefreshCacheCubitScope } from '@/common/refresh_cache/refresh_cache_cubit_scope';
@@ -411,6 +411,15 @@ function MedcardDetailBody({ profileUuid }: { readonly profileUuid: string | nul
       showLockedDialog(state.response);
     }
   });
+  // The card closed to this device: its tab shows the lock and the way to open it again.
+  MedcardDetailCubitScope.useListener(
+    () => {
+      goToMedcardTab();
+    },
+    (previous, current) =>
+      previous.screenStatus !== current.screenStatus &&
+      current.screenStatus === ScreenStatus.cardClosed,
+  );
   useEffect(() => {
     if (status === ScreenStatus.notFounded) {
       AppNavigator.pop();
@@ -433,6 +442,7 @@ function MedcardDetailBody({ profileUuid }: { readonly profileUuid: string | nul
       );
       break;
     case ScreenStatus.notFounded:
+    case ScreenStatus.cardClosed:
       body = null;
       break;
     case ScreenStatus.success:

@@ -10,7 +10,7 @@ import { BaseStatus } from '@/common/model/enums/base_status';
 import { NetworkStatus } from '@/common/model/files/file_model';
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { logger } from '@/common/logger/logger';
-import { AppNavigator } from '@/common/navigation/app_navigator';
+import { AppNavigator, goToMedcardTab } from '@/common/navigation/app_navigator';
 import { ResAlerts } from '@/common/resources/res_alerts';
 import { customShowDialog } from '@/common/ui/dialogs/custom_show_dialog';
 import { FullScreenDialog } from '@/common/ui/dialogs/full_screen_dialog';
@@ -222,15 +222,27 @@ function MedcardEditFields({
   );
 }
 
+// A form that never loaded holds nothing to lose: it closes without asking.
+function close(): void {
+  AppNavigator.pop();
+}
+
 function MedcardEditBody({ controls, detailCubit }: MedcardEditFormProps): ReactNode {
   const cubit = MedcardEditCubitScope.useBloc();
   const status = MedcardEditCubitScope.useSelector((s) => s.screenStatus);
+  // The card closed to this device: its tab shows the lock and the way to open it again.
+  MedcardEditCubitScope.useListener(
+    () => {
+      goToMedcardTab();
+    },
+    (_, current) => current.outcome === 'cardClosed',
+  );
   switch (status) {
     case BaseStatus.success:
       return <MedcardEditForm controls={controls} detailCubit={detailCubit} />;
     case BaseStatus.error:
       return (
-        <FullScreenDialog title="Редактирование" onClose={leave} onWillPop={leave}>
+        <FullScreenDialog title="Редактирование" onClose={close} onWillPop={close}>
           <InternalErrorWidget
             onRetry={() => {
               void cubit.fetch();
@@ -242,7 +254,7 @@ function MedcardEditBody({ controls, detailCubit }: MedcardEditFormProps): React
     case BaseStatus.idle:
     case BaseStatus.loading:
       return (
-        <FullScreenDialog title="Редактирование" onClose={leave} onWillPop={leave}>
+        <FullScreenDialog title="Редактирование" onClose={close} onWillPop={close}>
           <ScreenLoadingIndicator />
         </FullScreenDialog>
       );

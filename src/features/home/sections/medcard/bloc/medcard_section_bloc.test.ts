@@ -10,6 +10,7 @@ import { withMedcardDevice } from '@test/beds/medcard_fixture';
 import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { blocTest, stateWith } from '@test/kits/bloc_test';
 import { captureLogs } from '@test/kits/log_capture';
+import { until } from '@test/kits/until';
 import { MedcardTabKit } from '@test/kits/medcard_tab_kit';
 import { MedcardSectionBloc, type MedcardSettingsSource } from './medcard_section_bloc';
 import { MedcardEvent } from './medcard_event';
@@ -281,15 +282,33 @@ describe('the offline copy', () => {
     return { bloc, settings, saved, profileReads };
   }
 
-  it('without caching: no settings subscription, no download, one profile read', async () => {
-    const { bloc, settings, saved, profileReads } = await openCard(false, true);
-    expect(settings.events.observed).toBe(false);
-    expect(settings.reads).toHaveLength(0);
-    expect(saved).toHaveLength(0);
-    expect(profileReads).toEqual(['remoteOnly']);
-    expect(bloc.state.type).toBe('available');
-    await bloc.close();
-  });
+  it.each([
+    ['on', true, ['remoteOnly', 'remoteFirst'], [3]],
+    ['off', false, ['remoteOnly'], []],
+    ['never chosen', null, ['remoteOnly'], []],
+  ] as const)(
+    'without caching and offline access %s: the card is kept whole only when it is on',
+    async (_, offlineAccess, reads, savedProfiles) => {
+      const { bloc, saved, profileReads } = await openCard(false, offlineAccess);
+      expect(profileReads).toEqual(reads);
+      expect(saved).toEqual(savedProfiles);
+      expect(bloc.state.type).toBe('available');
+      await bloc.close();
+    },
+  );
+
+  it.each([true, false])(
+    'switched on elsewhere while the card is open (caching %s), keeps the card whole at once',
+    async (caching) => {
+      const { bloc, settings, saved } = await openCard(caching, false);
+      expect(saved).toEqual([]);
+      settings.events.next(AppSettingsRepositoryEvent.medcardOfflineAccessChanged({ value: true }));
+      await until(() => saved.length > 0, 'the copy saved');
+      expect(saved).toEqual([3]);
+      await bloc.close();
+      expect(settings.events.observed).toBe(false);
+    },
+  );
 
   it('with caching and offline access off: the profiles are read and nothing is saved', async () => {
     const { bloc, settings, saved, profileReads } = await openCard(true, false);

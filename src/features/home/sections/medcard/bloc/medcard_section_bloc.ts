@@ -93,22 +93,22 @@ export class MedcardSectionBloc extends Bloc<MedcardEvent, MedcardState> {
         }
       }),
     );
-    if (medcardCachingEnabled()) {
-      this.#subscriptions.push(
-        appSettingsRepository.eventStream.subscribe((event) => {
-          this.#isOfflineAccessEnabled = event.value;
-        }),
-      );
-    }
+    this.#subscriptions.push(
+      appSettingsRepository.eventStream.subscribe((event) => {
+        this.#isOfflineAccessEnabled = event.value;
+        // Switched on anywhere: the copy is made now, not at the next visit of the home.
+        if (event.value && this.state.type === 'available') {
+          this.#downloadMedcardIfNeeded();
+        }
+      }),
+    );
   }
 
   private onDocumentGroupAdded(emit: Emit): void {
     if (this.state.type !== 'available') {
       return;
     }
-    if (medcardCachingEnabled()) {
-      this.#downloadMedcardIfNeeded();
-    }
+    this.#downloadMedcardIfNeeded();
     emit(MedcardState.available({ documentsCount: this.state.documentsCount + 1 }));
   }
 
@@ -151,11 +151,10 @@ export class MedcardSectionBloc extends Bloc<MedcardEvent, MedcardState> {
           emit(MedcardState.expired());
           return;
         case MedcardStatusEnum.available:
-          if (medcardCachingEnabled()) {
-            this.#downloadMedcardIfNeeded();
-          } else {
+          if (!medcardCachingEnabled()) {
             await this.userRepository.getComposedFamilyProfiles(CacheStrategyEnum.remoteOnly);
           }
+          this.#downloadMedcardIfNeeded();
           emit(MedcardState.available({ documentsCount: summary.totalDocumentGroupsCount }));
           return;
       }
@@ -166,11 +165,17 @@ export class MedcardSectionBloc extends Bloc<MedcardEvent, MedcardState> {
   }
 
   // Background work: the section never waits for it, and a failure is logged, never unseen.
+  // With offline access on, every profile's card is kept whole, files included, whether or not
+  // the database worker runs: the patient was promised every document without a connection.
   #downloadMedcardIfNeeded(): void {
     const run = async () => {
       this.#isOfflineAccessEnabled ??=
         await this.appSettingsRepository.getIsMedcardOfflineAccessEnabled();
       const isOn = this.#isOfflineAccessEnabled === true;
+      if (!isOn && !medcardCachingEnabled()) {
+        // The profiles were read for the section already.
+        return;
+      }
       const profiles = await this.userRepository.getComposedFamilyProfiles(
         isOn ? CacheStrategyEnum.remoteFirst : CacheStrategyEnum.remoteOnly,
       );
