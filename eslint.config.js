@@ -127,6 +127,25 @@ const repeatedStandIn = {
   message:
     'test/setup/setup_components.ts already stands this platform layer in for every component test.',
 };
+// A repository holding a network client beside a data source, a store or a second client: its
+// requests belong in its remote data source. Checked on the constructor's parameters and on the
+// fields of an options interface.
+const networkClient = 'TSTypeReference[typeName.name=/^(AxiosInstance|\\w*NetworkClient)$/]';
+const clientOrStore =
+  'TSTypeReference[typeName.name=/(AxiosInstance|NetworkClient|DataSource|Dao|Source|Storage|Store|Manager|Repository)$/]';
+const repositoryRequests = [
+  "MethodDefinition[kind='constructor'] > FunctionExpression > ",
+  'TSInterfaceBody > ',
+].flatMap((parent) =>
+  [
+    [networkClient, clientOrStore],
+    [clientOrStore, networkClient],
+  ].map(([first, then]) => ({
+    selector: `${parent}:has(${first}) ~ :has(${then})`,
+    message:
+      'A repository that keeps a data source, a store or a second client sends its requests through its remote data source (ARCHITECTURE.md, "The network and tokens").',
+  })),
+);
 module.exports = defineConfig([
   expoConfig,
   {
@@ -336,6 +355,18 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.test.tsx'],
     rules: { 'no-restricted-syntax': ['error', noSecretsLogged, repeatedStandIn] },
+  },
+  {
+    files: ['src/**/*_repository.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        noSecretsLogged,
+        bareGoToRl,
+        tryAgainCopy,
+        ...repositoryRequests,
+      ],
+    },
   },
   {
     files: ['test/**'],

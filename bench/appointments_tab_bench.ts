@@ -3,7 +3,9 @@ import { filter, firstValueFrom, NEVER } from 'rxjs';
 import { UserRepository } from '@/common/user/data/repositories/user_repository';
 import { AppointmentsBloc } from '@/features/appointments/bloc/appointments_bloc';
 import { AppointmentsEvent } from '@/features/appointments/bloc/appointments_event';
+import { AppointmentRemoteDataSource } from '@/features/appointments/common/data/appointment_remote_data_source';
 import {
+  appointmentsBasePath,
   AppointmentsRepository,
   type AppointmentsRepositoryOptions,
 } from '@/features/appointments/common/data/appointments_repository';
@@ -61,9 +63,12 @@ export async function runAppointmentsTabBench(): Promise<void> {
     const info = d.infoNetworkClient.client;
     // The tab reads the list only; the repository's other parts stay unused here.
     const repository = new AppointmentsRepository({
-      infoClient: info,
-      mainClient: d.mainNetworkClient.client,
-      profileClient: d.profileNetworkClient.client,
+      appointmentRemoteDataSource: new AppointmentRemoteDataSource(
+        appointmentsBasePath,
+        info,
+        d.mainNetworkClient.client,
+        d.profileNetworkClient.client,
+      ),
     } as unknown as AppointmentsRepositoryOptions);
     const userRepository = new UserRepository(d.userRemoteDataSource, { avatarCache: new Map() });
 

@@ -2,7 +2,9 @@ import type { AxiosInstance } from 'axios';
 import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
 
+import { AppointmentRemoteDataSource } from '@/features/appointments/common/data/appointment_remote_data_source';
 import {
+  appointmentsBasePath,
   AppointmentsRepository,
   type AppointmentsRepositoryOptions,
 } from '@/features/appointments/common/data/appointments_repository';
@@ -51,9 +53,12 @@ export async function runTransferScheduleBench(): Promise<void> {
     get: () => Promise.resolve({ data: JSON.parse(text) as unknown }),
   } as unknown as AxiosInstance;
   const repository = new AppointmentsRepository({
-    infoClient: client,
-    mainClient: client,
-    profileClient: client,
+    appointmentRemoteDataSource: new AppointmentRemoteDataSource(
+      appointmentsBasePath,
+      client,
+      client,
+      client,
+    ),
   } as unknown as AppointmentsRepositoryOptions);
   const picked = new Date(2027, 1, 20, 15, 20);
   let found: unknown = null;

@@ -96,7 +96,6 @@ export function accessRepositoryOn(
     info: stack.dependencies.infoNetworkClient.client,
   };
   return new MedcardAccessRepository({
-    ...clients,
     remote: new MedcardAccessRemoteDataSource(clients),
     medcardRepository: card,
   });

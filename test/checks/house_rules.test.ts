@@ -384,3 +384,68 @@ classTester.run('house/unique-class-names', uniqueClassNames, {
     repeated('errors/b.ts', 'errors/a\\.ts'),
   ],
 });
+
+// The repositories' rule in eslint.config.js: a client beside a data source, a store or a second
+// client means the requests belong in a remote data source. Its selectors are run as the lint
+// runs them, on the shapes of the real repositories.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the lint configuration is CommonJS.
+const lintConfig = require('../../eslint.config.js') as {
+  files?: string[];
+  rules?: Record<string, unknown>;
+}[];
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the core rules are reached only through this entry.
+const { builtinRules } = require('eslint/use-at-your-own-risk') as {
+  builtinRules: Map<string, Rule.RuleModule>;
+};
+const repositoryRule = lintConfig.find((block) => block.files?.includes('src/**/*_repository.ts'))
+  ?.rules?.['no-restricted-syntax'] as unknown[];
+const repositoryTester = new RuleTester({
+  languageOptions: { ecmaVersion: 2022, sourceType: 'module', parser: tseslint.parser },
+});
+const repository = (code: string) => ({
+  filename: at('src/features/x/data/x_repository.ts'),
+  code,
+  options: repositoryRule.slice(1),
+});
+const requestsOwned = (code: string, reports: number) => ({
+  ...repository(code),
+  errors: Array.from({ length: reports }, () => ({
+    message: /sends its requests through its remote data source/,
+  })),
+});
+
+repositoryTester.run(
+  'no-restricted-syntax on repositories',
+  builtinRules.get('no-restricted-syntax')!,
+  {
+    valid: [
+      // One client, its paths, a time limit and its events: it may send its requests itself.
+      'export class X { constructor(readonly basePath: string, private readonly client: AxiosInstance, private readonly limitMs: number | null = null, private readonly events: Subject<E> = new Subject()) {} }',
+      'export class X { constructor(private readonly mainNetworkClient: MainNetworkClient, logoutStream?: Observable<unknown>) {} }',
+      // A data source and a store, no client.
+      'export class X { constructor(private readonly remote: XRemoteDataSource, private readonly local: XLocalDataSource | null = null) {} }',
+      'export interface XOptions { readonly remote: XRemoteDataSource; readonly dao: VisitedDao; readonly tokenManager: TokenManager }',
+    ].map(repository),
+    invalid: [
+      // A client beside its remote data source, before or after it.
+      requestsOwned(
+        'export class X { constructor(readonly basePath: string, private readonly remote: XRemoteDataSource, private readonly client: AxiosInstance) {} }',
+        1,
+      ),
+      requestsOwned(
+        'export class X { constructor(private readonly client: AxiosInstance, private readonly cards: MedcardTokenSource) {} }',
+        1,
+      ),
+      // Two hosts, one of them beside a kept store.
+      requestsOwned(
+        'export class X { constructor(readonly rl: RlNetworkClient, readonly main: MainNetworkClient, private readonly local: XLocalDataSource | null = null) {} }',
+        3,
+      ),
+      // The fields of an options object.
+      requestsOwned(
+        'export interface XOptions { readonly infoClient: AxiosInstance; readonly dao: VisitedAppointmentsDao }',
+        1,
+      ),
+    ],
+  },
+);

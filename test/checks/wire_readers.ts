@@ -1055,9 +1055,7 @@ export const wireReaders: readonly WireReader[] = [
     (json) => {
       const client = answering(json);
       return new NotificationsRepository(
-        'api/notifications/',
         new NotificationsRemoteDataSource('api/notifications/', client),
-        client,
       ).markAsRead({ id: 1 });
     },
     async (s) => {

@@ -22,9 +22,6 @@ export function appointmentsRepositoryOn(
 ): AppointmentsRepository {
   const d = stack.dependencies;
   return new AppointmentsRepository({
-    mainClient: d.mainNetworkClient.client,
-    infoClient: d.infoNetworkClient.client,
-    profileClient: d.profileNetworkClient.client,
     medcardLocalDataSource: { getMedcardToken: () => Promise.resolve('') },
     visitedAppointmentsDao: database.visitedAppointmentsDao,
     appointmentLocalDataSource: new AppointmentLocalDataSource(database.appointmentsDao),
@@ -32,6 +29,7 @@ export function appointmentsRepositoryOn(
       appointmentsBasePath,
       d.infoNetworkClient.client,
       d.mainNetworkClient.client,
+      d.profileNetworkClient.client,
     ),
     questionsForDoctorLocalDataSource: new QuestionsForDoctorLocalDataSource(
       database.goalsAndQuestionsDao,

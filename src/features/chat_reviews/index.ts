@@ -18,10 +18,15 @@ export {
   ResChatError,
   RlTokenResponse,
 } from './data/chat_records';
-export { ChatRepository, chatRepositoryBasePath, chatTokenPath } from './data/chat_repository';
+export { ChatRepository } from './data/chat_repository';
 export { ChatRepositoryChatClosedEvent, ChatRepositoryEvent } from './data/chat_repository_event';
 export {
   ReviewChatLocalDataSource,
   type UnsentReviewChatMessage,
 } from './data/review_chat_local_data_source';
+export {
+  chatRepositoryBasePath,
+  chatTokenPath,
+  ReviewChatRemoteDataSource,
+} from './data/review_chat_remote_data_source';
 export { SocketWrapper } from './data/socket_wrapper';

@@ -17,7 +17,12 @@ import {
   chatMessageTimeOf,
   rlTokenResponseFromJson,
 } from './chat_records';
-import { ChatRepository, chatRepositoryBasePath, chatTokenPath } from './chat_repository';
+import { ChatRepository } from './chat_repository';
+import {
+  chatRepositoryBasePath,
+  chatTokenPath,
+  ReviewChatRemoteDataSource,
+} from './review_chat_remote_data_source';
 
 let stack: NetworkStack;
 let repository: ChatRepository;
@@ -29,10 +34,12 @@ beforeAll(async () => {
   stack = await startNetworkStack();
   const d = stack.dependencies;
   repository = new ChatRepository(
-    chatRepositoryBasePath,
-    chatTokenPath,
-    d.rlNetworkClient,
-    d.mainNetworkClient,
+    new ReviewChatRemoteDataSource(
+      chatRepositoryBasePath,
+      chatTokenPath,
+      d.rlNetworkClient,
+      d.mainNetworkClient,
+    ),
   );
 });
 

@@ -1,33 +1,19 @@
 import { type Observable, Subject } from 'rxjs';
 
-import type { MainNetworkClient } from '@/common/data/network/clients/main_network_client';
-import type { RlNetworkClient } from '@/common/data/network/clients/rl_network_client';
-
-import {
-  type ChatCloseStatus,
-  type ChatInfoResponse,
-  chatInfoResponseFromJson,
+import type {
+  ChatCloseStatus,
+  ChatInfoResponse,
   ChatMessagesRequest,
-  type ChatMessagesResponse,
-  chatMessagesResponseListFromJson,
-  type ChatWsTokenResponse,
-  chatWsTokenResponseFromJson,
-  type RlTokenResponse,
-  rlTokenResponseFromJson,
+  ChatMessagesResponse,
+  ChatWsTokenResponse,
+  RlTokenResponse,
 } from './chat_records';
 import type { ChatRepositoryEvent } from './chat_repository_event';
 import type {
   ReviewChatLocalDataSource,
   UnsentReviewChatMessage,
 } from './review_chat_local_data_source';
-
-export const chatRepositoryBasePath = 'profile/api';
-export const chatTokenPath = 'api/tokens/rl_access_token/';
-
-/** The chat token rides on each call alone: the rating-site client has no authorization. */
-function withChatToken(chatToken: string): { headers: Record<string, string> } {
-  return { headers: { Authorization: `Bearer ${chatToken}` } };
-}
+import type { ReviewChatRemoteDataSource } from './review_chat_remote_data_source';
 
 /**
  * The review chat with the clinic on the rating site. Its token comes from the main API; every
@@ -35,10 +21,7 @@ function withChatToken(chatToken: string): { headers: Record<string, string> } {
  */
 export class ChatRepository {
   constructor(
-    readonly basePath: string,
-    readonly tokenPath: string,
-    readonly rlClient: RlNetworkClient,
-    readonly mainClient: MainNetworkClient,
+    private readonly remote: ReviewChatRemoteDataSource,
     /** Where the patient's texts wait for the server; none keeps them in memory only. */
     private readonly localDataSource: ReviewChatLocalDataSource | null = null,
     private readonly events: Subject<ChatRepositoryEvent> = new Subject(),
@@ -66,30 +49,17 @@ export class ChatRepository {
     this.events.next(event);
   }
 
-  async getChatToken(): Promise<RlTokenResponse> {
-    const response = await this.mainClient.client.post<unknown>(this.tokenPath);
-    return rlTokenResponseFromJson(response.data);
+  getChatToken(): Promise<RlTokenResponse> {
+    return this.remote.getChatToken();
   }
 
-  async getInfo(chatToken: string, reviewId: number, type: string): Promise<ChatInfoResponse> {
-    const response = await this.rlClient.client.get<unknown>(
-      this.chatPath(reviewId, type),
-      withChatToken(chatToken),
-    );
-    return chatInfoResponseFromJson(response.data);
+  getInfo(chatToken: string, reviewId: number, type: string): Promise<ChatInfoResponse> {
+    return this.remote.getInfo(chatToken, reviewId, type);
   }
 
   /** The whole conversation in the server's order; the history has no pages. */
-  async getMessages(
-    chatToken: string,
-    reviewId: number,
-    type: string,
-  ): Promise<ChatMessagesResponse[]> {
-    const response = await this.rlClient.client.get<unknown>(
-      `${this.chatPath(reviewId, type)}messages/`,
-      withChatToken(chatToken),
-    );
-    return chatMessagesResponseListFromJson(response.data);
+  getMessages(chatToken: string, reviewId: number, type: string): Promise<ChatMessagesResponse[]> {
+    return this.remote.getMessages(chatToken, reviewId, type);
   }
 
   async sendMessage(
@@ -98,11 +68,7 @@ export class ChatRepository {
     request: ChatMessagesRequest,
     type: string,
   ): Promise<void> {
-    await this.rlClient.client.post(
-      `${this.chatPath(reviewId, type)}messages/`,
-      ChatMessagesRequest.toJson(request),
-      withChatToken(chatToken),
-    );
+    await this.remote.sendMessage(chatToken, reviewId, request, type);
   }
 
   /** Marks the message read by the patient, and with it every earlier one. */
@@ -112,19 +78,11 @@ export class ChatRepository {
     messageId: number,
     type: string,
   ): Promise<void> {
-    await this.rlClient.client.patch(
-      `${this.chatPath(reviewId, type)}messages/${messageId}/`,
-      undefined,
-      withChatToken(chatToken),
-    );
+    await this.remote.checkMessage(chatToken, reviewId, messageId, type);
   }
 
-  async getWsToken(chatToken: string): Promise<ChatWsTokenResponse> {
-    const response = await this.rlClient.client.get<unknown>(
-      `${this.basePath}/get_ws_token/`,
-      withChatToken(chatToken),
-    );
-    return chatWsTokenResponseFromJson(response.data);
+  getWsToken(chatToken: string): Promise<ChatWsTokenResponse> {
+    return this.remote.getWsToken(chatToken);
   }
 
   async resolveProblem(
@@ -133,14 +91,6 @@ export class ChatRepository {
     status: ChatCloseStatus,
     type: string,
   ): Promise<void> {
-    await this.rlClient.client.patch(
-      this.chatPath(reviewId, type),
-      { status: status.status },
-      withChatToken(chatToken),
-    );
-  }
-
-  private chatPath(reviewId: number, type: string): string {
-    return `${this.basePath}/${encodeURIComponent(type)}/rates/${reviewId}/chat/`;
+    await this.remote.resolveProblem(chatToken, reviewId, status, type);
   }
 }

@@ -19,7 +19,12 @@ import { captureLogs } from '@test/kits/log_capture';
 import { demoReviewChatIds, demoRlUserId } from '@test/fixtures/demo_review_chats';
 import { demoReviewIds } from '@test/fixtures/demo_reviews';
 import { ChatMessagesRequest, type ChatMessagesResponse, chatMessageTimeOf } from './chat_records';
-import { ChatRepository, chatRepositoryBasePath, chatTokenPath } from './chat_repository';
+import { ChatRepository } from './chat_repository';
+import {
+  chatRepositoryBasePath,
+  chatTokenPath,
+  ReviewChatRemoteDataSource,
+} from './review_chat_remote_data_source';
 import { SocketWrapper } from './socket_wrapper';
 
 let stack: NetworkStack;
@@ -32,10 +37,12 @@ beforeAll(async () => {
   stack = await startNetworkStack();
   const d = stack.dependencies;
   repository = new ChatRepository(
-    chatRepositoryBasePath,
-    chatTokenPath,
-    d.rlNetworkClient,
-    d.mainNetworkClient,
+    new ReviewChatRemoteDataSource(
+      chatRepositoryBasePath,
+      chatTokenPath,
+      d.rlNetworkClient,
+      d.mainNetworkClient,
+    ),
   );
 });
 

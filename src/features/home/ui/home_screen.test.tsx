@@ -175,9 +175,7 @@ beforeEach(async () => {
     storiesRepository: new StoriesRepository(new StoriesRemoteDataSource(client)),
     favoritesRepository: new FavoritesRepository(favoritesBasePath, d.mainNetworkClient),
     notificationsRepository: new NotificationsRepository(
-      'api/notifications/',
       new NotificationsRemoteDataSource('api/notifications/', client),
-      client,
     ),
     appointmentsRepository: appointmentsRepositoryOn(stack, folder.open()),
     userRepository: new UserRepository(d.userRemoteDataSource, { avatarCache: new Map() }),

@@ -20,9 +20,6 @@ export function questionsForDoctorLocalDataSourceStep({
 // Step 48, "AppointmentsRepository": the three clients, the device's facts and its own stream.
 export function appointmentsRepositoryStep({ dependencies: d }: InitializationProgress): void {
   d.appointmentsRepository = new AppointmentsRepository({
-    mainClient: d.mainNetworkClient.client,
-    infoClient: d.infoNetworkClient.client,
-    profileClient: d.profileNetworkClient.client,
     medcardLocalDataSource: d.medcardLocalDataSource,
     visitedAppointmentsDao: d.appDatabase.visitedAppointmentsDao,
     appointmentLocalDataSource: new AppointmentLocalDataSource(d.appDatabase.appointmentsDao),
@@ -30,6 +27,7 @@ export function appointmentsRepositoryStep({ dependencies: d }: InitializationPr
       appointmentsBasePath,
       d.infoNetworkClient.client,
       d.mainNetworkClient.client,
+      d.profileNetworkClient.client,
     ),
     questionsForDoctorLocalDataSource: d.questionsForDoctorLocalDataSource,
     tokenManager: d.tokenManager,

@@ -42,7 +42,6 @@ export function medcardRepositoryStep({ dependencies: d }: InitializationProgres
 export function medcardAccessRepositoryStep({ dependencies: d }: InitializationProgress): void {
   const clients = { main: d.mainNetworkClient.client, info: d.infoNetworkClient.client };
   d.medcardAccessRepository = new MedcardAccessRepository({
-    ...clients,
     remote: new MedcardAccessRemoteDataSource(clients),
     medcardRepository: d.medcardRepository,
   });

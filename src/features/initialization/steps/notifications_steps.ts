@@ -50,9 +50,7 @@ export function analyticsRepositoryStep({ dependencies: d }: InitializationProgr
 export function notificationsRepositoryStep({ dependencies: d }: InitializationProgress): void {
   const client = d.mainNetworkClient.client;
   d.notificationsRepository = new NotificationsRepository(
-    notificationsBasePath,
     new NotificationsRemoteDataSource(notificationsBasePath, client),
-    client,
   );
 }
 

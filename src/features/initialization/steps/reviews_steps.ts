@@ -5,6 +5,7 @@ import {
   chatRepositoryBasePath,
   chatTokenPath,
   ReviewChatLocalDataSource,
+  ReviewChatRemoteDataSource,
 } from '@/features/chat_reviews';
 import {
   reviewDetailBasePath,
@@ -46,10 +47,12 @@ export function reviewDetailRepositoryStep({ dependencies: d }: InitializationPr
 // drafts.
 export function chatRepositoryStep({ dependencies: d }: InitializationProgress): void {
   d.chatRepository = new ChatRepository(
-    chatRepositoryBasePath,
-    chatTokenPath,
-    d.rlNetworkClient,
-    d.mainNetworkClient,
+    new ReviewChatRemoteDataSource(
+      chatRepositoryBasePath,
+      chatTokenPath,
+      d.rlNetworkClient,
+      d.mainNetworkClient,
+    ),
     new ReviewChatLocalDataSource(new ContactChatDraftMessagesDao(d.appDatabase)),
   );
 }

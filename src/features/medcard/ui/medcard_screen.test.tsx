@@ -18,7 +18,7 @@ import { AppFeedbackBottomSheet } from '@/features/app_feedback/ui';
 import { CreateProfileModal } from '@/features/profile/ui';
 import type { FemaleCalendarRepository } from '@/features/female_calendar';
 import type { MedcardAccessRepository } from '@/features/medcard';
-import { TreatmentPlanRepository } from '@/features/treatment_plan';
+import { TreatmentPlanRemoteDataSource, TreatmentPlanRepository } from '@/features/treatment_plan';
 
 import { medcardPaths } from '../../../../sandbox/routes/medcard_routes';
 import { demoFamily } from '@test/fixtures/demo_family';
@@ -71,7 +71,7 @@ function dependencies(): AppDependencies {
     userRepository: kit.users,
     questionnaireRepository: kit.questionnaireRepository,
     treatmentPlanRepository: new TreatmentPlanRepository(
-      stack.dependencies.infoNetworkClient.client,
+      new TreatmentPlanRemoteDataSource(stack.dependencies.infoNetworkClient.client),
       { getMedcardToken: () => Promise.resolve(demoCardToken(stack)) },
     ),
     // Neither sends anything in these tests.

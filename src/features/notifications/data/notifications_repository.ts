@@ -1,26 +1,13 @@
-import type { AxiosInstance } from 'axios';
 import { type Observable, Subject } from 'rxjs';
-import { z } from 'zod';
 
 import { NotificationType } from '@/common/model/enums/notification_type';
 
-import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
-import { markAsReadByTypePayloadToJson } from './models/mark_as_read_by_type_payload';
-import {
-  isoDateTimeSchema,
-  type NotificationResponse,
-  notificationResponseListFromJson,
-} from './models/notification_response';
+import type { NotificationResponse } from './models/notification_response';
 import { notificationResponseToModel } from './models/notification_model';
 import type { NotificationsModel } from './models/notifications_model';
-import { type ReadStatusModel, readStatusModelFromJson } from './models/read_status_model';
+import type { ReadStatusModel } from './models/read_status_model';
 import type { NotificationsRemoteDataSource } from './notifications_remote_data_source';
 import { NotificationsRepositoryEvent } from './notifications_repository_event';
-
-/** Written with a leading slash on purpose: it resolves to the same host root as the others. */
-export const markAsReadPath = '/api/notifications/read/';
-
-const markAsReadAnswerSchema = z.object({ dt_readen: isoDateTimeSchema });
 
 /**
  * The one client of the user's notifications feed. Events are published only after the server
@@ -28,9 +15,7 @@ const markAsReadAnswerSchema = z.object({ dt_readen: isoDateTimeSchema });
  */
 export class NotificationsRepository {
   constructor(
-    readonly basePath: string,
     private readonly remoteDataSource: NotificationsRemoteDataSource,
-    private readonly client: AxiosInstance,
     private readonly events: Subject<NotificationsRepositoryEvent> = new Subject(),
   ) {}
 
@@ -39,8 +24,7 @@ export class NotificationsRepository {
   }
 
   async getAll(): Promise<NotificationResponse[]> {
-    const response = await this.client.get<unknown>(this.basePath, { params: {} });
-    const notifications = notificationResponseListFromJson(response.data);
+    const notifications = await this.remoteDataSource.getAll();
     this.events.next(NotificationsRepositoryEvent.notificationsFetched({ notifications }));
     return notifications;
   }
@@ -61,29 +45,19 @@ export class NotificationsRepository {
   }
 
   async markAsRead(options: { id?: number; idempotencyKey?: string }): Promise<void> {
-    const body: { notification_id?: number; idempotency_key?: string } = {};
-    if (options.id !== undefined) {
-      body.notification_id = options.id;
-    }
-    if (options.idempotencyKey !== undefined) {
-      body.idempotency_key = options.idempotencyKey;
-    }
-    const response = await this.client.patch<unknown>(markAsReadPath, body);
-    const parsed = parseOrThrow(markAsReadAnswerSchema, response.data);
+    const dtReaden = await this.remoteDataSource.markAsRead(options);
     this.events.next(
       NotificationsRepositoryEvent.notificationMarkedAsRead({
         id: options.id ?? null,
         idempotencyKey: options.idempotencyKey ?? null,
-        dtReaden: parsed.dt_readen,
+        dtReaden,
       }),
     );
   }
 
   async markAsReadByType(): Promise<void> {
     const payload = { type: NotificationType.rlRateAccept };
-    await this.client.patch(this.basePath, undefined, {
-      params: markAsReadByTypePayloadToJson(payload),
-    });
+    await this.remoteDataSource.markAsReadByType(payload);
     this.events.next(
       NotificationsRepositoryEvent.notificationMarkedAsReadByType({
         notificationType: payload.type,
@@ -96,8 +70,7 @@ export class NotificationsRepository {
     this.events.next(NotificationsRepositoryEvent.notificationMarkedAllAsRead());
   }
 
-  async readStatus(): Promise<ReadStatusModel> {
-    const response = await this.client.get<unknown>(`${this.basePath}read_status/`);
-    return readStatusModelFromJson(response.data);
+  readStatus(): Promise<ReadStatusModel> {
+    return this.remoteDataSource.readStatus();
   }
 }

@@ -7,6 +7,7 @@ import { demoAppointmentIds } from '@test/fixtures/demo_appointments';
 import { demoMedcardIds } from '@test/fixtures/demo_medcard';
 import { demoTreatmentPlanIds } from '@test/fixtures/demo_treatment_plans';
 import { treatmentPlanCountFromJson } from './treatment_plan_models';
+import { TreatmentPlanRemoteDataSource } from './treatment_plan_remote_data_source';
 import { TreatmentPlanRepository } from './treatment_plan_repository';
 
 const ids = demoTreatmentPlanIds;
@@ -26,9 +27,12 @@ beforeEach(async () => {
   stack.sandbox.reset();
   await stack.signIn();
   token = demoCardToken(stack);
-  repository = new TreatmentPlanRepository(stack.dependencies.infoNetworkClient.client, {
-    getMedcardToken: () => Promise.resolve(token),
-  });
+  repository = new TreatmentPlanRepository(
+    new TreatmentPlanRemoteDataSource(stack.dependencies.infoNetworkClient.client),
+    {
+      getMedcardToken: () => Promise.resolve(token),
+    },
+  );
 });
 
 // Puts a raw column value in place of the seeded one, as a server with other data would send it.

@@ -1,17 +1,9 @@
-import type { AxiosInstance } from 'axios';
-
-import {
-  type TreatmentPlanCount,
-  type TreatmentPlanDetails,
-  type TreatmentPlanInfo,
-  treatmentPlanCountFromJson,
-  treatmentPlanDetailsFromJson,
-  treatmentPlanListFromJson,
+import type { TreatmentPlanRemoteDataSource } from './treatment_plan_remote_data_source';
+import type {
+  TreatmentPlanCount,
+  TreatmentPlanDetails,
+  TreatmentPlanInfo,
 } from './treatment_plan_models';
-
-export const treatmentPlanBasePath = 'api/treatment_plans/';
-
-const medcardTokenHeader = 'Medcard-Token';
 
 export interface MedcardTokenSource {
   getMedcardToken(): Promise<string>;
@@ -23,28 +15,22 @@ export interface MedcardTokenSource {
  */
 export class TreatmentPlanRepository {
   constructor(
-    private readonly info: AxiosInstance,
+    private readonly remote: TreatmentPlanRemoteDataSource,
     private readonly medcardLocalDataSource: MedcardTokenSource,
-    private readonly basePath: string = treatmentPlanBasePath,
   ) {}
 
   async getTreatmentPlanList(): Promise<readonly TreatmentPlanInfo[]> {
-    return treatmentPlanListFromJson(await this.get(this.basePath));
+    return this.remote.getTreatmentPlanList(await this.medcardLocalDataSource.getMedcardToken());
   }
 
   async getTreatmentPlanCount(): Promise<TreatmentPlanCount> {
-    return treatmentPlanCountFromJson(await this.get(`${this.basePath}count/`));
+    return this.remote.getTreatmentPlanCount(await this.medcardLocalDataSource.getMedcardToken());
   }
 
   async getTreatmentPlanDetails(id: number): Promise<TreatmentPlanDetails> {
-    return treatmentPlanDetailsFromJson(await this.get(`${this.basePath}${String(id)}/`));
-  }
-
-  private async get(path: string): Promise<unknown> {
-    const token = await this.medcardLocalDataSource.getMedcardToken();
-    const { data } = await this.info.get<unknown>(path, {
-      headers: { [medcardTokenHeader]: token },
-    });
-    return data;
+    return this.remote.getTreatmentPlanDetails(
+      id,
+      await this.medcardLocalDataSource.getMedcardToken(),
+    );
   }
 }

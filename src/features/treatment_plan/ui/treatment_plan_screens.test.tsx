@@ -16,6 +16,7 @@ import { demoMedcardIds } from '@test/fixtures/demo_medcard';
 import { demoTreatmentPlanIds } from '@test/fixtures/demo_treatment_plans';
 import { settle } from '@test/kits/email_views_kit';
 import { type AppRender, renderWithApp } from '@test/kits/render_with_app';
+import { TreatmentPlanRemoteDataSource } from '../data/treatment_plan_remote_data_source';
 import { TreatmentPlanRepository } from '../data/treatment_plan_repository';
 import { TreatmentPlanDetailsScreen } from './treatment_plan_details_screen';
 import { TreatmentPlanListScreen } from './treatment_plan_list_screen';
@@ -46,9 +47,12 @@ afterEach(() => {
 });
 
 async function show(ui: ReactElement): Promise<AppRender> {
-  const repository = new TreatmentPlanRepository(stack.dependencies.infoNetworkClient.client, {
-    getMedcardToken: () => Promise.resolve(token),
-  });
+  const repository = new TreatmentPlanRepository(
+    new TreatmentPlanRemoteDataSource(stack.dependencies.infoNetworkClient.client),
+    {
+      getMedcardToken: () => Promise.resolve(token),
+    },
+  );
   const rendered = await renderWithApp(ui, {
     dependencies: { treatmentPlanRepository: repository },
   });

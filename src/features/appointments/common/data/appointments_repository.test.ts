@@ -650,9 +650,6 @@ describe('facts kept on the device', () => {
     ownDatabase = own.open();
     const d = stack.dependencies;
     local = new AppointmentsRepository({
-      mainClient: d.mainNetworkClient.client,
-      infoClient: d.infoNetworkClient.client,
-      profileClient: d.profileNetworkClient.client,
       medcardLocalDataSource: d.medcardLocalDataSource,
       visitedAppointmentsDao: ownDatabase.visitedAppointmentsDao,
       appointmentLocalDataSource: new AppointmentLocalDataSource(ownDatabase.appointmentsDao),
@@ -660,6 +657,7 @@ describe('facts kept on the device', () => {
         appointmentsBasePath,
         d.infoNetworkClient.client,
         d.mainNetworkClient.client,
+        d.profileNetworkClient.client,
       ),
       questionsForDoctorLocalDataSource: new QuestionsForDoctorLocalDataSource(
         ownDatabase.goalsAndQuestionsDao,

@@ -1,72 +1,46 @@
-import { type AxiosInstance, isAxiosError } from 'axios';
 import { type Observable, Subject } from 'rxjs';
-import { z } from 'zod';
 
 import { CustomSocket } from '@/common/data/network/socket/custom_socket';
 import type { TokenManager } from '@/common/data/repositories/token/token_manager';
 import { BadResponseException } from '@/common/exceptions/exceptions';
-import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { logger, stackOf } from '@/common/logger/logger';
 import { urlManager } from '@/common/network/urls/url_manager';
 import { AsyncOperationManager, operationKey } from '@/common/utils/async_operation_manager';
-import {
-  type RepeatAvailableAppointmentModel,
-  repeatAvailableAppointmentListFromJson,
-} from './models/repeat_available_appointment_model';
+import type { RepeatAvailableAppointmentModel } from './models/repeat_available_appointment_model';
 
 import type { AppointmentLocalDataSource } from './appointment_local_data_source';
 import type { AppointmentRemoteDataSource } from './appointment_remote_data_source';
 import type { QuestionsForDoctorLocalDataSource } from './questions_for_doctor_local_data_source';
-import {
-  ReappointmentSlotBusyException,
-  ReappointmentSlotConflictException,
-  ReappointmentUnavailableException,
-} from './appointments_exceptions';
 import type { VisitedAppointmentsDao } from './dao/visited_appointments_dao';
 import { HeldSocket } from './held_socket';
 import { AppointmentAttachmentModel } from './models/appointment_attachment_model';
 import type { AppointmentLocalDto } from './models/appointment_local_dto';
 import { AppointmentModel } from './models/appointment_model';
-import {
-  type AppointmentProfileResponse,
-  appointmentProfileResponseFromJson,
-} from './models/appointment_profile_response';
-import {
-  appointmentsResponseListFromJson,
-  appointmentsResponseToModel,
-} from './models/appointments_response';
-import {
-  type AppointmentsCountModel,
-  appointmentsCountModelFromJson,
-} from './models/appointments_count_model';
+import type { AppointmentProfileResponse } from './models/appointment_profile_response';
+import { appointmentsResponseToModel } from './models/appointments_response';
+import type { AppointmentsCountModel } from './models/appointments_count_model';
 import { AppointmentsRepositoryEvent } from './models/appointments_repository_event';
 import type { BaseAppointmentModel } from './models/base_appointment_model';
 import {
   type AppointmentRepeatFromDoctorScreenPayload,
-  appointmentRepeatFromDoctorScreenPayloadToJson,
   type AppointmentRepeatPayload,
-  appointmentRepeatPayloadToJson,
   GetClubPaymentUrlPayload,
   MakeAppointmentPayload,
   type MakeAppointmentPayloadFields,
   type TimeSlot,
-  timeSlotToJson,
 } from './models/booking_payloads';
 import {
   type InviteAppointmentModel,
-  inviteAppointmentDtoListFromJson,
   inviteAppointmentModelFromDto,
 } from './models/invite_appointment_dto';
 import {
   paymentMessageDtoFromJson,
   paymentMessageModelFromDto,
 } from './models/payment_message_dto';
-import {
-  type AppointmentRepeatResponse,
-  appointmentRepeatResponseFromJson,
-  type AppointmentTransferResponse,
-  transferScheduleFromJson,
+import type {
+  AppointmentRepeatResponse,
+  AppointmentTransferResponse,
 } from './models/schedule_records';
 
 /** What the repository needs of the medical card's local store. */
@@ -76,9 +50,6 @@ export interface MedcardTokenSource {
 }
 
 export interface AppointmentsRepositoryOptions {
-  readonly mainClient: AxiosInstance;
-  readonly infoClient: AxiosInstance;
-  readonly profileClient: AxiosInstance;
   readonly medcardLocalDataSource: MedcardTokenSource;
   readonly visitedAppointmentsDao: VisitedAppointmentsDao;
   readonly appointmentLocalDataSource: AppointmentLocalDataSource;
@@ -101,7 +72,6 @@ export interface AppointmentCoupon {
 
 export const couponFallbackFileName = 'coupon_ratelio';
 export const appointmentsBasePath = 'api/appointments';
-const medcardTokenHeader = 'Medcard-Token';
 
 /**
  * The file name of a coupon answer's "content-disposition". The server's name lands in a path on
@@ -116,26 +86,6 @@ export function couponFileName(contentDisposition: string): string {
   return name;
 }
 
-/** The code under "non_field_errors" of a refusal body's object. */
-function nonFieldErrorCode(body: unknown): string | null {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-    return null;
-  }
-  const errors = (body as Record<string, unknown>).non_field_errors;
-  if (typeof errors !== 'object' || errors === null) {
-    return null;
-  }
-  const code = (errors as Record<string, unknown>).code;
-  return typeof code === 'string' ? code : null;
-}
-
-function repeatRefusal(code: string | null): Error | null {
-  if (code === 'slot_busy') {
-    return new ReappointmentSlotBusyException();
-  }
-  return code === 'unavailable' ? new ReappointmentUnavailableException() : null;
-}
-
 type Settled<T> = { readonly value: T } | { readonly error: unknown };
 
 /** The one gateway of every appointment feature to the appointments on the server. */
@@ -144,14 +94,10 @@ export class AppointmentsRepository {
   private readonly operations = new AsyncOperationManager();
   private readonly paymentSocket = new HeldSocket(() => this.options.tokenManager.getAccessToken());
 
-  private readonly main: AxiosInstance;
-  private readonly info: AxiosInstance;
-  private readonly profile: AxiosInstance;
+  private readonly remote: AppointmentRemoteDataSource;
 
   constructor(private readonly options: AppointmentsRepositoryOptions) {
-    this.main = options.mainClient;
-    this.info = options.infoClient;
-    this.profile = options.profileClient;
+    this.remote = options.appointmentRemoteDataSource;
   }
 
   get eventStream(): Observable<AppointmentsRepositoryEvent> {
@@ -166,10 +112,7 @@ export class AppointmentsRepository {
     return this.operations.executeAsyncOperation(
       operationKey('getAppointments', status ?? null),
       async () => {
-        const response = await this.info.get<unknown>(`${appointmentsBasePath}/v3/`, {
-          params: status === undefined ? undefined : { status },
-        });
-        return appointmentsResponseListFromJson(response.data)
+        return (await this.remote.getAppointments(status))
           .filter((element) => element.type !== 'unknown')
           .map(appointmentsResponseToModel);
       },
@@ -191,58 +134,42 @@ export class AppointmentsRepository {
     return AppointmentModel.fromResponse(id, record, 'value' in marks ? marks.value : null);
   }
 
-  async getAppointmentsCount(): Promise<AppointmentsCountModel> {
-    const response = await this.info.get<unknown>(`${appointmentsBasePath}/v2/count/`);
-    return appointmentsCountModelFromJson(response.data);
+  getAppointmentsCount(): Promise<AppointmentsCountModel> {
+    return this.remote.getAppointmentsCount();
   }
 
   getInviteAppointments(): Promise<InviteAppointmentModel[]> {
     return this.operations.executeAsyncOperation('getInviteAppointments', async () => {
-      const response = await this.info.get<unknown>(`${appointmentsBasePath}/invitations/`);
-      return inviteAppointmentDtoListFromJson(response.data).map(inviteAppointmentModelFromDto);
+      return (await this.remote.getInviteAppointments()).map(inviteAppointmentModelFromDto);
     });
   }
 
-  async getRepeatAvailableAppointments(): Promise<RepeatAvailableAppointmentModel[]> {
-    const response = await this.info.get<unknown>(`${appointmentsBasePath}/v2/repeat_available/`);
-    return repeatAvailableAppointmentListFromJson(response.data);
+  getRepeatAvailableAppointments(): Promise<RepeatAvailableAppointmentModel[]> {
+    return this.remote.getRepeatAvailableAppointments();
   }
 
-  async getTransferSchedule(id: number): Promise<AppointmentTransferResponse[]> {
-    const response = await this.info.get<unknown>(
-      `${appointmentsBasePath}/${id}/transfer/schedule/`,
-    );
-    return transferScheduleFromJson(response.data);
+  getTransferSchedule(id: number): Promise<AppointmentTransferResponse[]> {
+    return this.remote.getTransferSchedule(id);
   }
 
-  async getReAppointment(id: number): Promise<AppointmentRepeatResponse> {
-    const response = await this.info.get<unknown>(
-      `${appointmentsBasePath}/v2/${id}/repeat/schedule/`,
-    );
-    return appointmentRepeatResponseFromJson(response.data);
+  getReAppointment(id: number): Promise<AppointmentRepeatResponse> {
+    return this.remote.getReAppointment(id);
   }
 
-  async getPatientData(id: number): Promise<AppointmentProfileResponse> {
-    const response = await this.profile.get<unknown>(`${appointmentsBasePath}/${id}/`);
-    return appointmentProfileResponseFromJson(response.data);
+  getPatientData(id: number): Promise<AppointmentProfileResponse> {
+    return this.remote.getPatientData(id);
   }
 
-  async getTelemedPaymentLink(id: number): Promise<string> {
-    const response = await this.main.get<unknown>(`${appointmentsBasePath}/${id}/payment_link`);
-    return parseOrThrow(z.object({ link: z.string() }), response.data).link;
+  getTelemedPaymentLink(id: number): Promise<string> {
+    return this.remote.getTelemedPaymentLink(id);
   }
 
   async getCoupon(id: number): Promise<AppointmentCoupon> {
-    const response = await this.info.get<ArrayBuffer>(
-      `${appointmentsBasePath}/${id}/club_coupon/`,
-      { responseType: 'arraybuffer' },
-    );
-    const header: unknown = response.headers['content-disposition'];
-    const disposition = Array.isArray(header) ? (header[0] as unknown) : header;
-    if (typeof disposition !== 'string') {
-      throw new BadResponseException(new Error('The coupon answer has no content-disposition'));
-    }
-    return { bytes: new Uint8Array(response.data), fileName: couponFileName(disposition) };
+    const coupon = await this.remote.getCoupon(id);
+    return {
+      bytes: new Uint8Array(coupon.bytes),
+      fileName: couponFileName(coupon.contentDisposition),
+    };
   }
 
   /** Whether the appointment's details were opened here; true when the table cannot be read. */
@@ -258,11 +185,11 @@ export class AppointmentsRepository {
   // Changes: each publishes its event once the server accepted it.
 
   async confirmAppointment(id: number): Promise<void> {
-    await this.info.post(`${appointmentsBasePath}/${id}/confirm/`);
+    await this.remote.confirmAppointment(id);
   }
 
   async cancelAppointment(id: number): Promise<void> {
-    await this.info.post(`${appointmentsBasePath}/v2/${id}/cancel/`);
+    await this.remote.cancelAppointment(id);
     this.events.next(AppointmentsRepositoryEvent.appointmentCanceled());
   }
 
@@ -285,7 +212,7 @@ export class AppointmentsRepository {
   }
 
   async transferAppointment(id: number, slot: TimeSlot): Promise<void> {
-    await this.info.post(`${appointmentsBasePath}/${id}/transfer/`, timeSlotToJson(slot));
+    await this.remote.transferAppointment(id, slot);
     this.events.next(AppointmentsRepositoryEvent.appointmentTransferred({ appointmentId: id }));
   }
 
@@ -313,19 +240,13 @@ export class AppointmentsRepository {
 
   async changeLpuMedcardAccess(id: number, isMedcardAvailable: boolean): Promise<void> {
     const token = await this.options.medcardLocalDataSource.getMedcardToken();
-    await this.info.patch(
-      `${appointmentsBasePath}/v2/${id}/lpu_medcard_access/`,
-      { is_medcard_available_for_lpu: isMedcardAvailable },
-      { headers: { [medcardTokenHeader]: token } },
-    );
+    await this.remote.changeLpuMedcardAccess(id, isMedcardAvailable, token);
     this.events.next(AppointmentsRepositoryEvent.medcardAccessChanged({ isMedcardAvailable }));
   }
 
   async completeTelemedConsultation(id: number): Promise<void> {
     const token = await this.options.medcardLocalDataSource.getMedcardToken();
-    await this.info.post(`${appointmentsBasePath}/v2/telemed/${id}/complete/`, undefined, {
-      headers: { [medcardTokenHeader]: token },
-    });
+    await this.remote.completeTelemedConsultation(id, token);
     this.events.next(AppointmentsRepositoryEvent.telemedConsultationCompleted());
   }
 
@@ -348,69 +269,23 @@ export class AppointmentsRepository {
 
   /** A repeat visit to the doctor of an earlier appointment; the new id, or null (see below). */
   async repeatAppointment(id: number, payload: AppointmentRepeatPayload): Promise<number | null> {
-    let data: unknown;
-    try {
-      data = (
-        await this.info.post<unknown>(
-          `${appointmentsBasePath}/v3/${id}/repeat/`,
-          appointmentRepeatPayloadToJson(payload),
-        )
-      ).data;
-    } catch (error) {
-      if (isAxiosError(error) && error.response?.status === 400) {
-        const body: unknown = error.response.data;
-        const refusal = Array.isArray(body) ? repeatRefusal(nonFieldErrorCode(body[0])) : null;
-        if (refusal !== null) {
-          throw refusal;
-        }
-      }
-      throw error;
-    }
-    return this.repeated(data);
+    return this.repeated(await this.remote.repeatAppointment(id, payload));
   }
 
   /** A repeat visit booked from the repeat-visit doctor list. */
   async repeatAppointmentFromDoctorList(
     payload: AppointmentRepeatFromDoctorScreenPayload,
   ): Promise<number | null> {
-    let data: unknown;
-    try {
-      data = (
-        await this.main.post<unknown>(
-          `${appointmentsBasePath}/repeat/without_appointment/`,
-          appointmentRepeatFromDoctorScreenPayloadToJson(payload),
-        )
-      ).data;
-    } catch (error) {
-      if (isAxiosError(error) && error.response !== undefined) {
-        const body: unknown = error.response.data;
-        if (
-          error.response.status === 403 &&
-          featureFlags().zivChangeConflictSlotErrorPage &&
-          typeof body === 'object' &&
-          body !== null &&
-          (body as Record<string, unknown>).code === 'slot_conflict'
-        ) {
-          throw new ReappointmentSlotConflictException();
-        }
-        const refusal =
-          error.response.status === 400 ? repeatRefusal(nonFieldErrorCode(body)) : null;
-        if (refusal !== null) {
-          throw refusal;
-        }
-      }
-      throw error;
-    }
-    return this.repeated(data);
+    return this.repeated(await this.remote.repeatAppointmentFromDoctorList(payload));
   }
 
   async deleteRepeatAvailableAppointment(id: number): Promise<void> {
-    await this.info.post(`${appointmentsBasePath}/v2/${id}/repeat/skip/`);
+    await this.remote.deleteRepeatAvailableAppointment(id);
     this.events.next(AppointmentsRepositoryEvent.reAppointmentSkipped({ appointmentId: id }));
   }
 
   async deleteSingleRepeatAvailableAppointment(id: number): Promise<void> {
-    await this.info.post(`${appointmentsBasePath}/${id}/single_repeat/skip/`);
+    await this.remote.deleteSingleRepeatAvailableAppointment(id);
     this.events.next(AppointmentsRepositoryEvent.reAppointmentSkipped({ appointmentId: id }));
   }
 

@@ -1,12 +1,35 @@
 import type { AxiosInstance } from 'axios';
 
+import type { MedcardAccessPayload } from '@/features/qr_scanner';
+import {
+  medcardAccessPayloadToJson,
+  type MedcardAccessRemotePayload,
+  medcardAccessRemotePayloadToJson,
+  type MedcardAccessShortLinkPayload,
+  medcardAccessShortLinkPayloadToJson,
+} from './medcard_access_payloads';
+import {
+  type MedcardAccessRemoteInfo,
+  medcardAccessRemoteInfoFromJson,
+  type MedcardAccessShortLinkResponse,
+  medcardAccessShortLinkResponseFromJson,
+  type MedcardRemoteAccess,
+  medcardRemoteAccessFromJson,
+} from './medcard_access_responses';
 import {
   type MedcardShareSessionDto,
   medcardShareSessionDtoListFromJson,
 } from './medcard_share_session_dto';
 
-export const medcardAccessTokenHeader = 'Medcard-Token';
-export const medcardAccessProfileHeader = 'Family-Profile-UUID';
+export const medcardAccessBasePath = 'api/cn_link';
+const medcardAccessTokenHeader = 'Medcard-Token';
+const medcardAccessProfileHeader = 'Family-Profile-UUID';
+
+function headers(medcardToken: string, profileUuid?: string): Record<string, string> {
+  return profileUuid === undefined
+    ? { [medcardAccessTokenHeader]: medcardToken }
+    : { [medcardAccessTokenHeader]: medcardToken, [medcardAccessProfileHeader]: profileUuid };
+}
 
 export interface MedcardAccessClients {
   /** The main host (bearer authorization). */
@@ -15,7 +38,7 @@ export interface MedcardAccessClients {
   readonly info: AxiosInstance;
 }
 
-/** The sessions list and the two revocations. */
+/** Every request of the doctor accesses: the sessions, opening them on both hosts, closing. */
 export class MedcardAccessRemoteDataSource {
   private readonly main: AxiosInstance;
   private readonly info: AxiosInstance;
@@ -36,6 +59,68 @@ export class MedcardAccessRemoteDataSource {
       },
     });
     return medcardShareSessionDtoListFromJson(data);
+  }
+
+  async confirmAccessFromMain(
+    payload: MedcardAccessPayload,
+    medcardToken: string,
+    profileUuid: string,
+  ): Promise<void> {
+    await this.main.post(
+      `${medcardAccessBasePath}/session_tokens/`,
+      medcardAccessPayloadToJson(payload),
+      { headers: headers(medcardToken, profileUuid) },
+    );
+  }
+
+  async confirmAccessFromInfo(
+    payload: MedcardAccessPayload,
+    medcardToken: string,
+    profileUuid: string,
+  ): Promise<void> {
+    await this.info.post(
+      `${medcardAccessBasePath}/session_tokens/`,
+      medcardAccessPayloadToJson(payload),
+      { headers: headers(medcardToken, profileUuid) },
+    );
+  }
+
+  async createMasterCnLinkSession(
+    payload: MedcardAccessRemotePayload,
+    medcardToken: string,
+    profileUuid: string,
+  ): Promise<MedcardRemoteAccess> {
+    const { data } = await this.main.post<unknown>(
+      `${medcardAccessBasePath}/session_tokens/by_link/`,
+      medcardAccessRemotePayloadToJson(payload),
+      { headers: headers(medcardToken, profileUuid) },
+    );
+    return medcardRemoteAccessFromJson(data);
+  }
+
+  async createInfoCnLinkSession(
+    payload: MedcardAccessRemotePayload,
+    medcardToken: string,
+    profileUuid: string,
+  ): Promise<MedcardAccessRemoteInfo> {
+    const { data } = await this.info.post<unknown>(
+      `${medcardAccessBasePath}/session_tokens/by_link/`,
+      medcardAccessRemotePayloadToJson(payload),
+      { headers: headers(medcardToken, profileUuid) },
+    );
+    return medcardAccessRemoteInfoFromJson(data);
+  }
+
+  async getSharingShortLink(
+    payload: MedcardAccessShortLinkPayload,
+    medcardToken: string,
+  ): Promise<MedcardAccessShortLinkResponse> {
+    const { data } = await this.main.patch<unknown>(
+      `${medcardAccessBasePath}/session_tokens/by_link/`,
+      medcardAccessShortLinkPayloadToJson(payload),
+      { headers: headers(medcardToken) },
+    );
+    return medcardAccessShortLinkResponseFromJson(data);
   }
 
   /** Closing by session id needs no card token: the bearer owns the session. */

@@ -36,7 +36,6 @@ function repositoryWith(cardToken: () => string): MedcardAccessRepository {
     info: stack.dependencies.infoNetworkClient.client,
   };
   return new MedcardAccessRepository({
-    ...clients,
     remote: new MedcardAccessRemoteDataSource(clients),
     medcardRepository: { getMedcardToken: () => Promise.resolve(cardToken()) },
   });

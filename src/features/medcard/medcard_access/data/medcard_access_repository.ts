@@ -1,38 +1,23 @@
-import type { AxiosInstance } from 'axios';
 import { type Observable, Subject } from 'rxjs';
 
 import type { MedcardAccessPayload } from '@/features/qr_scanner';
-import {
-  medcardAccessPayloadToJson,
-  type MedcardAccessRemotePayload,
-  medcardAccessRemotePayloadToJson,
-  type MedcardAccessShortLinkPayload,
-  medcardAccessShortLinkPayloadToJson,
+import type {
+  MedcardAccessRemotePayload,
+  MedcardAccessShortLinkPayload,
 } from './medcard_access_payloads';
-import {
-  medcardAccessProfileHeader,
-  type MedcardAccessRemoteDataSource,
-  medcardAccessTokenHeader,
-} from './medcard_access_remote_data_source';
+import type { MedcardAccessRemoteDataSource } from './medcard_access_remote_data_source';
 import { MedcardAccessRepositoryEvent } from './medcard_access_repository_event';
-import {
-  type MedcardAccessRemoteInfo,
-  medcardAccessRemoteInfoFromJson,
-  type MedcardAccessShortLinkResponse,
-  medcardAccessShortLinkResponseFromJson,
-  type MedcardRemoteAccess,
-  medcardRemoteAccessFromJson,
+import type {
+  MedcardAccessRemoteInfo,
+  MedcardAccessShortLinkResponse,
+  MedcardRemoteAccess,
 } from './medcard_access_responses';
 import {
   type MedcardShareSessionModel,
   medcardShareSessionToModel,
 } from './medcard_share_session_dto';
 
-export const medcardAccessBasePath = 'api/cn_link';
-
 export interface MedcardAccessRepositoryOptions {
-  readonly main: AxiosInstance;
-  readonly info: AxiosInstance;
   readonly remote: MedcardAccessRemoteDataSource;
   /** Only its token is read, anew before every request that carries it. */
   readonly medcardRepository: { getMedcardToken(): Promise<string> };
@@ -43,15 +28,11 @@ export interface MedcardAccessRepositoryOptions {
  * closing. It keeps no data; a failure reaches the caller as the client reports it.
  */
 export class MedcardAccessRepository {
-  private readonly main: AxiosInstance;
-  private readonly info: AxiosInstance;
   private readonly remote: MedcardAccessRemoteDataSource;
   private readonly medcardRepository: MedcardAccessRepositoryOptions['medcardRepository'];
   private readonly events = new Subject<MedcardAccessRepositoryEvent>();
 
   constructor(options: MedcardAccessRepositoryOptions) {
-    this.main = options.main;
-    this.info = options.info;
     this.remote = options.remote;
     this.medcardRepository = options.medcardRepository;
   }
@@ -64,13 +45,6 @@ export class MedcardAccessRepository {
     this.events.next(event);
   }
 
-  private async headers(profileUuid?: string): Promise<Record<string, string>> {
-    const token = await this.medcardRepository.getMedcardToken();
-    return profileUuid === undefined
-      ? { [medcardAccessTokenHeader]: token }
-      : { [medcardAccessTokenHeader]: token, [medcardAccessProfileHeader]: profileUuid };
-  }
-
   async getActiveSessions(profileUuid: string): Promise<MedcardShareSessionModel[]> {
     const token = await this.medcardRepository.getMedcardToken();
     const sessions = await this.remote.getActiveSessions(token, profileUuid);
@@ -78,18 +52,18 @@ export class MedcardAccessRepository {
   }
 
   async confirmAccessFromMain(payload: MedcardAccessPayload, profileUuid: string): Promise<void> {
-    await this.main.post(
-      `${medcardAccessBasePath}/session_tokens/`,
-      medcardAccessPayloadToJson(payload),
-      { headers: await this.headers(profileUuid) },
+    await this.remote.confirmAccessFromMain(
+      payload,
+      await this.medcardRepository.getMedcardToken(),
+      profileUuid,
     );
   }
 
   async confirmAccessFromInfo(payload: MedcardAccessPayload, profileUuid: string): Promise<void> {
-    await this.info.post(
-      `${medcardAccessBasePath}/session_tokens/`,
-      medcardAccessPayloadToJson(payload),
-      { headers: await this.headers(profileUuid) },
+    await this.remote.confirmAccessFromInfo(
+      payload,
+      await this.medcardRepository.getMedcardToken(),
+      profileUuid,
     );
   }
 
@@ -97,35 +71,28 @@ export class MedcardAccessRepository {
     payload: MedcardAccessRemotePayload,
     profileUuid: string,
   ): Promise<MedcardRemoteAccess> {
-    const { data } = await this.main.post<unknown>(
-      `${medcardAccessBasePath}/session_tokens/by_link/`,
-      medcardAccessRemotePayloadToJson(payload),
-      { headers: await this.headers(profileUuid) },
+    return this.remote.createMasterCnLinkSession(
+      payload,
+      await this.medcardRepository.getMedcardToken(),
+      profileUuid,
     );
-    return medcardRemoteAccessFromJson(data);
   }
 
   async createInfoCnLinkSession(
     payload: MedcardAccessRemotePayload,
     profileUuid: string,
   ): Promise<MedcardAccessRemoteInfo> {
-    const { data } = await this.info.post<unknown>(
-      `${medcardAccessBasePath}/session_tokens/by_link/`,
-      medcardAccessRemotePayloadToJson(payload),
-      { headers: await this.headers(profileUuid) },
+    return this.remote.createInfoCnLinkSession(
+      payload,
+      await this.medcardRepository.getMedcardToken(),
+      profileUuid,
     );
-    return medcardAccessRemoteInfoFromJson(data);
   }
 
   async getSharingShortLink(
     payload: MedcardAccessShortLinkPayload,
   ): Promise<MedcardAccessShortLinkResponse> {
-    const { data } = await this.main.patch<unknown>(
-      `${medcardAccessBasePath}/session_tokens/by_link/`,
-      medcardAccessShortLinkPayloadToJson(payload),
-      { headers: await this.headers() },
-    );
-    return medcardAccessShortLinkResponseFromJson(data);
+    return this.remote.getSharingShortLink(payload, await this.medcardRepository.getMedcardToken());
   }
 
   async revokeAccess(sessionId: number): Promise<void> {

@@ -12,6 +12,7 @@ import {
   chatTokenPath,
   type MessageModel,
   ReviewChatLocalDataSource,
+  ReviewChatRemoteDataSource,
 } from '@/features/chat_reviews';
 import { reviewDetailRepositoryStep } from '@/features/initialization/steps/reviews_steps';
 
@@ -53,10 +54,12 @@ beforeEach(async () => {
   const d = stack.dependencies;
   unsent = new ReviewChatLocalDataSource(new ContactChatDraftMessagesDao(db.database));
   repository = new ChatRepository(
-    chatRepositoryBasePath,
-    chatTokenPath,
-    d.rlNetworkClient,
-    d.mainNetworkClient,
+    new ReviewChatRemoteDataSource(
+      chatRepositoryBasePath,
+      chatTokenPath,
+      d.rlNetworkClient,
+      d.mainNetworkClient,
+    ),
     unsent,
   );
   analytics = recordingAnalyticsManager();

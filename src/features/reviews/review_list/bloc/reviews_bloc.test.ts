@@ -40,9 +40,7 @@ beforeEach(() => {
   details = new ReviewDetailRepository('api/rates', main);
   discuss = new ReviewDiscussRepository('api/rates/discussions', main);
   notifications = new NotificationsRepository(
-    'api/notifications/',
     new NotificationsRemoteDataSource('api/notifications/', main),
-    main,
   );
 });
 

@@ -100,9 +100,7 @@ async function renderReviews(
         } as unknown as DependencyFields['pushService'],
         userRepository: new UserRepository(d.userRemoteDataSource, { avatarCache: new Map() }),
         notificationsRepository: new NotificationsRepository(
-          'api/notifications/',
           new NotificationsRemoteDataSource('api/notifications/', main),
-          main,
         ),
         autoLoginRlRepository: { getAuthorizationToken: () => Promise.resolve('t') } as never,
         urlLauncherService: {

@@ -34,9 +34,7 @@ function addNotice(notice: { type: string; id: string; route?: string; dtReaden?
 async function feed() {
   const client = u.stack.dependencies.mainNetworkClient.client;
   const reader = new NotificationsRepository(
-    notificationsBasePath,
     new NotificationsRemoteDataSource(notificationsBasePath, client),
-    client,
   );
   return reader.getAll();
 }

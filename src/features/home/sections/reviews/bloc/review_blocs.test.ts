@@ -26,9 +26,7 @@ beforeAll(() => {
 function notifications(): NotificationsRepository {
   const client = u.stack.dependencies.mainNetworkClient.client;
   return new NotificationsRepository(
-    'api/notifications/',
     new NotificationsRemoteDataSource('api/notifications/', client),
-    client,
   );
 }
 
