@@ -170,6 +170,7 @@ export function AppWebView({
   onPageFinished,
   onHttpError,
   onResourceError,
+  title = 'Страница клиники',
   style,
   testID,
 }: AppWebViewProps): ReactNode {
@@ -189,7 +190,7 @@ export function AppWebView({
       {frameUrl === null ? null : (
         <iframe
           ref={frameRef}
-          title="Страница клиники"
+          title={title}
           {...credentiallessFrame}
           sandbox={frameSandbox}
           src={frameUrl}
