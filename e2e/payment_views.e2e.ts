@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { demoAppointmentIds as ids } from '@test/fixtures/demo_appointments';
 import { demoTelemedOwnerId } from '@test/fixtures/demo_catalogue';
@@ -8,12 +8,13 @@ import { openUnlocked, signedInHarness } from './gates';
 import { expectPageError } from './page_console_guard';
 import type { Harness } from './harness';
 import { press, typeInto } from './person';
-import { acceptTelemedEmailStep } from './payment_steps';
+import { acceptTelemedEmailStep, payOnProviderPage } from './payment_steps';
 import { mailedCodeSoon } from './sign_in_code';
 import { until } from '@test/kits/until';
 
-// The payment views around the provider's page on its own site: a way out of every view, and the
-// failure and its retry where the page did not come.
+// The payment views around the provider's page on its own site: a way out of every view, the
+// failure and its retry where the page did not come, and a payment that reaches every list that
+// shows the visit.
 
 let harness: Harness;
 const pin = '4826';
@@ -139,4 +140,39 @@ it('leaves a consultation’s provider page that cannot be reached through the f
     .getByText(/^Не оплачено /)
     .waitFor();
   expect(harness.sandbox.faults.pending()).toEqual([]);
+});
+
+/** The consultation's card among `cards`. */
+const consultationCard = (cards: Locator) =>
+  cards.filter({ hasText: consultationDoctor.split(' ')[0] ?? '' });
+
+it('shows a consultation paid on the home screen and in the appointments once it is paid', async () => {
+  const page = harness.page;
+  await openUnlocked(page, '/', pin);
+  const nearest = consultationCard(
+    page
+      .getByTestId('homeScreenNearestAppointmentsSection')
+      .getByTestId(/^homeScreenNearestAppointmentCard_/),
+  );
+  await nearest.getByText('Не оплачено').waitFor();
+  await toConsultationPayment(page);
+  await payOnProviderPage(harness, 'paymentModalWebView', 'Оплатить 1 800 ₽');
+  await page.getByTestId('paymentModalWebView').waitFor({ state: 'detached' });
+  await page.getByText('Консультация оплачена', { exact: false }).waitFor();
+  await press(page.getByText('Хорошо'));
+  await page
+    .getByTestId('appointmentDetailsScreen')
+    .getByText(/^Оплачено /)
+    .waitFor();
+
+  await press(page.getByTestId('appointmentDetailsScreen').getByTestId('appBarLeadingButton'));
+  const listed = consultationCard(
+    page.getByTestId('appointmentsTab').getByTestId(/^appointmentsScreenUpcomingAppointmentItem_/),
+  );
+  await listed.first().waitFor();
+  await listed.getByText('Не оплачено').waitFor({ state: 'detached' });
+  await press(page.getByTestId('bottomNavigationBarHomeButton'));
+  await nearest.first().waitFor();
+  await nearest.getByText('Не оплачено').waitFor({ state: 'detached' });
+  await harness.screenshot('payment_views_consultation_paid_home');
 });
