@@ -2,8 +2,9 @@ import type { Locator, Page } from 'playwright-core';
 
 import { demoAppointmentIds as ids } from '@test/fixtures/demo_appointments';
 import { demoTelemedOwnerId } from '@test/fixtures/demo_catalogue';
-import { paymentPagePath } from '../sandbox/routes/appointments_routes';
+import { appointmentsListPath, paymentPagePath } from '../sandbox/routes/appointments_routes';
 import { telemedPaths } from '../sandbox/routes/telemed_appointment_routes';
+import { toGalinasTherapists } from './booking_patient';
 import { openUnlocked, signedInHarness } from './gates';
 import { expectPageError } from './page_console_guard';
 import type { Harness } from './harness';
@@ -96,6 +97,37 @@ it('leaves a club coupon’s provider page that answers an error through the fai
   await screen.waitFor({ state: 'detached' });
   await detail.getByText('Оплатить 1 500 ₽').waitFor();
   expect(harness.sandbox.faults.pending()).toEqual([]);
+});
+
+it('marks a held club booking «Не оплачено» in the appointments, where it can be paid after a reload', async () => {
+  const page = harness.page;
+  // The booking starts from the appointments tab's empty list.
+  harness.sandbox.faults.add({ method: 'GET', path: appointmentsListPath, body: [] });
+  const card = await toGalinasTherapists(page, pin);
+  expect(faultsLeft()).toBe(0);
+  await press(card.getByTestId('appointmentsTimeSlotButton_0'));
+  await page.waitForURL((url) => url.pathname.endsWith('/check-data-before-appointment'));
+  await press(page.getByTestId('onlineAppointmentCheckDataBeforeAppointmentClubGradientButton'));
+  const hold = page.getByTestId('clubSuccessAppointmentModal');
+  await hold.getByText(/Бронь отменится через \d\d:\d\d/).waitFor();
+  const held = harness.sandbox.db
+    .prepare('SELECT id, detail_json FROM appointments ORDER BY id DESC LIMIT 1')
+    .get() as { id: number; detail_json: string };
+  const { title: doctor } = JSON.parse(held.detail_json) as { title: string };
+
+  // A reload loses the hold's sheet; the visit waits in the appointments, marked unpaid.
+  await openUnlocked(page, '/', pin);
+  await press(page.getByTestId('bottomNavigationBarAppointmentsButton'));
+  const item = page
+    .getByTestId('appointmentsTab')
+    .getByTestId(/^appointmentsScreenUpcomingAppointmentItem_/)
+    .filter({ hasText: doctor });
+  await item.getByText('Не оплачено').waitFor();
+  await harness.screenshot('payment_views_held_club_unpaid');
+  await press(item);
+  const detail = page.getByTestId('appointmentDetailsScreen');
+  await detail.getByTestId('appointmentDetailsClubPaymentButton').waitFor();
+  expect(new URL(page.url()).pathname).toBe(`/1/appointment/${String(held.id)}`);
 });
 
 /** From the appointments to the consultation's provider page, past the e-mail step. */
