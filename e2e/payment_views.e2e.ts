@@ -34,6 +34,11 @@ beforeAll(async () => {
   );
 });
 
+// A test that failed halfway leaves no misbehaving answer to the next.
+afterEach(() => {
+  harness.sandbox.faults.reset();
+});
+
 afterAll(async () => {
   await harness.close();
 });
