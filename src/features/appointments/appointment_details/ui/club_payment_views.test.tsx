@@ -33,6 +33,15 @@ beforeEach(() => {
   jest.mocked(showSnackBar).mockClear();
 });
 
+/** The provider's page the modal shows now. */
+function shownProviderPage(): AppWebViewProps {
+  const page = shownWebViews.at(-1);
+  if (page === undefined) {
+    throw new Error('No provider page');
+  }
+  return page;
+}
+
 afterEach(async () => {
   await kit.dependencies().appointmentsRepository.closePaymentSocket();
 });
@@ -46,10 +55,7 @@ describe('the club payment modal after the provider sends the patient back', () 
         `${kit.stack().sandbox.otherSiteUrl}/pay/club/${String(club)}`,
       ),
     );
-    const page = shownWebViews.at(-1);
-    if (page === undefined) {
-      throw new Error('No provider page');
-    }
+    const page = shownProviderPage();
     act(() => {
       page.onPageStarted?.(page.url);
       page.onPageFinished();
@@ -139,10 +145,7 @@ describe('the club payment modal before the provider', () => {
 
   it('stops a navigation of the page to a data address with the error', async () => {
     await open(`${kit.stack().sandbox.otherSiteUrl}/pay/club/${String(club)}`);
-    const page = shownWebViews.at(-1);
-    if (page === undefined) {
-      throw new Error('No provider page');
-    }
+    const page = shownProviderPage();
     let allowed = true;
     act(() => {
       allowed = page.onShouldStartLoadWithRequest({ url: 'data:text/html,<form>' });
@@ -168,10 +171,7 @@ describe('the club payment modal before the provider', () => {
     const pop = jest.spyOn(AppNavigator, 'pop').mockImplementation(() => undefined);
     const logs = captureLogs();
     await open(`${kit.stack().sandbox.otherSiteUrl}/pay/club/${String(club)}?order=t0k3n`);
-    const page = shownWebViews.at(-1);
-    if (page === undefined) {
-      throw new Error('No provider page');
-    }
+    const page = shownProviderPage();
     act(() => {
       page.onPageStarted?.(page.url);
       fail(page);
@@ -191,10 +191,7 @@ describe('the club payment modal before the provider', () => {
   it('its cross over the page shows "Платёж не прошёл"; over that view it leaves', async () => {
     const maybePop = jest.spyOn(AppNavigator, 'maybePop').mockImplementation(() => undefined);
     await open(`${kit.stack().sandbox.otherSiteUrl}/pay/club/${String(club)}`);
-    const page = shownWebViews.at(-1);
-    if (page === undefined) {
-      throw new Error('No provider page');
-    }
+    const page = shownProviderPage();
     act(() => {
       page.onPageStarted?.(page.url);
       page.onPageFinished();
