@@ -53,7 +53,7 @@ it('pays a club visit with the receipt to the card address and opens the card to
   await harness.screenshot('appointment_payment_email_sheet');
   await page.getByText('Получить купон и чек').click();
 
-  const provider = page.frameLocator('iframe[title="Страница клиники"]');
+  const provider = page.frameLocator('iframe[title="Страница оплаты"]');
   await provider.getByRole('heading', { name: 'Оплата записи' }).waitFor();
   await harness.screenshot('appointment_payment_provider');
   await payOnProviderPage(harness, 'clubAppointmentPaymentModal', 'Оплатить');

@@ -57,7 +57,7 @@ it('refuses a script as the payment page, and shows the provider’s page when p
   await modal.waitFor({ state: 'detached' });
   await detail.getByText('Оплатить 1 500 ₽').click();
   await page.getByText('Получить купон и чек').click();
-  const provider = page.frameLocator('iframe[title="Страница клиники"]');
+  const provider = page.frameLocator('iframe[title="Страница оплаты"]');
   await provider.getByRole('heading', { name: 'Оплата записи' }).waitFor();
   expect(harness.console.filter((r) => r.type === 'pageerror')).toEqual([]);
 });

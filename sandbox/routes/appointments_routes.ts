@@ -965,6 +965,11 @@ export const appointmentsRoutes: SandboxRoutes = async (app, ctx) => {
         ...bookedDoctorInfo(db, userId, b),
       }),
     );
+    // The list marks a held club visit as unpaid, as it does the seeded one.
+    const held = b.is_club ? rowOf(db, userId, String(id)) : null;
+    if (held !== null) {
+      save(db, { ...held, listExtra: { ...held.listExtra, club_state: 'unpaid' } });
+    }
     return { appointment_id: id };
   };
   app.post(makeAppointmentPath, book);

@@ -202,6 +202,7 @@ export function AppWebView({
   onPageFinished,
   onHttpError,
   onResourceError,
+  title = 'Страница клиники',
   style,
   testID,
 }: AppWebViewProps): ReactNode {
@@ -224,7 +225,7 @@ export function AppWebView({
       {frameUrl === null || isRefused ? null : (
         <iframe
           ref={frameRef}
-          title="Страница клиники"
+          title={title}
           {...credentiallessFrame}
           sandbox={frameSandbox}
           src={frameUrl}

@@ -18,6 +18,8 @@ export interface AppWebViewProps {
   readonly onPageFinished: () => void;
   readonly onHttpError: (statusCode: number) => void;
   readonly onResourceError: (description: string) => void;
+  /** What the page is, for a screen reader; a clinic's page when left out. */
+  readonly title?: string;
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
 }

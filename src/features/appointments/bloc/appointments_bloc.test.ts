@@ -222,6 +222,7 @@ describe('reactions to other screens', () => {
     ['appointmentRepeated', appointments, A.appointmentRepeated()],
     ['telemedConsultationCompleted', appointments, A.telemedConsultationCompleted()],
     ['appointmentTransferred', appointments, A.appointmentTransferred({ appointmentId: 1 })],
+    ['appointmentPaid', appointments, A.appointmentPaid({ appointmentId: 1 })],
     ['familyProfileDeleted', user, UserRepositoryEvent.familyProfileDeleted({ uuid: 'gone' })],
     ['familyProfileMerged', user, merged],
   ])('%s', (_name, source, event) => {

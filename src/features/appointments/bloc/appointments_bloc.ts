@@ -65,8 +65,10 @@ export class AppointmentsBloc extends Bloc<AppointmentsEvent, AppointmentsState>
         case 'appointmentCanceled':
         case 'appointmentRepeated':
         case 'telemedConsultationCompleted':
-        // A transfer moves the visit's date, which the list shows.
+        // A transfer moves the visit's date, and a payment takes its «Не оплачено», which the
+        // list shows.
         case 'appointmentTransferred':
+        case 'appointmentPaid':
           this.reload();
           return;
         case 'reAppointmentSkipped':

@@ -76,6 +76,21 @@ describe('PaymentBloc', () => {
     expect: (): PaymentState[] => [PaymentState.cancelled()],
   });
 
+  blocTest('a closed page fails the payment, but not once the page was left', {
+    build,
+    act: (bloc) => {
+      bloc.add(PaymentEvent.pageClosed());
+      bloc.add(PaymentEvent.retryRequested({ paymentLink: null }));
+      bloc.add(PaymentEvent.redirectIntercepted());
+      bloc.add(PaymentEvent.pageClosed());
+    },
+    expect: (): PaymentState[] => [
+      PaymentState.error({ isLinkLoading: false }),
+      PaymentState.initial({ paymentUrl: null }),
+      PaymentState.loading(),
+    ],
+  });
+
   blocTest('a retry without a link shows the first page again', {
     build,
     seed: () => PaymentState.error({ isLinkLoading: false }),

@@ -42,6 +42,9 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     this.on('pageLoadFailed', (event, emit) => {
       this.onPageLoadFailed(event, emit);
     });
+    this.on('pageClosed', (_event, emit) => {
+      this.onPageClosed(emit);
+    });
     if (firstPaymentUrl !== null && !isPaymentPageAddressAllowed(firstPaymentUrl)) {
       this.add(PaymentEvent.pageRefused({ address: paymentPageAddressForLog(firstPaymentUrl) }));
     }
@@ -101,6 +104,14 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
   private onPageLoadFailed(event: EventOf<'pageLoadFailed'>, emit: Emit): void {
     logPaymentPageFailure(event.address);
     emit(PaymentState.error({ isLinkLoading: false }));
+  }
+
+  // A browser cannot tell a failed page of another site from a working one: the patient's close
+  // is how such a page leads to the failure and its retry. Once the page was left, it is too late.
+  private onPageClosed(emit: Emit): void {
+    if (this.state.type === 'initial') {
+      emit(PaymentState.error({ isLinkLoading: false }));
+    }
   }
 
   override async close(): Promise<void> {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { shownWebViews } from '@/platform/web_view/app_web_view.node';
+import type { AppWebViewProps } from '@/platform/web_view/types';
 
 import { AppNavigator } from '@/common/navigation/app_navigator';
 
@@ -235,34 +236,74 @@ it('shows the failure, whose close button leaves the modal', async () => {
   expect(maybePop).toHaveBeenCalledTimes(1);
 });
 
-it('a page that does not load shows the failure, whose «Повторить» loads it again and whose cross leaves', async () => {
-  const logs = captureLogs();
-  await open({ paymentUrl: `${firstUrl}?order=t0k3n` });
-  // The provider's own error answer is its page's to show.
-  act(() => {
-    webView().onHttpError(500);
-  });
-  expect(screen.queryByText('Платёж не прошёл')).toBeNull();
-  act(() => {
-    webView().onResourceError('net::ERR_NAME_NOT_RESOLVED');
-  });
-  await screen.findByText('Платёж не прошёл');
-  expect(screen.getByText('Деньги не списались с карты. Повторите попытку.')).toBeTruthy();
-  logs.stop();
-  expect(logs.messages()).toEqual([`Payment page did not load: ${firstUrl}`]);
-  expect(JSON.stringify(logs.records)).not.toContain('t0k3n');
+it.each([
+  [
+    'cannot be reached',
+    (view: AppWebViewProps) => {
+      view.onResourceError('net::ERR_NAME_NOT_RESOLVED');
+    },
+  ],
+  [
+    'answers with an error',
+    (view: AppWebViewProps) => {
+      view.onHttpError(500);
+    },
+  ],
+])(
+  'a page that %s shows the failure, whose «Повторить» loads it again and whose cross leaves',
+  async (_name, fail) => {
+    const logs = captureLogs();
+    await open({ paymentUrl: `${firstUrl}?order=t0k3n` });
+    act(() => {
+      fail(webView());
+    });
+    await screen.findByText('Платёж не прошёл');
+    expect(screen.getByText('Деньги не списались с карты. Повторите попытку.')).toBeTruthy();
+    logs.stop();
+    expect(logs.messages()).toEqual([`Payment page did not load: ${firstUrl}`]);
+    expect(JSON.stringify(logs.records)).not.toContain('t0k3n');
 
+    fireEvent.press(screen.getByText('Повторить'));
+    await waitFor(() => {
+      expect(webView().url).toBe(`${firstUrl}?order=t0k3n`);
+    });
+    expect(screen.getByText('Загружаем страницу оплаты')).toBeTruthy();
+    act(() => {
+      fail(webView());
+    });
+    await screen.findByText('Платёж не прошёл');
+    fireEvent.press(screen.getByTestId('appBarLeadingButton'));
+    expect(maybePop).toHaveBeenCalledTimes(1);
+  },
+);
+
+it('its cross over the page shows the failure; past the page it leaves', async () => {
+  const onErrorLeadingTap = jest.fn();
+  await open({ onErrorLeadingTap });
+  act(() => {
+    webView().onPageFinished();
+  });
+  // A page of another site that failed looks loaded to a browser: the cross is the way to retry.
+  fireEvent.press(screen.getByTestId('appBarLeadingButton'));
+  await screen.findByText('Платёж не прошёл');
+  expect(onErrorLeadingTap).not.toHaveBeenCalled();
+  expect(maybePop).not.toHaveBeenCalled();
   fireEvent.press(screen.getByText('Повторить'));
   await waitFor(() => {
-    expect(webView().url).toBe(`${firstUrl}?order=t0k3n`);
+    expect(webView().url).toBe(firstUrl);
   });
-  expect(screen.getByText('Загружаем страницу оплаты')).toBeTruthy();
   act(() => {
-    webView().onResourceError('net::ERR_NAME_NOT_RESOLVED');
+    webView().onPageFinished();
   });
-  await screen.findByText('Платёж не прошёл');
+  act(() => {
+    webView().onShouldStartLoadWithRequest({
+      url: 'https://any.example/appointments/12/payment-wait?x=1',
+    });
+  });
+  await screen.findByText('Платёж обрабатывается');
   fireEvent.press(screen.getByTestId('appBarLeadingButton'));
-  expect(maybePop).toHaveBeenCalledTimes(1);
+  expect(onErrorLeadingTap).toHaveBeenCalledTimes(1);
+  expect(screen.getByText('Платёж обрабатывается')).toBeTruthy();
 });
 
 it('retries with the link: busy, then the new address loads behind the loading view', async () => {

@@ -30,7 +30,7 @@ export interface PaymentModalOptions {
   readonly testID?: string;
   /** Runs after the modal closed for a cancelled payment. */
   readonly onCancel?: () => void;
-  /** Replaces the error view's close button, which otherwise closes the modal. */
+  /** Replaces the close button past the page (the wait, the failure), which closes the modal. */
   readonly onErrorLeadingTap?: () => void;
   /** Replaces "Повторить" altogether: the modal then does nothing itself. */
   readonly onRetry?: () => void;
@@ -145,6 +145,9 @@ function PaymentPage({
   onPageFinished,
 }: PaymentPageProps): ReactNode {
   const bloc = PaymentBlocScope.useBloc();
+  const pageFailed = () => {
+    bloc.add(PaymentEvent.pageLoadFailed({ address: paymentPageAddressForLog(url) }));
+  };
   // An address the page may not show is never handed to the view; the state holder, which was
   // told of it, shows the error.
   if (!isPaymentPageAddressAllowed(url)) {
@@ -164,6 +167,7 @@ function PaymentPage({
         // A new address is a new page: the view is made anew, so it loads that address.
         key={url}
         testID="paymentModalWebView"
+        title="Страница оплаты"
         url={url}
         headers={{}}
         style={{ opacity: isPageLoading ? 0 : 1 }}
@@ -179,11 +183,10 @@ function PaymentPage({
           return true;
         }}
         onPageFinished={onPageFinished}
-        // The provider's own failures are its page's to show; a page that never came is ours.
-        onHttpError={() => undefined}
-        onResourceError={() => {
-          bloc.add(PaymentEvent.pageLoadFailed({ address: paymentPageAddressForLog(url) }));
-        }}
+        // An error answer of the page itself is no payment page either (the view reports only
+        // the page's, not those of its parts).
+        onHttpError={pageFailed}
+        onResourceError={pageFailed}
       />
       {isPageLoading ? (
         <View style={{ position: 'absolute', inset: 0 }}>
@@ -277,26 +280,40 @@ function PaymentModalView({
   return (
     <PageFrame
       testID={testID ?? 'paymentModal'}
-      appBar={
-        state.type === 'error' ? (
-          <CustomAppBar
-            closeIcon
-            withoutShadow
-            onLeadingPressed={() => {
-              if (onErrorLeadingTap !== undefined) {
-                onErrorLeadingTap();
-                return;
-              }
-              AppNavigator.maybePop();
-            }}
-          />
-        ) : null
-      }
+      appBar={<PaymentModalBar onErrorLeadingTap={onErrorLeadingTap} />}
       safeArea="body"
-      edges={state.type === 'error' ? ['bottom'] : undefined}
+      edges={['bottom']}
     >
       {body}
     </PageFrame>
+  );
+}
+
+/**
+ * The way out of every view: over the provider's page it shows the failure with its retry (the
+ * app cannot always see that page fail), after it leaves the modal.
+ */
+function PaymentModalBar({
+  onErrorLeadingTap,
+}: Pick<PaymentModalOptions, 'onErrorLeadingTap'>): ReactNode {
+  const bloc = PaymentBlocScope.useBloc();
+  const isPageShown = PaymentBlocScope.useSelector((s) => s.type === 'initial');
+  return (
+    <CustomAppBar
+      closeIcon
+      withoutShadow
+      onLeadingPressed={() => {
+        if (isPageShown) {
+          bloc.add(PaymentEvent.pageClosed());
+          return;
+        }
+        if (onErrorLeadingTap !== undefined) {
+          onErrorLeadingTap();
+          return;
+        }
+        AppNavigator.maybePop();
+      }}
+    />
   );
 }
 

@@ -148,6 +148,8 @@ export class AppointmentDetailCubit extends Cubit<AppointmentDetailState> {
           case 'reAppointmentSkipped':
           case 'medcardAccessChanged':
           case 'paymentMessageReceived':
+          // The page that paid reloads once its payment view has closed.
+          case 'appointmentPaid':
             return;
         }
       },

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { shownWebViews } from '@/platform/web_view/app_web_view.node';
+import type { AppWebViewProps } from '@/platform/web_view/types';
 
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
@@ -32,6 +33,15 @@ beforeEach(() => {
   jest.mocked(showSnackBar).mockClear();
 });
 
+/** The provider's page the modal shows now. */
+function shownProviderPage(): AppWebViewProps {
+  const page = shownWebViews.at(-1);
+  if (page === undefined) {
+    throw new Error('No provider page');
+  }
+  return page;
+}
+
 afterEach(async () => {
   await kit.dependencies().appointmentsRepository.closePaymentSocket();
 });
@@ -45,10 +55,7 @@ describe('the club payment modal after the provider sends the patient back', () 
         `${kit.stack().sandbox.otherSiteUrl}/pay/club/${String(club)}`,
       ),
     );
-    const page = shownWebViews.at(-1);
-    if (page === undefined) {
-      throw new Error('No provider page');
-    }
+    const page = shownProviderPage();
     act(() => {
       page.onPageStarted?.(page.url);
       page.onPageFinished();
@@ -138,10 +145,7 @@ describe('the club payment modal before the provider', () => {
 
   it('stops a navigation of the page to a data address with the error', async () => {
     await open(`${kit.stack().sandbox.otherSiteUrl}/pay/club/${String(club)}`);
-    const page = shownWebViews.at(-1);
-    if (page === undefined) {
-      throw new Error('No provider page');
-    }
+    const page = shownProviderPage();
     let allowed = true;
     act(() => {
       allowed = page.onShouldStartLoadWithRequest({ url: 'data:text/html,<form>' });
@@ -150,21 +154,27 @@ describe('the club payment modal before the provider', () => {
     expect(await screen.findByTestId('clubAppointmentPaymentScreenErrorWidget')).toBeOnTheScreen();
   });
 
-  it('a page that does not load shows "Платёж не прошёл" in its place; an HTTP error is the page’s own', async () => {
+  it.each([
+    [
+      'cannot be reached',
+      (view: AppWebViewProps) => {
+        view.onResourceError('net::ERR_INTERNET_DISCONNECTED');
+      },
+    ],
+    [
+      'answers with an error',
+      (view: AppWebViewProps) => {
+        view.onHttpError(502);
+      },
+    ],
+  ])('a page that %s shows "Платёж не прошёл" in its place', async (_name, fail) => {
     const pop = jest.spyOn(AppNavigator, 'pop').mockImplementation(() => undefined);
     const logs = captureLogs();
     await open(`${kit.stack().sandbox.otherSiteUrl}/pay/club/${String(club)}?order=t0k3n`);
-    const page = shownWebViews.at(-1);
-    if (page === undefined) {
-      throw new Error('No provider page');
-    }
+    const page = shownProviderPage();
     act(() => {
       page.onPageStarted?.(page.url);
-      page.onHttpError(502);
-    });
-    expect(screen.queryByTestId('clubAppointmentPaymentScreenErrorWidget')).toBeNull();
-    act(() => {
-      page.onResourceError('net::ERR_INTERNET_DISCONNECTED');
+      fail(page);
     });
     expect(await screen.findByTestId('clubAppointmentPaymentScreenErrorWidget')).toBeOnTheScreen();
     expect(screen.queryByText('Загружаем страницу оплаты.')).toBeNull();
@@ -176,6 +186,23 @@ describe('the club payment modal before the provider', () => {
     // "Повторить" leaves, as after a failed payment: the booking's page reloads and offers it again.
     fireEvent.press(screen.getByTestId('clubAppointmentPaymentScreenErrorWidgetButton'));
     expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('its cross over the page shows "Платёж не прошёл"; over that view it leaves', async () => {
+    const maybePop = jest.spyOn(AppNavigator, 'maybePop').mockImplementation(() => undefined);
+    await open(`${kit.stack().sandbox.otherSiteUrl}/pay/club/${String(club)}`);
+    const page = shownProviderPage();
+    act(() => {
+      page.onPageStarted?.(page.url);
+      page.onPageFinished();
+    });
+    // A page of another site that failed looks loaded to a browser: the cross is the way out.
+    fireEvent.press(screen.getByTestId('appBarLeadingButton'));
+    expect(await screen.findByTestId('clubAppointmentPaymentScreenErrorWidget')).toBeOnTheScreen();
+    expect(shownWebViews).toEqual([]);
+    expect(maybePop).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('appBarLeadingButton'));
+    expect(maybePop).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -788,6 +788,22 @@ describe('the club payment socket', () => {
     expect(stack.sandbox.sockets.count(`${socketPath}*`)).toBe(1);
   });
 
+  it.each([
+    ['paid', false, [AppointmentsRepositoryEvent.appointmentPaid({ appointmentId: id })]],
+    ['paid', true, []],
+    ['payment_failed', false, []],
+  ])('after a %s message (late: %s) tells the lists it is paid: %j', async (status, late, told) => {
+    await stack.signIn();
+    await repository.initPaymentSocket(id);
+    await controlPost(`appointments/${id}/payment_message`, {
+      event_type: 'club_payment',
+      payment_status: status,
+      has_expired_paid: late,
+    });
+    await waitFor(() => events.length > 0);
+    expect(events.filter((e) => e.type !== 'paymentMessageReceived')).toEqual(told);
+  });
+
   it('a second opening closes the first, so one socket stays open', async () => {
     await repository.initPaymentSocket(ids.annaClubLastYear);
     await repository.initPaymentSocket(id);

@@ -321,7 +321,7 @@ export class AppointmentsRepository {
               `${urlManager.urls.wssCnMain}/ws/clinora/appointments/${id}/club/payment?subscribe-user`,
             ),
           onMessage: (json) => {
-            this.onPaymentMessage(json);
+            this.onPaymentMessage(id, json);
           },
         }),
     );
@@ -354,7 +354,7 @@ export class AppointmentsRepository {
   }
 
   // A frame of another form is dropped (and logged); the socket stays open.
-  private onPaymentMessage(json: unknown): void {
+  private onPaymentMessage(appointmentId: number, json: unknown): void {
     let message;
     try {
       message = paymentMessageModelFromDto(paymentMessageDtoFromJson(json));
@@ -365,6 +365,10 @@ export class AppointmentsRepository {
     this.events.next(
       AppointmentsRepositoryEvent.paymentMessageReceived({ paymentMessage: message }),
     );
+    // A payment after the hold ran out is not taken.
+    if (message.paymentStatus === 'paid' && !message.hasExpiredPaid) {
+      this.events.next(AppointmentsRepositoryEvent.appointmentPaid({ appointmentId }));
+    }
   }
 
   // The server accepted the repeat visit: that is a success whatever its answer holds, so an

@@ -57,6 +57,7 @@ export class InviteAppointmentsBloc extends Bloc<InviteAppointmentsEvent, Invite
           case 'telemedConsultationCompleted':
           case 'attachmentChanged':
           case 'paymentMessageReceived':
+          case 'appointmentPaid':
           case 'medcardAccessChanged':
             return;
         }

@@ -4,7 +4,7 @@ import { setUncaughtErrorHandler } from '@/platform/zone/zone';
 
 import { reconnectDelayMs } from '@/common/data/network/socket/custom_socket';
 import { setDebugPrintSink } from '@/common/utils/debug_print';
-import type { AppointmentsRepositoryEvent } from '../../common/data/models/appointments_repository_event';
+import { AppointmentsRepositoryEvent } from '../../common/data/models/appointments_repository_event';
 
 import type { TelemedSocketManagerEvent } from './models/telemed_socket_manager_event';
 import { TelemedAppointmentRemoteDataSource } from './telemed_appointment_remote_data_source';
@@ -259,6 +259,17 @@ describe('payment socket', () => {
       'unknown',
       'unknown',
       'cancelled',
+    ]);
+  });
+
+  it('tells the lists once the socket says the consultation is paid', async () => {
+    const events = collect(repository.eventAppointmentStream, 1);
+    await repository.initPaymentSocket(12);
+    for (const status of ['unpaid', 'cancelled', 'paid']) {
+      await control(telemedPaths.paymentStatus, { appointmentId: 12, status });
+    }
+    expect(await events).toEqual([
+      AppointmentsRepositoryEvent.appointmentPaid({ appointmentId: 12 }),
     ]);
   });
 

@@ -62,8 +62,8 @@ export class TelemedAppointmentRepository {
   }
 
   /**
-   * Only `appointmentCreated`: after an accepted create request, and again once the server's
-   * verdict names the new consultation.
+   * `appointmentCreated` after an accepted create request, and again once the server's verdict
+   * names the new consultation; `appointmentPaid` once the payment socket says paid.
    */
   get eventAppointmentStream(): Observable<AppointmentsRepositoryEvent> {
     return this.appointmentEvents.asObservable();
@@ -128,11 +128,13 @@ export class TelemedAppointmentRepository {
           maxReconnectAttempts: this.socketSettings.maxReconnectAttempts,
           random: this.socketSettings.random,
           onMessage: (json) => {
-            this.events.next(
-              TelemedSocketManagerEvent.receivedAppointmentMessage({
-                message: telemedBillingOrderStatusChangedDtoFromJson(json),
-              }),
-            );
+            const message = telemedBillingOrderStatusChangedDtoFromJson(json);
+            this.events.next(TelemedSocketManagerEvent.receivedAppointmentMessage({ message }));
+            if (message.status === 'paid') {
+              this.appointmentEvents.next(
+                AppointmentsRepositoryEvent.appointmentPaid({ appointmentId }),
+              );
+            }
           },
         }),
     );

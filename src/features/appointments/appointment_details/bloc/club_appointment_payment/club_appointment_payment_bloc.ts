@@ -51,6 +51,11 @@ export class ClubAppointmentPaymentBloc extends Bloc<
     this.on('pageLoadFailed', (event, emit) => {
       this.onPageLoadFailed(event, emit);
     });
+    // A browser cannot tell a failed page of another site from a working one: the patient's
+    // close is how such a page leads to the failure.
+    this.on('pageClosed', (_event, emit) => {
+      emit(ClubAppointmentPaymentState.error());
+    });
     this.on('onSocketInitialized', (event, emit) => this.onSocketInitialized(event, emit));
     this.on('onMessageReceived', (event, emit) => this.onOnMessageReceived(event, emit));
     if (paymentUrl !== null && !isPaymentPageAddressAllowed(paymentUrl)) {

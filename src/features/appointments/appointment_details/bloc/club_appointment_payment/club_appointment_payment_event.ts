@@ -9,5 +9,7 @@ export const ClubAppointmentPaymentEvent = defineUnion('ClubAppointmentPaymentEv
   pageRefused: fields({ address: field<string>() }),
   /** The page could not be loaded; `address` is already without its query. */
   pageLoadFailed: fields({ address: field<string>() }),
+  /** The patient closed the provider's page before it sent them back. */
+  pageClosed: fields(),
 });
 export type ClubAppointmentPaymentEvent = UnionOf<typeof ClubAppointmentPaymentEvent>;

@@ -1,6 +1,5 @@
 import { type ReactNode, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { createBlocScope } from '@/platform/bloc/bloc_react';
 import { AppWebView } from '@/platform/web_view/app_web_view';
@@ -10,6 +9,8 @@ import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AppRoutes } from '@/common/navigation/app_routes';
 import { ResInfoMessage } from '@/common/resources/res_info_message';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
+import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { EmptyMessageWidget } from '@/common/ui/widgets/status/empty_message_widget';
 import { ScreenLoadingIndicator } from '@/common/ui/widgets/status/screen_loading_indicator';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
@@ -80,6 +81,7 @@ export function PaymentWidget({
     <View style={{ flex: 1, alignSelf: 'stretch' }}>
       <AppWebView
         testID="clubAppointmentPaymentModal"
+        title="Страница оплаты"
         url={paymentUrl}
         headers={{}}
         style={{ opacity: isPageLoading ? 0 : 1 }}
@@ -88,8 +90,9 @@ export function PaymentWidget({
         }
         onPageStarted={onPageStarted}
         onPageFinished={onPageFinished}
-        // The provider's own failures are its page's to show; a page that never came is ours.
-        onHttpError={() => undefined}
+        // An error answer of the page itself is no payment page either (the view reports only
+        // the page's, not those of its parts).
+        onHttpError={onPageFailed}
         onResourceError={onPageFailed}
       />
       {isPageLoading ? (
@@ -217,55 +220,74 @@ function useShownPaymentState(): ClubAppointmentPaymentState {
   return shown;
 }
 
-function ModalView({ appointmentId, paymentUrl }: ClubAppointmentPaymentModalProps): ReactNode {
-  const colors = useColors();
+/** The provider's page until it is done with: left for the wait address, failed or closed. */
+function useProviderPage({ appointmentId, paymentUrl }: ClubAppointmentPaymentModalProps): {
+  page: ReactNode;
+  closePage: () => void;
+} {
   const bloc = ClubAppointmentPaymentBlocScope.useBloc();
   const [isPaymentWaitReached, setIsPaymentWaitReached] = useState(false);
   const [isPageLoading, setIsPageLoading] = useState(true);
   const isSocketRequested = useRef(false);
+  // The page is done with: the holder's state shows in its place.
+  const leavePage = (event: ClubAppointmentPaymentEvent) => {
+    setIsPaymentWaitReached(true);
+    bloc.add(event);
+  };
+  // An address the modal may not show is never handed to the view: the holder shows the error.
+  if (isPaymentWaitReached || !isPaymentPageAddressAllowed(paymentUrl)) {
+    return { page: null, closePage: () => undefined };
+  }
+  const page = (
+    <PaymentWidget
+      paymentUrl={paymentUrl}
+      isPageLoading={isPageLoading}
+      onNavigationRequest={(url, isTopFrame) => {
+        if (!isPaymentPageNavigationAllowed({ url, isTopFrame })) {
+          leavePage(
+            ClubAppointmentPaymentEvent.pageRefused({ address: paymentPageAddressForLog(url) }),
+          );
+          return false;
+        }
+        if (isClubPaymentWaitAddress(url)) {
+          setIsPaymentWaitReached(true);
+          return false;
+        }
+        return true;
+      }}
+      onPageStarted={() => {
+        if (!isSocketRequested.current) {
+          isSocketRequested.current = true;
+          bloc.add(ClubAppointmentPaymentEvent.onSocketInitialized({ appointmentId }));
+        }
+      }}
+      onPageFinished={() => {
+        setIsPageLoading(false);
+      }}
+      onPageFailed={() => {
+        leavePage(
+          ClubAppointmentPaymentEvent.pageLoadFailed({
+            address: paymentPageAddressForLog(paymentUrl),
+          }),
+        );
+      }}
+    />
+  );
+  return {
+    page,
+    closePage: () => {
+      leavePage(ClubAppointmentPaymentEvent.pageClosed());
+    },
+  };
+}
+
+function ModalView(props: ClubAppointmentPaymentModalProps): ReactNode {
   const shown = useShownPaymentState();
+  const { page, closePage } = useProviderPage(props);
 
   const content = (() => {
-    // An address the modal may not show is never handed to the view: the holder shows the error.
-    if (!isPaymentWaitReached && isPaymentPageAddressAllowed(paymentUrl)) {
-      return (
-        <PaymentWidget
-          paymentUrl={paymentUrl}
-          isPageLoading={isPageLoading}
-          onNavigationRequest={(url, isTopFrame) => {
-            if (!isPaymentPageNavigationAllowed({ url, isTopFrame })) {
-              setIsPaymentWaitReached(true);
-              bloc.add(
-                ClubAppointmentPaymentEvent.pageRefused({ address: paymentPageAddressForLog(url) }),
-              );
-              return false;
-            }
-            if (isClubPaymentWaitAddress(url)) {
-              setIsPaymentWaitReached(true);
-              return false;
-            }
-            return true;
-          }}
-          onPageStarted={() => {
-            if (!isSocketRequested.current) {
-              isSocketRequested.current = true;
-              bloc.add(ClubAppointmentPaymentEvent.onSocketInitialized({ appointmentId }));
-            }
-          }}
-          onPageFinished={() => {
-            setIsPageLoading(false);
-          }}
-          onPageFailed={() => {
-            // The page is done with: the holder's error shows in its place.
-            setIsPaymentWaitReached(true);
-            bloc.add(
-              ClubAppointmentPaymentEvent.pageLoadFailed({
-                address: paymentPageAddressForLog(paymentUrl),
-              }),
-            );
-          }}
-        />
-      );
+    if (page !== null) {
+      return page;
     }
     switch (shown.type) {
       case 'appointmentCancelled':
@@ -286,14 +308,28 @@ function ModalView({ appointmentId, paymentUrl }: ClubAppointmentPaymentModalPro
   })();
 
   return (
-    <View style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}>
-      <SafeAreaView
-        style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
-        edges={['top', 'bottom']}
-      >
-        {content}
-      </SafeAreaView>
-    </View>
+    <PageFrame
+      testID="clubAppointmentPaymentScreen"
+      appBar={
+        <CustomAppBar
+          closeIcon
+          withoutShadow
+          // Over the provider's page the cross shows the failure, as the app cannot always see
+          // that page fail; after it, the cross leaves.
+          onLeadingPressed={
+            page !== null
+              ? closePage
+              : () => {
+                  AppNavigator.maybePop();
+                }
+          }
+        />
+      }
+      safeArea="body"
+      edges={['bottom']}
+    >
+      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>{content}</View>
+    </PageFrame>
   );
 }
 

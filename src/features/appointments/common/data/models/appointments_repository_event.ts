@@ -17,6 +17,8 @@ export const AppointmentsRepositoryEvent = defineUnion('AppointmentsRepositoryEv
   reAppointmentSkipped: fields({ appointmentId: field<number>() }),
   attachmentChanged: fields({ attachment: field<AppointmentAttachmentModel>() }),
   paymentMessageReceived: fields({ paymentMessage: field<PaymentMessageModel>() }),
+  /** A payment socket reported the visit paid: every list that shows it as unpaid is stale. */
+  appointmentPaid: fields({ appointmentId: field<number>() }),
   medcardAccessChanged: fields({ isMedcardAvailable: field<boolean>() }),
 });
 

@@ -126,6 +126,20 @@ describe('the appointment streams', () => {
       0,
     ],
     [
+      'a paid club visit',
+      false,
+      'appointments',
+      AppointmentsRepositoryEvent.appointmentPaid({ appointmentId: 1 }),
+      1,
+    ],
+    [
+      'a paid consultation',
+      true,
+      'telemed',
+      AppointmentsRepositoryEvent.appointmentPaid({ appointmentId: 1 }),
+      1,
+    ],
+    [
       'a service booking, telemedicine off',
       false,
       'services',

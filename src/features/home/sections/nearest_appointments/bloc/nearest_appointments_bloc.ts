@@ -16,7 +16,17 @@ interface AppointmentEventSource {
 
 type Emit = Emitter<NearestAppointmentsState>;
 
-/** The upcoming appointments of the home screen; reloads when one is booked or deleted anywhere. */
+// The cards show whether a visit is paid, so a payment counts as a change of the list.
+const reloadsOn: ReadonlySet<AppointmentsRepositoryEvent['type']> = new Set([
+  'appointmentCreated',
+  'appointmentDeleted',
+  'appointmentPaid',
+]);
+
+/**
+ * The upcoming appointments of the home screen; reloads when one is booked, deleted or paid
+ * anywhere.
+ */
 export class NearestAppointmentsBloc extends Bloc<
   NearestAppointmentsEvent,
   NearestAppointmentsState
@@ -47,10 +57,7 @@ export class NearestAppointmentsBloc extends Bloc<
         ]
       : [appointmentsRepository.eventStream];
     this.#subscription = merge(...streams).subscribe((event) => {
-      if (
-        (event.type === 'appointmentCreated' || event.type === 'appointmentDeleted') &&
-        !this.isClosed
-      ) {
+      if (reloadsOn.has(event.type) && !this.isClosed) {
         this.add(NearestAppointmentsEvent.fetchNearestAppointmentRequested());
       }
     });
