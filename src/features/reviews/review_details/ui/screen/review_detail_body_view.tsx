@@ -100,6 +100,7 @@ export function ReviewDetailBodyView({
       return <RejectSupplementsDetails rate={rate} {...frame} />;
     case 'loading':
     case 'error':
+    case 'notFound':
     case 'empty':
       return null;
     // The editing, discussion and supplement steps show the review itself until their views
