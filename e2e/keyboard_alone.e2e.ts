@@ -12,6 +12,7 @@ import {
   typeSandboxCode,
 } from './gates';
 import { type Harness, startHarness } from './harness';
+import { openConfirmedMedcard } from './medcard_start';
 import { press, typeInto } from './person';
 import {
   controlRoles,
@@ -406,4 +407,18 @@ it('opens the town list on its title and gives the focus back to the town row af
   // The snack bar's «Изменить» goes with the snack bar: the focus never was there.
   await page.getByText('Ваш город Казань').waitFor({ state: 'detached' });
   expect((await focusedStop(page))?.testId).toBe('profileScreenTownButton');
+});
+
+it('draws no focus ring where the focus lands after the e-mail code typed into a clicked field', async () => {
+  const page = harness.page;
+  await openUnlocked(page, '/0', pin);
+  await expectMainScreen(page);
+  await openConfirmedMedcard(harness);
+  await page.getByTestId('medcardScreenFamilyProfileChip_0').waitFor();
+  await page.waitForFunction(() => document.activeElement !== document.body);
+  const ring = await page.evaluate(() => {
+    const element = document.activeElement;
+    return element === null ? 'none' : getComputedStyle(element).outlineStyle;
+  });
+  expect(ring).toBe('none');
 });

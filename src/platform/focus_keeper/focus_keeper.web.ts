@@ -244,7 +244,12 @@ export const useFocusKeeper: UseFocusKeeper = () => {
       });
     };
     const onKeyDown = (event: KeyboardEvent) => {
-      pointerUsedLast = false;
+      // Typing into a field reached by a click is no walk with the keys.
+      const isTyping =
+        event.target instanceof Element && event.target.matches(fields) && event.key !== 'Tab';
+      if (!isTyping) {
+        pointerUsedLast = false;
+      }
       if (event.key === 'Tab') {
         keepTabInside(event);
       }
