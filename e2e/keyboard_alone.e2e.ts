@@ -379,6 +379,28 @@ it('keeps Tab inside the filters and the place dialogs, closes them by Escape an
       document.activeElement?.getAttribute('data-testid') ===
       'filtersSliverHeaderLocationFilterChip',
   );
+
+  // Scrolled to its end, the list keeps its heading: the page's title stays in its bar.
+  const list = page.getByTestId('doctorsScreen');
+  const box = await list.boundingBox();
+  await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 400);
+  await page.mouse.wheel(0, 20_000);
+  await list.evaluate(
+    (screen) =>
+      new Promise<void>((resolve) => {
+        const scrolled = () =>
+          Array.from(screen.querySelectorAll('*')).some((element) => element.scrollTop > 300);
+        const check = () => {
+          if (scrolled()) {
+            resolve();
+          } else {
+            requestAnimationFrame(check);
+          }
+        };
+        check();
+      }),
+  );
+  await harness.screenshot('doctor_list_scrolled_to_end');
 });
 
 it('opens the town list on its title and gives the focus back to the town row after a town is chosen', async () => {
