@@ -2,7 +2,7 @@
 import type { PullRefreshControlView } from './types';
 import * as variant from './pull_refresh.web';
 
-export type { PullRefreshControlProps, PullRefreshControlView } from './types';
+export type { PullRefreshControlView } from './types';
 
 export const PullRefreshControl: PullRefreshControlView = variant.PullRefreshControl;
 /** Whether the control draws its own spinner while `refreshing`; else the list shows one. */
