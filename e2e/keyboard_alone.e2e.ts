@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { appointmentsListPath } from '../sandbox/routes/appointments_routes';
+import { appointmentsListPath, cancelPath } from '../sandbox/routes/appointments_routes';
+import { demoAppointmentIds } from '@test/fixtures/demo_appointments';
 import { demoFamily } from '@test/fixtures/demo_family';
 import { toGalinasPlaceMap } from './booking_patient';
 import {
@@ -11,9 +12,11 @@ import {
   typeSandboxCode,
 } from './gates';
 import { type Harness, startHarness } from './harness';
+import { openConfirmedMedcard } from './medcard_start';
 import { press, typeInto } from './person';
 import {
   controlRoles,
+  focusedStop,
   stopNames,
   type TabStop,
   tabTo,
@@ -56,6 +59,19 @@ async function walkPressingKeys(page: Page): Promise<TabStop[]> {
   return stops;
 }
 
+/** Whether the focus is inside the top dialog or sheet. */
+function isFocusInDialog(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const top = Array.from(document.querySelectorAll('[aria-modal="true"]')).at(-1);
+    return top !== undefined && top.contains(document.activeElement);
+  });
+}
+
+/** The stops of a walk that lie on the page under a dialog, named by their keys. */
+function stopsOfThePage(stops: readonly TabStop[], keys: RegExp): string[] {
+  return stops.flatMap((stop) => (keys.test(stop.testId ?? '') ? [stop.testId ?? ''] : []));
+}
+
 /** Waits until the focus is on something of the page, not on its body. */
 async function focusOnThePage(page: Page): Promise<void> {
   await page.waitForFunction(
@@ -70,6 +86,19 @@ it('reaches only named controls on the onboarding and the sign-in sheet, Enter a
   const onboarding = await walkPressingKeys(page);
   expect(unworkableStops(onboarding)).toEqual([]);
   expect(stopNames(onboarding)).toContain('button: Далее');
+  // The dots are a tab list: the arrow keys move along it, round its ends, and pick the slide.
+  const lastDot = `onboardingDot${String((await page.getByRole('tab').count()) - 1)}`;
+  await tabTo(page, (stop) => stop.testId === 'onboardingDot0');
+  for (const [key, dot] of [
+    ['ArrowRight', 'onboardingDot1'],
+    ['ArrowLeft', 'onboardingDot0'],
+    ['ArrowLeft', lastDot],
+    ['ArrowRight', 'onboardingDot0'],
+  ] as const) {
+    await page.keyboard.press(key);
+    await page.locator(`[data-testid="${dot}"][aria-selected="true"]`).waitFor();
+    expect((await focusedStop(page))?.testId).toBe(dot);
+  }
 
   await reachSignIn(page);
   await typeInto(page.getByTestId('authorizationScreenPhoneField'), phone);
@@ -93,6 +122,17 @@ it('reaches only named controls on the onboarding and the sign-in sheet, Enter a
   await page.getByText('Повторите код доступа').waitFor();
   await page.keyboard.type(pin);
   await expectMainScreen(page);
+});
+
+it('puts the focus on the main screen after the PIN typed on the keyboard', async () => {
+  const page = harness.page;
+  await page.goto('/0');
+  await page.getByText('Введите код доступа').waitFor();
+  await page.keyboard.type(pin);
+  await expectMainScreen(page);
+  await focusOnThePage(page);
+  // On what the screen shows: not the refresh button that waits above the list.
+  expect((await focusedStop(page))?.testId).not.toBe('refreshHeaderButton');
 });
 
 it("reaches the home tab's cards as buttons, or their own buttons where they hold some, and only named controls on the finance page", async () => {
@@ -215,6 +255,53 @@ it("reaches the appointments and profile tabs' cards as buttons, and no bare tap
   ).toEqual(['button', 'button', 'button', 'button']);
 });
 
+it('opens «Отменить запись?» on its title, so that Enter cancels nothing, and Escape gives the focus back', async () => {
+  const page = harness.page;
+  const visit = demoAppointmentIds.ilyaUltrasound;
+  await openUnlocked(page, `/1/appointment/${String(visit)}`, pin);
+  const cancel = page.getByTestId('appointmentDetailsCancelButton');
+  await cancel.waitFor();
+  await page.locator('body').click({ position: { x: 1, y: 1 } });
+  await tabTo(page, (stop) => stop.testId === 'appointmentDetailsCancelButton', 120);
+  await page.keyboard.press('Enter');
+  await page.getByText('Отменить запись?').waitFor();
+  await page.waitForFunction(() => document.activeElement?.textContent === 'Отменить запись?');
+  expect(await isFocusInDialog(page)).toBe(true);
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Escape');
+  await page.getByText('Отменить запись?').waitFor({ state: 'detached' });
+  expect(harness.sandbox.requests.find('POST', cancelPath(visit))).toEqual([]);
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('data-testid') === 'appointmentDetailsCancelButton',
+  );
+});
+
+it('moves through the gender radios of a new relative with the arrow keys, and Escape closes the form', async () => {
+  const page = harness.page;
+  await openUnlocked(page, '/4', pin);
+  await press(page.getByTestId('profileScreenProfileCard'));
+  await page.getByTestId('familyProfileScreen').waitFor();
+  await page.locator('body').click({ position: { x: 1, y: 1 } });
+  await tabTo(page, (stop) => stop.testId === 'familyProfileScreenAddProfileButton');
+  await page.keyboard.press('Enter');
+  const modal = page.getByTestId('createProfileModal');
+  await modal.waitFor();
+  const checked = (testId: string) =>
+    page.locator(`[data-testid="${testId}"][aria-checked="true"]`);
+  await tabTo(page, (stop) => stop.testId === 'createProfileModalMaleRadio');
+  for (const radio of ['createProfileModalFemaleRadio', 'createProfileModalMaleRadio']) {
+    await page.keyboard.press('ArrowRight');
+    await checked(radio).waitFor();
+    expect((await focusedStop(page))?.testId).toBe(radio);
+  }
+  await page.keyboard.press('Escape');
+  await modal.waitFor({ state: 'detached' });
+  await page.waitForFunction(
+    () =>
+      document.activeElement?.getAttribute('data-testid') === 'familyProfileScreenAddProfileButton',
+  );
+});
+
 it('keeps the focus on the page through the place dialog and on to the doctors, whose hearts it reaches', async () => {
   const page = harness.page;
   harness.sandbox.faults.add({ method: 'GET', path: appointmentsListPath, body: [], times: 1000 });
@@ -241,4 +328,119 @@ it('keeps the focus on the page through the place dialog and on to the doctors, 
   const rates = doctors.filter((stop) => stop.testId === 'onlineAppointmentDoctorsCardRates');
   expect(rates.length).toBeGreaterThan(0);
   expect(rates.filter((stop) => stop.role !== 'button')).toEqual([]);
+});
+
+it('keeps Tab inside the filters and the place dialogs, closes them by Escape and gives the focus back to their buttons', async () => {
+  const page = harness.page;
+  const pageStops = /^(filtersSliverHeader|onlineAppointmentDoctorsCard)/;
+  await tabTo(page, (stop) => stop.testId === 'filtersSliverHeaderFilterIcon');
+  await page.keyboard.press('Enter');
+  const filters = page.getByTestId('appointmentAllFiltersModal');
+  await filters.waitFor();
+  // It starts on its title, at its top.
+  await page.waitForFunction(() => document.activeElement?.textContent === 'Фильтры');
+  expect(await isFocusInDialog(page)).toBe(true);
+  const filterStops = await walkTabStops(page, 80);
+  expect(unworkableStops(filterStops)).toEqual([]);
+  expect(filterStops.map((stop) => stop.testId)).toContain(
+    'appointmentAllFiltersModalGenderSection_Мужской',
+  );
+  expect(stopsOfThePage(filterStops, pageStops)).toEqual([]);
+  await page.keyboard.press('Escape');
+  await filters.waitFor({ state: 'detached' });
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('data-testid') === 'filtersSliverHeaderFilterIcon',
+  );
+
+  await tabTo(page, (stop) => stop.testId === 'filtersSliverHeaderLocationFilterChip');
+  await page.keyboard.press('Enter');
+  // A dialog named by its title; the booking's own place page stays below.
+  const place = page.getByRole('dialog', { name: 'Место приёма' });
+  await place.waitFor();
+  // The device's place may be asked for first, in a dialog of its own over the place's.
+  const refuse = page.getByText('Не давать');
+  await refuse.or(place.getByText('Место приёма')).first().waitFor();
+  if ((await refuse.count()) > 0) {
+    await page.waitForFunction(() => document.activeElement !== document.body);
+    expect(await isFocusInDialog(page)).toBe(true);
+    await tabTo(page, (stop) => stop.name === 'Не давать');
+    await page.keyboard.press('Enter');
+    await refuse.waitFor({ state: 'detached' });
+  }
+  await page.waitForFunction(() => document.activeElement?.textContent === 'Место приёма');
+  const placeStops = await walkTabStops(page, 80);
+  expect(unworkableStops(placeStops)).toEqual([]);
+  expect(stopNames(placeStops)).toContain('button: Продолжить');
+  expect(stopsOfThePage(placeStops, pageStops)).toEqual([]);
+  await page.keyboard.press('Escape');
+  await place.waitFor({ state: 'detached' });
+  await page.waitForFunction(
+    () =>
+      document.activeElement?.getAttribute('data-testid') ===
+      'filtersSliverHeaderLocationFilterChip',
+  );
+
+  // Scrolled to its end, the list keeps its heading: the page's title stays in its bar.
+  const list = page.getByTestId('doctorsScreen');
+  const box = await list.boundingBox();
+  await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 400);
+  await page.mouse.wheel(0, 20_000);
+  await list.evaluate(
+    (screen) =>
+      new Promise<void>((resolve) => {
+        const scrolled = () =>
+          Array.from(screen.querySelectorAll('*')).some((element) => element.scrollTop > 300);
+        const check = () => {
+          if (scrolled()) {
+            resolve();
+          } else {
+            requestAnimationFrame(check);
+          }
+        };
+        check();
+      }),
+  );
+  await harness.screenshot('doctor_list_scrolled_to_end');
+});
+
+it('opens the town list on its title and gives the focus back to the town row after a town is chosen', async () => {
+  const page = harness.page;
+  await openUnlocked(page, '/4', pin);
+  const row = page.getByTestId('profileScreenTownButton');
+  await row.waitFor();
+  await page.locator('body').click({ position: { x: 1, y: 1 } });
+  await tabTo(page, (stop) => stop.testId === 'profileScreenTownButton', 150);
+  await page.keyboard.press('Enter');
+  const search = page.getByTestId('townSelectModal');
+  await search.getByText('Выбрать город').waitFor();
+  await page.waitForFunction(() => document.activeElement?.textContent === 'Выбрать город');
+  await page.keyboard.press('Tab');
+  expect(await focusedStop(page)).toMatchObject({ role: 'textbox' });
+  await page.keyboard.type('Каз');
+  await search.getByText('Казань', { exact: true }).waitFor();
+  await tabTo(page, (stop) => stop.name === 'Казань');
+  await page.keyboard.press('Enter');
+  await page.getByText('Ваш город Казань').waitFor();
+  await search.waitFor({ state: 'detached' });
+  await row.getByText('Казань').waitFor();
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('data-testid') === 'profileScreenTownButton',
+  );
+  // The snack bar's «Изменить» goes with the snack bar: the focus never was there.
+  await page.getByText('Ваш город Казань').waitFor({ state: 'detached' });
+  expect((await focusedStop(page))?.testId).toBe('profileScreenTownButton');
+});
+
+it('draws no focus ring where the focus lands after the e-mail code typed into a clicked field', async () => {
+  const page = harness.page;
+  await openUnlocked(page, '/0', pin);
+  await expectMainScreen(page);
+  await openConfirmedMedcard(harness);
+  await page.getByTestId('medcardScreenFamilyProfileChip_0').waitFor();
+  await page.waitForFunction(() => document.activeElement !== document.body);
+  const ring = await page.evaluate(() => {
+    const element = document.activeElement;
+    return element === null ? 'none' : getComputedStyle(element).outlineStyle;
+  });
+  expect(ring).toBe('none');
 });

@@ -38,6 +38,7 @@ import {
 import { hostPath } from './hosts';
 import { financeAmountPath, financeDetailPath } from './routes/finance_routes';
 import { loyaltyPaths } from './routes/loyalty_routes';
+import { achievementsPath, levelsPath } from './routes/profile_tab_routes';
 import { confirmPhonePath, requestCodePath, verificationStringPath } from './routes/sign_in_routes';
 import { telemedPaths } from './routes/telemed_appointment_routes';
 import { infoTokenPath, profileTokenPath } from './routes/token_routes';
@@ -185,6 +186,18 @@ describe('a phone number signing in for the first time', () => {
       total_promo: 0,
     });
     expect(await patient.main(loyaltyPaths.promoCodes)).toEqual([]);
+    // Nor the demo patient's level and awards: the first level, nothing reached.
+    expect(await patient.main(levelsPath)).toMatchObject({
+      level_number: 1,
+      reward_points_number: 0,
+    });
+    const awards = (await patient.main(achievementsPath)) as {
+      achieved_count: number;
+      achievements: { title: string; is_achieved: boolean }[];
+    };
+    expect(awards.achieved_count).toBe(0);
+    expect(awards.achievements.filter((a) => a.is_achieved)).toEqual([]);
+    expect(awards.achievements.map((a) => a.title)).toContain('Первый отзыв');
 
     // Signing in again (by another channel, free of the first one's wait) keeps that profile.
     const again = await signInNewPhone('79990006801', 'tg');

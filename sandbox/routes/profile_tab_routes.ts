@@ -1,10 +1,13 @@
 import type { Database } from 'better-sqlite3';
 
+import { demoFamily } from '@test/fixtures/demo_family';
 import {
   type DemoAchievement,
   demoAchievements,
   demoAchievementsTotal,
   demoLevel,
+  firstAchievements,
+  firstLevel,
 } from '@test/fixtures/demo_profile_tab';
 import { requireMainUser } from '../auth/sandbox_tokens';
 import { hostPath } from '../hosts';
@@ -13,9 +16,9 @@ import { onePagePdf } from './one_page_pdf';
 import { hitsOf, ratesCountOf } from './rates_store';
 import { requestOrigin } from './request_origin';
 
-// The loyalty level, the achievements and the review counters of the profile tab. Every user
-// sees the demo patient's figures; the highest level, an empty answer or a 204 come through the
-// faults control.
+// The loyalty level, the achievements and the review counters of the profile tab. The demo
+// patient has reached a level and some achievements, any other account starts at the first level
+// with none; the highest level, an empty answer or a 204 come through the faults control.
 
 export const levelsPath = hostPath('main', '/api/levels/');
 export const achievementsPath = hostPath('main', '/api/achievements/');
@@ -67,6 +70,9 @@ function openedAchievementsOf(db: Database, userId: number): ReadonlySet<number>
   return new Set(rows.map((row) => row.achievement_id));
 }
 
+// The seeded account, whatever its number has been changed to.
+const isDemoPatient = (userId: number): boolean => userId === demoFamily.user.id;
+
 interface WaitingRow {
   readonly appointment_id: number;
   readonly service_name: string;
@@ -106,7 +112,7 @@ export const profileTabRoutes: SandboxRoutes = async (app, ctx) => {
     });
   };
 
-  answerSignedIn(levelsPath, () => demoLevel);
+  answerSignedIn(levelsPath, (userId) => (isDemoPatient(userId) ? demoLevel : firstLevel));
   // The counters count the user's reviews in the reviews table.
   answerSignedIn(rateHitsPath, (userId) => hitsOf(ctx.db, userId));
   answerSignedIn(ratesCountPath, (userId) => ratesCountOf(ctx.db, userId));
@@ -116,13 +122,14 @@ export const profileTabRoutes: SandboxRoutes = async (app, ctx) => {
     if (userId === null) {
       return reply;
     }
-    const limit = Number(request.query.limit ?? demoAchievements.length);
+    const own = isDemoPatient(userId) ? demoAchievements : firstAchievements;
+    const limit = Number(request.query.limit ?? own.length);
     const origin = requestOrigin(request);
     const opened = openedAchievementsOf(ctx.db, userId);
     return {
       total_count: demoAchievementsTotal,
-      achieved_count: demoAchievements.filter((a) => a.isAchieved).length,
-      achievements: demoAchievements.slice(0, limit).map((a) => achievementJson(a, origin, opened)),
+      achieved_count: own.filter((a) => a.isAchieved).length,
+      achievements: own.slice(0, limit).map((a) => achievementJson(a, origin, opened)),
     };
   });
 

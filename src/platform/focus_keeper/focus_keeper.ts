@@ -1,7 +1,8 @@
 // Type-checking entry; the bundler and the Node test setup pick the platform file.
-import type { UseFocusKeeper } from './types';
+import type { UseDialogEscape, UseFocusKeeper } from './types';
 import * as variant from './focus_keeper.web';
 
-export type { UseFocusKeeper } from './types';
+export type { UseDialogEscape, UseFocusKeeper } from './types';
 
 export const useFocusKeeper: UseFocusKeeper = variant.useFocusKeeper;
+export const useDialogEscape: UseDialogEscape = variant.useDialogEscape;

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
 import { Keyboard } from 'react-native';
 
-import type { DismissKeyboardAfterPress, UseKeypadKeys } from './types';
+import type { DismissKeyboardAfterPress, UseArrowKeys, UseKeypadKeys } from './types';
 
 // Where a person types text: a key pressed there belongs to it, and a click on it is the click
 // that gave it the focus.
@@ -67,5 +67,50 @@ export const useKeypadKeys: UseKeypadKeys = ({ onDigit, onErase, areDigitsDisabl
   return useCallback((view) => {
     const node: unknown = view;
     pad.current = node instanceof Element ? node : null;
+  }, []);
+};
+
+const choices = '[role="radio"], [role="tab"]';
+const steps: Readonly<Record<string, number>> = {
+  ArrowRight: 1,
+  ArrowDown: 1,
+  ArrowLeft: -1,
+  ArrowUp: -1,
+};
+
+// The radios and tabs of a group, as the keys of the ARIA patterns move through them.
+export const useArrowKeys: UseArrowKeys = (onMove) => {
+  const group = useRef<Element | null>(null);
+  const onKeyDown = useEffectEvent((event: KeyboardEvent) => {
+    const step = steps[event.key];
+    const element = group.current;
+    if (step === undefined || element === null || event.altKey || event.ctrlKey || event.metaKey) {
+      return;
+    }
+    if (!(event.target instanceof Node) || !element.contains(event.target)) {
+      return;
+    }
+    const items = Array.from(element.querySelectorAll<HTMLElement>(choices));
+    const from = items.findIndex((item) => item.contains(document.activeElement));
+    if (from < 0) {
+      return;
+    }
+    event.preventDefault();
+    const to = (from + step + items.length) % items.length;
+    onMove(to);
+    items[to]?.focus();
+  });
+  useEffect(() => {
+    const listener = (event: KeyboardEvent): void => {
+      onKeyDown(event);
+    };
+    document.addEventListener('keydown', listener);
+    return () => {
+      document.removeEventListener('keydown', listener);
+    };
+  }, []);
+  return useCallback((view) => {
+    const node: unknown = view;
+    group.current = node instanceof Element ? node : null;
   }, []);
 };

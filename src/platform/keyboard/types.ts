@@ -18,3 +18,11 @@ type KeypadRef = (view: ComponentRef<typeof View> | null) => void;
  * while a dialog, sheet or modal is open above the view the returned ref is on.
  */
 export type UseKeypadKeys = (keys: KeypadKeys) => KeypadRef;
+
+/**
+ * The arrow keys move through a group of choices (the radios of a radio group, the tabs of a tab
+ * list) from the one that has the focus: `onMove` chooses the next or previous one, round the
+ * ends, and the focus follows it. The returned ref goes on the group's view; where there are no
+ * arrow keys (devices, tests) nothing happens.
+ */
+export type UseArrowKeys = (onMove: (index: number) => void) => KeypadRef;

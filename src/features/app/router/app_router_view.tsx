@@ -9,7 +9,9 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import {
+  type ComponentRef,
   type ReactNode,
+  type Ref,
   useCallback,
   useContext,
   useEffect,
@@ -19,6 +21,8 @@ import {
 import { View } from 'react-native';
 
 import { browserBack } from '@/platform/browser_back/browser_back';
+import { useDialogName } from '@/platform/dialog_name/dialog_name';
+import { useDialogEscape } from '@/platform/focus_keeper/focus_keeper';
 
 import {
   type AppRouter,
@@ -82,6 +86,39 @@ function PageFocusScope({ children }: { readonly children: ReactNode }): ReactNo
   const navigation = useContext(NavigationContext);
   const isFocused = useCallback(() => navigation?.isFocused() ?? true, [navigation]);
   return <PageFocusContext.Provider value={isFocused}>{children}</PageFocusContext.Provider>;
+}
+
+// A page shown as a modal is a dialog: named by its title, over the page below it, and closed by
+// Escape as by its own close button.
+function ModalRoutePage({
+  onClose,
+  children,
+}: {
+  readonly onClose: () => void;
+  readonly children: ReactNode;
+}): ReactNode {
+  const nameRef = useDialogName();
+  const escapeRef = useDialogEscape(onClose);
+  const ref = useCallback(
+    (view: ComponentRef<typeof View> | null) => {
+      setRef(nameRef, view);
+      setRef(escapeRef, view);
+    },
+    [nameRef, escapeRef],
+  );
+  return (
+    <View ref={ref} role="dialog" aria-modal style={{ flex: 1 }}>
+      {children}
+    </View>
+  );
+}
+
+function setRef<T>(ref: Ref<T> | undefined, value: T | null): void {
+  if (typeof ref === 'function') {
+    ref(value);
+  } else if (ref !== null && ref !== undefined) {
+    ref.current = value;
+  }
 }
 
 // The kit's views navigate through a small interface of their own.
@@ -236,7 +273,15 @@ export function AppRouterView({ router, pages, shell }: AppRouterViewProps): Rea
           }}
         >
           {({ route }) => (
-            <PageFocusScope>{router.viewOf(route.key)?.render() ?? <View />}</PageFocusScope>
+            <PageFocusScope>
+              <ModalRoutePage
+                onClose={() => {
+                  router.removeRoute(route.key);
+                }}
+              >
+                {router.viewOf(route.key)?.render() ?? <View />}
+              </ModalRoutePage>
+            </PageFocusScope>
           )}
         </Stack.Screen>
       </Stack.Navigator>

@@ -150,7 +150,11 @@ function PlainTitle({ title, fit }: { title: string; fit: TitleFitting }): React
       ? { fontSize: font.fontSize * fit.scale, lineHeight: font.lineHeight * fit.scale }
       : null;
   return (
-    <Text onLayout={fit.onTextLayout} style={[font, { color: colors.textPrimary }, scaled]}>
+    <Text
+      accessibilityRole="header"
+      onLayout={fit.onTextLayout}
+      style={[font, { color: colors.textPrimary }, scaled]}
+    >
       {title}
     </Text>
   );

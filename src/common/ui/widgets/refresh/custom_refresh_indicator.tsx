@@ -8,7 +8,9 @@ import {
   useRef,
   useState,
 } from 'react';
-import { RefreshControl, type RefreshControlProps, ScrollView, View } from 'react-native';
+import { Pressable, type RefreshControlProps, ScrollView, View } from 'react-native';
+
+import { PullRefreshControl, pullShowsItsProgress } from '@/platform/pull_refresh/pull_refresh';
 
 import { logger } from '@/common/logger/logger';
 import { BaseStatus } from '@/common/model/enums/base_status';
@@ -30,12 +32,14 @@ import {
 export const refreshResultShownMs = 600;
 const headerHeight = 48;
 
-/** Starts the refresh the pull would; the web build has no pull gesture. */
+/** Starts the refresh the pull would. */
 export interface RefreshController {
   requestRefresh(): Promise<void>;
 }
 
 type Phase = 'idle' | 'refreshing' | 'completed' | 'failed';
+/** What started a refresh: the pull-down control (or its stand-in), or the header's button. */
+type Source = 'control' | 'button';
 
 /** What a list that scrolls itself takes from the indicator instead of being put in its scroll view. */
 export interface RefreshScrollProps {
@@ -87,17 +91,59 @@ function RefreshCacheIndicator({ status }: { status: BaseStatus }): ReactNode {
   }
 }
 
-function RefreshHeader({ phase }: { phase: Phase }): ReactNode {
+interface RefreshHeaderProps {
+  readonly phase: Phase;
+  /** The spinner is the header's, not the pull-down control's. */
+  readonly showsSpinner: boolean;
+  /** How far the content is pulled down. */
+  readonly pulled: number;
+  readonly onPress: () => void;
+}
+
+// Waits above the content and comes into sight as the content is pulled down past its top, or
+// when the keyboard or a screen reader reaches it: it is the button that refreshes without a pull.
+function IdleHeader({
+  pulled,
+  onPress,
+}: Pick<RefreshHeaderProps, 'pulled' | 'onPress'>): ReactNode {
+  const [isFocused, setFocused] = useState(false);
+  const shown = isFocused ? headerHeight : Math.min(pulled, headerHeight);
+  return (
+    <Pressable
+      testID="refreshHeaderButton"
+      // Named by its line, as a screen reader read it before it was a button.
+      accessibilityRole="button"
+      onPress={onPress}
+      onFocus={() => {
+        setFocused(true);
+      }}
+      onBlur={() => {
+        setFocused(false);
+      }}
+      style={{ marginTop: shown - headerHeight }}
+    >
+      <RefreshLine icon={<IdleIcon />} text={idleRefreshText} height={headerHeight} />
+    </Pressable>
+  );
+}
+
+function RefreshHeader({ phase, showsSpinner, pulled, onPress }: RefreshHeaderProps): ReactNode {
+  const colors = useColors();
   switch (phase) {
     case 'idle':
-      // Sits above the content and shows only while the content is pulled down past its top.
-      return (
-        <View style={{ marginTop: -headerHeight }}>
-          <RefreshLine icon={<IdleIcon />} text={idleRefreshText} height={headerHeight} />
-        </View>
-      );
+      return <IdleHeader pulled={pulled} onPress={onPress} />;
     case 'refreshing':
-      return null;
+      return showsSpinner ? (
+        <RefreshLine
+          icon={
+            <View style={{ width: 24, height: 24, justifyContent: 'center' }}>
+              <UiKitSpinner size="small" color={colors.primaryDark} />
+            </View>
+          }
+          text=""
+          height={headerHeight}
+        />
+      ) : null;
     case 'completed':
       return <RefreshLine icon={<CompleteIcon />} text="" height={headerHeight} />;
     case 'failed':
@@ -105,16 +151,13 @@ function RefreshHeader({ phase }: { phase: Phase }): ReactNode {
   }
 }
 
-function PullToRefresh({
-  child,
-  list,
-  onRefresh,
-  onRefreshAsync,
-  ref,
-  testID,
-}: Omit<CustomRefreshIndicatorProps, 'cacheStatus' | 'pullToRefresh'>): ReactNode {
-  const colors = useColors();
+/** One refresh at a time: its phase, what started it, and the way to start one. */
+function useRefreshRun(
+  onRefresh: (() => void) | undefined,
+  onRefreshAsync: (() => Promise<void>) | undefined,
+) {
   const [phase, setPhase] = useState<Phase>('idle');
+  const [source, setSource] = useState<Source>('control');
   const running = useRef(false);
   const isMounted = useIsMounted();
   const resetTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -127,49 +170,79 @@ function PullToRefresh({
     };
   }, []);
 
-  const refresh = useCallback(async (): Promise<void> => {
-    if (running.current) {
-      return;
-    }
-    running.current = true;
-    if (resetTimer.current !== null) {
-      clearTimeout(resetTimer.current);
-    }
-    setPhase('refreshing');
-    let outcome: Phase = 'completed';
-    try {
-      onRefresh?.();
-      if (onRefreshAsync !== undefined) {
-        await FutureExtension.withMinDuration(onRefreshAsync());
+  const refresh = useCallback(
+    async (from: Source = 'control'): Promise<void> => {
+      if (running.current) {
+        return;
       }
-    } catch (error) {
-      outcome = 'failed';
-      logger.exception(error);
-    }
-    running.current = false;
-    if (!isMounted()) {
-      return;
-    }
-    setPhase(outcome);
-    resetTimer.current = setTimeout(() => {
-      setPhase('idle');
-    }, refreshResultShownMs);
-  }, [isMounted, onRefresh, onRefreshAsync]);
+      running.current = true;
+      setSource(from);
+      if (resetTimer.current !== null) {
+        clearTimeout(resetTimer.current);
+      }
+      setPhase('refreshing');
+      let outcome: Phase = 'completed';
+      try {
+        onRefresh?.();
+        if (onRefreshAsync !== undefined) {
+          await FutureExtension.withMinDuration(onRefreshAsync());
+        }
+      } catch (error) {
+        outcome = 'failed';
+        logger.exception(error);
+      }
+      running.current = false;
+      if (!isMounted()) {
+        return;
+      }
+      setPhase(outcome);
+      resetTimer.current = setTimeout(() => {
+        setPhase('idle');
+      }, refreshResultShownMs);
+    },
+    [isMounted, onRefresh, onRefreshAsync],
+  );
+  return { phase, source, refresh };
+}
 
-  useImperativeHandle(ref, () => ({ requestRefresh: refresh }), [refresh]);
+function PullToRefresh({
+  child,
+  list,
+  onRefresh,
+  onRefreshAsync,
+  ref,
+  testID,
+}: Omit<CustomRefreshIndicatorProps, 'cacheStatus' | 'pullToRefresh'>): ReactNode {
+  const colors = useColors();
+  const { phase, source, refresh } = useRefreshRun(onRefresh, onRefreshAsync);
+  const [pulled, setPulled] = useState(0);
 
+  useImperativeHandle(ref, () => ({ requestRefresh: () => refresh() }), [refresh]);
+
+  const isRefreshing = phase === 'refreshing';
   const refreshControl = (
-    <RefreshControl
-      refreshing={phase === 'refreshing'}
+    <PullRefreshControl
+      refreshing={isRefreshing && source === 'control'}
       onRefresh={() => {
         void refresh();
       }}
+      onPullChange={setPulled}
       colors={[colors.primaryDark]}
       tintColor={colors.disabled}
     />
   );
+  const header = (
+    <RefreshHeader
+      phase={phase}
+      showsSpinner={source === 'button' || !pullShowsItsProgress}
+      pulled={pulled}
+      onPress={() => {
+        void refresh('button');
+      }}
+    />
+  );
   if (list !== undefined) {
-    return list({ testID, refreshControl, header: <RefreshHeader phase={phase} /> });
+    return list({ testID, refreshControl, header });
   }
   return (
     <ScrollView
@@ -178,7 +251,7 @@ function PullToRefresh({
       contentContainerStyle={{ flexGrow: 1 }}
       refreshControl={refreshControl}
     >
-      <RefreshHeader phase={phase} />
+      {header}
       {child}
     </ScrollView>
   );

@@ -10,6 +10,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { createBlocScope } from '@/platform/bloc/bloc_react';
+import { useArrowKeys } from '@/platform/keyboard/keyboard';
 import { reportUncaughtError } from '@/platform/zone/zone';
 
 import { logger } from '@/common/logger/logger';
@@ -117,6 +118,7 @@ function OnboardingView({ testID }: { testID: string }): ReactNode {
   // Read once at first use and kept, as the pages are laid out for it.
   const [width] = useState(windowWidth);
   const { pager, state, isLoading, moveTo, onScroll, onNextTap } = useOnboardingPager(width);
+  const dotsRef = useArrowKeys(moveTo);
 
   return (
     <SafeAreaView testID={testID} style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}>
@@ -139,6 +141,7 @@ function OnboardingView({ testID }: { testID: string }): ReactNode {
         ))}
       </ScrollView>
       <View
+        ref={dotsRef}
         accessibilityRole="tablist"
         style={{ flexDirection: 'row', justifyContent: 'center', paddingVertical: 8 }}
       >

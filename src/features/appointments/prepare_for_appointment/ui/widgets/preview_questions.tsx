@@ -15,7 +15,14 @@ export function PreviewQuestions({ goal, questions }: PreviewQuestionsProps): Re
   const fonts = useFonts();
   const text = [fonts.body1, { color: colors.textPrimary }];
   return (
-    <ScrollView testID="questionsForDoctorPreview" contentContainerStyle={{ padding: 16, gap: 12 }}>
+    // A long text scrolls: the keyboard reaches it to scroll it with the arrow keys.
+    <ScrollView
+      testID="questionsForDoctorPreview"
+      focusable
+      role="region"
+      aria-label="Вопросы к врачу"
+      contentContainerStyle={{ padding: 16, gap: 12 }}
+    >
       <Text style={text}>
         <Text style={{ fontWeight: '600' }}>Цель визита: </Text>
         {goal}

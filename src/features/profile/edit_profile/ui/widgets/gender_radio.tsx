@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import type { FormControl } from '@/platform/forms/form_control';
+import { useArrowKeys } from '@/platform/keyboard/keyboard';
 
 import { GenderEnum } from '@/common/model/enums/gender_enum';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
@@ -19,6 +20,9 @@ export interface GenderRadioProps {
   keyPrefix?: 'editProfileModal' | 'createProfileModal';
 }
 
+// In the order the choices are drawn.
+const genders = [GenderEnum.male, GenderEnum.female] as const;
+
 /** The caption "Пол" above the two choices side by side. */
 export function GenderRadio({
   control,
@@ -34,12 +38,21 @@ export function GenderRadio({
   // Half a line each, large text broke the words («Му/жс/кой»): one under the other instead.
   const isStacked = useIsLargeText();
   const cell = isStacked ? {} : { flex: 1 };
+  const groupRef = useArrowKeys((index) => {
+    const value = genders[index];
+    if (value !== undefined && !control.disabled) {
+      control.markAsDirty();
+      control.updateValue(value);
+      onChanged();
+    }
+  });
   return (
     <View style={{ paddingVertical: 8 }}>
       <Text testID="genderRadioCaption" style={[captionStyle, { color: captionColor }]}>
         Пол
       </Text>
       <View
+        ref={groupRef}
         style={{ flexDirection: isStacked ? 'column' : 'row' }}
         role="radiogroup"
         aria-label="Пол"
