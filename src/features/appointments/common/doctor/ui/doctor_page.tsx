@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useMemo, useState } from 'react';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
@@ -61,16 +61,20 @@ function useUserScopeFilled(): boolean {
   const town = useTownOf();
   const isFilled = profiles.length > 0 && town !== null;
   // Asked once a page: a user without a town stays without one.
-  const [ask] = useState(() =>
-    isFilled
-      ? null
-      : () =>
-          Promise.all([
-            userRepository.getMe(),
-            userRepository.getComposedFamilyProfiles(CacheStrategyEnum.remoteOnly),
-          ]),
+  const [isFilledFirst] = useState(isFilled);
+  const answer = useRetriedAnswer(
+    useMemo(
+      () =>
+        isFilledFirst
+          ? null
+          : () =>
+              Promise.all([
+                userRepository.getMe(),
+                userRepository.getComposedFamilyProfiles(CacheStrategyEnum.remoteOnly),
+              ]),
+      [isFilledFirst, userRepository],
+    ),
   );
-  const answer = useRetriedAnswer(ask);
   // A failed question still ends the wait: the page shows what the scope holds.
   return isFilled || answer.kind !== 'loading';
 }
