@@ -114,6 +114,36 @@ const retiredNonLoggingCheck = {
   message:
     'The observer already skips NonLoggingException: report the error through addError(error) as it is.',
 };
+// What no view may write.
+const viewSelectors = [
+  noSecretsLogged,
+  bareGoToRl,
+  tryAgainCopy,
+  {
+    selector:
+      "VariableDeclarator[id.name=/^(mounted|isShown|isOpeningLogged|\\w*Mounted|\\w*Started)$/] > CallExpression.init[callee.name='useRef']",
+    message:
+      "Use useIsMounted or useOnMount from src/common/ui/lifecycle; a once-only decision is the holder's state, and a screen's opening runs where its holder is made.",
+  },
+];
+// A view asks a repository or a data source only through its holder, or, for a page rebuilt from
+// its address, in the question it hands to useRetriedAnswer (src/common/ui/lifecycle).
+const repositoryCalledByView = {
+  selector:
+    "CallExpression:not(CallExpression[callee.name='useRetriedAnswer'] *)[callee.type='MemberExpression']:matches([callee.object.name=/([rR]epository|[dD]ataSource)$/], [callee.object.property.name=/([rR]epository|[dD]ataSource)$/])",
+  message:
+    "Ask the repository through the view's holder (an event and a state field), or, for a page rebuilt from its address, in the question handed to useRetriedAnswer.",
+};
+// The views that still ask a repository themselves, each to move to its holder.
+const viewsAskingRepositories = [
+  'src/common/ui/town_select_dialog/town_select_dialog.tsx',
+  'src/features/medcard/ui/detail/medcard_detail_screen.tsx',
+  'src/features/profile/common/ui/controllers/avatar_updating_controller.ts',
+  'src/features/questionnaire/ui/form/therapeutic/profile_form_widget.tsx',
+  'src/features/questionnaire/ui/strategies/close_modals_behavior.ts',
+  'src/features/questionnaire/ui/strategies/redirect_behavior.ts',
+  'src/features/reviews/review_details/ui/edit_document/review_edit_document.tsx',
+];
 // The platform stand-ins every component test gets from its setup; a test that wrote one again
 // would hide that the setup already has it.
 const componentStandIns = [
@@ -249,20 +279,11 @@ module.exports = defineConfig([
     // useOnMount; hand-made flags dodge the remount StrictMode rehearses.
     files: ['src/**/ui/**/*.ts', 'src/**/ui/**/*.tsx'],
     ignores: ['src/common/ui/lifecycle/**', '**/*.test.ts', '**/*.test.tsx'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        noSecretsLogged,
-        bareGoToRl,
-        tryAgainCopy,
-        {
-          selector:
-            "VariableDeclarator[id.name=/^(mounted|isShown|isOpeningLogged|\\w*Mounted|\\w*Started)$/] > CallExpression.init[callee.name='useRef']",
-          message:
-            "Use useIsMounted or useOnMount from src/common/ui/lifecycle; a once-only decision is the holder's state, and a screen's opening runs where its holder is made.",
-        },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', ...viewSelectors, repositoryCalledByView] },
+  },
+  {
+    files: viewsAskingRepositories,
+    rules: { 'no-restricted-syntax': ['error', ...viewSelectors] },
   },
   {
     files: ['src/**/bloc/**/*.ts'],

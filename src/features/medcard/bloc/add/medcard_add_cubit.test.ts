@@ -259,6 +259,25 @@ describe('MedcardAddCubit uploads and submit', () => {
     errors: () => ['AxiosError: Request failed with status code 500'],
   });
 
+  describe.each([
+    ['closed without an answer', undefined, 'medcardScreen', ['medcardScreen']],
+    ['left to add another document', false, 'medcardScreen', []],
+    ['closed on a screen that reports no place', undefined, null, []],
+  ] as const)('the offer to add more %s', (_, answer, place, reported) => {
+    blocTest('tells the main action done only when the user adds no more', {
+      build: () => builtFetched(),
+      // The offer comes once the screen has left, its holder closed.
+      act: async (c) => {
+        await c.close();
+        c.addMoreOfferClosed(answer, place);
+      },
+      expect: () => [],
+      verify: () => {
+        expect(mainActions).toEqual(reported);
+      },
+    });
+  });
+
   it('stops only the upload of a file deleted on its way; the other lands and the draft goes on', async () => {
     await build('analysis').fetch(anna ?? '');
     const groupId = cubit.state.groupId ?? 0;

@@ -143,6 +143,16 @@ export class MedcardAddCubit extends Cubit<MedcardAddState> {
   }
 
   /**
+   * The offer to add more, shown after a profile's first group, closed: the main action is done
+   * unless the user chose to add another document (`false`), which ends it again later.
+   */
+  addMoreOfferClosed(answer: boolean | undefined, place: AppFeedbackShowingPlaces | null): void {
+    if (place !== null && (answer ?? true)) {
+      this.d.userRepository.notifyAboutMainActionIsDone(place);
+    }
+  }
+
+  /**
    * Completes the draft. The outcome tells the screen what to show: the snack bar, the offer to
    * add more after a profile's first group, or the retry dialog.
    */

@@ -33,6 +33,13 @@ export interface DocumentsRepository {
     key: string,
     profileUuid: string | null,
   ): Promise<{ readonly documents: readonly MedcardDocumentResponse[] }>;
+  getDecryptedDocumentFull(
+    strategy: CacheStrategyEnum,
+    key: string,
+    documentId: number,
+    iv: string,
+    fileUrl: string,
+  ): Promise<Uint8Array>;
 }
 
 type Emit = Emitter<DocumentsState>;
@@ -44,6 +51,24 @@ export class DocumentsBloc extends Bloc<DocumentsEvent, DocumentsState> {
     super(DocumentsState.idle());
     this.on('fetchDocumentsInfoRequested', (event, emit) =>
       this.onFetchDocumentsInfoRequested(event, emit),
+    );
+  }
+
+  /**
+   * A file of the group as the viewer asks for it, opened with the key the look gave; kept on the
+   * device first when the card is kept for offline use.
+   */
+  loadDocument(
+    document: MedcardDocumentResponse,
+    key: string,
+    isOfflineAccessEnabled: boolean,
+  ): Promise<Uint8Array> {
+    return this.repository.getDecryptedDocumentFull(
+      isOfflineAccessEnabled ? 'localFirst' : 'preferLocal',
+      key,
+      document.id,
+      document.iv,
+      document.file,
     );
   }
 

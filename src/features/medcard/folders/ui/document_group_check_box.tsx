@@ -39,7 +39,6 @@ function CheckBoxRow({
   const colors = useColors();
   const bloc = DocumentsBlocScope.useBloc();
   const isLoading = DocumentsBlocScope.useSelector((s) => s.type === 'loading');
-  const { medcardRepository } = useDependencies();
   const isOffline = useIsMedcardOfflineAccessEnabledOf() === true;
   DocumentsBlocScope.useListener((state) => {
     if (state.type === 'error') {
@@ -50,18 +49,10 @@ function CheckBoxRow({
       return;
     }
     const { title, names } = viewerNamesOf(group, state.documents.length);
-    const strategy = isOffline ? 'localFirst' : 'preferLocal';
     DocumentViewer.open(
       state.documents.map((document, index) => ({
         name: names[index] ?? '',
-        getBytes: () =>
-          medcardRepository.getDecryptedDocumentFull(
-            strategy,
-            state.key,
-            document.id,
-            document.iv,
-            document.file,
-          ),
+        getBytes: () => bloc.loadDocument(document, state.key, isOffline),
       })),
       0,
       title,

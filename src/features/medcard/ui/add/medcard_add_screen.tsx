@@ -88,7 +88,7 @@ function useMedcardAddSubmit(
 
 /** The send's outcomes: the error dialog, or the way back with a snack bar or the next offer. */
 function useMedcardAddReactions(args: MedcardAddScreenArgs, retry: () => void): void {
-  const { userRepository } = useDependencies();
+  const cubit = MedcardAddCubitScope.useBloc();
   const fileManager = FileManagerCubitScope.useBloc();
   FileManagerCubitScope.useListener((state) => {
     if (state.isFilesAdded) {
@@ -118,10 +118,7 @@ function useMedcardAddReactions(args: MedcardAddScreenArgs, retry: () => void): 
           place: args.place ?? null,
           onAddingMedcard: args.onAddingMedcard ?? null,
         }).then((answer) => {
-          const place = args.place ?? null;
-          if (place !== null && (answer ?? true)) {
-            userRepository.notifyAboutMainActionIsDone(place);
-          }
+          cubit.addMoreOfferClosed(answer, args.place ?? null);
         });
         return;
     }

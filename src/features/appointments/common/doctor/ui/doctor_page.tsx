@@ -1,14 +1,13 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useMemo, useState } from 'react';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
-import { logger } from '@/common/logger/logger';
 import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
 import type { Town } from '@/common/model/town';
 import type { PageArgs } from '@/common/navigation/app_router';
 import { useFamilyProfilesOf, useTownOf } from '@/common/scopes/user_scope/user_scope';
 import { LeavePageWithoutArguments } from '@/common/ui/navigation/leave_page_without_arguments';
 import { NotFoundScreen } from '@/common/ui/widgets/status/not_found_screen';
-import { useOnMount } from '@/common/ui/lifecycle/use_on_mount';
+import { useRetriedAnswer } from '@/common/ui/lifecycle/use_retried_answer';
 import { parseBaseAppointmentType } from '@/common/model/enums/base_appointment_type';
 import { LocationFilter } from '@/features/appointments';
 
@@ -61,28 +60,23 @@ function useUserScopeFilled(): boolean {
   const profiles = useFamilyProfilesOf();
   const town = useTownOf();
   const isFilled = profiles.length > 0 && town !== null;
-  const [isAsked, setAsked] = useState(false);
   // Asked once a page: a user without a town stays without one.
-  useOnMount(() => {
-    if (isFilled) {
-      return;
-    }
-    let isActive = true;
-    Promise.all([
-      userRepository.getMe(),
-      userRepository.getComposedFamilyProfiles(CacheStrategyEnum.remoteOnly),
-    ])
-      .catch(logger.exception)
-      .finally(() => {
-        if (isActive) {
-          setAsked(true);
-        }
-      });
-    return () => {
-      isActive = false;
-    };
-  });
-  return isFilled || isAsked;
+  const [isFilledFirst] = useState(isFilled);
+  const answer = useRetriedAnswer(
+    useMemo(
+      () =>
+        isFilledFirst
+          ? null
+          : () =>
+              Promise.all([
+                userRepository.getMe(),
+                userRepository.getComposedFamilyProfiles(CacheStrategyEnum.remoteOnly),
+              ]),
+      [isFilledFirst, userRepository],
+    ),
+  );
+  // A failed question still ends the wait: the page shows what the scope holds.
+  return isFilled || answer.kind !== 'loading';
 }
 
 function DoctorPageOf({ props }: { readonly props: DoctorScreenProps }): ReactNode {

@@ -23,12 +23,13 @@ type TownLookup =
  */
 function useTownOfAddress(handed: Town | null, townKey: string | null): TownLookup {
   const { townRepository } = useDependencies();
-  const ask = useMemo(
-    () => (handed === null && townKey !== null ? () => townRepository.getByKey(townKey) : null),
-    [handed, townKey, townRepository],
+  const lookup = useRetriedAnswer(
+    useMemo(
+      () => (handed === null && townKey !== null ? () => townRepository.getByKey(townKey) : null),
+      [handed, townKey, townRepository],
+    ),
   );
-  const lookup = useRetriedAnswer(ask);
-  if (ask === null) {
+  if (handed !== null || townKey === null) {
     return { kind: 'found', town: handed };
   }
   if (lookup.kind !== 'answered') {
