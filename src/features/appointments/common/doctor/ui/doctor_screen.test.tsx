@@ -439,7 +439,7 @@ describe('the booking block', () => {
     await renderProfile(1002);
     expect(screen.getByTestId('onlineAppointmentTypeSelectionWidget_1002')).toBeTruthy();
     expect(screen.getByTestId('onlineAppointmentDoctorScreenSpecialityField')).toHaveTextContent(
-      /от 3\s830 ₽/,
+      /от 3\s150 ₽/,
     );
     const schedule = screen.getByTestId('onlineAppointmentDoctorScreenSchedule');
     const [time] = within(schedule).getAllByText(/^\d\d:\d\d$/);
@@ -456,7 +456,7 @@ describe('the booking block', () => {
       lpuId: 102,
       specialityId: 203,
       price: 4500,
-      clubPrice: 3830,
+      clubPrice: 3150,
       duration: 15,
       appointmentType: 'clubAppointment',
     });

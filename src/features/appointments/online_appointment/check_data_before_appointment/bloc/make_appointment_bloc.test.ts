@@ -204,7 +204,7 @@ describe('MakeAppointmentBloc', () => {
       lpuId: 101,
       specialityId: 201,
       price: 3500,
-      clubPrice: 2980,
+      clubPrice: 2450,
       dateTime: at,
     });
     bloc.add(makeAppointmentRequestOf(data, true));
