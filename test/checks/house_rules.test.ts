@@ -353,6 +353,14 @@ const classes: Readonly<Record<string, string>> = {
   'unique.ts': 'export class Unique {}\nclass Helper {}',
   'helper.ts': 'class Helper {}\nexport const helper = new Helper();',
   'unique.test.ts': 'export class Unique {}',
+  // A union, record or enum made by `define…` is named once too, also beside a class.
+  'home/profile_state.ts': "export const ProfileState = defineUnion('ProfileState', {});",
+  'profile/profile_state.ts': "export const ProfileState = defineRecord('ProfileState', {});",
+  'gender/gender.ts': "export const Gender = defineEnum('Gender', ['male']);",
+  'gender/gender_class.ts': 'export class Gender {}',
+  'defined.ts':
+    "export const Defined = defineUnion('Defined', {});\nconst Local = defineUnion('Local', {});",
+  'local.ts': "const Local = defineUnion('Local', {});\nexport const local = Local;",
 };
 const classRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'unique-class-names-'));
 for (const [name, code] of Object.entries(classes)) {
@@ -370,18 +378,22 @@ const classCase = (name: string) => ({
   filename: path.join(classRoot, name),
   code: classes[name]!,
 });
-const repeated = (name: string, other: string) => ({
+const repeated = (name: string, other: string, kind = 'a class') => ({
   ...classCase(name),
-  errors: [{ message: new RegExp(`^'\\w+' is already the name of a class .*${other} exports`) }],
+  errors: [{ message: new RegExp(`^'\\w+' is already the name of ${kind} .*${other} exports`) }],
 });
 
 classTester.run('house/unique-class-names', uniqueClassNames, {
-  valid: ['unique.ts', 'helper.ts'].map(classCase),
+  valid: ['unique.ts', 'helper.ts', 'defined.ts', 'local.ts'].map(classCase),
   invalid: [
     repeated('home/profile_bloc.ts', 'profile/profile_bloc\\.ts'),
     repeated('profile/profile_bloc.ts', 'home/profile_bloc\\.ts'),
     repeated('errors/a.ts', 'errors/b\\.ts'),
     repeated('errors/b.ts', 'errors/a\\.ts'),
+    repeated('home/profile_state.ts', 'profile/profile_state\\.ts', 'a record'),
+    repeated('profile/profile_state.ts', 'home/profile_state\\.ts', 'a union'),
+    repeated('gender/gender.ts', 'gender/gender_class\\.ts', 'a class'),
+    repeated('gender/gender_class.ts', 'gender/gender\\.ts', 'an enum'),
   ],
 });
 

@@ -5,7 +5,7 @@ import type { AppDatabase } from '@/common/data/database/app_database/app_databa
 import type { DependencyFields } from '@/common/dependencies/dependency_fields';
 import type { AnalyticsManager } from '@/common/managers/analytics/analytics_manager';
 import { CountryModel } from '@/common/model/country_model';
-import { MedcardBloc } from '@/common/scopes/medcard_scope/medcard_bloc';
+import { MedcardScopeBloc } from '@/common/scopes/medcard_scope/medcard_scope_bloc';
 import { MedcardScope } from '@/common/scopes/medcard_scope/medcard_scope';
 import type { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
 import { UserRepository } from '@/common/user/data/repositories/user_repository';
@@ -111,7 +111,7 @@ export function renderInAppointmentScopes(
         ),
     },
     scopes: (content) => (
-      <MedcardScope createMedcardBloc={() => new MedcardBloc({ eventStream: medcardEvents })}>
+      <MedcardScope createMedcardBloc={() => new MedcardScopeBloc({ eventStream: medcardEvents })}>
         {content}
       </MedcardScope>
     ),

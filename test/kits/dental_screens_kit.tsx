@@ -4,7 +4,7 @@ import { BehaviorSubject } from 'rxjs';
 
 import { CouldNotLaunchUrlException } from '@/common/exceptions/exceptions';
 import type { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
-import { MedcardBloc } from '@/common/scopes/medcard_scope/medcard_bloc';
+import { MedcardScopeBloc } from '@/common/scopes/medcard_scope/medcard_scope_bloc';
 import { MedcardScope } from '@/common/scopes/medcard_scope/medcard_scope';
 import { UserDependenciesProvider } from '@/common/scopes/user_dependencies_provider';
 import { userRepositoryFactories } from '@/common/scopes/user_repository_factories';
@@ -104,7 +104,9 @@ export function setUpDentalScreens(): DentalScreens {
       <UserDependenciesProvider
         factories={{ dentalPlanRepository: userRepositoryFactories.dentalPlanRepository }}
       >
-        <MedcardScope createMedcardBloc={() => new MedcardBloc({ eventStream: medcardEvents })}>
+        <MedcardScope
+          createMedcardBloc={() => new MedcardScopeBloc({ eventStream: medcardEvents })}
+        >
           {around(<PageStackView stack={kit.pages}>{ui}</PageStackView>)}
         </MedcardScope>
       </UserDependenciesProvider>,

@@ -5,7 +5,7 @@ import { BehaviorSubject } from 'rxjs';
 import type { FeatureFlagsFields } from '@/common/feature_flags/feature_flags';
 import type { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
 import { RouterSettings } from '@/common/navigation/router_settings';
-import { MedcardBloc } from '@/common/scopes/medcard_scope/medcard_bloc';
+import { MedcardScopeBloc } from '@/common/scopes/medcard_scope/medcard_scope_bloc';
 import { MedcardScope } from '@/common/scopes/medcard_scope/medcard_scope';
 import { UserDependenciesProvider } from '@/common/scopes/user_dependencies_provider';
 import { userRepositoryFactories } from '@/common/scopes/user_repository_factories';
@@ -126,7 +126,9 @@ export function setUpDocumentsConfirmation(): DocumentsConfirmationScreens {
           documentsConfirmationRepository: userRepositoryFactories.documentsConfirmationRepository,
         }}
       >
-        <MedcardScope createMedcardBloc={() => new MedcardBloc({ eventStream: medcardEvents })}>
+        <MedcardScope
+          createMedcardBloc={() => new MedcardScopeBloc({ eventStream: medcardEvents })}
+        >
           <PageStackView stack={kit.pages}>{ui}</PageStackView>
         </MedcardScope>
       </UserDependenciesProvider>,

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import type { DependencyFields } from '@/common/dependencies/dependency_fields';
 import { AppRoutes } from '@/common/navigation/app_routes';
 import { RouterSettings } from '@/common/navigation/router_settings';
-import type { MedcardBloc } from '@/common/scopes/medcard_scope/medcard_bloc';
+import type { MedcardScopeBloc } from '@/common/scopes/medcard_scope/medcard_scope_bloc';
 import { MedcardScope } from '@/common/scopes/medcard_scope/medcard_scope';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 import {
@@ -183,7 +183,10 @@ export class EmailViewsKit {
    */
   async render(
     page: ReactNode,
-    { isInfoRead = true, medcardBloc }: { isInfoRead?: boolean; medcardBloc?: MedcardBloc } = {},
+    {
+      isInfoRead = true,
+      medcardBloc,
+    }: { isInfoRead?: boolean; medcardBloc?: MedcardScopeBloc } = {},
   ): Promise<void> {
     const d = this.dependencies;
     const pages = <PageStackView stack={this.stack}>{page}</PageStackView>;

@@ -38,7 +38,7 @@ export {
   DoctorBySpecialityDTO,
   DoctorDocumentDto,
   Experience,
-  SortType,
+  DoctorSortType,
   sortTypeCaption,
 } from './online_appointment/common/data/models/doctor_records';
 export {

@@ -3,8 +3,8 @@ export { favoritesBasePath, FavoritesRepository } from './data/favorites_reposit
 export type { FavoriteModel } from './data/favorite_model';
 export {
   FavoritesRowBloc,
-  FavoritesEvent,
-  FavoritesState,
+  FavoritesRowEvent,
+  FavoritesRowState,
   homeFavoriteKind,
 } from './home_bloc/favorites_row_bloc';
 export { FavoritesRowBlocScope } from './home_bloc/favorites_row_bloc_scope';

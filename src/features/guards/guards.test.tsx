@@ -16,7 +16,7 @@ import { setUncaughtErrorHandler } from '@/platform/zone/zone';
 import { Dependencies } from '@/common/dependencies/dependencies';
 import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
 import { defaultFeatureFlags } from '@/common/feature_flags/feature_flags';
-import { MedcardBloc } from '@/common/scopes/medcard_scope/medcard_bloc';
+import { MedcardScopeBloc } from '@/common/scopes/medcard_scope/medcard_scope_bloc';
 import { UserBloc } from '@/common/scopes/user_scope/user_bloc';
 import { UserSettingsBloc } from '@/common/scopes/user_settings_scope/user_settings_bloc';
 import {
@@ -318,7 +318,7 @@ describe('Guards', () => {
   });
 
   it('closes the user, settings and medical-card state holders once at logout, not at a re-lock', async () => {
-    const closes = [UserBloc, UserSettingsBloc, MedcardBloc].map((holder) =>
+    const closes = [UserBloc, UserSettingsBloc, MedcardScopeBloc].map((holder) =>
       jest.spyOn(holder.prototype, 'close'),
     );
     kit.answers.accessToken = 'access';

@@ -5,7 +5,7 @@ import { Subject } from 'rxjs';
 import type { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
 
 import { StreamRecorder } from '@test/kits/stream_recorder';
-import { MedcardBloc } from './medcard_bloc';
+import { MedcardScopeBloc } from './medcard_scope_bloc';
 import { MedcardScope, useMedcardStatusOf, useMedcardUpdatedDataStream } from './medcard_scope';
 import type { MedcardUpdatedData } from './medcard_updated_data';
 
@@ -14,7 +14,7 @@ jest.unmock('@testing-library/react-native');
 
 function renderScope() {
   const events = new Subject<{ readonly type: string }>();
-  const bloc = new MedcardBloc({ eventStream: events });
+  const bloc = new MedcardScopeBloc({ eventStream: events });
   const seen: MedcardStatusEnum[] = [];
   const silent: MedcardStatusEnum[] = [];
   const published: MedcardUpdatedData[] = [];

@@ -11,8 +11,8 @@ import {
 import type { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
 
 import { useUpdatedDataStream } from '../use_updated_data_stream';
-import type { MedcardBloc } from './medcard_bloc';
-import type { MedcardState } from './medcard_state';
+import type { MedcardScopeBloc } from './medcard_scope_bloc';
+import type { MedcardScopeState } from './medcard_scope_state';
 import { MedcardUpdatedData } from './medcard_updated_data';
 
 interface MedcardScopeInherited {
@@ -25,17 +25,17 @@ const InheritedMedcardScope = createInherited<MedcardScopeInherited>('MedcardSco
 });
 
 /** The medical-card status state holder, as the views below the scope find it. */
-export const MedcardBlocScope = createBlocScope<MedcardBloc, MedcardState>('MedcardBloc');
+export const MedcardBlocScope = createBlocScope<MedcardScopeBloc, MedcardScopeState>('MedcardBloc');
 
 export interface MedcardScopeProps {
   /** Makes the status state holder; the scope owns it and closes it when it leaves the tree. */
-  createMedcardBloc: () => MedcardBloc;
+  createMedcardBloc: () => MedcardScopeBloc;
   children?: ReactNode;
 }
 
 function describeMedcardUpdate(
-  previous: MedcardState | null,
-  next: MedcardState,
+  previous: MedcardScopeState | null,
+  next: MedcardScopeState,
 ): MedcardUpdatedData {
   const isChanged = previous === null || previous.medcardStatus !== next.medcardStatus;
   return MedcardUpdatedData({ medcardStatus: isChanged ? next.medcardStatus : null });

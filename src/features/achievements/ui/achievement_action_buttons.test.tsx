@@ -8,7 +8,7 @@ import type { DependencyFields } from '@/common/dependencies/dependency_fields';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import type { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
 import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
-import { MedcardBloc } from '@/common/scopes/medcard_scope/medcard_bloc';
+import { MedcardScopeBloc } from '@/common/scopes/medcard_scope/medcard_scope_bloc';
 import { MedcardScope } from '@/common/scopes/medcard_scope/medcard_scope';
 import { UrlLauncherService } from '@/common/services/url_launcher_service';
 import { UserDependenciesProvider } from '@/common/scopes/user_dependencies_provider';
@@ -87,7 +87,7 @@ async function renderScreen(
   });
   const medcardEvents = new BehaviorSubject({ type: 'medcardStatusUpdated', medcardStatus });
   const rendered = await renderWithApp(
-    <MedcardScope createMedcardBloc={() => new MedcardBloc({ eventStream: medcardEvents })}>
+    <MedcardScope createMedcardBloc={() => new MedcardScopeBloc({ eventStream: medcardEvents })}>
       <UserDependenciesProvider
         factories={{ achievementsRepository: userRepositoryFactories.achievementsRepository }}
       >

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { NEVER } from 'rxjs';
 
 import { ResInfoMessage } from '@/common/resources/res_info_message';
-import { MedcardBloc } from '@/common/scopes/medcard_scope/medcard_bloc';
+import { MedcardScopeBloc } from '@/common/scopes/medcard_scope/medcard_scope_bloc';
 import { MedcardScope } from '@/common/scopes/medcard_scope/medcard_scope';
 import { UserDependenciesProvider } from '@/common/scopes/user_dependencies_provider';
 import { userRepositoryFactories } from '@/common/scopes/user_repository_factories';
@@ -59,7 +59,7 @@ async function renderScreen() {
     avatarCache: new Map(),
   });
   const rendered = await renderWithApp(
-    <MedcardScope createMedcardBloc={() => new MedcardBloc({ eventStream: NEVER })}>
+    <MedcardScope createMedcardBloc={() => new MedcardScopeBloc({ eventStream: NEVER })}>
       <UserDependenciesProvider
         factories={{ achievementsRepository: userRepositoryFactories.achievementsRepository }}
       >

@@ -164,15 +164,18 @@ export const appPages: ReadonlyMap<string, PreloadablePageBuilder> = new Map([
       Promise.all([
         import('@/features/finance/ui'),
         import('@/features/home/sections/profile/bloc/profile_section_bloc'),
-        import('@/features/home/sections/profile/bloc/profile_event'),
+        import('@/features/home/sections/profile/bloc/profile_section_event'),
       ]),
-    ([{ FinanceScreen, financeTabOf }, { ProfileSectionBloc }, { ProfileEvent }], { extra }) =>
+    (
+      [{ FinanceScreen, financeTabOf }, { ProfileSectionBloc }, { ProfileSectionEvent }],
+      { extra },
+    ) =>
       FinanceScreen.getScreen(financeTabOf(extra), ({ dependencies, userDependencies }) => {
         const bloc = new ProfileSectionBloc(
           userDependencies.levelsRepository,
           dependencies.userRepository,
         );
-        bloc.add(ProfileEvent.fetchRequested());
+        bloc.add(ProfileSectionEvent.fetchRequested());
         return bloc;
       }),
   ),

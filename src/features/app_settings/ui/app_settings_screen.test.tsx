@@ -3,7 +3,7 @@ import { Profiler, type ReactElement } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { AppNavigator } from '@/common/navigation/app_navigator';
-import { MedcardBloc } from '@/common/scopes/medcard_scope/medcard_bloc';
+import { MedcardScopeBloc } from '@/common/scopes/medcard_scope/medcard_scope_bloc';
 import { MedcardScope } from '@/common/scopes/medcard_scope/medcard_scope';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 
@@ -58,7 +58,7 @@ function renderInScopes(ui: ReactElement): Promise<AppRender> {
     },
     user: { phone: '', repository: settings.userRepository },
     scopes: (content) => (
-      <MedcardScope createMedcardBloc={() => new MedcardBloc(settings.medcardRepository)}>
+      <MedcardScope createMedcardBloc={() => new MedcardScopeBloc(settings.medcardRepository)}>
         {content}
       </MedcardScope>
     ),

@@ -10,11 +10,11 @@ import { MakeReappointmentEvent } from '../appointment_repeat/bloc/make_reappoin
 import { MakeAppointmentBloc as ClinicBookingBloc } from '../online_appointment/check_data_before_appointment/bloc/make_appointment_bloc';
 import { makeAppointmentRequestOf } from '../online_appointment/check_data_before_appointment/make_appointment_request';
 import { MakeRepeatAppointmentBloc as RepeatFromListBloc } from '../repeat_appointment/bloc/make_repeat_appointment_bloc';
-import { MakeAppointmentEvent as RepeatFromListEvent } from '../repeat_appointment/bloc/make_appointment_event';
+import { MakeRepeatAppointmentEvent as RepeatFromListEvent } from '../repeat_appointment/bloc/make_repeat_appointment_event';
 import { ServicesRemoteDataSource } from '../services/common/data/services_remote_data_source';
 import { ServicesRepository } from '../services/common/data/services_repository';
 import { MakeServiceAppointmentBloc as ServiceBookingBloc } from '../services/check_data/bloc/make_service_appointment_bloc';
-import { MakeAppointmentEvent as ServiceBookingEvent } from '../services/check_data/bloc/make_appointment_event';
+import { MakeServiceAppointmentEvent as ServiceBookingEvent } from '../services/check_data/bloc/make_service_appointment_event';
 import { MakeTelemedAppointmentBloc } from '../telemed_appointment/bloc/make_telemed_appointment_bloc';
 import { MakeTelemedAppointmentEvent } from '../telemed_appointment/bloc/make_telemed_appointment_event';
 import {

@@ -18,5 +18,5 @@ export type {
   ServiceInClinicModel,
   ServiceModel,
 } from './common/data/models/services_model';
-export type { SortType } from './common/data/models/services_payloads';
+export type { ClinicSortType } from './common/data/models/services_payloads';
 export { slotsToSchedule } from './common/data/models/slots_to_schedule';

@@ -4,7 +4,7 @@ import { NEVER } from 'rxjs';
 
 import { DependenciesScope, useDependencies } from '@/common/dependencies/dependencies_scope';
 import { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
-import { MedcardBloc } from '@/common/scopes/medcard_scope/medcard_bloc';
+import { MedcardScopeBloc } from '@/common/scopes/medcard_scope/medcard_scope_bloc';
 import { MedcardScope } from '@/common/scopes/medcard_scope/medcard_scope';
 
 import { BenchPageFrame } from '@/common/ui/showcase/bench_page_frame';
@@ -24,7 +24,7 @@ const ChatsTab = lazy(() =>
       const [dependencies] = useState(() => memoryChatListDependencies(app));
       return (
         <DependenciesScope dependencies={dependencies}>
-          <MedcardScope createMedcardBloc={() => new MedcardBloc({ eventStream: NEVER })}>
+          <MedcardScope createMedcardBloc={() => new MedcardScopeBloc({ eventStream: NEVER })}>
             <ChatListScreen />
           </MedcardScope>
         </DependenciesScope>

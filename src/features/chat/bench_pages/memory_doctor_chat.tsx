@@ -4,7 +4,7 @@ import { NEVER } from 'rxjs';
 import type { Dependencies } from '@/common/dependencies/dependencies';
 import { MessageType } from '@/common/model/chat/message_type';
 import { CountryModel } from '@/common/model/country_model';
-import { MedcardBloc } from '@/common/scopes/medcard_scope/medcard_bloc';
+import { MedcardScopeBloc } from '@/common/scopes/medcard_scope/medcard_scope_bloc';
 import { MedcardScope } from '@/common/scopes/medcard_scope/medcard_scope';
 import { UserBloc } from '@/common/scopes/user_scope/user_bloc';
 import { UserScope } from '@/common/scopes/user_scope/user_scope';
@@ -91,7 +91,7 @@ export function DoctorChatBenchScopes({ children }: { children: ReactNode }): Re
         )
       }
     >
-      <MedcardScope createMedcardBloc={() => new MedcardBloc({ eventStream: NEVER })}>
+      <MedcardScope createMedcardBloc={() => new MedcardScopeBloc({ eventStream: NEVER })}>
         {children}
       </MedcardScope>
     </UserScope>

@@ -3,7 +3,7 @@ import { favoritesRepositoryStep } from '@/features/initialization/steps/referen
 import { favouritePath, favouritesPath } from '../../../../sandbox/routes/favourites_routes';
 import { setUpUserRepositoryStack } from '@test/beds/user_repository_stack';
 import { blocTest } from '@test/kits/bloc_test';
-import { FavoritesRowBloc, FavoritesEvent, FavoritesState } from './favorites_row_bloc';
+import { FavoritesRowBloc, FavoritesRowEvent, FavoritesRowState } from './favorites_row_bloc';
 
 const u = setUpUserRepositoryStack();
 
@@ -16,7 +16,7 @@ const build = () => new FavoritesRowBloc(u.stack.dependencies.favoritesRepositor
 // The bloc reaches `success` with the seeded favourites through the real read.
 async function loaded(): Promise<FavoritesRowBloc> {
   const bloc = build();
-  bloc.add(FavoritesEvent.fetchRequested());
+  bloc.add(FavoritesRowEvent.fetchRequested());
   for (let i = 0; i < 100 && bloc.state.type !== 'success'; i++) {
     await new Promise((r) => setTimeout(r, 20));
   }
@@ -28,15 +28,15 @@ const listOf = (bloc: FavoritesRowBloc) =>
 const seeded = () => u.stack.dependencies.favoritesRepository.getFavorites('');
 
 describe('home FavoritesRowBloc', () => {
-  blocTest<FavoritesRowBloc, FavoritesState>('loads every favourite in the server order', {
+  blocTest<FavoritesRowBloc, FavoritesRowState>('loads every favourite in the server order', {
     build,
     act: (bloc) => {
-      bloc.add(FavoritesEvent.fetchRequested());
+      bloc.add(FavoritesRowEvent.fetchRequested());
     },
     wait: 500,
     expect: () => [
-      FavoritesState.loading(),
-      expect.objectContaining({ type: 'success' }) as FavoritesState,
+      FavoritesRowState.loading(),
+      expect.objectContaining({ type: 'success' }) as FavoritesRowState,
     ],
     verify: async (bloc) => {
       expect(listOf(bloc)).toEqual(await seeded());
@@ -46,30 +46,30 @@ describe('home FavoritesRowBloc', () => {
     },
   });
 
-  blocTest<FavoritesRowBloc, FavoritesState>('shows the error when the list is refused', {
+  blocTest<FavoritesRowBloc, FavoritesRowState>('shows the error when the list is refused', {
     build,
     act: (bloc) => {
       u.stack.sandbox.faults.add({ method: 'GET', path: favouritesPath, status: 500 });
-      bloc.add(FavoritesEvent.fetchRequested());
+      bloc.add(FavoritesRowEvent.fetchRequested());
     },
     wait: 500,
-    expect: () => [FavoritesState.loading(), FavoritesState.error()],
+    expect: () => [FavoritesRowState.loading(), FavoritesRowState.error()],
     errors: () => ['AxiosError: Request failed with status code 500'],
   });
 
   it('puts the removed second of three back first once the undo is accepted', async () => {
     const bloc = await loaded();
     const [first, second, third] = listOf(bloc);
-    const states: FavoritesState[] = [];
+    const states: FavoritesRowState[] = [];
     bloc.stream.subscribe((s) => states.push(s));
-    bloc.add(FavoritesEvent.itemRemoved({ item: second! }));
+    bloc.add(FavoritesRowEvent.itemRemoved({ item: second! }));
     await new Promise((r) => setTimeout(r, 20));
     expect(states.map((s) => s.type)).toEqual(['itemRemovedFromList', 'success']);
     expect(listOf(bloc).slice(0, 2)).toEqual([first, third]);
     // The heart removed it on the server already: the bloc itself sends nothing.
     expect(u.stack.sandbox.requests.find('DELETE', favouritePath('lpu', 101))).toHaveLength(0);
 
-    bloc.add(FavoritesEvent.undoRemoveRequested({ item: second! }));
+    bloc.add(FavoritesRowEvent.undoRemoveRequested({ item: second! }));
     for (let i = 0; i < 50 && listOf(bloc)[0] !== second; i++) {
       await new Promise((r) => setTimeout(r, 20));
     }
@@ -83,17 +83,17 @@ describe('home FavoritesRowBloc', () => {
     const before = listOf(bloc);
     const doctor = before[0]!;
     const service = before.find((f) => f.type === 'favoriteAll')!;
-    bloc.add(FavoritesEvent.itemRemoved({ item: doctor }));
+    bloc.add(FavoritesRowEvent.itemRemoved({ item: doctor }));
     await new Promise((r) => setTimeout(r, 20));
-    const states: FavoritesState[] = [];
+    const states: FavoritesRowState[] = [];
     bloc.stream.subscribe((s) => states.push(s));
     u.stack.sandbox.faults.add({
       method: 'POST',
       path: favouritePath('doctors', doctor.id),
       status: 500,
     });
-    bloc.add(FavoritesEvent.undoRemoveRequested({ item: doctor }));
-    bloc.add(FavoritesEvent.undoRemoveRequested({ item: service }));
+    bloc.add(FavoritesRowEvent.undoRemoveRequested({ item: doctor }));
+    bloc.add(FavoritesRowEvent.undoRemoveRequested({ item: service }));
     for (let i = 0; i < 50 && states.length < 2; i++) {
       await new Promise((r) => setTimeout(r, 20));
     }
@@ -105,14 +105,14 @@ describe('home FavoritesRowBloc', () => {
     await bloc.close();
   });
 
-  blocTest<FavoritesRowBloc, FavoritesState>(
+  blocTest<FavoritesRowBloc, FavoritesRowState>(
     'ignores a removal or an undo before the list is shown',
     {
       build,
       act: (bloc) => {
         const item = { id: 1 } as never;
-        bloc.add(FavoritesEvent.itemRemoved({ item }));
-        bloc.add(FavoritesEvent.undoRemoveRequested({ item }));
+        bloc.add(FavoritesRowEvent.itemRemoved({ item }));
+        bloc.add(FavoritesRowEvent.undoRemoveRequested({ item }));
       },
       expect: () => [],
     },

@@ -8,21 +8,21 @@ import { allSettledOrThrow, FutureExtension } from '@/common/utils/future_extens
 import type { FavoriteModel } from '../data/favorite_model';
 import type { FavoritesRepository } from '../data/favorites_repository';
 
-export const FavoritesEvent = defineUnion('FavoritesEvent', {
+export const FavoritesRowEvent = defineUnion('FavoritesRowEvent', {
   fetchRequested: fields(),
   itemRemoved: fields({ item: field<FavoriteModel>() }),
   undoRemoveRequested: fields({ item: field<FavoriteModel>() }),
 });
-export type FavoritesEvent = UnionOf<typeof FavoritesEvent>;
+export type FavoritesRowEvent = UnionOf<typeof FavoritesRowEvent>;
 
-export const FavoritesState = defineUnion('FavoritesState', {
+export const FavoritesRowState = defineUnion('FavoritesRowState', {
   loading: fields(),
   success: fields({ favorites: field<readonly FavoriteModel[]>() }),
   error: fields(),
   itemRemovedFromList: fields({ item: field<FavoriteModel>() }),
   undoRemoveError: fields({ item: field<FavoriteModel>() }),
 });
-export type FavoritesState = UnionOf<typeof FavoritesState>;
+export type FavoritesRowState = UnionOf<typeof FavoritesRowState>;
 
 /** The server's key of a favourite's kind; none for a kind the app cannot change, which has no heart. */
 export function homeFavoriteKind(item: FavoriteModel): 'doctors' | 'lpu' | null {
@@ -36,14 +36,14 @@ export function homeFavoriteKind(item: FavoriteModel): 'doctors' | 'lpu' | null 
   }
 }
 
-type Emit = Emitter<FavoritesState>;
-type EventOf<K extends FavoritesEvent['type']> = Extract<FavoritesEvent, { type: K }>;
+type Emit = Emitter<FavoritesRowState>;
+type EventOf<K extends FavoritesRowEvent['type']> = Extract<FavoritesRowEvent, { type: K }>;
 
 /**
  * The home row of favourites; the repeat-visit doctor list makes one too, for its hearts. It follows no repository events: the hearts of its own cards report
  * their removals, and changes made elsewhere show after the next fetch.
  */
-export class FavoritesRowBloc extends Bloc<FavoritesEvent, FavoritesState> {
+export class FavoritesRowBloc extends Bloc<FavoritesRowEvent, FavoritesRowState> {
   constructor(
     private readonly favoritesRepository: Pick<
       FavoritesRepository,
@@ -51,7 +51,7 @@ export class FavoritesRowBloc extends Bloc<FavoritesEvent, FavoritesState> {
     >,
     private readonly userRepository: Pick<UserRepository, 'getComposedFamilyProfiles'>,
   ) {
-    super(FavoritesState.loading());
+    super(FavoritesRowState.loading());
     this.on('fetchRequested', (_event, emit) => this.onFetchRequested(emit));
     this.on('itemRemoved', (event, emit) => {
       this.onItemRemoved(event, emit);
@@ -60,7 +60,7 @@ export class FavoritesRowBloc extends Bloc<FavoritesEvent, FavoritesState> {
   }
 
   private async onFetchRequested(emit: Emit): Promise<void> {
-    emit(FavoritesState.loading());
+    emit(FavoritesRowState.loading());
     try {
       const [favorites] = await FutureExtension.withMinDuration(
         allSettledOrThrow([
@@ -68,9 +68,9 @@ export class FavoritesRowBloc extends Bloc<FavoritesEvent, FavoritesState> {
           this.userRepository.getComposedFamilyProfiles(CacheStrategyEnum.remoteOnly),
         ] as const),
       );
-      emit(FavoritesState.success({ favorites }));
+      emit(FavoritesRowState.success({ favorites }));
     } catch (error) {
-      emit(FavoritesState.error());
+      emit(FavoritesRowState.error());
       this.addError(error);
     }
   }
@@ -80,8 +80,8 @@ export class FavoritesRowBloc extends Bloc<FavoritesEvent, FavoritesState> {
     if (state.type !== 'success') {
       return;
     }
-    emit(FavoritesState.itemRemovedFromList({ item }));
-    emit(FavoritesState.success({ favorites: state.favorites.filter((f) => !f.equals(item)) }));
+    emit(FavoritesRowState.itemRemovedFromList({ item }));
+    emit(FavoritesRowState.success({ favorites: state.favorites.filter((f) => !f.equals(item)) }));
   }
 
   private async onUndoRemoveRequested(
@@ -100,13 +100,13 @@ export class FavoritesRowBloc extends Bloc<FavoritesEvent, FavoritesState> {
     try {
       await this.favoritesRepository.addToFavorites(kind, item.id);
     } catch (error) {
-      emit(FavoritesState.undoRemoveError({ item }));
+      emit(FavoritesRowState.undoRemoveError({ item }));
       emit(state);
       this.addError(error);
       return;
     }
     emit(
-      FavoritesState.success({
+      FavoritesRowState.success({
         favorites: [item, ...state.favorites.filter((f) => !f.equals(item))],
       }),
     );

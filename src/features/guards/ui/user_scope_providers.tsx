@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import type { CountryModel } from '@/common/model/country_model';
-import { MedcardBloc } from '@/common/scopes/medcard_scope/medcard_bloc';
+import { MedcardScopeBloc } from '@/common/scopes/medcard_scope/medcard_scope_bloc';
 import { MedcardScope } from '@/common/scopes/medcard_scope/medcard_scope';
 import {
   UserDependenciesProvider,
@@ -56,7 +56,7 @@ function UserSettingsScopeProvider({ children }: { children: ReactNode }): React
 function MedcardScopeProvider({ children }: { children: ReactNode }): ReactNode {
   const d = useDependencies();
   return (
-    <MedcardScope createMedcardBloc={() => new MedcardBloc(d.medcardRepository)}>
+    <MedcardScope createMedcardBloc={() => new MedcardScopeBloc(d.medcardRepository)}>
       {children}
     </MedcardScope>
   );

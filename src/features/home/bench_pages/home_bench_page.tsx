@@ -13,7 +13,7 @@ import type {
   UserDependencyField,
   UserDependencyFields,
 } from '@/common/scopes/user_dependencies';
-import { MedcardBloc } from '@/common/scopes/medcard_scope/medcard_bloc';
+import { MedcardScopeBloc } from '@/common/scopes/medcard_scope/medcard_scope_bloc';
 import { MedcardScope } from '@/common/scopes/medcard_scope/medcard_scope';
 import { UpdateStatusProvider } from '@/common/scopes/update_status_provider';
 import { userRepositoryFactories } from '@/common/scopes/user_repository_factories';
@@ -25,13 +25,13 @@ import { UiKitOutlinedButtonOld } from '@/ui_kit/buttons/ui_kit_outlined_button_
 import type { BaseAppointmentModel, InviteAppointmentModel } from '@/features/appointments';
 
 import type { StoriesState } from '@/features/stories';
-import type { FavoritesState } from '@/features/favorites';
+import type { FavoritesRowState } from '@/features/favorites';
 import type { HomeBlocs } from '../bloc/home_blocs';
 import type { DentalPlanAndFemaleCalendarSectionState } from '../sections/dental_plan_and_female_calendar/bloc/dental_plan_and_female_calendar_section_bloc';
-import type { DocumentsConfirmationState } from '../sections/documents_confirmation/bloc/documents_confirmation_section_bloc';
+import type { DocumentsConfirmationSectionState } from '../sections/documents_confirmation/bloc/documents_confirmation_section_bloc';
 import type { FinanceState } from '../sections/finance/bloc/finance_bloc';
-import type { MedcardState } from '../sections/medcard/bloc/medcard_state';
-import type { MyClinicsState } from '../sections/my_clinics/bloc/my_clinics_section_bloc';
+import type { MedcardSectionState } from '../sections/medcard/bloc/medcard_section_state';
+import type { MyClinicsSectionState } from '../sections/my_clinics/bloc/my_clinics_section_bloc';
 import type { ReviewsOnModerationState } from '../sections/reviews/bloc/reviews_on_moderation_bloc';
 
 import type { PastAppointmentsState } from '../sections/past_appointments/bloc/past_appointments_state';
@@ -142,8 +142,8 @@ interface SettledContent {
   readonly invitations: readonly InviteAppointmentModel[];
   readonly isReviewPublished: boolean;
   readonly reviewsOnModeration: Extract<ReviewsOnModerationState, { type: 'success' }>;
-  readonly documents: Extract<DocumentsConfirmationState, { type: 'success' }>['items'];
-  readonly medcard: MedcardState;
+  readonly documents: Extract<DocumentsConfirmationSectionState, { type: 'success' }>['items'];
+  readonly medcard: MedcardSectionState;
   readonly dentalPlanAndFemaleCalendar: Extract<
     DentalPlanAndFemaleCalendarSectionState,
     { type: 'success' }
@@ -151,8 +151,8 @@ interface SettledContent {
   readonly past: Extract<PastAppointmentsState, { type: 'success' }>;
   readonly finance: Extract<FinanceState, { type: 'success' }>['summary'];
   readonly stories: Extract<StoriesState, { type: 'success' }>['stories'];
-  readonly favorites: Extract<FavoritesState, { type: 'success' }> | null;
-  readonly myClinics: Extract<MyClinicsState, { type: 'success' }> | null;
+  readonly favorites: Extract<FavoritesRowState, { type: 'success' }> | null;
+  readonly myClinics: Extract<MyClinicsSectionState, { type: 'success' }> | null;
 }
 
 type Settling =
@@ -511,7 +511,7 @@ function HomeBenchUserScope({ app }: { app: Dependencies }): ReactNode {
       }
     >
       {/* The calendar and dental rows read the card's standing from the signed-in scope. */}
-      <MedcardScope createMedcardBloc={() => new MedcardBloc({ eventStream: NEVER })}>
+      <MedcardScope createMedcardBloc={() => new MedcardScopeBloc({ eventStream: NEVER })}>
         {/* The launch guards give the tab the version's standing; the page lies beside them. */}
         <UpdateStatusProvider updateStatus={UpdateStatus.upToDate}>
           <Suspense fallback={<View testID="homeBenchSettling" />}>

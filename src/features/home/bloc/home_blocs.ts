@@ -2,7 +2,7 @@ import type { Dependencies } from '@/common/dependencies/dependencies';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import type { UserDependencies } from '@/common/scopes/user_dependencies';
 import { MainActionBloc } from '@/features/app_feedback';
-import { FavoritesRowBloc, FavoritesEvent } from '@/features/favorites';
+import { FavoritesRowBloc, FavoritesRowEvent } from '@/features/favorites';
 import {
   InviteAppointmentsBloc,
   InviteAppointmentsEvent,
@@ -27,14 +27,14 @@ import {
 import { AddMyClinicBloc } from '../sections/my_clinics/bloc/add_my_clinic_bloc';
 import {
   MyClinicsSectionBloc,
-  MyClinicsEvent,
+  MyClinicsSectionEvent,
 } from '../sections/my_clinics/bloc/my_clinics_section_bloc';
 import {
   DocumentsConfirmationSectionBloc,
-  DocumentsConfirmationEvent,
+  DocumentsConfirmationSectionEvent,
 } from '../sections/documents_confirmation/bloc/documents_confirmation_section_bloc';
 import { MedcardSectionBloc } from '../sections/medcard/bloc/medcard_section_bloc';
-import { MedcardEvent } from '../sections/medcard/bloc/medcard_event';
+import { MedcardSectionEvent } from '../sections/medcard/bloc/medcard_section_event';
 import { ReviewAlertBloc, ReviewAlertEvent } from '../sections/reviews/bloc/review_alert_bloc';
 import {
   ReviewsOnModerationBloc,
@@ -49,7 +49,7 @@ import { OnlineAppointmentEvent } from '../sections/online_appointment/bloc/onli
 import { PastAppointmentsBloc } from '../sections/past_appointments/bloc/past_appointments_bloc';
 import { PastAppointmentsEvent } from '../sections/past_appointments/bloc/past_appointments_event';
 import { ProfileSectionBloc } from '../sections/profile/bloc/profile_section_bloc';
-import { ProfileEvent } from '../sections/profile/bloc/profile_event';
+import { ProfileSectionEvent } from '../sections/profile/bloc/profile_section_event';
 
 /** The home screen's state holders, one per section, living as long as the home route. */
 export interface HomeBlocs {
@@ -204,8 +204,8 @@ function createClinicsSectionBlocs(
  * while their section is switched off.
  */
 export function refreshHomeBlocs(blocs: HomeBlocs): void {
-  blocs.profileBloc.add(ProfileEvent.fetchRequested());
-  blocs.medcardBloc.add(MedcardEvent.fetchInfoRequested());
+  blocs.profileBloc.add(ProfileSectionEvent.fetchRequested());
+  blocs.medcardBloc.add(MedcardSectionEvent.fetchInfoRequested());
   blocs.storiesBloc.add(StoriesEvent.fetchStoriesRequested());
   blocs.inviteAppointmentsBloc.add(InviteAppointmentsEvent.fetchRequested());
   blocs.nearestAppointmentsBloc.add(NearestAppointmentsEvent.fetchNearestAppointmentRequested());
@@ -214,15 +214,15 @@ export function refreshHomeBlocs(blocs: HomeBlocs): void {
   blocs.onlineAppointmentBloc.add(OnlineAppointmentEvent.fetchRequested());
   blocs.financeBloc.add(FinanceEvent.fetchRequested());
   blocs.modifiedAppointmentsBloc.add(ModifiedAppointmentsEvent.fetchRequested());
-  blocs.documentsConfirmationBloc.add(DocumentsConfirmationEvent.fetchRequested());
+  blocs.documentsConfirmationBloc.add(DocumentsConfirmationSectionEvent.fetchRequested());
   blocs.bonusCodeBloc.add(BonusCodeEvent.bonusCodeRequested());
   blocs.reviewAlertBloc.add(ReviewAlertEvent.fetchRequested());
   blocs.dentalPlanAndFemaleCalendarSectionBloc.add(
     DentalPlanAndFemaleCalendarSectionEvent.fetchRequested(),
   );
   blocs.reviewsOnModerationBloc.add(ReviewsOnModerationEvent.fetchRequested());
-  blocs.myClinicsBloc?.add(MyClinicsEvent.fetchRequested());
-  blocs.favoritesBloc?.add(FavoritesEvent.fetchRequested());
+  blocs.myClinicsBloc?.add(MyClinicsSectionEvent.fetchRequested());
+  blocs.favoritesBloc?.add(FavoritesRowEvent.fetchRequested());
   blocs.myDoctorsAndClinicsBloc?.add(MyDoctorsAndClinicsEvent.fetchRequested());
 }
 

@@ -6,7 +6,7 @@ import type { RecordingMobileAnalyticsSdk } from '@/platform/analytics/recording
 
 import { setMedcardCachingEnabled } from '@/common/feature_flags/medcard_caching_enabled';
 import { AppNavigator } from '@/common/navigation/app_navigator';
-import { MedcardBloc } from '@/common/scopes/medcard_scope/medcard_bloc';
+import { MedcardScopeBloc } from '@/common/scopes/medcard_scope/medcard_scope_bloc';
 import { MedcardScope } from '@/common/scopes/medcard_scope/medcard_scope';
 import type { UserRepositoryFactories } from '@/common/scopes/user_dependencies';
 import * as addSheet from '@/common/ui/bottom_sheets/show_add_medcard_sheet';
@@ -100,7 +100,7 @@ async function renderTab(
   args: Partial<Parameters<typeof MedcardScreen.getScreen>[0]> = {},
 ): Promise<void> {
   await renderWithApp(
-    <MedcardScope createMedcardBloc={() => new MedcardBloc(kit.repository)}>
+    <MedcardScope createMedcardBloc={() => new MedcardScopeBloc(kit.repository)}>
       <SharingIntentScope>
         {MedcardScreen.getScreen({
           isShowAddDocsBottomSheet: false,

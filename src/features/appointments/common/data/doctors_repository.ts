@@ -9,7 +9,7 @@ import {
   type DoctorsBySpecialityDTO,
   doctorsBySpecialityDtoToModel,
   type Experience,
-  type SortType,
+  type DoctorSortType,
 } from '../../online_appointment/common/data/models/doctor_records';
 import type {
   DoctorsRatesDTO,
@@ -47,7 +47,7 @@ export type DoctorsSearchValues = {
   readonly lon?: number | null;
   /** Metres around the point. */
   readonly radius?: number | null;
-  readonly sortType?: SortType | null;
+  readonly sortType?: DoctorSortType | null;
   readonly ratingFrom?: number | null;
 };
 
@@ -64,7 +64,7 @@ export interface TelemedDoctorsBySpecialityInput {
   readonly experience?: Experience | null;
   readonly ratingFrom?: number | null;
   readonly townKey?: string | null;
-  readonly sortType?: SortType | null;
+  readonly sortType?: DoctorSortType | null;
 }
 
 /**

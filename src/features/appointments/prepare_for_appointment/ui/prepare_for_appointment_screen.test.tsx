@@ -6,7 +6,7 @@ import { BehaviorSubject, NEVER } from 'rxjs';
 import type { AppDatabase } from '@/common/data/database/app_database/app_database';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import type { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
-import { MedcardBloc } from '@/common/scopes/medcard_scope/medcard_bloc';
+import { MedcardScopeBloc } from '@/common/scopes/medcard_scope/medcard_scope_bloc';
 import { MedcardScope } from '@/common/scopes/medcard_scope/medcard_scope';
 import { UserDependenciesProvider } from '@/common/scopes/user_dependencies_provider';
 import { userRepositoryFactories } from '@/common/scopes/user_repository_factories';
@@ -131,7 +131,9 @@ async function openPage(page: ReactNode) {
           )
         }
       >
-        <MedcardScope createMedcardBloc={() => new MedcardBloc({ eventStream: medcardEvents })}>
+        <MedcardScope
+          createMedcardBloc={() => new MedcardScopeBloc({ eventStream: medcardEvents })}
+        >
           {page}
         </MedcardScope>
       </UserScope>

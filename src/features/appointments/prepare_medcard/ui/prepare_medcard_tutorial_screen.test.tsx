@@ -4,7 +4,7 @@ import { BehaviorSubject } from 'rxjs';
 
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import type { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
-import { MedcardBloc } from '@/common/scopes/medcard_scope/medcard_bloc';
+import { MedcardScopeBloc } from '@/common/scopes/medcard_scope/medcard_scope_bloc';
 import { MedcardScope } from '@/common/scopes/medcard_scope/medcard_scope';
 import type { MedcardRepository } from '@/features/medcard';
 import { AppointmentAddMailModal } from '@/features/appointments/appointment_details/ui/modals/appointment_add_mail_modal';
@@ -24,7 +24,7 @@ const uuid = 'profile-1';
 async function open(status: MedcardStatusEnum, notify = jest.fn()) {
   const events = new BehaviorSubject({ type: 'medcardStatusUpdated', medcardStatus: status });
   await renderWithApp(
-    <MedcardScope createMedcardBloc={() => new MedcardBloc({ eventStream: events })}>
+    <MedcardScope createMedcardBloc={() => new MedcardScopeBloc({ eventStream: events })}>
       {prepareMedcardPageOf({ pathParams: {}, queryParams: {}, extra: uuid })}
     </MedcardScope>,
     {

@@ -10,29 +10,32 @@ import {
   ReappointmentUnavailableException,
 } from '../../common/data/appointments_exceptions';
 import type { AppointmentsRepository } from '../../common/data/appointments_repository';
-import type { MakeAppointmentEvent } from './make_appointment_event';
-import { MakeAppointmentState } from './make_appointment_state';
+import type { MakeRepeatAppointmentEvent } from './make_repeat_appointment_event';
+import { MakeRepeatAppointmentState } from './make_repeat_appointment_state';
 
-const refusals: readonly BookingRefusal<MakeAppointmentState>[] = [
-  [ReappointmentSlotConflictException, MakeAppointmentState.slotConflict],
-  [ReappointmentSlotBusyException, MakeAppointmentState.slotBusy],
-  [ReappointmentUnavailableException, MakeAppointmentState.appointmentUnavailable],
+const refusals: readonly BookingRefusal<MakeRepeatAppointmentState>[] = [
+  [ReappointmentSlotConflictException, MakeRepeatAppointmentState.slotConflict],
+  [ReappointmentSlotBusyException, MakeRepeatAppointmentState.slotBusy],
+  [ReappointmentUnavailableException, MakeRepeatAppointmentState.appointmentUnavailable],
 ];
 
-const states: BookingStates<MakeAppointmentState> = {
-  loading: MakeAppointmentState.loading,
-  idle: MakeAppointmentState.idle,
-  undefinedError: MakeAppointmentState.undefinedError,
-  success: (appointmentId) => MakeAppointmentState.success({ appointmentId }),
+const states: BookingStates<MakeRepeatAppointmentState> = {
+  loading: MakeRepeatAppointmentState.loading,
+  idle: MakeRepeatAppointmentState.idle,
+  undefinedError: MakeRepeatAppointmentState.undefinedError,
+  success: (appointmentId) => MakeRepeatAppointmentState.success({ appointmentId }),
 };
 
 /** Books a repeat visit chosen on the repeat doctor list. */
-export class MakeRepeatAppointmentBloc extends Bloc<MakeAppointmentEvent, MakeAppointmentState> {
+export class MakeRepeatAppointmentBloc extends Bloc<
+  MakeRepeatAppointmentEvent,
+  MakeRepeatAppointmentState
+> {
   constructor(
     analyticsManager: Pick<AnalyticsManager, 'logEvent'>,
     appointmentsRepository: Pick<AppointmentsRepository, 'repeatAppointmentFromDoctorList'>,
   ) {
-    super(MakeAppointmentState.idle());
+    super(MakeRepeatAppointmentState.idle());
     // A second tap while the first booking is on its way books nothing.
     this.on(
       'repeatAppointmentRequested',

@@ -12,7 +12,7 @@ import { AppointmentRepeatFromDoctorScreenPayload } from '../../common/data/mode
 import type { SlotDto } from '../../online_appointment/common/data/models/slot_dto';
 import type { WorkplaceModel } from '../../online_appointment/common/data/models/workplace_dto';
 import { DataForRepeatAppointment } from '../../online_appointment/repeat/data_for_repeat_appointment';
-import { MakeAppointmentEvent } from '../bloc/make_appointment_event';
+import { MakeRepeatAppointmentEvent } from '../bloc/make_repeat_appointment_event';
 import { doctorListQueryOf, repeatCheckDataAddressOf } from '../repeat_check_data_address';
 import { checkDataBeforeRepeatAppointmentPageOf } from './check_data_before_repeat_appointment_page';
 
@@ -273,7 +273,7 @@ describe('CheckDataBeforeRepeatAppointmentScreen', () => {
   });
 
   it('masks the patient in the text of the booking event', () => {
-    const event = MakeAppointmentEvent.repeatAppointmentRequested({
+    const event = MakeRepeatAppointmentEvent.repeatAppointmentRequested({
       payload: AppointmentRepeatFromDoctorScreenPayload({
         familyProfileUuid: 'u',
         doctorId: 1,

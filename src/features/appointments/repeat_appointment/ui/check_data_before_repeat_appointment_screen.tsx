@@ -32,13 +32,16 @@ import {
 import type { DataForRepeatAppointment } from '../../online_appointment/repeat/data_for_repeat_appointment';
 import { MakeRepeatAppointmentBloc } from '../bloc/make_repeat_appointment_bloc';
 import { MakeRepeatAppointmentBlocScope } from '../bloc/make_repeat_appointment_bloc_scope';
-import { MakeAppointmentEvent } from '../bloc/make_appointment_event';
-import { leavingResultOf, type MakeAppointmentState } from '../bloc/make_appointment_state';
+import { MakeRepeatAppointmentEvent } from '../bloc/make_repeat_appointment_event';
+import {
+  leavingResultOf,
+  type MakeRepeatAppointmentState,
+} from '../bloc/make_repeat_appointment_state';
 import { repeatAppointmentPayloadOf } from '../bloc/repeat_appointment_payload';
 
 const key = (name: string) => `repeatAppointmentCheckDataBeforeAppointment${name}`;
 
-const formTitleStates: ReadonlySet<MakeAppointmentState['type']> = new Set([
+const formTitleStates: ReadonlySet<MakeRepeatAppointmentState['type']> = new Set([
   'idle',
   'loading',
   'success',
@@ -49,7 +52,7 @@ export interface CheckDataBeforeRepeatAppointmentScreenProps {
 }
 
 /** Goes to the new visit on success and tells of an unexpected failure; a refusal shows itself. */
-function useOutcomes(exit: ConfirmationExit<MakeAppointmentState>): void {
+function useOutcomes(exit: ConfirmationExit<MakeRepeatAppointmentState>): void {
   MakeRepeatAppointmentBlocScope.useListener((next) => {
     if (next.type === 'success') {
       exit.allow();
@@ -204,7 +207,7 @@ function Body({ data }: CheckDataBeforeRepeatAppointmentScreenProps): ReactNode 
       return;
     }
     exit.bookingStarted();
-    bloc.add(MakeAppointmentEvent.repeatAppointmentRequested({ payload }));
+    bloc.add(MakeRepeatAppointmentEvent.repeatAppointmentRequested({ payload }));
   };
 
   const refusal = bookingRefusalOf(state.type, chosen.start, false);

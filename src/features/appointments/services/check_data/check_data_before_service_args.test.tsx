@@ -3,7 +3,7 @@ import { setFeatureFlags } from '@/common/feature_flags/feature_flags_global';
 import { AppLocalizationsRu } from '@/features/localization';
 
 import { DoctorModel } from '../common/data/models/services_model';
-import { MakeAppointmentState } from './bloc/make_appointment_state';
+import { MakeServiceAppointmentState } from './bloc/make_service_appointment_state';
 import { checkDataBeforeServiceArgsOf } from './check_data_before_service_args';
 import { serviceBookingOutcomeOf } from './ui/service_booking_outcome';
 import { doctorSubtitleText, serviceDateText } from './ui/service_texts';
@@ -99,8 +99,8 @@ describe('texts', () => {
 describe('serviceBookingOutcomeOf', () => {
   const l10n = new AppLocalizationsRu();
   const date = new Date(2024, 4, 17, 14, 30);
-  const S = MakeAppointmentState;
-  const of = (state: MakeAppointmentState, isInSheet = false) =>
+  const S = MakeServiceAppointmentState;
+  const of = (state: MakeServiceAppointmentState, isInSheet = false) =>
     serviceBookingOutcomeOf(state, { l10n, date, isInSheet });
 
   it.each([

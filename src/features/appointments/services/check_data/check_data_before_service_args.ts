@@ -3,8 +3,8 @@ import { parseISO } from 'date-fns/parseISO';
 import type { FamilyProfileDto } from '@/common/user/data/repositories/models/family_profile_dto';
 import { DateTimeExtension } from '@/common/ui/extensions/date_time_extension';
 
-import type { AppointmentType } from '../common/data/models/services_appointment_type';
-import { MakeAppointmentEvent } from './bloc/make_appointment_event';
+import type { ServicesAppointmentType } from '../common/data/models/services_appointment_type';
+import { MakeServiceAppointmentEvent } from './bloc/make_service_appointment_event';
 
 /** The sixteen query keys of a tapped slot, read. */
 export interface CheckDataBeforeServiceArgs {
@@ -14,7 +14,7 @@ export interface CheckDataBeforeServiceArgs {
   readonly date: Date;
   readonly servicePrice: number;
   readonly serviceDuration: number | null;
-  readonly serviceAppointmentType: AppointmentType;
+  readonly serviceAppointmentType: ServicesAppointmentType;
   readonly lpuId: number;
   readonly lpuAddress: string;
   readonly lpuName: string;
@@ -106,9 +106,9 @@ export function serviceBookingRequestOf(
   args: CheckDataBeforeServiceArgs,
   profile: BookableProfile,
   choice: { readonly doctorId: number; readonly deviceId: number; readonly date: Date },
-): MakeAppointmentEvent {
+): MakeServiceAppointmentEvent {
   const patronymic = profile.fio.patronymic;
-  return MakeAppointmentEvent.makeAppointmentRequested({
+  return MakeServiceAppointmentEvent.makeAppointmentRequested({
     doctorId: choice.doctorId === 0 ? null : choice.doctorId,
     serviceId: args.serviceId,
     deviceId: choice.deviceId === 0 ? null : choice.deviceId,

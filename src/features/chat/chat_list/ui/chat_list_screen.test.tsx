@@ -4,7 +4,7 @@ import { Subject } from 'rxjs';
 import { defaultFeatureFlags } from '@/common/feature_flags/feature_flags';
 import { setFeatureFlags } from '@/common/feature_flags/feature_flags_global';
 import { MedcardScope } from '@/common/scopes/medcard_scope/medcard_scope';
-import { MedcardBloc } from '@/common/scopes/medcard_scope/medcard_bloc';
+import { MedcardScopeBloc } from '@/common/scopes/medcard_scope/medcard_scope_bloc';
 import { ChatModel, LastMessageModel, PaginationState, RefreshingState } from '@/features/chat';
 
 import { renderWithApp } from '@test/kits/render_with_app';
@@ -71,7 +71,7 @@ async function renderList(
         pushService: { isNotificationPermissionGranted: () => Promise.resolve(true) },
       },
       scopes: (content) => (
-        <MedcardScope createMedcardBloc={() => new MedcardBloc({ eventStream: never })}>
+        <MedcardScope createMedcardBloc={() => new MedcardScopeBloc({ eventStream: never })}>
           {content}
         </MedcardScope>
       ),

@@ -8,7 +8,7 @@ import { defaultFeatureFlags } from '@/common/feature_flags/feature_flags';
 import { setFeatureFlags } from '@/common/feature_flags/feature_flags_global';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import type { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
-import { MedcardBloc } from '@/common/scopes/medcard_scope/medcard_bloc';
+import { MedcardScopeBloc } from '@/common/scopes/medcard_scope/medcard_scope_bloc';
 import { MedcardScope } from '@/common/scopes/medcard_scope/medcard_scope';
 import {
   MedcardAddScreen,
@@ -143,7 +143,9 @@ async function renderScreen(
       },
       user: { phone: '' },
       scopes: (content) => (
-        <MedcardScope createMedcardBloc={() => new MedcardBloc({ eventStream: medcardEvents })}>
+        <MedcardScope
+          createMedcardBloc={() => new MedcardScopeBloc({ eventStream: medcardEvents })}
+        >
           {content}
         </MedcardScope>
       ),

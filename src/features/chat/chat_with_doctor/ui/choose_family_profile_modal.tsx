@@ -24,7 +24,7 @@ import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_butto
 import { ProfileAvatarWidget } from '@/features/profile/ui';
 
 import { SelectChatFamilyProfileBloc } from '../bloc/select_chat_family_profile_bloc';
-import { SelectFamilyProfileEvent } from '../bloc/select_family_profile_event';
+import { SelectChatFamilyProfileEvent } from '../bloc/select_chat_family_profile_event';
 
 type FamilyProfileDto = ReturnType<typeof useFamilyProfilesOf>[number];
 
@@ -161,7 +161,7 @@ function ChooseFamilyProfileView({ chatId }: ChooseFamilyProfileModalProps): Rea
               ? null
               : () => {
                   bloc.add(
-                    SelectFamilyProfileEvent.profileSelected({
+                    SelectChatFamilyProfileEvent.profileSelected({
                       profileUuid: selected.uuid,
                       chatId,
                     }),

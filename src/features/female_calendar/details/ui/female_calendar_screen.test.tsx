@@ -11,7 +11,7 @@ import { RecordingUrlLauncherPlatform } from '@/platform/url_launcher/url_launch
 
 import { networkTimeoutMs } from '@/common/data/network/clients/base_network_client';
 import type { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
-import { MedcardBloc } from '@/common/scopes/medcard_scope/medcard_bloc';
+import { MedcardScopeBloc } from '@/common/scopes/medcard_scope/medcard_scope_bloc';
 import { MedcardScope } from '@/common/scopes/medcard_scope/medcard_scope';
 import { UserDependenciesProvider } from '@/common/scopes/user_dependencies_provider';
 import { UrlLauncherService } from '@/common/services/url_launcher_service';
@@ -131,7 +131,7 @@ async function renderDiary(
   const remote = new SpecialitiesRemoteDataSource(stack.dependencies.infoNetworkClient.client);
   const rendered = await renderWithApp(
     <UserDependenciesProvider factories={{ femaleCalendarRepository: () => repository }}>
-      <MedcardScope createMedcardBloc={() => new MedcardBloc({ eventStream: medcardEvents })}>
+      <MedcardScope createMedcardBloc={() => new MedcardScopeBloc({ eventStream: medcardEvents })}>
         <PageStackView stack={pages}>{femaleCalendarPageOf(queryParams)}</PageStackView>
       </MedcardScope>
     </UserDependenciesProvider>,

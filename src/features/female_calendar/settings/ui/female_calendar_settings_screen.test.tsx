@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BehaviorSubject } from 'rxjs';
 
-import { MedcardBloc } from '@/common/scopes/medcard_scope/medcard_bloc';
+import { MedcardScopeBloc } from '@/common/scopes/medcard_scope/medcard_scope_bloc';
 import { MedcardScope } from '@/common/scopes/medcard_scope/medcard_scope';
 import { UserDependenciesProvider } from '@/common/scopes/user_dependencies_provider';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
@@ -192,7 +192,7 @@ describe('FemaleCalendarSettings', () => {
     const expired = new BehaviorSubject({ type: 'medcardStatusUpdated', medcardStatus: 'expired' });
     await renderWithApp(
       <UserDependenciesProvider factories={{ femaleCalendarRepository: () => repository }}>
-        <MedcardScope createMedcardBloc={() => new MedcardBloc({ eventStream: expired })}>
+        <MedcardScope createMedcardBloc={() => new MedcardScopeBloc({ eventStream: expired })}>
           {femaleCalendarSettingsPageOf({})}
         </MedcardScope>
       </UserDependenciesProvider>,

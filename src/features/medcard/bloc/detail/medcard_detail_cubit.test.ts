@@ -13,7 +13,7 @@ import { MedcardDetailCubit, resetMedcardDetailSlots } from './medcard_detail_cu
 import {
   initialMedcardDetailState,
   MedcardDetailState,
-  ScreenStatus,
+  MedcardDetailScreenStatus,
 } from './medcard_detail_state';
 import { until as eventually } from '@test/kits/until';
 
@@ -85,7 +85,7 @@ const groupReads = (id: number) =>
 
 const loading = () => initialMedcardDetailState();
 const shownWith = (fields: Partial<MedcardDetailState> = {}) =>
-  stateWith<MedcardDetailState>({ screenStatus: ScreenStatus.success, ...fields });
+  stateWith<MedcardDetailState>({ screenStatus: MedcardDetailScreenStatus.success, ...fields });
 
 /** The holder with its group shown; the states of that load are not the test's. */
 let shown: MedcardDetailState;
@@ -157,7 +157,10 @@ describe('MedcardDetailCubit.refreshScreen', () => {
       return open(ids.bloodTest).cubit;
     },
     act: (cubit) => cubit.refreshScreen(),
-    expect: () => [loading(), loading().copyWith({ screenStatus: ScreenStatus.notFounded })],
+    expect: () => [
+      loading(),
+      loading().copyWith({ screenStatus: MedcardDetailScreenStatus.notFounded }),
+    ],
     errors: () => [],
   });
 
@@ -171,7 +174,10 @@ describe('MedcardDetailCubit.refreshScreen', () => {
       return open(ids.bloodTest).cubit;
     },
     act: (cubit) => cubit.refreshScreen(),
-    expect: () => [loading(), stateWith<MedcardDetailState>({ screenStatus: ScreenStatus.error })],
+    expect: () => [
+      loading(),
+      stateWith<MedcardDetailState>({ screenStatus: MedcardDetailScreenStatus.error }),
+    ],
   });
 
   it('leaves for the lock when the card was closed to this device, telling the card', async () => {
@@ -185,7 +191,7 @@ describe('MedcardDetailCubit.refreshScreen', () => {
     stack.sandbox.db.prepare("UPDATE medcard_cards SET status_override = 'protected'").run();
     const { cubit } = open(ids.bloodTest);
     await cubit.refreshScreen();
-    expect(cubit.state.screenStatus).toBe(ScreenStatus.cardClosed);
+    expect(cubit.state.screenStatus).toBe(MedcardDetailScreenStatus.cardClosed);
     await eventually(() => statuses.length > 0, 'the status published');
     expect(statuses).toEqual(['needConfirmEmail']);
   });
@@ -197,8 +203,8 @@ describe('MedcardDetailCubit.refreshScreen', () => {
     expect(groupReads(ids.ultrasound)).toHaveLength(1);
     for (const { states } of [first, second]) {
       expect(states.map((s) => s.screenStatus)).toEqual([
-        ScreenStatus.loading,
-        ScreenStatus.success,
+        MedcardDetailScreenStatus.loading,
+        MedcardDetailScreenStatus.success,
       ]);
     }
     expect(second.cubit.state.response?.id).toBe(ids.ultrasound);
@@ -240,7 +246,7 @@ describe('MedcardDetailCubit.deleteMedcard', () => {
         });
       },
       expect: () => [
-        shown.copyWith({ screenStatus: ScreenStatus.loading }),
+        shown.copyWith({ screenStatus: MedcardDetailScreenStatus.loading }),
         shown.copyWith({ deleteStatus: status, snackBarText: text }),
         shown,
       ],
@@ -266,7 +272,7 @@ describe('MedcardDetailCubit.deleteMedcard', () => {
     },
     act: (cubit) => cubit.deleteMedcard(() => undefined),
     expect: () => [
-      shown.copyWith({ screenStatus: ScreenStatus.loading }),
+      shown.copyWith({ screenStatus: MedcardDetailScreenStatus.loading }),
       shown.copyWith({
         snackBarText: 'Не удалось удалить документ, произошла ошибка. Попробуйте ещё раз',
       }),
@@ -285,7 +291,7 @@ describe('MedcardDetailCubit.deleteMedcard', () => {
     },
     // The screen closes on the loading view it drew while the server deleted.
     expect: () => {
-      const deleting = shown.copyWith({ screenStatus: ScreenStatus.loading });
+      const deleting = shown.copyWith({ screenStatus: MedcardDetailScreenStatus.loading });
       return [deleting, deleting.copyWith({ snackBarText: 'Документ удалён' }), deleting];
     },
     verify: (cubit) => {
@@ -302,7 +308,7 @@ describe('MedcardDetailCubit.changeDocumentInfo', () => {
     expect: () => [
       shown.copyWith({ snackBarText: 'Изменения сохранены' }),
       shown,
-      shown.copyWith({ screenStatus: ScreenStatus.loading }),
+      shown.copyWith({ screenStatus: MedcardDetailScreenStatus.loading }),
       shownWith({ snackBarText: null }),
     ],
     verify: (cubit) => {
@@ -322,7 +328,7 @@ it('prints its state without the key and previews without their bytes', () => {
       response: null,
       previews: [],
       folders: new Set(),
-      screenStatus: ScreenStatus.success,
+      screenStatus: MedcardDetailScreenStatus.success,
       snackBarText: null,
       groupKey: 'c2VjcmV0',
       recommendations: null,

@@ -27,7 +27,7 @@ import {
   type MedcardDetailState,
   PreviewDocumentModel,
   type RecommendationsModel,
-  ScreenStatus,
+  MedcardDetailScreenStatus,
 } from './medcard_detail_state';
 
 export interface MedcardDetailCubitDependencies {
@@ -77,7 +77,7 @@ export class MedcardDetailCubit extends Cubit<MedcardDetailState> {
   }
 
   async refreshScreen(): Promise<void> {
-    this.put({ screenStatus: ScreenStatus.loading });
+    this.put({ screenStatus: MedcardDetailScreenStatus.loading });
     try {
       await this.getCache();
     } catch {
@@ -88,14 +88,14 @@ export class MedcardDetailCubit extends Cubit<MedcardDetailState> {
     } catch (error) {
       const isCacheShown = this.refreshCacheCubit.status === BaseStatus.loading;
       if (error instanceof NotFoundException) {
-        this.put({ screenStatus: ScreenStatus.notFounded });
+        this.put({ screenStatus: MedcardDetailScreenStatus.notFounded });
       } else if (isClosedCardAnswer(error)) {
         await this.cardClosed();
         return;
       } else {
         logger.exception(error);
         if (!isCacheShown) {
-          this.put({ screenStatus: ScreenStatus.error });
+          this.put({ screenStatus: MedcardDetailScreenStatus.error });
         }
       }
       if (isCacheShown) {
@@ -112,7 +112,7 @@ export class MedcardDetailCubit extends Cubit<MedcardDetailState> {
       this.addError(error);
     }
     this.barStatus = BaseStatus.init;
-    this.put({ screenStatus: ScreenStatus.cardClosed });
+    this.put({ screenStatus: MedcardDetailScreenStatus.cardClosed });
   }
 
   /** The server copy alone: the pull-to-refresh action. */
@@ -145,7 +145,7 @@ export class MedcardDetailCubit extends Cubit<MedcardDetailState> {
       return;
     }
     this.put({
-      screenStatus: ScreenStatus.success,
+      screenStatus: MedcardDetailScreenStatus.success,
       response: details,
       previews,
       folders: details.folders,
@@ -157,7 +157,7 @@ export class MedcardDetailCubit extends Cubit<MedcardDetailState> {
   }
 
   async deleteMedcard(onSuccess: () => void): Promise<void> {
-    this.put({ screenStatus: ScreenStatus.loading });
+    this.put({ screenStatus: MedcardDetailScreenStatus.loading });
     try {
       await this.d.medcardRepository.deleteDocumentGroup('remoteFirst', this.id);
       onSuccess();
@@ -165,17 +165,20 @@ export class MedcardDetailCubit extends Cubit<MedcardDetailState> {
     } catch (error) {
       const isHeld = isAxiosError(error) && error.response?.status === 423;
       if (isHeld && featureFlags().zivRlPrescriptionDocumentType) {
-        this.put({ screenStatus: ScreenStatus.success, deleteStatus: DeleteStatus.lockedError });
+        this.put({
+          screenStatus: MedcardDetailScreenStatus.success,
+          deleteStatus: DeleteStatus.lockedError,
+        });
       } else if (isHeld) {
         // A visit still to come holds the document: trying again changes nothing until then.
         this.put({
-          screenStatus: ScreenStatus.success,
+          screenStatus: MedcardDetailScreenStatus.success,
           snackBarText:
             'Документ нужен для предстоящего приёма. Удалить его можно после того, как приём пройдёт',
         });
       } else {
         this.put({
-          screenStatus: ScreenStatus.success,
+          screenStatus: MedcardDetailScreenStatus.success,
           snackBarText: 'Не удалось удалить документ, произошла ошибка. Попробуйте ещё раз',
         });
       }
@@ -246,7 +249,7 @@ export class MedcardDetailCubit extends Cubit<MedcardDetailState> {
       return;
     }
     this.put({
-      screenStatus: ScreenStatus.success,
+      screenStatus: MedcardDetailScreenStatus.success,
       response: details,
       previews,
       folders,

@@ -8,7 +8,7 @@ import { NetworkStatus } from '@/common/model/files/file_model';
 import type { DecryptedDocumentGroupDetails } from '../../data/models/decrypted_document_group_details';
 import type { FolderDTO } from '../../data/models/folder_dto';
 
-export const ScreenStatus = defineEnum('ScreenStatus', [
+export const MedcardDetailScreenStatus = defineEnum('MedcardDetailScreenStatus', [
   'loading',
   'success',
   'error',
@@ -16,7 +16,7 @@ export const ScreenStatus = defineEnum('ScreenStatus', [
   /** The card was closed to this device meanwhile: its tab shows the lock. */
   'cardClosed',
 ]);
-export type ScreenStatus = EnumMember<typeof ScreenStatus>;
+export type MedcardDetailScreenStatus = EnumMember<typeof MedcardDetailScreenStatus>;
 
 export const DeleteStatus = defineEnum('DeleteStatus', ['idle', 'lockedError']);
 export type DeleteStatus = EnumMember<typeof DeleteStatus>;
@@ -57,7 +57,7 @@ export const MedcardDetailState = defineRecord(
     response: z.custom<DecryptedDocumentGroupDetails>().nullable(),
     previews: z.custom<readonly PreviewDocumentModel[]>().nullable(),
     folders: z.custom<ReadonlySet<FolderDTO>>(),
-    screen_status: z.custom<ScreenStatus>(),
+    screen_status: z.custom<MedcardDetailScreenStatus>(),
     /** Shown once: the very next state clears it. */
     snack_bar_text: z.string().nullable(),
     group_key: z.string().nullable(),
@@ -73,7 +73,7 @@ export const initialMedcardDetailState = (): MedcardDetailState =>
     response: null,
     previews: null,
     folders: new Set(),
-    screenStatus: ScreenStatus.loading,
+    screenStatus: MedcardDetailScreenStatus.loading,
     snackBarText: null,
     groupKey: null,
     recommendations: null,

@@ -8,7 +8,7 @@ import type { ClinoraSocketManagerEvent } from '@/common/data/services/clinora_s
 import type { FolderDTO } from '../../data/models/folder_dto';
 import type { MedcardResponse } from '../../data/models/medcard_response';
 import type { MedcardAccessCardSource } from '../../medcard_access/bloc/medcard_access_cubit';
-import { FolderModel } from './folders_folder_model';
+import { FoldersFolderModel } from './folders_folder_model';
 
 export const FoldersEvent = defineUnion('FoldersEvent', {
   fetchRequested: fields({ profileUuid: field<string>() }),
@@ -19,7 +19,7 @@ export type FoldersEvent = UnionOf<typeof FoldersEvent>;
 export const FoldersState = defineUnion('FoldersState', {
   loading: fields(),
   success: fields({
-    folders: field<readonly FolderModel[]>(),
+    folders: field<readonly FoldersFolderModel[]>(),
     documentGroups: field<readonly MedcardResponse[]>(),
   }),
   error: fields(),
@@ -29,9 +29,9 @@ export type FoldersState = UnionOf<typeof FoldersState>;
 function toFolderModels(
   folders: ReadonlySet<FolderDTO>,
   groups: readonly MedcardResponse[],
-): FolderModel[] {
+): FoldersFolderModel[] {
   return [...folders].map((folder) =>
-    FolderModel({
+    FoldersFolderModel({
       id: folder.id,
       name: folder.name,
       documentGroups: groups.filter((group) => folder.documentGroupIds.has(group.id)),

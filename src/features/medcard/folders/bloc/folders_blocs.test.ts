@@ -13,7 +13,7 @@ import { FolderDeleteBloc, FolderDeleteEvent, FolderDeleteState } from './folder
 import type { FolderActionState } from './folder_action_bloc';
 import { FolderEditBloc, FolderEditEvent, FolderEditState } from './folder_edit_bloc';
 import { FoldersBloc, FoldersEvent, type FoldersState } from './folders_bloc';
-import { folderContentIds, FolderModel } from './folders_folder_model';
+import { folderContentIds, FoldersFolderModel } from './folders_folder_model';
 import { until } from '@test/kits/until';
 
 const [anna, ilya] = demoFamily.profiles.map((p) => p.uuid) as [string, string];
@@ -114,7 +114,7 @@ describe('FoldersBloc', () => {
 
 describe('folderContentIds', () => {
   const group = (id: number) => ({ id }) as never;
-  const folder = FolderModel({
+  const folder = FoldersFolderModel({
     id: 1,
     name: 'A',
     documentGroups: [group(1), group(2)],

@@ -9,8 +9,8 @@ import type { MedcardResponse } from '../../data/models/medcard_response';
  * and every id the server keeps in it, also those of groups the app does not show, so that a
  * save never drops them.
  */
-export const FolderModel = defineRecord(
-  'FolderModel',
+export const FoldersFolderModel = defineRecord(
+  'FoldersFolderModel',
   z.object({
     id: z.number(),
     name: z.string(),
@@ -18,11 +18,11 @@ export const FolderModel = defineRecord(
     documentGroupIds: z.custom<ReadonlySet<number>>(),
   }),
 );
-export type FolderModel = RecordOf<typeof FolderModel>;
+export type FoldersFolderModel = RecordOf<typeof FoldersFolderModel>;
 
 /** The ids a save sends: the stored ones without the shown groups taken out, with those put in. */
 export function folderContentIds(
-  folder: FolderModel,
+  folder: FoldersFolderModel,
   shownGroups: readonly Pick<MedcardResponse, 'id'>[],
 ): Set<number> {
   const before = new Set(folder.documentGroups.map((g) => g.id));

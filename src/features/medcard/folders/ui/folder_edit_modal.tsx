@@ -19,7 +19,7 @@ import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 import type { MedcardResponse } from '../../bloc/medcard_tab_types';
 import { FolderEditBlocScope } from '../bloc/folder_action_scopes';
 import { FolderEditBloc, FolderEditEvent } from '../bloc/folder_edit_bloc';
-import { folderContentIds, type FolderModel } from '../bloc/folders_folder_model';
+import { folderContentIds, type FoldersFolderModel } from '../bloc/folders_folder_model';
 import { sameMembers } from '../folder_choices';
 import { FolderDeleteAlertDialog } from './folder_delete_alert_dialog';
 import { FolderForm, useFolderNameControl } from './folder_form';
@@ -29,7 +29,7 @@ const trashGlyph = 0xe93c;
 
 export interface FolderEditModalProps {
   readonly profileUuid: string;
-  readonly folder: FolderModel;
+  readonly folder: FoldersFolderModel;
   readonly canAddDocuments: boolean;
   readonly documentGroups: readonly MedcardResponse[];
   /** The stored names of the profile's other folders. */

@@ -16,7 +16,7 @@ import { UiIcon } from '@/ui_kit/icons/ui_icon';
 
 import { FoldersBlocScope } from '../bloc/folder_action_scopes';
 import { FoldersBloc, FoldersEvent } from '../bloc/folders_bloc';
-import type { FolderModel } from '../bloc/folders_folder_model';
+import type { FoldersFolderModel } from '../bloc/folders_folder_model';
 import { documentsCountText } from '../folder_choices';
 import { AddFolderModal } from './add_folder_modal';
 import { FolderEditModal } from './folder_edit_modal';
@@ -129,8 +129,8 @@ function FoldersList({
   folders,
   onTap,
 }: {
-  readonly folders: readonly FolderModel[];
-  readonly onTap: (folder: FolderModel) => void;
+  readonly folders: readonly FoldersFolderModel[];
+  readonly onTap: (folder: FoldersFolderModel) => void;
 }): ReactNode {
   const colors = useColors();
   const fonts = useFonts();

@@ -9,7 +9,7 @@ import { demoFamily } from '@test/fixtures/demo_family';
 import { demoMedcardIds as ids } from '@test/fixtures/demo_medcard';
 import { medcardViewBed, settleViews as settle } from '@test/beds/medcard_view_bed';
 import { renderWithApp } from '@test/kits/render_with_app';
-import { FolderModel } from '../bloc/folders_folder_model';
+import { FoldersFolderModel } from '../bloc/folders_folder_model';
 import { FolderEditModal } from './folder_edit_modal';
 import { FoldersScreen } from './folders_screen';
 
@@ -81,7 +81,7 @@ describe('FolderEditModal', () => {
     await render(
       <FolderEditModal
         profileUuid={anna}
-        folder={FolderModel({
+        folder={FoldersFolderModel({
           id: ids.analysesFolder,
           name: 'Анализы',
           documentGroups: shown,

@@ -3,7 +3,7 @@ import { BehaviorSubject, NEVER, Subject } from 'rxjs';
 
 import type { ClinoraSocketManagerEvent } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager_event';
 import type { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
-import { MedcardBloc } from '@/common/scopes/medcard_scope/medcard_bloc';
+import { MedcardScopeBloc } from '@/common/scopes/medcard_scope/medcard_scope_bloc';
 import { MedcardScope } from '@/common/scopes/medcard_scope/medcard_scope';
 import { MedcardResetModalSlot } from '@/common/ui/bottom_sheets/medcard_reset_modal_slot';
 
@@ -33,7 +33,7 @@ async function render(profileUuid: string, status: MedcardStatusEnum = 'availabl
     },
     user: { phone: '', repository: bed.kit.users },
     scopes: (content) => (
-      <MedcardScope createMedcardBloc={() => new MedcardBloc({ eventStream: medcardEvents })}>
+      <MedcardScope createMedcardBloc={() => new MedcardScopeBloc({ eventStream: medcardEvents })}>
         {content}
       </MedcardScope>
     ),

@@ -31,7 +31,7 @@ import { MedcardDetailCubitScope } from '../../bloc/detail/medcard_detail_cubit_
 import {
   isRecommendations,
   type MedcardDetailState,
-  ScreenStatus,
+  MedcardDetailScreenStatus,
 } from '../../bloc/detail/medcard_detail_state';
 import { MedcardCategoryInfoModel } from '../medcard_category_info_model';
 import { DocumentDeletedModal } from './document_deleted_modal';
@@ -406,7 +406,7 @@ function MedcardDetailBody({ profileUuid }: { readonly profileUuid: string | nul
     if (
       featureFlags().zivRlPrescriptionDocumentType &&
       state.deleteStatus === 'lockedError' &&
-      state.screenStatus === ScreenStatus.success
+      state.screenStatus === MedcardDetailScreenStatus.success
     ) {
       showLockedDialog(state.response);
     }
@@ -418,21 +418,21 @@ function MedcardDetailBody({ profileUuid }: { readonly profileUuid: string | nul
     },
     (previous, current) =>
       previous.screenStatus !== current.screenStatus &&
-      current.screenStatus === ScreenStatus.cardClosed,
+      current.screenStatus === MedcardDetailScreenStatus.cardClosed,
   );
   useEffect(() => {
-    if (status === ScreenStatus.notFounded) {
+    if (status === MedcardDetailScreenStatus.notFounded) {
       AppNavigator.pop();
       DocumentDeletedModal.show();
     }
   }, [status]);
-  const isSuccess = status === ScreenStatus.success && response !== null;
+  const isSuccess = status === MedcardDetailScreenStatus.success && response !== null;
   let body: ReactNode;
   switch (status) {
-    case ScreenStatus.loading:
+    case MedcardDetailScreenStatus.loading:
       body = <ScreenLoadingIndicator />;
       break;
-    case ScreenStatus.error:
+    case MedcardDetailScreenStatus.error:
       body = (
         <InternalErrorWidget
           onRetry={() => {
@@ -441,11 +441,11 @@ function MedcardDetailBody({ profileUuid }: { readonly profileUuid: string | nul
         />
       );
       break;
-    case ScreenStatus.notFounded:
-    case ScreenStatus.cardClosed:
+    case MedcardDetailScreenStatus.notFounded:
+    case MedcardDetailScreenStatus.cardClosed:
       body = null;
       break;
-    case ScreenStatus.success:
+    case MedcardDetailScreenStatus.success:
       body =
         response === null ? null : isRecommendations(cubit.state) ? (
           <RecommendationDetailsWidget details={response} />

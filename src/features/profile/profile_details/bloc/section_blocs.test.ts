@@ -25,8 +25,8 @@ import {
 import { blocTest } from '@test/kits/bloc_test';
 import { profileSandbox } from '@test/beds/profile_sandbox';
 import { ProfileAchievementsBloc } from './achievements/profile_achievements_bloc';
-import { AchievementsEvent } from './achievements/achievements_event';
-import { AchievementsState } from './achievements/achievements_state';
+import { ProfileAchievementsEvent } from './achievements/profile_achievements_event';
+import { ProfileAchievementsState } from './achievements/profile_achievements_state';
 import { LevelBloc } from './level/level_bloc';
 import { LevelEvent } from './level/level_event';
 import { LevelState } from './level/level_state';
@@ -75,10 +75,10 @@ describe('AchievementsEvent.fetch', () => {
   const repository = () =>
     new AchievementsRepository(new AchievementsRemoteDataSource(achievementsBasePath, main()));
 
-  blocTest<ProfileAchievementsBloc, AchievementsState>('asks for the first five', {
+  blocTest<ProfileAchievementsBloc, ProfileAchievementsState>('asks for the first five', {
     build: () => new ProfileAchievementsBloc(repository()),
     act: (bloc) => {
-      bloc.add(AchievementsEvent.fetch());
+      bloc.add(ProfileAchievementsEvent.fetch());
     },
     verify: (bloc) => {
       const state = bloc.state;
@@ -89,17 +89,20 @@ describe('AchievementsEvent.fetch', () => {
     },
   });
 
-  blocTest<ProfileAchievementsBloc, AchievementsState>('ends in error and reports a failure', {
-    build: () => {
-      faults().add({ method: 'GET', path: achievementsPath, status: 500 });
-      return new ProfileAchievementsBloc(repository());
+  blocTest<ProfileAchievementsBloc, ProfileAchievementsState>(
+    'ends in error and reports a failure',
+    {
+      build: () => {
+        faults().add({ method: 'GET', path: achievementsPath, status: 500 });
+        return new ProfileAchievementsBloc(repository());
+      },
+      act: (bloc) => {
+        bloc.add(ProfileAchievementsEvent.fetch());
+      },
+      expect: () => [ProfileAchievementsState.loading(), ProfileAchievementsState.error()],
+      errors: () => [failure500],
     },
-    act: (bloc) => {
-      bloc.add(AchievementsEvent.fetch());
-    },
-    expect: () => [AchievementsState.loading(), AchievementsState.error()],
-    errors: () => [failure500],
-  });
+  );
 });
 
 describe('CreateRateEvent.start', () => {

@@ -11,7 +11,7 @@ import { type AchievementModel } from '@/features/achievements';
 import { AchievementImage } from '@/features/achievements/ui';
 
 import { ProfileAchievementsBlocScope } from '../bloc/achievements/profile_achievements_bloc_scope';
-import { AchievementsEvent } from '../bloc/achievements/achievements_event';
+import { ProfileAchievementsEvent } from '../bloc/achievements/profile_achievements_event';
 import { ProfileProgressBar } from './widgets/profile_progress_bar';
 
 const chevronGlyph = 0xe930;
@@ -218,7 +218,7 @@ export function AchievementsSection(): ReactNode {
           <SectionTitleWidget title="Награды" onTap={goToAchievementsScreen} />
           <SectionErrorStateWidget
             onRetry={() => {
-              bloc.add(AchievementsEvent.fetch());
+              bloc.add(ProfileAchievementsEvent.fetch());
             }}
           />
         </View>

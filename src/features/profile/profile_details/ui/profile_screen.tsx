@@ -16,7 +16,7 @@ import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 
 import { ProfileAchievementsBloc } from '../bloc/achievements/profile_achievements_bloc';
 import { ProfileAchievementsBlocScope } from '../bloc/achievements/profile_achievements_bloc_scope';
-import { AchievementsEvent } from '../bloc/achievements/achievements_event';
+import { ProfileAchievementsEvent } from '../bloc/achievements/profile_achievements_event';
 import { LevelBloc } from '../bloc/level/level_bloc';
 import { LevelBlocScope } from '../bloc/level/level_bloc_scope';
 import { LevelEvent } from '../bloc/level/level_event';
@@ -55,7 +55,7 @@ function useUpdateScreen(): () => void {
   const readers = ReadersStatisticsBlocScope.useBloc();
   return useCallback(() => {
     level.add(LevelEvent.fetchRequested());
-    achievements.add(AchievementsEvent.fetch());
+    achievements.add(ProfileAchievementsEvent.fetch());
     profile.add(ProfileEvent.fetchRequested());
     appointments.add(AppointmentsStatisticsEvent.fetchRequested());
     rates.add(RatesStatisticsEvent.fetchRequested());

@@ -4,7 +4,7 @@ import {
   type ReviewDetailResponse,
   supplementStatusOf,
 } from '../data/review_detail_response';
-import { type ReviewDetailState, ScreenStatus } from './review_detail_state';
+import { type ReviewDetailState, ReviewDetailScreenStatus } from './review_detail_state';
 
 /** The view that stands for a review's moderation step, in the order they are tried. */
 export type ReviewDetailBody =
@@ -45,15 +45,15 @@ const bySupplementEditType: Readonly<Record<string, ReviewDetailBody>> = {
 
 export function reviewDetailBodyOf(state: ReviewDetailState): ReviewDetailBody {
   switch (state.status) {
-    case ScreenStatus.loading:
+    case ReviewDetailScreenStatus.loading:
       return 'loading';
-    case ScreenStatus.error:
+    case ReviewDetailScreenStatus.error:
       return 'error';
-    case ScreenStatus.notFound:
+    case ReviewDetailScreenStatus.notFound:
       return 'notFound';
-    case ScreenStatus.fixed:
+    case ReviewDetailScreenStatus.fixed:
       return 'empty';
-    case ScreenStatus.success:
+    case ReviewDetailScreenStatus.success:
       return state.reviewDetail === null ? 'empty' : reviewBodyOf(state.reviewDetail);
   }
 }

@@ -21,7 +21,7 @@ import { reviewDetailBodyOf, reviewDetailTitleOf } from './review_detail_body';
 import {
   initialReviewDetailState,
   type ReviewDetailState,
-  ScreenStatus,
+  ReviewDetailScreenStatus,
   successMessages,
 } from './review_detail_state';
 
@@ -200,9 +200,9 @@ describe('ReviewDetailCubit', () => {
       build,
       act: (c) => c.reviewFetch(7001, 'doctor'),
       expect: () => [
-        has({ status: ScreenStatus.loading }),
+        has({ status: ReviewDetailScreenStatus.loading }),
         has({
-          status: ScreenStatus.success,
+          status: ReviewDetailScreenStatus.success,
           isReasonsOpen: [false],
           isPublished: true,
           isReviewOpen: false,
@@ -239,7 +239,7 @@ describe('ReviewDetailCubit', () => {
       const errors: unknown[] = [];
       (cubit as unknown as { onError: (e: unknown) => void }).onError = (e) => errors.push(e);
       await cubit.reviewFetch(7001, 'doctor');
-      expect(cubit.state.status).toBe(ScreenStatus.success);
+      expect(cubit.state.status).toBe(ReviewDetailScreenStatus.success);
       expect(cubit.state.reviewHits).toBeNull();
       expect(errors).toHaveLength(1);
       await cubit.close();
@@ -285,8 +285,8 @@ describe('ReviewDetailCubit', () => {
       },
       act: (c) => c.reviewFetch(7003, 'lpu'),
       expect: () => [
-        has({ status: ScreenStatus.loading }),
-        has({ status: ScreenStatus.error, reviewDetail: null }),
+        has({ status: ReviewDetailScreenStatus.loading }),
+        has({ status: ReviewDetailScreenStatus.error, reviewDetail: null }),
       ],
       errors: () => ['AxiosError: Request failed with status code 500'],
     });
@@ -296,8 +296,8 @@ describe('ReviewDetailCubit', () => {
       build,
       act: (c) => c.reviewFetch(7002, 'lpu'),
       expect: () => [
-        has({ status: ScreenStatus.loading }),
-        has({ status: ScreenStatus.notFound, reviewDetail: null }),
+        has({ status: ReviewDetailScreenStatus.loading }),
+        has({ status: ReviewDetailScreenStatus.notFound, reviewDetail: null }),
       ],
       errors: () => [],
     });
@@ -410,9 +410,9 @@ describe('ReviewDetailCubit', () => {
       act: (c) => c.reviewAgreementComplete(),
       expect: () => [
         has({ successMessage: successMessages.published, isLoading: false }),
-        has({ isLoading: true, status: ScreenStatus.success }),
-        has({ isLoading: true, status: ScreenStatus.fixed }),
-        has({ isLoading: false, status: ScreenStatus.fixed }),
+        has({ isLoading: true, status: ReviewDetailScreenStatus.success }),
+        has({ isLoading: true, status: ReviewDetailScreenStatus.fixed }),
+        has({ isLoading: false, status: ReviewDetailScreenStatus.fixed }),
       ],
     });
 
@@ -431,8 +431,8 @@ describe('ReviewDetailCubit', () => {
       expect: () => [
         has({ successMessage: successMessages.published }),
         has({ isLoading: true, serverError: false }),
-        has({ isLoading: true, serverError: true, status: ScreenStatus.success }),
-        has({ isLoading: false, serverError: false, status: ScreenStatus.success }),
+        has({ isLoading: true, serverError: true, status: ReviewDetailScreenStatus.success }),
+        has({ isLoading: false, serverError: false, status: ReviewDetailScreenStatus.success }),
       ],
       errors: () => ['AxiosError: Request failed with status code 500'],
     });
@@ -445,7 +445,7 @@ describe('ReviewDetailCubit', () => {
       act: (c) => c.reviewCompleteFix(),
       expect: () => [
         has({ isLoading: true }),
-        has({ isLoading: true, hasBadWords: true, status: ScreenStatus.success }),
+        has({ isLoading: true, hasBadWords: true, status: ReviewDetailScreenStatus.success }),
         has({ isLoading: false, hasBadWords: false }),
       ],
       errors: () => [],
@@ -459,7 +459,7 @@ describe('ReviewDetailCubit', () => {
         { comment: texts.comment, comment_neg: '', comment_pos: '', ignore_bad_words: true },
         { ignore_bad_words: true },
       ]);
-      expect(cubit.state.status).toBe(ScreenStatus.fixed);
+      expect(cubit.state.status).toBe(ReviewDetailScreenStatus.fixed);
       await cubit.close();
     });
 
@@ -475,7 +475,7 @@ describe('ReviewDetailCubit', () => {
       (cubit as unknown as { onError: (e: unknown) => void }).onError = (e) => errors.push(e);
       await cubit.reviewCompleteFix();
       // The answer never came: the app cannot tell, so it reports it and keeps the page.
-      expect(cubit.state.status).toBe(ScreenStatus.success);
+      expect(cubit.state.status).toBe(ReviewDetailScreenStatus.success);
       expect(errors).toHaveLength(1);
       await cubit.close();
     });
@@ -549,7 +549,7 @@ describe('ReviewDetailCubit', () => {
           isReviewOpen: true,
           successMessage: successMessages.scoresPublished,
           isLoading: true,
-          status: ScreenStatus.fixed,
+          status: ReviewDetailScreenStatus.fixed,
         }),
       ],
     });

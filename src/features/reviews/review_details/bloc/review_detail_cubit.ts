@@ -16,7 +16,7 @@ import {
   initialReviewDetailState,
   nextOf,
   type ReviewDetailState,
-  ScreenStatus,
+  ReviewDetailScreenStatus,
   successMessages,
 } from './review_detail_state';
 
@@ -52,7 +52,7 @@ export class ReviewDetailCubit extends Cubit<ReviewDetailState> {
   }
 
   async reviewFetch(id: number, type: string): Promise<void> {
-    this.emit(nextOf(this.state, { status: ScreenStatus.loading, reviewDetail: null }));
+    this.emit(nextOf(this.state, { status: ReviewDetailScreenStatus.loading, reviewDetail: null }));
     try {
       const detail = await this.repository.fetchReview(id, type);
       const isAccepted = detail.status === 'accept';
@@ -65,7 +65,7 @@ export class ReviewDetailCubit extends Cubit<ReviewDetailState> {
         this.emit(
           nextOf(this.state, {
             reviewDetail: detail,
-            status: ScreenStatus.success,
+            status: ReviewDetailScreenStatus.success,
             isReasonsOpen: flags,
             isReviewOpen: detail.status === 'reject',
             reviewId: id,
@@ -83,7 +83,7 @@ export class ReviewDetailCubit extends Cubit<ReviewDetailState> {
       this.emit(
         nextOf(this.state, {
           reviewDetail: detail,
-          status: ScreenStatus.success,
+          status: ReviewDetailScreenStatus.success,
           isReasonsOpen: detail.actionType === 'support_message' ? [true] : flags,
           reviewId: id,
           reviewType: type,
@@ -92,10 +92,10 @@ export class ReviewDetailCubit extends Cubit<ReviewDetailState> {
       );
     } catch (error) {
       if (httpStatusOf(error) === 404) {
-        this.emit(nextOf(this.state, { status: ScreenStatus.notFound }));
+        this.emit(nextOf(this.state, { status: ReviewDetailScreenStatus.notFound }));
         return;
       }
-      this.emit(nextOf(this.state, { status: ScreenStatus.error }));
+      this.emit(nextOf(this.state, { status: ReviewDetailScreenStatus.error }));
       this.addError(error);
     }
   }
@@ -182,7 +182,7 @@ export class ReviewDetailCubit extends Cubit<ReviewDetailState> {
   }
 
   markReviewAsFixed(): void {
-    this.emit(nextOf(this.state, { status: ScreenStatus.fixed }));
+    this.emit(nextOf(this.state, { status: ReviewDetailScreenStatus.fixed }));
   }
 
   reviewToggle(): void {
@@ -213,7 +213,7 @@ export class ReviewDetailCubit extends Cubit<ReviewDetailState> {
         throw new Error('No review is loaded');
       }
       await calls(reviewId, reviewType);
-      this.emit(nextOf(this.state, { status: ScreenStatus.fixed }));
+      this.emit(nextOf(this.state, { status: ReviewDetailScreenStatus.fixed }));
     } catch (error) {
       if (error instanceof ReviewBadWordsException) {
         this.emit(nextOf(this.state, { hasBadWords: true }));

@@ -10,14 +10,14 @@ import type { ReviewDetailResponse } from '../data/review_detail_response';
 
 /** `fixed`: an action that finishes a moderation step has succeeded. */
 /** `notFound`: the server has no such review of the patient, which no reload brings back. */
-export const ScreenStatus = defineEnum('ScreenStatus', [
+export const ReviewDetailScreenStatus = defineEnum('ReviewDetailScreenStatus', [
   'loading',
   'success',
   'error',
   'notFound',
   'fixed',
 ]);
-export type ScreenStatus = EnumMember<typeof ScreenStatus>;
+export type ReviewDetailScreenStatus = EnumMember<typeof ReviewDetailScreenStatus>;
 
 export const successMessages = {
   sent: SuccessMessage({
@@ -39,7 +39,7 @@ export const ReviewDetailState = defineRecord(
   'ReviewDetailState',
   z.object({
     review_detail: z.custom<ReviewDetailResponse | null>(),
-    status: z.custom<ScreenStatus>(),
+    status: z.custom<ReviewDetailScreenStatus>(),
     is_review_open: z.custom<boolean>(),
     is_loading: z.custom<boolean>(),
     /** One-shot: cleared by the next emission (`nextOf`). */
@@ -63,7 +63,7 @@ export type ReviewDetailState = RecordOf<typeof ReviewDetailState>;
 
 export const initialReviewDetailState = ReviewDetailState({
   reviewDetail: null,
-  status: ScreenStatus.loading,
+  status: ReviewDetailScreenStatus.loading,
   isReviewOpen: false,
   isLoading: false,
   serverError: false,

@@ -1,7 +1,7 @@
 import { sqliteTable } from 'drizzle-orm/sqlite-core';
 
 import { EsiaStatus } from '../../enums/esia_status';
-import { GenderEnum } from '../../enums/gender_enum';
+import { DatabaseGenderEnum } from '../../enums/database_gender_enum';
 import {
   boolean,
   dateTime,
@@ -24,7 +24,7 @@ export const familyProfiles = defineTable(
     surname: text('surname').notNull(),
     patronymic: text('patronymic'),
     birthDate: dateTime('birth_date'),
-    gender: enumByName('gender', 'GenderEnum', GenderEnum.values),
+    gender: enumByName('gender', 'GenderEnum', DatabaseGenderEnum.values),
     esiaStatus: enumByIndex('esia_status', 'EsiaStatus', EsiaStatus.values)
       .notNull()
       .default('notRequested'),

@@ -10,7 +10,9 @@ import {
   wireDateSchema,
 } from '@/common/user/data/repositories/models/wire_dates';
 
-import { RecordingStateEnum } from './recording_state_enum';
+import { fallbackEnum } from '../../../common/data/models/wire_values';
+import { RecordingStateEnum } from '../../../common/resources/appointment_state_enums';
+
 import { TelemedType } from './telemed_type';
 
 /** One recording of a consultation's video call. */
@@ -55,7 +57,7 @@ export const ConsultationChatDetailsModel = defineRecord(
       .unknown()
       .optional()
       .transform((value) => (typeof value === 'string' ? TelemedType.fromWire(value) : null)),
-    recording_state: orNull(RecordingStateEnum.schema),
+    recording_state: orNull(fallbackEnum(RecordingStateEnum)),
     recordings: orNull(z.array(recordingSchema)),
     recording_expiration_date: optionalWireDateSchema,
   }),

@@ -38,7 +38,7 @@ import {
   isSuccessAll,
   isSuccessAllHidden,
   isSuccessEmpty,
-  type PaginationState,
+  type DoctorsPaginationState,
 } from './doctors_state';
 
 let stack: NetworkStack;
@@ -124,7 +124,7 @@ async function therapistPage(): Promise<DoctorsBySpecialityDTO> {
 function successOf(
   page: DoctorsBySpecialityDTO,
   patch: Partial<{
-    paginationState: PaginationState;
+    paginationState: DoctorsPaginationState;
     doctors: readonly DoctorBySpecialityDTO[];
     moreAskedAt: number | null;
   }> = {},

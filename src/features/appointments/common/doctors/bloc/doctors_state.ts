@@ -10,8 +10,12 @@ import type {
 } from '../../../online_appointment/common/data/models/doctor_records';
 
 /** The next-page state of a doctor list. */
-export const PaginationState = defineEnum('PaginationState', ['idle', 'loading', 'error']);
-export type PaginationState = EnumMember<typeof PaginationState>;
+export const DoctorsPaginationState = defineEnum('DoctorsPaginationState', [
+  'idle',
+  'loading',
+  'error',
+]);
+export type DoctorsPaginationState = EnumMember<typeof DoctorsPaginationState>;
 
 // A type, not an interface: the union helper needs the fields as a plain record.
 type SuccessFields<D> = {
@@ -19,7 +23,7 @@ type SuccessFields<D> = {
   readonly doctors: readonly D[];
   /** The server's total of the search. */
   readonly allDoctorsCount: number;
-  readonly paginationState: PaginationState;
+  readonly paginationState: DoctorsPaginationState;
   readonly clubInfo: ClubInfoModel | null;
   /** How many doctors were held when a next page was last asked for; null before any. */
   readonly moreAskedAt: number | null;

@@ -31,7 +31,7 @@ import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_w
 import type { BaseAppointmentType } from '@/common/model/enums/base_appointment_type';
 import type { LocationFilter } from '@/features/appointments';
 import { Filters, SpecialityModel } from '@/features/appointments';
-import { FavoritesRowBloc, FavoritesRowBlocScope, FavoritesEvent } from '@/features/favorites';
+import { FavoritesRowBloc, FavoritesRowBlocScope, FavoritesRowEvent } from '@/features/favorites';
 import { isNearListEnd } from '../../ui/near_list_end';
 import { type AddressedFilters, filtersQueryOf } from '../../utils/filters_query';
 import { FiltersScope, useFiltersScope } from '../../filters/ui/filters_scope';
@@ -647,7 +647,7 @@ function DoctorsList({
           favoritesBloc === null
             ? null
             : () => {
-                favoritesBloc.add(FavoritesEvent.fetchRequested());
+                favoritesBloc.add(FavoritesRowEvent.fetchRequested());
               },
         )
       }

@@ -2,7 +2,7 @@ import { defineEnum, type EnumMember } from '@/platform/union/define_enum';
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import type { DoctorsRatesDTO } from '../../../online_appointment/common/data/models/doctors_rates_dto';
-import type { PaginationState } from '../../doctors/bloc/doctors_state';
+import type { DoctorsPaginationState } from '../../doctors/bloc/doctors_state';
 import type { FilterEnum } from './doctors_rates_event';
 
 /** The progress of a filter change, which the filter sheet follows. */
@@ -14,7 +14,7 @@ export const DoctorsRatesState = defineUnion('DoctorsRatesState', {
   success: fields({
     /** The reviews held so far and the latest counts. */
     rates: field<DoctorsRatesDTO>(),
-    paginationState: field<PaginationState>(),
+    paginationState: field<DoctorsPaginationState>(),
     filterState: field<FilterState>(),
     filter: field<FilterEnum>(),
   }),

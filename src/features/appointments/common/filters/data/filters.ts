@@ -7,7 +7,7 @@ import type { Gender } from '../../data/models/booking_flow_enums';
 import type { DayPart } from '../../../online_appointment/common/data/models/day_part';
 import type {
   Experience,
-  SortType,
+  DoctorSortType,
 } from '../../../online_appointment/common/data/models/doctor_records';
 import type { DatePeriod } from './date_period';
 import type { LocationFilter } from './location_filter';
@@ -22,7 +22,7 @@ export interface FiltersFields {
   readonly experience?: Experience | null;
   readonly location?: LocationFilter | null;
   readonly town?: Town | null;
-  readonly sortType?: SortType | null;
+  readonly sortType?: DoctorSortType | null;
   readonly specialities?: readonly SpecialityModel[] | null;
   readonly lpuIds?: readonly number[] | null;
   readonly allLpuIds?: readonly number[];
@@ -40,7 +40,7 @@ export interface FiltersClearable {
   readonly gender?: () => Gender | null;
   readonly experience?: () => Experience | null;
   readonly location?: () => LocationFilter | null;
-  readonly sortType?: () => SortType | null;
+  readonly sortType?: () => DoctorSortType | null;
 }
 
 /** The fields that `copyWith` takes as values: an absent one keeps the old value. */
@@ -81,7 +81,7 @@ export class Filters {
   readonly experience: Experience | null;
   readonly location: LocationFilter | null;
   readonly town: Town | null;
-  readonly sortType: SortType | null;
+  readonly sortType: DoctorSortType | null;
   readonly specialities: readonly SpecialityModel[] | null;
   readonly lpuIds: readonly number[] | null;
   readonly allLpuIds: readonly number[];

@@ -5,15 +5,15 @@ import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { type BaseAppointmentType } from '@/common/model/enums/base_appointment_type';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 import { TextListTile } from '@/ui_kit/list_tile/text_list_tile';
-import { type SortType, sortTypeCaption } from '@/features/appointments';
+import { type DoctorSortType, sortTypeCaption } from '@/features/appointments';
 
 const checkGlyph = 0xe9a3;
 
 export interface SelectSortTypeBottomSheetProps {
-  readonly selectedSortType: SortType | null;
+  readonly selectedSortType: DoctorSortType | null;
   /** Given only for the repeat list, which sorts by recommendation alone. */
   readonly baseAppointmentType?: BaseAppointmentType;
-  readonly onSelected: (sortType: SortType) => void;
+  readonly onSelected: (sortType: DoctorSortType) => void;
 }
 
 /** The sort orders of a doctor list; a tap closes the sheet with that order. */
@@ -24,7 +24,7 @@ export function SelectSortTypeBottomSheet({
 }: SelectSortTypeBottomSheetProps): ReactNode {
   const colors = useColors();
   const fonts = useFonts();
-  const options: readonly SortType[] =
+  const options: readonly DoctorSortType[] =
     baseAppointmentType === 'repeat' ? ['recommend'] : ['rating', 'price'];
   return (
     <View testID="selectSortTypeBottomSheet" style={{ paddingBottom: 16 }}>

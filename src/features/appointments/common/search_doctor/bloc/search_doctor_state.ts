@@ -1,7 +1,7 @@
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import type { DoctorByNameDTO } from '../../../online_appointment/common/data/models/doctor_records';
-import type { PaginationState } from '../../doctors/bloc/doctors_state';
+import type { DoctorsPaginationState } from '../../doctors/bloc/doctors_state';
 import type { Speciality } from './speciality';
 
 export const SearchDoctorState = defineUnion('SearchDoctorState', {
@@ -14,7 +14,7 @@ export const SearchDoctorState = defineUnion('SearchDoctorState', {
     doctors: field<readonly DoctorByNameDTO[]>(),
     /** How many doctors the server has for the query. */
     allDoctorsByQueryCount: field<number>(),
-    paginationState: field<PaginationState>(),
+    paginationState: field<DoctorsPaginationState>(),
     /** The normalised query the results belong to. */
     query: field<string>(),
   }).compareWithout('allDoctorsByQueryCount'),

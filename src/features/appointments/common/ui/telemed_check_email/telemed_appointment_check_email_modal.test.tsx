@@ -3,7 +3,7 @@ import { NEVER, Subject } from 'rxjs';
 
 import { urlManager } from '@/common/network/urls/url_manager';
 import type { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
-import { MedcardBloc } from '@/common/scopes/medcard_scope/medcard_bloc';
+import { MedcardScopeBloc } from '@/common/scopes/medcard_scope/medcard_scope_bloc';
 import { UrlLauncherService } from '@/common/services/url_launcher_service';
 import { DocumentViewer } from '@/common/ui/document_viewer/document_viewer';
 import type { Document } from '@/common/ui/document_viewer/document';
@@ -139,7 +139,7 @@ async function open(
   status: MedcardStatusEnum = 'available',
   overrides: Partial<TelemedAppointmentCheckEmailModalProps> = {},
 ): Promise<void> {
-  await kit.render(null, { medcardBloc: new MedcardBloc({ eventStream: medcardEvents }) });
+  await kit.render(null, { medcardBloc: new MedcardScopeBloc({ eventStream: medcardEvents }) });
   await setStatus(status);
   act(() => {
     closed = TelemedAppointmentCheckEmailModal.showModal(props(overrides));

@@ -10,12 +10,12 @@ import {
   MakeServiceAppointmentBloc,
   serviceBookingOutcomeWaitMs,
 } from './make_service_appointment_bloc';
-import { MakeAppointmentEvent } from './make_appointment_event';
+import { MakeServiceAppointmentEvent } from './make_service_appointment_event';
 import {
   isMakeAppointmentError,
   isMakeAppointmentLoading,
-  MakeAppointmentState,
-} from './make_appointment_state';
+  MakeServiceAppointmentState,
+} from './make_service_appointment_state';
 
 import { createDatabaseFolder, type DatabaseFolder } from '@test/beds/app_database_fixture';
 import { appointmentsRepositoryOn } from '@test/kits/appointments_test_kit';
@@ -45,7 +45,7 @@ let parts: TelemedBookingParts;
 let servicesRepository: ServicesRepository;
 let appointmentsRepository: AppointmentsRepository;
 
-const S = MakeAppointmentState;
+const S = MakeServiceAppointmentState;
 const anna = demoFamily.profiles[0];
 
 beforeAll(async () => {
@@ -75,7 +75,7 @@ afterEach(async () => {
 });
 
 function requested(skip = 0) {
-  return MakeAppointmentEvent.makeAppointmentRequested({
+  return MakeServiceAppointmentEvent.makeAppointmentRequested({
     doctorId: null,
     serviceId: yasenBrainMriId,
     deviceId: null,
@@ -99,7 +99,7 @@ function requested(skip = 0) {
 
 const bookingTest = (
   description: string,
-  spec: BlocTestSpec<MakeServiceAppointmentBloc, MakeAppointmentState>,
+  spec: BlocTestSpec<MakeServiceAppointmentBloc, MakeServiceAppointmentState>,
 ) => {
   blocTest(description, spec);
 };
@@ -135,7 +135,7 @@ async function pushAndDeliver(
   }
 }
 
-const hashOf = (state: MakeAppointmentState) =>
+const hashOf = (state: MakeServiceAppointmentState) =>
   state.type === 'waitingMessageFromSocket' ? state.requestHash : '';
 
 /** Adds the request and waits until the holder leaves its loading states. */
@@ -175,7 +175,7 @@ async function bookedId(event = requested()): Promise<number | undefined> {
   )?.id;
 }
 
-describe('MakeAppointmentEvent.makeAppointmentRequested', () => {
+describe('MakeServiceAppointmentEvent.makeAppointmentRequested', () => {
   let hash = '';
   let id: number | undefined;
   bookingTest('goes from loading through the wait for its hash to the new appointment', {
@@ -277,7 +277,7 @@ describe('MakeAppointmentEvent.makeAppointmentRequested', () => {
   });
 });
 
-function success(id: number | undefined): MakeAppointmentState {
+function success(id: number | undefined): MakeServiceAppointmentState {
   if (id === undefined) {
     throw new Error('the booking is not in the list');
   }
@@ -289,8 +289,8 @@ async function bookUntilWaitingState(bloc: MakeServiceAppointmentBloc): Promise<
   return hashOf(bloc.state);
 }
 
-describe('MakeAppointmentEvent.appointmentCreationMessageReceived', () => {
-  const table: readonly [string, Record<string, unknown>, () => MakeAppointmentState][] = [
+describe('MakeServiceAppointmentEvent.appointmentCreationMessageReceived', () => {
+  const table: readonly [string, Record<string, unknown>, () => MakeServiceAppointmentState][] = [
     ['too_many_appointments', { code: 'too_many_appointments' }, S.tooManyAppointments],
     [
       'too_many_same_clinic_appointments',
@@ -355,7 +355,7 @@ describe('MakeAppointmentEvent.appointmentCreationMessageReceived', () => {
   it('after close a later outcome reaches nobody: no state and no error', async () => {
     await nextCreation({ status: 'error', silent: true });
     const bloc = build();
-    const states: MakeAppointmentState[] = [];
+    const states: MakeServiceAppointmentState[] = [];
     const errors: unknown[] = [];
     (bloc as unknown as { onError: (e: unknown) => void }).onError = (error) => errors.push(error);
     const hash = await bookUntilWaiting(bloc);
@@ -507,8 +507,8 @@ describe('an outcome that never comes', () => {
   });
 });
 
-describe('MakeAppointmentState and MakeAppointmentEvent', () => {
-  const states: readonly MakeAppointmentState[] = [
+describe('MakeServiceAppointmentState and MakeServiceAppointmentEvent', () => {
+  const states: readonly MakeServiceAppointmentState[] = [
     S.initial(),
     S.loading(),
     S.waitingMessageFromSocket({ requestHash: 'h1' }),
@@ -544,8 +544,10 @@ describe('MakeAppointmentState and MakeAppointmentEvent', () => {
     expect(S.success({ appointmentId: 42 }).copyWith({ appointmentId: 7 })).toEqual(
       S.success({ appointmentId: 7 }),
     );
-    expect(String(S.slotBusy())).toBe('MakeAppointmentState.slotBusy()');
-    expect(String(waiting)).toBe('MakeAppointmentState.waitingMessageFromSocket(requestHash: h1)');
+    expect(String(S.slotBusy())).toBe('MakeServiceAppointmentState.slotBusy()');
+    expect(String(waiting)).toBe(
+      'MakeServiceAppointmentState.waitingMessageFromSocket(requestHash: h1)',
+    );
   });
 
   it('compare requests over all eighteen fields', () => {
@@ -598,13 +600,15 @@ describe('MakeAppointmentState and MakeAppointmentEvent', () => {
     expect(text).toContain(`serviceId: ${String(yasenBrainMriId)}`);
     expect(text).toContain(`lpuId: ${String(yasenClinicId)}`);
     expect(text).toContain(`familyProfileUuid: ${anna?.uuid ?? ''}`);
-    expect(text).toMatch(/^MakeAppointmentEvent\.makeAppointmentRequested\(doctorId: null, /);
+    expect(text).toMatch(
+      /^MakeServiceAppointmentEvent\.makeAppointmentRequested\(doctorId: null, /,
+    );
   });
 
   it('carry an outcome in its text form', () => {
     expect(
       String(
-        MakeAppointmentEvent.appointmentCreationMessageReceived({
+        MakeServiceAppointmentEvent.appointmentCreationMessageReceived({
           appointmentId: 42,
           status: 'success',
           code: null,
@@ -612,7 +616,7 @@ describe('MakeAppointmentState and MakeAppointmentEvent', () => {
         }),
       ),
     ).toBe(
-      'MakeAppointmentEvent.appointmentCreationMessageReceived(appointmentId: 42, status: success, code: null, message: null)',
+      'MakeServiceAppointmentEvent.appointmentCreationMessageReceived(appointmentId: 42, status: success, code: null, message: null)',
     );
   });
 });

@@ -10,11 +10,14 @@ import {
   type VerdictSocket,
 } from '../../../common/bloc/booking_verdict_wait';
 import type { ServicesRepository } from '../../common/data/services_repository';
-import { MakeAppointmentEvent } from './make_appointment_event';
-import { MakeAppointmentState } from './make_appointment_state';
+import { MakeServiceAppointmentEvent } from './make_service_appointment_event';
+import { MakeServiceAppointmentState } from './make_service_appointment_state';
 
-type Requested = Extract<MakeAppointmentEvent, { type: 'makeAppointmentRequested' }>;
-type Received = Extract<MakeAppointmentEvent, { type: 'appointmentCreationMessageReceived' }>;
+type Requested = Extract<MakeServiceAppointmentEvent, { type: 'makeAppointmentRequested' }>;
+type Received = Extract<
+  MakeServiceAppointmentEvent,
+  { type: 'appointmentCreationMessageReceived' }
+>;
 
 export type ServiceBookingSocket = VerdictSocket;
 export type ServiceBookingRepository = Pick<ServicesRepository, 'makeAppointment'>;
@@ -24,13 +27,13 @@ export type ServiceBookingAppointments = Pick<AppointmentsRepository, 'getAppoin
 export const serviceBookingOutcomeWaitMs = 60_000;
 
 /** The server's refusal codes, each with the state that explains it. */
-const refusals: Readonly<Record<string, () => MakeAppointmentState>> = {
-  too_many_appointments: MakeAppointmentState.tooManyAppointments,
-  too_many_same_clinic_appointments: MakeAppointmentState.tooManySameClinicAppointments,
-  slot_conflict: MakeAppointmentState.slotConflict,
-  slot_busy: MakeAppointmentState.slotBusy,
-  appointment_unavailable: MakeAppointmentState.appointmentUnavailable,
-  patient_blocked: MakeAppointmentState.patientBlocked,
+const refusals: Readonly<Record<string, () => MakeServiceAppointmentState>> = {
+  too_many_appointments: MakeServiceAppointmentState.tooManyAppointments,
+  too_many_same_clinic_appointments: MakeServiceAppointmentState.tooManySameClinicAppointments,
+  slot_conflict: MakeServiceAppointmentState.slotConflict,
+  slot_busy: MakeServiceAppointmentState.slotBusy,
+  appointment_unavailable: MakeServiceAppointmentState.appointmentUnavailable,
+  patient_blocked: MakeServiceAppointmentState.patientBlocked,
 };
 
 /**
@@ -38,7 +41,10 @@ const refusals: Readonly<Record<string, () => MakeAppointmentState>> = {
  * request hash on the real-time socket. An outcome that never comes is looked up in the family's
  * appointments after a minute, or at once when the socket is down.
  */
-export class MakeServiceAppointmentBloc extends Bloc<MakeAppointmentEvent, MakeAppointmentState> {
+export class MakeServiceAppointmentBloc extends Bloc<
+  MakeServiceAppointmentEvent,
+  MakeServiceAppointmentState
+> {
   private readonly verdicts: BookingVerdictWait<Requested>;
 
   constructor(
@@ -46,7 +52,7 @@ export class MakeServiceAppointmentBloc extends Bloc<MakeAppointmentEvent, MakeA
     private readonly servicesRepository: ServiceBookingRepository,
     private readonly appointmentsRepository: ServiceBookingAppointments,
   ) {
-    super(MakeAppointmentState.initial());
+    super(MakeServiceAppointmentState.initial());
     // A second tap while the first booking is on its way books nothing.
     this.on(
       'makeAppointmentRequested',
@@ -76,34 +82,34 @@ export class MakeServiceAppointmentBloc extends Bloc<MakeAppointmentEvent, MakeA
 
   private async onMakeAppointmentRequested(
     event: Requested,
-    emit: Emitter<MakeAppointmentState>,
+    emit: Emitter<MakeServiceAppointmentState>,
   ): Promise<void> {
     // A booking whose outcome is still awaited is not sent again.
     if (this.state.type === 'waitingMessageFromSocket') {
       return;
     }
-    emit(MakeAppointmentState.loading());
+    emit(MakeServiceAppointmentState.loading());
     this.verdicts.beginSending();
     try {
       const booked = await this.verdicts.bookedBefore(event);
       if (booked !== null) {
         this.verdicts.endSending();
-        emit(MakeAppointmentState.success({ appointmentId: booked }));
+        emit(MakeServiceAppointmentState.success({ appointmentId: booked }));
         return;
       }
       const requestHash = await this.servicesRepository.makeAppointment(event);
-      emit(MakeAppointmentState.waitingMessageFromSocket({ requestHash }));
+      emit(MakeServiceAppointmentState.waitingMessageFromSocket({ requestHash }));
       this.verdicts.await(event, requestHash);
     } catch (error) {
       this.verdicts.endSending();
       this.addError(error);
-      emit(MakeAppointmentState.error());
+      emit(MakeServiceAppointmentState.error());
     }
   }
 
   private onAppointmentCreationMessageReceived(
     event: Received,
-    emit: Emitter<MakeAppointmentState>,
+    emit: Emitter<MakeServiceAppointmentState>,
   ): void {
     // Two outcomes of one booking may be queued before the first is handled: the first ends it.
     if (this.state.type !== 'waitingMessageFromSocket') {
@@ -111,13 +117,13 @@ export class MakeServiceAppointmentBloc extends Bloc<MakeAppointmentEvent, MakeA
     }
     if (event.status !== 'success') {
       const refusal = event.code === null ? undefined : refusals[event.code];
-      emit((refusal ?? MakeAppointmentState.error)());
+      emit((refusal ?? MakeServiceAppointmentState.error)());
       return;
     }
     emit(
       event.appointmentId === null
-        ? MakeAppointmentState.error()
-        : MakeAppointmentState.success({ appointmentId: event.appointmentId }),
+        ? MakeServiceAppointmentState.error()
+        : MakeServiceAppointmentState.success({ appointmentId: event.appointmentId }),
     );
   }
 
@@ -126,7 +132,7 @@ export class MakeServiceAppointmentBloc extends Bloc<MakeAppointmentEvent, MakeA
       return;
     }
     this.add(
-      MakeAppointmentEvent.appointmentCreationMessageReceived({
+      MakeServiceAppointmentEvent.appointmentCreationMessageReceived({
         appointmentId: verdict.appointmentId,
         status: verdict.status,
         code: verdict.code,

@@ -20,7 +20,7 @@ import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_butto
 
 import type { MakeServiceAppointmentBloc } from '../bloc/make_service_appointment_bloc';
 import { MakeServiceAppointmentBlocScope } from '../bloc/make_service_appointment_bloc_scope';
-import { isMakeAppointmentLoading } from '../bloc/make_appointment_state';
+import { isMakeAppointmentLoading } from '../bloc/make_service_appointment_state';
 import { useServiceBookingOutcome } from './use_service_booking_outcome';
 
 export interface AdditionalConfirmationArgs {

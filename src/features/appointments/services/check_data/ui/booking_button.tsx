@@ -13,7 +13,7 @@ import {
 } from '../check_data_before_service_args';
 import { CheckDataBeforeServiceScope } from '../bloc/check_data_before_service_scopes';
 import { MakeServiceAppointmentBlocScope } from '../bloc/make_service_appointment_bloc_scope';
-import { isMakeAppointmentLoading } from '../bloc/make_appointment_state';
+import { isMakeAppointmentLoading } from '../bloc/make_service_appointment_state';
 import { isBookingEnabled, selectedDateOf } from '../bloc/service_choice_cubit';
 import { showAdditionalConfirmationBottomsheet } from './additional_confirmation_bottomsheet';
 import { useServiceBookingOutcome } from './use_service_booking_outcome';

@@ -17,7 +17,7 @@ export interface CheckDataTileProps {
 }
 
 /** One line of the check-data list. */
-export function CheckDataTile({
+export function ServiceCheckDataTile({
   testID,
   icon,
   leading,

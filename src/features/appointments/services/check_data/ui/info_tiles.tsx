@@ -11,7 +11,7 @@ import type {
   BookableProfile,
   CheckDataBeforeServiceArgs,
 } from '../check_data_before_service_args';
-import { CheckDataTile } from './check_data_tiles';
+import { ServiceCheckDataTile } from './check_data_tiles';
 
 export function ProfileTile({ profile }: { readonly profile: BookableProfile }): ReactNode {
   return (
@@ -22,7 +22,7 @@ export function ProfileTile({ profile }: { readonly profile: BookableProfile }):
 export function ServiceInfoTile({ args }: { readonly args: CheckDataBeforeServiceArgs }) {
   const l10n = useAppLocalizations();
   return (
-    <CheckDataTile
+    <ServiceCheckDataTile
       testID="onlineAppointmentCheckDataBeforeAppointmentService"
       icon="clipboard-pulse-outline"
       title={args.serviceName}
@@ -39,12 +39,12 @@ export function ServiceInfoTile({ args }: { readonly args: CheckDataBeforeServic
 export function InfoTiles({ args }: { readonly args: CheckDataBeforeServiceArgs }): ReactNode {
   return (
     <>
-      <CheckDataTile
+      <ServiceCheckDataTile
         icon="wallet-outline"
         title={formatRubles(args.servicePrice)}
         subtitle="В клинике"
       />
-      <CheckDataTile
+      <ServiceCheckDataTile
         testID="onlineAppointmentCheckDataBeforeAppointmentPlace"
         icon="map-marker-outline"
         title={args.lpuName}

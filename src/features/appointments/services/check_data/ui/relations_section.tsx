@@ -16,7 +16,7 @@ import {
   isEmptyDevice,
   isEmptyDoctor,
 } from '../bloc/service_relations_rules';
-import { CheckDataTile } from './check_data_tiles';
+import { ServiceCheckDataTile } from './check_data_tiles';
 import { showSelectDeviceBottomSheet, showSelectDoctorBottomSheet } from './relation_bottom_sheets';
 import { ServiceDateSection } from './service_date_section';
 import { deviceSubtitleText, doctorSubtitleText } from './service_texts';
@@ -54,14 +54,14 @@ function RelationTiles({ model }: { readonly model: ServicesRelationsModel }): R
   };
   return (
     <View>
-      <CheckDataTile
+      <ServiceCheckDataTile
         testID="serviceCheckDataDoctor"
         icon="account-outline"
         title={isEmptyDoctor(doctor) ? 'Специалиста назначит клиника' : doctor.fullName}
         subtitle={isEmptyDoctor(doctor) ? null : doctorSubtitleText(l10n, doctor)}
         onTap={isDoctorEditable(model.relations, current) ? editDoctor : null}
       />
-      <CheckDataTile
+      <ServiceCheckDataTile
         testID="serviceCheckDataDevice"
         icon="medical-bag"
         title={isEmptyDevice(device) ? 'Оборудование назначит клиника' : device.title}

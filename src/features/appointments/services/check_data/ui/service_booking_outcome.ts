@@ -1,7 +1,7 @@
 import { ResInfoMessage } from '@/common/resources/res_info_message';
 import type { AppLocalizations } from '@/features/localization';
 
-import type { MakeAppointmentState } from '../bloc/make_appointment_state';
+import type { MakeServiceAppointmentState } from '../bloc/make_service_appointment_state';
 
 /** A refusal's full-screen message and what each of its buttons logs and does after. */
 export interface BookingRefusalModal {
@@ -44,7 +44,7 @@ const conflictOf = (l10n: AppLocalizations, date: Date, isInSheet: boolean) =>
 
 /** What a state of the service booking shows on the check-data screen or in the MRI sheet. */
 export function serviceBookingOutcomeOf(
-  state: MakeAppointmentState,
+  state: MakeServiceAppointmentState,
   context: { readonly l10n: AppLocalizations; readonly date: Date; readonly isInSheet: boolean },
 ): BookingOutcome {
   switch (state.type) {

@@ -10,7 +10,7 @@ import {
   CheckDataBeforeServiceScope,
   ServiceScheduleBlocScope,
 } from '../bloc/check_data_before_service_scopes';
-import { CheckDataTile } from './check_data_tiles';
+import { ServiceCheckDataTile } from './check_data_tiles';
 import { serviceDateText } from './service_texts';
 
 export interface ServiceDateSectionProps {
@@ -40,13 +40,13 @@ export function ServiceDateSection({ relations }: ServiceDateSectionProps): Reac
       return (
         <View>
           {shown === null ? (
-            <CheckDataTile
+            <ServiceCheckDataTile
               testID="serviceCheckDataDate"
               icon="calendar-blank-outline"
               title="Выберите дату и время"
             />
           ) : (
-            <CheckDataTile
+            <ServiceCheckDataTile
               testID="serviceCheckDataDate"
               icon="calendar-blank-outline"
               title={serviceDateText(shown)}

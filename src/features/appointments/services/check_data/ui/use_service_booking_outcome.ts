@@ -7,7 +7,7 @@ import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 import { useAppLocalizations } from '@/features/localization/ui';
 
 import { MakeServiceAppointmentBlocScope } from '../bloc/make_service_appointment_bloc_scope';
-import type { MakeAppointmentState } from '../bloc/make_appointment_state';
+import type { MakeServiceAppointmentState } from '../bloc/make_service_appointment_state';
 import { serviceBookingOutcomeOf } from './service_booking_outcome';
 import { showServiceErrorModal } from './service_error_modal';
 
@@ -19,7 +19,7 @@ export function useServiceBookingOutcome(options: {
   readonly date: () => Date | null;
   readonly isInSheet: boolean;
   readonly isActive: () => boolean;
-  readonly before?: (state: MakeAppointmentState) => void;
+  readonly before?: (state: MakeServiceAppointmentState) => void;
 }): void {
   const { analyticsManager } = useDependencies();
   const l10n = useAppLocalizations();

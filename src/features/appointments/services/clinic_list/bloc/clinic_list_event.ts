@@ -6,7 +6,7 @@ import {
   type UnionOf,
 } from '@/platform/union/union';
 
-import type { SortType } from '../../common/data/models/services_payloads';
+import type { ClinicSortType } from '../../common/data/models/services_payloads';
 
 /** The search every clinic list event carries. */
 const searchValues = {
@@ -17,7 +17,7 @@ const searchValues = {
   radius: field<number | null>(),
   /** The catalogue service, sent as "service_type_id". */
   serviceId: field<number>(),
-  sortType: field<SortType>(),
+  sortType: field<ClinicSortType>(),
 };
 export type ClinicListSearchValues = DeclaredFields<typeof searchValues>;
 

@@ -4,8 +4,12 @@ import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union
 import type { ClinicByServiceModel } from '../../common/data/models/services_model';
 
 /** The next-page state of the clinic list. */
-export const PaginationState = defineEnum('PaginationState', ['idle', 'loading', 'error']);
-export type PaginationState = EnumMember<typeof PaginationState>;
+export const ClinicListPaginationState = defineEnum('ClinicListPaginationState', [
+  'idle',
+  'loading',
+  'error',
+]);
+export type ClinicListPaginationState = EnumMember<typeof ClinicListPaginationState>;
 
 export const ClinicListState = defineUnion('ClinicListState', {
   loading: fields(),
@@ -15,7 +19,7 @@ export const ClinicListState = defineUnion('ClinicListState', {
     clinics: field<readonly ClinicByServiceModel[]>(),
     /** The server's total of the search. */
     count: field<number>(),
-    paginationState: field<PaginationState>(),
+    paginationState: field<ClinicListPaginationState>(),
   }),
   error: fields(),
 });

@@ -1,10 +1,10 @@
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
-import type { AppointmentType } from '../../common/data/models/services_appointment_type';
+import type { ServicesAppointmentType } from '../../common/data/models/services_appointment_type';
 
 export const ScheduleEvent = defineUnion('ScheduleEvent', {
   fetchRequested: fields({
-    appointmentType: field<AppointmentType>(),
+    appointmentType: field<ServicesAppointmentType>(),
     /** The clinic's own id of the service. */
     serviceId: field<number>(),
     lpuId: field<number>(),

@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
 
-import type { SortType } from '@/features/appointments/services';
+import type { ClinicSortType } from '@/features/appointments/services';
 import type { ClinicListSearchValues } from '../bloc/clinic_list_event';
 
 export interface ClinicListValues {
@@ -18,8 +18,8 @@ export interface ClinicListValues {
 }
 
 export interface ClinicListScopeValue extends ClinicListValues {
-  readonly selectedSortType: SortType;
-  readonly setSelectedSortType: (sortType: SortType) => void;
+  readonly selectedSortType: ClinicSortType;
+  readonly setSelectedSortType: (sortType: ClinicSortType) => void;
 }
 
 const Context = createContext<ClinicListScopeValue | null>(null);
@@ -32,7 +32,7 @@ export interface ClinicListScopeProps {
 /** The clinic list's search values, fixed at the first build, and the sort the patient chose. */
 export function ClinicListScope({ values, children }: ClinicListScopeProps): ReactNode {
   const [held] = useState(values);
-  const [selectedSortType, setSelectedSortType] = useState<SortType>('rating');
+  const [selectedSortType, setSelectedSortType] = useState<ClinicSortType>('rating');
   const value = useMemo(
     () => ({ ...held, selectedSortType, setSelectedSortType }),
     [held, selectedSortType],
@@ -51,7 +51,7 @@ export function useClinicListScope(): ClinicListScopeValue {
 /** The search of the scope with a sort. */
 export function searchValuesOf(
   scope: ClinicListValues,
-  sortType: SortType,
+  sortType: ClinicSortType,
 ): ClinicListSearchValues {
   return {
     townKey: scope.townKey,

@@ -20,7 +20,7 @@ import {
   getServicesListPayloadToJson,
   type GetServicesRelationsPayload,
   getServicesRelationsPayloadToJson,
-  type MakeAppointmentPayload,
+  type MakeServiceAppointmentPayload,
   makeAppointmentPayloadToJson,
 } from './models/services_payloads';
 
@@ -61,7 +61,7 @@ export class ServicesRemoteDataSource {
   }
 
   /** Sends the booking; its outcome comes later over the real-time socket under this hash. */
-  async makeAppointment(payload: MakeAppointmentPayload): Promise<string> {
+  async makeAppointment(payload: MakeServiceAppointmentPayload): Promise<string> {
     return requestHashFromJson(await this.post('create/', makeAppointmentPayloadToJson(payload)));
   }
 }

@@ -19,9 +19,9 @@ import {
   GetSchedulePayload,
   GetServicesListPayload,
   GetServicesRelationsPayload,
-  MakeAppointmentPayload,
+  MakeServiceAppointmentPayload,
   type MakeAppointmentPayloadFields,
-  type SortType,
+  type ClinicSortType,
 } from './models/services_payloads';
 import type { ServicesRemoteDataSource } from './services_remote_data_source';
 
@@ -75,7 +75,7 @@ export class ServicesRepository {
   }
 
   async getClinicsByServiceList(
-    args: { serviceId: number; sortType: SortType; offset?: number | null } & Place,
+    args: { serviceId: number; sortType: ClinicSortType; offset?: number | null } & Place,
   ): Promise<ClinicsByServiceModel> {
     return clinicsByServiceToModel(
       await this.remote.getClinicsByServiceList(
@@ -128,7 +128,7 @@ export class ServicesRepository {
   async makeAppointment(args: MakeServiceAppointmentArguments): Promise<string> {
     const withClinicInfo = featureFlags().zivCreateAppointmentOri;
     const requestHash = await this.remote.makeAppointment(
-      MakeAppointmentPayload({
+      MakeServiceAppointmentPayload({
         ...args,
         lat: withClinicInfo ? args.lat : null,
         lon: withClinicInfo ? args.lon : null,

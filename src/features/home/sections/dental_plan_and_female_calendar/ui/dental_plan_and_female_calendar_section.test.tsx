@@ -8,7 +8,7 @@ import { NEVER, Subject } from 'rxjs';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AppRoutes } from '@/common/navigation/app_routes';
 import type { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
-import { MedcardBloc } from '@/common/scopes/medcard_scope/medcard_bloc';
+import { MedcardScopeBloc } from '@/common/scopes/medcard_scope/medcard_scope_bloc';
 import { MedcardScope } from '@/common/scopes/medcard_scope/medcard_scope';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 import { AppointmentAddMailModal } from '@/features/appointments/ui';
@@ -105,7 +105,7 @@ function section(
   );
   bloc.emit(state);
   return (
-    <MedcardScope createMedcardBloc={() => new MedcardBloc({ eventStream: medcardEvents })}>
+    <MedcardScope createMedcardBloc={() => new MedcardScopeBloc({ eventStream: medcardEvents })}>
       <DentalPlanAndFemaleCalendarSectionBlocScope.ValueProvider value={bloc}>
         <DentalPlanAndFemaleCalendarSection
           shouldShowFemaleCalendar={shown.calendar ?? true}

@@ -15,8 +15,8 @@ import { blocTest, stateWith } from '@test/kits/bloc_test';
 import { demoUnconfirmedIds } from '@test/fixtures/demo_unconfirmed';
 import {
   DocumentsConfirmationSectionBloc,
-  DocumentsConfirmationEvent,
-  DocumentsConfirmationState,
+  DocumentsConfirmationSectionEvent,
+  DocumentsConfirmationSectionState,
 } from './documents_confirmation_section_bloc';
 
 const u = setUpUserRepositoryStack();
@@ -41,7 +41,7 @@ function build(): DocumentsConfirmationSectionBloc {
   );
 }
 
-const ids = (state: DocumentsConfirmationState) =>
+const ids = (state: DocumentsConfirmationSectionState) =>
   state.type === 'success' ? state.items.map((i) => [i.type, i.id]) : state.type;
 
 const seeded = [
@@ -78,16 +78,16 @@ beforeEach(() => {
 });
 
 describe('DocumentsConfirmationSectionBloc (home)', () => {
-  blocTest<DocumentsConfirmationSectionBloc, DocumentsConfirmationState>(
+  blocTest<DocumentsConfirmationSectionBloc, DocumentsConfirmationSectionState>(
     'lists the documents and plans to confirm, newest first',
     {
       build,
       act: (bloc) => {
-        bloc.add(DocumentsConfirmationEvent.fetchRequested());
+        bloc.add(DocumentsConfirmationSectionEvent.fetchRequested());
       },
       expect: () => [
-        DocumentsConfirmationState.loading(),
-        stateWith<DocumentsConfirmationState>({ type: 'success' }),
+        DocumentsConfirmationSectionState.loading(),
+        stateWith<DocumentsConfirmationSectionState>({ type: 'success' }),
       ],
       verify: (bloc) => {
         expect(ids(bloc.state)).toEqual(seeded);
@@ -95,7 +95,7 @@ describe('DocumentsConfirmationSectionBloc (home)', () => {
     },
   );
 
-  blocTest<DocumentsConfirmationSectionBloc, DocumentsConfirmationState>(
+  blocTest<DocumentsConfirmationSectionBloc, DocumentsConfirmationSectionState>(
     'a failed list is reported and offers the retry',
     {
       build,
@@ -105,51 +105,54 @@ describe('DocumentsConfirmationSectionBloc (home)', () => {
           path: documentsConfirmationPaths.plans,
           status: 500,
         });
-        bloc.add(DocumentsConfirmationEvent.fetchRequested());
+        bloc.add(DocumentsConfirmationSectionEvent.fetchRequested());
       },
-      expect: () => [DocumentsConfirmationState.loading(), DocumentsConfirmationState.error()],
+      expect: () => [
+        DocumentsConfirmationSectionState.loading(),
+        DocumentsConfirmationSectionState.error(),
+      ],
       errors: () => ['AxiosError: Request failed with status code 500'],
     },
   );
 
-  blocTest<DocumentsConfirmationSectionBloc, DocumentsConfirmationState>(
+  blocTest<DocumentsConfirmationSectionBloc, DocumentsConfirmationSectionState>(
     'a deleted id takes the document and the plan with it, without a request',
     {
       build,
-      seed: () => DocumentsConfirmationState.success({ items: twins }),
+      seed: () => DocumentsConfirmationSectionState.success({ items: twins }),
       act: async () => {
         u.stack.sandbox.requests.clear();
         events.next(DocumentsConfirmationRepositoryEvent.documentDeleted({ id: 7 }));
         await new Promise((resolve) => setTimeout(resolve, 20));
       },
-      expect: () => [DocumentsConfirmationState.success({ items: twins.slice(2) })],
+      expect: () => [DocumentsConfirmationSectionState.success({ items: twins.slice(2) })],
       verify: () => {
         expect(u.stack.sandbox.requests.all()).toEqual([]);
       },
     },
   );
 
-  blocTest<DocumentsConfirmationSectionBloc, DocumentsConfirmationState>(
+  blocTest<DocumentsConfirmationSectionBloc, DocumentsConfirmationSectionState>(
     'a confirmation removes the card, then reloads behind it when switched on',
     {
       build: () => {
         isUpdateOn = true;
         return build();
       },
-      seed: () => DocumentsConfirmationState.success({ items: twins }),
+      seed: () => DocumentsConfirmationSectionState.success({ items: twins }),
       act: async () => {
         events.next(DocumentsConfirmationRepositoryEvent.documentConfirmed({ id: 8 }));
         await new Promise((resolve) => setTimeout(resolve, 20));
       },
       expect: () => [
-        DocumentsConfirmationState.success({ items: twins.slice(0, 2) }),
-        DocumentsConfirmationState.refreshing(),
-        stateWith<DocumentsConfirmationState>({ type: 'success' }),
+        DocumentsConfirmationSectionState.success({ items: twins.slice(0, 2) }),
+        DocumentsConfirmationSectionState.refreshing(),
+        stateWith<DocumentsConfirmationSectionState>({ type: 'success' }),
       ],
     },
   );
 
-  blocTest<DocumentsConfirmationSectionBloc, DocumentsConfirmationState>(
+  blocTest<DocumentsConfirmationSectionBloc, DocumentsConfirmationSectionState>(
     'nothing to remove outside a list',
     {
       build,

@@ -8,32 +8,32 @@ import type {
   DocumentsConfirmationRepository,
 } from '@/features/documents_confirmation';
 
-export const DocumentsConfirmationEvent = defineUnion('DocumentsConfirmationEvent', {
+export const DocumentsConfirmationSectionEvent = defineUnion('DocumentsConfirmationSectionEvent', {
   fetchRequested: fields(),
   refreshRequested: fields(),
   removeDocument: fields({ id: field<number>() }),
 });
-export type DocumentsConfirmationEvent = UnionOf<typeof DocumentsConfirmationEvent>;
+export type DocumentsConfirmationSectionEvent = UnionOf<typeof DocumentsConfirmationSectionEvent>;
 
-export const DocumentsConfirmationState = defineUnion('DocumentsConfirmationState', {
+export const DocumentsConfirmationSectionState = defineUnion('DocumentsConfirmationSectionState', {
   loading: fields(),
   /** A reload while the cards already shown stay. */
   refreshing: fields(),
   success: fields({ items: field<readonly BaseUnconfirmedDocumentModel[]>() }),
   error: fields(),
 });
-export type DocumentsConfirmationState = UnionOf<typeof DocumentsConfirmationState>;
+export type DocumentsConfirmationSectionState = UnionOf<typeof DocumentsConfirmationSectionState>;
 
-type Emit = Emitter<DocumentsConfirmationState>;
-type EventOf<K extends DocumentsConfirmationEvent['type']> = Extract<
-  DocumentsConfirmationEvent,
+type Emit = Emitter<DocumentsConfirmationSectionState>;
+type EventOf<K extends DocumentsConfirmationSectionEvent['type']> = Extract<
+  DocumentsConfirmationSectionEvent,
   { type: K }
 >;
 
 /** The home tab's documents and dental plans waiting for the patient's birth date. */
 export class DocumentsConfirmationSectionBloc extends Bloc<
-  DocumentsConfirmationEvent,
-  DocumentsConfirmationState
+  DocumentsConfirmationSectionEvent,
+  DocumentsConfirmationSectionState
 > {
   readonly #subscription: Subscription;
 
@@ -44,7 +44,7 @@ export class DocumentsConfirmationSectionBloc extends Bloc<
     >,
     isUpdateAfterConfirmationOn: () => boolean,
   ) {
-    super(DocumentsConfirmationState.loading());
+    super(DocumentsConfirmationSectionState.loading());
     this.on('fetchRequested', (_e, emit) => this.onFetchRequested(emit));
     this.on('refreshRequested', (_e, emit) => this.onRefreshRequested(emit));
     this.on('removeDocument', (event, emit) => {
@@ -54,20 +54,20 @@ export class DocumentsConfirmationSectionBloc extends Bloc<
       if (this.isClosed) {
         return;
       }
-      this.add(DocumentsConfirmationEvent.removeDocument({ id: event.id }));
+      this.add(DocumentsConfirmationSectionEvent.removeDocument({ id: event.id }));
       if (event.type === 'documentConfirmed' && isUpdateAfterConfirmationOn()) {
-        this.add(DocumentsConfirmationEvent.refreshRequested());
+        this.add(DocumentsConfirmationSectionEvent.refreshRequested());
       }
     });
   }
 
   private async onFetchRequested(emit: Emit): Promise<void> {
-    emit(DocumentsConfirmationState.loading());
+    emit(DocumentsConfirmationSectionState.loading());
     await this.load(emit);
   }
 
   private async onRefreshRequested(emit: Emit): Promise<void> {
-    emit(DocumentsConfirmationState.refreshing());
+    emit(DocumentsConfirmationSectionState.refreshing());
     await this.load(emit);
   }
 
@@ -78,7 +78,7 @@ export class DocumentsConfirmationSectionBloc extends Bloc<
     }
     // The id names a document or a dental plan alike: every item with it goes.
     emit(
-      DocumentsConfirmationState.success({
+      DocumentsConfirmationSectionState.success({
         items: state.items.filter((item) => item.id !== event.id),
       }),
     );
@@ -89,13 +89,13 @@ export class DocumentsConfirmationSectionBloc extends Bloc<
     await super.close();
   }
 
-  private async load(emit: (state: DocumentsConfirmationState) => void): Promise<void> {
+  private async load(emit: (state: DocumentsConfirmationSectionState) => void): Promise<void> {
     try {
       const items = await this.repository.getUnconfirmedDocuments();
-      emit(DocumentsConfirmationState.success({ items }));
+      emit(DocumentsConfirmationSectionState.success({ items }));
     } catch (error) {
       this.addError(error);
-      emit(DocumentsConfirmationState.error());
+      emit(DocumentsConfirmationSectionState.error());
     }
   }
 }

@@ -23,7 +23,7 @@ import { useAppLocalizations } from '@/features/localization/ui';
 
 import {
   type DocumentsConfirmationSectionBloc,
-  DocumentsConfirmationEvent,
+  DocumentsConfirmationSectionEvent,
 } from '../bloc/documents_confirmation_section_bloc';
 import { DocumentsConfirmationSectionBlocScope } from '../bloc/documents_confirmation_section_bloc_scope';
 
@@ -33,7 +33,7 @@ export type DocumentsConfirmedCallback = (place: AppFeedbackShowingPlaces) => vo
 
 function refreshIfWanted(bloc: DocumentsConfirmationSectionBloc): void {
   if (featureFlags().zivUpdateDocsAfterConfirmation && !bloc.isClosed) {
-    bloc.add(DocumentsConfirmationEvent.refreshRequested());
+    bloc.add(DocumentsConfirmationSectionEvent.refreshRequested());
   }
 }
 

@@ -10,7 +10,7 @@ import { DocumentDetailsScreenResult } from '@/features/documents_confirmation/d
 import { renderHomeSection, textScalingFaultsOf } from '@test/kits/home_sections_kit';
 import {
   DocumentsConfirmationSectionBloc,
-  DocumentsConfirmationState,
+  DocumentsConfirmationSectionState,
 } from '../bloc/documents_confirmation_section_bloc';
 import { DocumentsConfirmationSectionBlocScope } from '../bloc/documents_confirmation_section_bloc_scope';
 import { DocumentsConfirmationSection } from './documents_confirmation_section';
@@ -32,7 +32,7 @@ const plan = (id: number, expireInDays: number) =>
     expireInDays,
   });
 
-function section(state: DocumentsConfirmationState, onConfirmed = jest.fn()) {
+function section(state: DocumentsConfirmationSectionState, onConfirmed = jest.fn()) {
   const bloc = new DocumentsConfirmationSectionBloc(
     { eventStream: NEVER, getUnconfirmedDocuments: () => new Promise(() => undefined) },
     () => false,
@@ -46,7 +46,7 @@ function section(state: DocumentsConfirmationState, onConfirmed = jest.fn()) {
 }
 
 const success = (items: BaseUnconfirmedDocumentModel[]) =>
-  DocumentsConfirmationState.success({ items });
+  DocumentsConfirmationSectionState.success({ items });
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -93,14 +93,14 @@ describe('DocumentsConfirmationSection', () => {
 
   it.each([
     ['nothing to confirm', success([])],
-    ['still loading', DocumentsConfirmationState.loading()],
+    ['still loading', DocumentsConfirmationSectionState.loading()],
   ])('takes no title when %s', async (_name, state) => {
     await renderHomeSection(section(state));
     expect(screen.queryByText('Новые документы')).toBeNull();
   });
 
   it('offers a retry when the list failed', async () => {
-    await renderHomeSection(section(DocumentsConfirmationState.error()));
+    await renderHomeSection(section(DocumentsConfirmationSectionState.error()));
     expect(screen.getByText('Новые документы')).toBeTruthy();
     expect(screen.getByText('Обновить')).toBeTruthy();
   });

@@ -11,8 +11,8 @@ import { SkeletonSlider } from '../../../ui/section_skeletons';
 import { SectionTitleWidget } from '../../../ui/section_title_widget';
 import {
   type DocumentsConfirmationSectionBloc,
-  DocumentsConfirmationEvent,
-  type DocumentsConfirmationState,
+  DocumentsConfirmationSectionEvent,
+  type DocumentsConfirmationSectionState,
 } from '../bloc/documents_confirmation_section_bloc';
 import { DocumentsConfirmationSectionBlocScope } from '../bloc/documents_confirmation_section_bloc_scope';
 import {
@@ -23,11 +23,11 @@ import {
 
 const title = 'Новые документы';
 
-const wholeState = (s: DocumentsConfirmationState) => s;
+const wholeState = (s: DocumentsConfirmationSectionState) => s;
 // A refresh keeps what was shown until it ends.
 const keepsShownOnRefresh = (
-  _shown: DocumentsConfirmationState,
-  next: DocumentsConfirmationState,
+  _shown: DocumentsConfirmationSectionState,
+  next: DocumentsConfirmationSectionState,
 ) => next.type === 'refreshing';
 const maxCards = 5;
 
@@ -50,7 +50,7 @@ function DocumentsConfirmationContent({
   items,
   onConfirmed,
 }: DocumentsConfirmationSectionProps & {
-  items: Extract<DocumentsConfirmationState, { type: 'success' }>['items'];
+  items: Extract<DocumentsConfirmationSectionState, { type: 'success' }>['items'];
 }): ReactNode {
   if (items.length === 0) {
     return null;
@@ -89,7 +89,7 @@ export function DocumentsConfirmationContentOf({
   onConfirmed,
 }: DocumentsConfirmationSectionProps & {
   bloc: DocumentsConfirmationSectionBloc;
-  items: Extract<DocumentsConfirmationState, { type: 'success' }>['items'];
+  items: Extract<DocumentsConfirmationSectionState, { type: 'success' }>['items'];
 }): ReactNode {
   return (
     <DocumentsConfirmationSectionBlocScope.ValueProvider value={bloc}>
@@ -121,7 +121,7 @@ export function DocumentsConfirmationSection({
           <SectionTitleWidget title={title} />
           <SectionErrorStateWidget
             onRetry={() => {
-              bloc.add(DocumentsConfirmationEvent.fetchRequested());
+              bloc.add(DocumentsConfirmationSectionEvent.fetchRequested());
             }}
           />
         </View>

@@ -17,7 +17,7 @@ import { UiKitCardContainerOld } from '@/ui_kit/cards/ui_kit_card_container_old'
 import {
   type FavoriteModel,
   FavoritesRowBlocScope,
-  FavoritesEvent,
+  FavoritesRowEvent,
   homeFavoriteKind,
 } from '@/features/favorites';
 
@@ -42,7 +42,7 @@ function CardHeart({
       item={FavoriteItemModel({ id: favorite.id, type: kind })}
       style={FavoriteButtonStyle.primary}
       onRemoved={() => {
-        bloc.add(FavoritesEvent.itemRemoved({ item: favorite }));
+        bloc.add(FavoritesRowEvent.itemRemoved({ item: favorite }));
       }}
     />
   );

@@ -10,8 +10,8 @@ import {
 import {
   FavoritesRowBloc,
   FavoritesRowBlocScope,
-  FavoritesEvent,
-  FavoritesState,
+  FavoritesRowEvent,
+  FavoritesRowState,
 } from '@/features/favorites';
 import { autoLoginRlRepositoryStep } from '@/features/initialization/steps/reviews_steps';
 import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_steps';
@@ -64,13 +64,13 @@ afterEach(async () => {
 async function renderSection({
   country,
   state,
-}: { country?: CountryModel; state?: FavoritesState } = {}): Promise<void> {
+}: { country?: CountryModel; state?: FavoritesRowState } = {}): Promise<void> {
   const d = stack.dependencies;
   const userRepository = new UserRepository(d.userRemoteDataSource, { avatarCache: new Map() });
   bloc = new FavoritesRowBloc(d.favoritesRepository, userRepository);
   opened = [];
   if (state === undefined) {
-    bloc.add(FavoritesEvent.fetchRequested());
+    bloc.add(FavoritesRowEvent.fetchRequested());
   } else {
     bloc.emit(state);
   }
@@ -121,7 +121,9 @@ describe('home FavoritesSection', () => {
     const favorites = await stack.dependencies.favoritesRepository.getFavorites('');
     const service = favorites.filter((f) => f.type === 'favoriteAll');
     const clinic = favorites.filter((f) => f.type === 'favoriteLpu').slice(0, 1);
-    await renderSection({ state: FavoritesState.success({ favorites: [...service, ...clinic] }) });
+    await renderSection({
+      state: FavoritesRowState.success({ favorites: [...service, ...clinic] }),
+    });
     expect(screen.getByText('Комплексное обследование сердца')).toBeTruthy();
     expect(screen.queryByTestId('homeScreenFavoritesBlocDoctorCard_0')).toBeNull();
     // Only the clinic's card carries a heart.
@@ -135,7 +137,7 @@ describe('home FavoritesSection', () => {
     if (doctor === undefined || service === undefined) {
       throw new Error('The sandbox lost a favourite doctor or service');
     }
-    await renderSection({ state: FavoritesState.success({ favorites: [doctor, service] }) });
+    await renderSection({ state: FavoritesRowState.success({ favorites: [doctor, service] }) });
     const card = within(screen.getByTestId('homeScreenFavoritesBlocDoctorCard_0'));
     const page = card.getByRole('button', { name: new RegExp(doctor.name) });
     const heart = card.getByLabelText('Избранное');
@@ -208,7 +210,7 @@ describe('home FavoritesSection', () => {
     async (iso, name) => {
       const country =
         iso === 'RU' ? CountryModel.russiaDefault : countryModelFromJson(demoKazakhstan);
-      await renderSection({ country, state: FavoritesState.success({ favorites: [] }) });
+      await renderSection({ country, state: FavoritesRowState.success({ favorites: [] }) });
       const empty = within(screen.getByTestId('emptyFavoritesSection'));
       expect(
         empty.getByText(new RegExp(`^Нажимайте сердечки на ${name} и в Zudevad`)),

@@ -12,8 +12,8 @@ import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 import {
   type FavoritesRowBloc,
   FavoritesRowBlocScope,
-  FavoritesEvent,
-  type FavoritesState,
+  FavoritesRowEvent,
+  type FavoritesRowState,
 } from '@/features/favorites';
 import { useAppLocalizations } from '@/features/localization/ui';
 
@@ -33,17 +33,17 @@ function goToFavoritesScreen(): void {
 
 const skeletonCard = () => <Shimmer width={favoriteCardWidth} height={88} borderRadius={8} />;
 
-type Shown = Extract<FavoritesState, { type: 'loading' | 'success' | 'error' }>;
+type Shown = Extract<FavoritesRowState, { type: 'loading' | 'success' | 'error' }>;
 
 // The passing states are for the listener: the row keeps the list it has until the next success.
-function isShown(state: FavoritesState): state is Shown {
+function isShown(state: FavoritesRowState): state is Shown {
   return state.type !== 'itemRemovedFromList' && state.type !== 'undoRemoveError';
 }
 
 function useSnackBars(bloc: FavoritesRowBloc): void {
   FavoritesRowBlocScope.useListener((state) => {
-    const undo = (item: Extract<FavoritesState, { type: 'undoRemoveError' }>['item']) => () => {
-      bloc.add(FavoritesEvent.undoRemoveRequested({ item }));
+    const undo = (item: Extract<FavoritesRowState, { type: 'undoRemoveError' }>['item']) => () => {
+      bloc.add(FavoritesRowEvent.undoRemoveRequested({ item }));
     };
     if (state.type === 'itemRemovedFromList') {
       showSnackBar('Удалено из избранного', {
@@ -72,7 +72,7 @@ function FavoritesEmpty(): ReactNode {
 function FavoritesContent({
   state,
 }: {
-  state: Extract<FavoritesState, { type: 'success' }>;
+  state: Extract<FavoritesRowState, { type: 'success' }>;
 }): ReactNode {
   const { favorites } = state;
   if (favorites.length === 0) {
@@ -121,7 +121,7 @@ export function FavoritesContentOf({
   state,
 }: {
   bloc: FavoritesRowBloc;
-  state: Extract<FavoritesState, { type: 'success' }>;
+  state: Extract<FavoritesRowState, { type: 'success' }>;
 }): ReactNode {
   return (
     <FavoritesRowBlocScope.ValueProvider value={bloc}>
@@ -154,7 +154,7 @@ export function FavoritesSection(): ReactNode {
           <SectionTitleWidget title={sectionTitle} />
           <SectionErrorStateWidget
             onRetry={() => {
-              bloc.add(FavoritesEvent.fetchRequested());
+              bloc.add(FavoritesRowEvent.fetchRequested());
             }}
           />
         </View>

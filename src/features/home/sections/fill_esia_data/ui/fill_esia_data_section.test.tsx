@@ -14,7 +14,7 @@ import { textScalingFaults } from '@test/checks/text_scaling';
 import { renderHomeSection, textScalingFaultsOf } from '@test/kits/home_sections_kit';
 import { ProfileSectionBloc } from '../../profile/bloc/profile_section_bloc';
 import { ProfileSectionBlocScope } from '../../profile/bloc/profile_section_bloc_scope';
-import { ProfileState } from '../../profile/bloc/profile_state';
+import { ProfileSectionState } from '../../profile/bloc/profile_section_state';
 import { FillEsiaDataSection } from './fill_esia_data_section';
 
 function profile(
@@ -40,7 +40,7 @@ const family = [
   profile('granny', 'received', { forename: 'Галина' }),
 ];
 
-function section(state: ProfileState = ProfileState.fetched({ clubCard: null })) {
+function section(state: ProfileSectionState = ProfileSectionState.fetched({ clubCard: null })) {
   const bloc = new ProfileSectionBloc(
     { eventStream: NEVER } as never,
     { eventStream: NEVER } as never,
@@ -68,7 +68,7 @@ async function openSheet() {
 
 describe('FillEsiaDataSection', () => {
   it('waits for the profile card to load', async () => {
-    await renderHomeSection(section(ProfileState.fetching()), { profiles: family });
+    await renderHomeSection(section(ProfileSectionState.fetching()), { profiles: family });
     expect(screen.queryByTestId('homeScreenFillEsiaDataSection')).toBeNull();
   });
 

@@ -21,7 +21,7 @@ import { setSystemFontScale, textScalingFaults } from '@test/checks/text_scaling
 import { renderWithApp } from '@test/kits/render_with_app';
 import { ProfileSectionBloc } from '../../profile/bloc/profile_section_bloc';
 import { ProfileSectionBlocScope } from '../../profile/bloc/profile_section_bloc_scope';
-import { ProfileState } from '../../profile/bloc/profile_state';
+import { ProfileSectionState } from '../../profile/bloc/profile_section_state';
 import { FinanceBloc, FinanceBlocScope, FinanceEvent } from '../bloc/finance_bloc';
 import { FinanceSection } from './finance_section';
 import { settleUntil } from '@test/kits/settle_until';
@@ -59,12 +59,12 @@ async function answerAmountWith(amount: unknown): Promise<void> {
   expect(response.status).toBe(200);
 }
 
-const member = ProfileState.fetched({ clubCard: { idRatelio: 4242 } as never });
+const member = ProfileSectionState.fetched({ clubCard: { idRatelio: 4242 } as never });
 
 async function renderSection({
   country,
   profile = member,
-}: { country?: CountryModel; profile?: ProfileState } = {}): Promise<void> {
+}: { country?: CountryModel; profile?: ProfileSectionState } = {}): Promise<void> {
   bloc = new FinanceBloc(
     new FinanceRepository(new FinanceRemoteDataSource(stack.dependencies.mainNetworkClient.client)),
   );
@@ -124,15 +124,18 @@ describe('home FinanceSection', () => {
   });
 
   it('adds the club card only once the profile is fetched, inactive without a club card', async () => {
-    await renderSection({ country: CountryModel.russiaDefault, profile: ProfileState.fetching() });
+    await renderSection({
+      country: CountryModel.russiaDefault,
+      profile: ProfileSectionState.fetching(),
+    });
     await loaded();
     expect(screen.queryByTestId('homeScreenFinanceCard_clubRl')).toBeNull();
     act(() => {
-      profileBloc.emit(ProfileState.fetched({ clubCard: null }));
+      profileBloc.emit(ProfileSectionState.fetched({ clubCard: null }));
     });
     expect(card(FinanceTab.clubRl).getByText('Неактивен')).toBeTruthy();
     act(() => {
-      profileBloc.emit(ProfileState.fetchingError());
+      profileBloc.emit(ProfileSectionState.fetchingError());
     });
     expect(screen.queryByTestId('homeScreenFinanceCard_clubRl')).toBeNull();
   });

@@ -13,8 +13,8 @@ import { captureLogs } from '@test/kits/log_capture';
 import { until } from '@test/kits/until';
 import { MedcardTabKit } from '@test/kits/medcard_tab_kit';
 import { MedcardSectionBloc, type MedcardSettingsSource } from './medcard_section_bloc';
-import { MedcardEvent } from './medcard_event';
-import { MedcardState } from './medcard_state';
+import { MedcardSectionEvent } from './medcard_section_event';
+import { MedcardSectionState } from './medcard_section_state';
 
 const device = withMedcardDevice();
 let stack: NetworkStack;
@@ -76,25 +76,34 @@ describe('the card as its status shows it', () => {
   const table: readonly {
     status: 'protected' | 'need_confirmation' | 'expired' | 'available';
     withExternal: boolean;
-    expected: () => MedcardState;
+    expected: () => MedcardSectionState;
   }[] = [
-    { status: 'protected', withExternal: true, expected: MedcardState.hasEmailNoConfirmation },
-    { status: 'protected', withExternal: false, expected: MedcardState.hasEmailNoConfirmation },
+    {
+      status: 'protected',
+      withExternal: true,
+      expected: MedcardSectionState.hasEmailNoConfirmation,
+    },
+    {
+      status: 'protected',
+      withExternal: false,
+      expected: MedcardSectionState.hasEmailNoConfirmation,
+    },
     {
       status: 'need_confirmation',
       withExternal: true,
-      expected: () => stateWith({ type: 'noEmailWithDocumentsFromMis' }) as unknown as MedcardState,
+      expected: () =>
+        stateWith({ type: 'noEmailWithDocumentsFromMis' }) as unknown as MedcardSectionState,
     },
-    { status: 'need_confirmation', withExternal: false, expected: MedcardState.noEmail },
-    { status: 'expired', withExternal: true, expected: MedcardState.expired },
+    { status: 'need_confirmation', withExternal: false, expected: MedcardSectionState.noEmail },
+    { status: 'expired', withExternal: true, expected: MedcardSectionState.expired },
     {
       status: 'available',
       withExternal: true,
-      expected: () => MedcardState.available({ documentsCount: groupCount() }),
+      expected: () => MedcardSectionState.available({ documentsCount: groupCount() }),
     },
   ];
   for (const row of table) {
-    blocTest<MedcardSectionBloc, MedcardState>(
+    blocTest<MedcardSectionBloc, MedcardSectionState>(
       `"${row.status}" ${row.withExternal ? 'with' : 'without'} a clinic's group`,
       {
         build,
@@ -103,9 +112,9 @@ describe('the card as its status shows it', () => {
           if (!row.withExternal) {
             dropExternalGroups();
           }
-          bloc.add(MedcardEvent.fetchInfoRequested());
+          bloc.add(MedcardSectionEvent.fetchInfoRequested());
         },
-        expect: () => [MedcardState.loading(), row.expected()],
+        expect: () => [MedcardSectionState.loading(), row.expected()],
       },
     );
   }
@@ -113,7 +122,7 @@ describe('the card as its status shows it', () => {
   it("carries the clinic's newest group for a card without an e-mail", async () => {
     await kit.setCardStatus('need_confirmation');
     const bloc = build();
-    bloc.add(MedcardEvent.fetchInfoRequested());
+    bloc.add(MedcardSectionEvent.fetchInfoRequested());
     await bloc.settled();
     const state = bloc.state;
     await bloc.close();
@@ -129,15 +138,22 @@ describe('the card as its status shows it', () => {
     expect(state.externalDocumentGroupModel.familyProfileUuid).toBe(stored.profile_uuid);
   });
 
-  blocTest<MedcardSectionBloc, MedcardState>('a failed read shows the error and reports it', {
-    build,
-    act: (bloc) => {
-      stack.sandbox.faults.add({ method: 'GET', path: medcardPaths.availableStatus, status: 500 });
-      bloc.add(MedcardEvent.fetchInfoRequested());
+  blocTest<MedcardSectionBloc, MedcardSectionState>(
+    'a failed read shows the error and reports it',
+    {
+      build,
+      act: (bloc) => {
+        stack.sandbox.faults.add({
+          method: 'GET',
+          path: medcardPaths.availableStatus,
+          status: 500,
+        });
+        bloc.add(MedcardSectionEvent.fetchInfoRequested());
+      },
+      expect: () => [MedcardSectionState.loading(), MedcardSectionState.error()],
+      errors: () => ['AxiosError: Request failed with status code 500'],
     },
-    expect: () => [MedcardState.loading(), MedcardState.error()],
-    errors: () => ['AxiosError: Request failed with status code 500'],
-  });
+  );
 
   it('keeps its placeholders at least 400 ms, a quick failure too', async () => {
     stack.sandbox.faults.add({ method: 'GET', path: medcardPaths.state, status: 500 });
@@ -145,7 +161,7 @@ describe('the card as its status shows it', () => {
     reportInto(bloc, []);
     const seen: { type: string; at: number }[] = [];
     const subscription = bloc.stream.subscribe((s) => seen.push({ type: s.type, at: Date.now() }));
-    bloc.add(MedcardEvent.fetchInfoRequested());
+    bloc.add(MedcardSectionEvent.fetchInfoRequested());
     await bloc.settled();
     subscription.unsubscribe();
     await bloc.close();
@@ -155,41 +171,44 @@ describe('the card as its status shows it', () => {
 });
 
 describe('the documents count', () => {
-  blocTest<MedcardSectionBloc, MedcardState>('the socket\'s "publish_document" adds one', {
+  blocTest<MedcardSectionBloc, MedcardSectionState>('the socket\'s "publish_document" adds one', {
     build,
-    seed: () => MedcardState.available({ documentsCount: 4 }),
+    seed: () => MedcardSectionState.available({ documentsCount: 4 }),
     act: () => {
       kit.socket.next(ClinoraSocketManagerEvent.documentGroupAdded({ familyProfileUuid: 'x' }));
     },
-    expect: () => [MedcardState.available({ documentsCount: 5 })],
+    expect: () => [MedcardSectionState.available({ documentsCount: 5 })],
   });
 
-  blocTest<MedcardSectionBloc, MedcardState>('a removed group takes one away, never below 0', {
-    build,
-    seed: () => MedcardState.available({ documentsCount: 1 }),
-    act: (bloc) => {
-      bloc.add(MedcardEvent.documentGroupRemoved());
-      bloc.add(MedcardEvent.documentGroupRemoved());
+  blocTest<MedcardSectionBloc, MedcardSectionState>(
+    'a removed group takes one away, never below 0',
+    {
+      build,
+      seed: () => MedcardSectionState.available({ documentsCount: 1 }),
+      act: (bloc) => {
+        bloc.add(MedcardSectionEvent.documentGroupRemoved());
+        bloc.add(MedcardSectionEvent.documentGroupRemoved());
+      },
+      expect: () => [MedcardSectionState.available({ documentsCount: 0 })],
     },
-    expect: () => [MedcardState.available({ documentsCount: 0 })],
-  });
+  );
 
-  blocTest<MedcardSectionBloc, MedcardState>("changes nothing while the card isn't open", {
+  blocTest<MedcardSectionBloc, MedcardSectionState>("changes nothing while the card isn't open", {
     build,
-    seed: () => MedcardState.noEmail(),
+    seed: () => MedcardSectionState.noEmail(),
     act: (bloc) => {
-      bloc.add(MedcardEvent.documentGroupRemoved());
-      bloc.add(MedcardEvent.documentGroupAdded());
+      bloc.add(MedcardSectionEvent.documentGroupRemoved());
+      bloc.add(MedcardSectionEvent.documentGroupAdded());
       kit.socket.next(ClinoraSocketManagerEvent.documentGroupAdded({ familyProfileUuid: 'x' }));
     },
     expect: () => [],
   });
 
-  blocTest<MedcardSectionBloc, MedcardState>(
+  blocTest<MedcardSectionBloc, MedcardSectionState>(
     "follows the card repository's events and ignores its status updates",
     {
       build,
-      seed: () => MedcardState.available({ documentsCount: 2 }),
+      seed: () => MedcardSectionState.available({ documentsCount: 2 }),
       act: () => {
         const events = (kit.repository as unknown as { events: Subject<MedcardRepositoryEvent> })
           .events;
@@ -204,8 +223,8 @@ describe('the documents count', () => {
         );
       },
       expect: () => [
-        MedcardState.available({ documentsCount: 1 }),
-        MedcardState.available({ documentsCount: 2 }),
+        MedcardSectionState.available({ documentsCount: 1 }),
+        MedcardSectionState.available({ documentsCount: 2 }),
       ],
     },
   );
@@ -273,7 +292,7 @@ describe('the offline copy', () => {
     });
     const users = jest.spyOn(kit.users, 'getComposedFamilyProfiles');
     const bloc = build(settings.source);
-    bloc.add(MedcardEvent.fetchInfoRequested());
+    bloc.add(MedcardSectionEvent.fetchInfoRequested());
     await bloc.settled();
     await new Promise((r) => setTimeout(r, 200));
     for (const call of users.mock.calls) {
@@ -324,7 +343,7 @@ describe('the offline copy', () => {
     expect(profileReads).toEqual(['remoteFirst']);
     expect(saved).toEqual([3]);
     settings.events.next(AppSettingsRepositoryEvent.medcardOfflineAccessChanged({ value: false }));
-    bloc.add(MedcardEvent.documentGroupAdded());
+    bloc.add(MedcardSectionEvent.documentGroupAdded());
     await bloc.settled();
     await new Promise((r) => setTimeout(r, 200));
     expect(saved).toEqual([3]);
@@ -341,7 +360,7 @@ describe('the offline copy', () => {
     const errors: unknown[] = [];
     reportInto(bloc, errors);
     const logs = captureLogs();
-    bloc.add(MedcardEvent.fetchInfoRequested());
+    bloc.add(MedcardSectionEvent.fetchInfoRequested());
     await bloc.settled();
     await new Promise((r) => setTimeout(r, 100));
     logs.stop();

@@ -13,8 +13,8 @@ import { allSettledOrThrow, FutureExtension } from '@/common/utils/future_extens
 import type { AppSettingsRepository } from '@/features/app_settings';
 import type { MedcardRepository } from '@/features/medcard';
 
-import { MedcardEvent } from './medcard_event';
-import { MedcardState } from './medcard_state';
+import { MedcardSectionEvent } from './medcard_section_event';
+import { MedcardSectionState } from './medcard_section_state';
 
 type Typed = { readonly type: string };
 
@@ -34,10 +34,10 @@ export interface MedcardSocketSource {
 }
 export type MedcardUserSource = Pick<UserRepository, 'getFromInfo' | 'getComposedFamilyProfiles'>;
 
-type Emit = Emitter<MedcardState>;
+type Emit = Emitter<MedcardSectionState>;
 
 /** The home tab's medical card: which card the section shows, and the documents' count. */
-export class MedcardSectionBloc extends Bloc<MedcardEvent, MedcardState> {
+export class MedcardSectionBloc extends Bloc<MedcardSectionEvent, MedcardSectionState> {
   // One timer for both e-mail streams: confirmations close together lead to one fetch.
   readonly #emailDebounce = new Debounce(200);
   readonly #subscriptions: Subscription[] = [];
@@ -51,7 +51,7 @@ export class MedcardSectionBloc extends Bloc<MedcardEvent, MedcardState> {
     clinoraSocketManager: MedcardSocketSource,
     private readonly userRepository: MedcardUserSource,
   ) {
-    super(MedcardState.loading());
+    super(MedcardSectionState.loading());
     this.on('fetchInfoRequested', (_e, emit) => this.#onFetchStateRequested(emit));
     this.on('documentGroupAdded', (_e, emit) => {
       this.onDocumentGroupAdded(emit);
@@ -62,7 +62,7 @@ export class MedcardSectionBloc extends Bloc<MedcardEvent, MedcardState> {
     const onEmail = (event: Typed) => {
       if (event.type === 'emailConfirmed') {
         this.#emailDebounce.call(() => {
-          this.#addIfOpen(MedcardEvent.fetchInfoRequested());
+          this.#addIfOpen(MedcardSectionEvent.fetchInfoRequested());
         });
       }
     };
@@ -72,13 +72,13 @@ export class MedcardSectionBloc extends Bloc<MedcardEvent, MedcardState> {
       medcardRepository.eventStream.subscribe((event) => {
         switch (event.type) {
           case 'documentGroupAdded':
-            this.#addIfOpen(MedcardEvent.documentGroupAdded());
+            this.#addIfOpen(MedcardSectionEvent.documentGroupAdded());
             break;
           case 'documentGroupRemoved':
-            this.#addIfOpen(MedcardEvent.documentGroupRemoved());
+            this.#addIfOpen(MedcardSectionEvent.documentGroupRemoved());
             break;
           case 'medcardWasReset':
-            this.#addIfOpen(MedcardEvent.fetchInfoRequested());
+            this.#addIfOpen(MedcardSectionEvent.fetchInfoRequested());
             break;
           // Its own fetch causes the status update; the other changes leave the count alone.
           case 'medcardStatusUpdated':
@@ -89,7 +89,7 @@ export class MedcardSectionBloc extends Bloc<MedcardEvent, MedcardState> {
       }),
       clinoraSocketManager.eventStream.subscribe((event) => {
         if (event.type === 'documentGroupAdded') {
-          this.#addIfOpen(MedcardEvent.documentGroupAdded());
+          this.#addIfOpen(MedcardSectionEvent.documentGroupAdded());
         }
       }),
     );
@@ -109,23 +109,23 @@ export class MedcardSectionBloc extends Bloc<MedcardEvent, MedcardState> {
       return;
     }
     this.#downloadMedcardIfNeeded();
-    emit(MedcardState.available({ documentsCount: this.state.documentsCount + 1 }));
+    emit(MedcardSectionState.available({ documentsCount: this.state.documentsCount + 1 }));
   }
 
   private onDocumentGroupRemoved(emit: Emit): void {
     if (this.state.type === 'available' && this.state.documentsCount > 0) {
-      emit(MedcardState.available({ documentsCount: this.state.documentsCount - 1 }));
+      emit(MedcardSectionState.available({ documentsCount: this.state.documentsCount - 1 }));
     }
   }
 
-  #addIfOpen(event: MedcardEvent): void {
+  #addIfOpen(event: MedcardSectionEvent): void {
     if (!this.isClosed) {
       this.add(event);
     }
   }
 
-  async #onFetchStateRequested(emit: (state: MedcardState) => void): Promise<void> {
-    emit(MedcardState.loading());
+  async #onFetchStateRequested(emit: (state: MedcardSectionState) => void): Promise<void> {
+    emit(MedcardSectionState.loading());
     try {
       const [summary, status] = await FutureExtension.withMinDuration(
         allSettledOrThrow([
@@ -136,30 +136,30 @@ export class MedcardSectionBloc extends Bloc<MedcardEvent, MedcardState> {
       );
       switch (status) {
         case MedcardStatusEnum.needConfirmEmail:
-          emit(MedcardState.hasEmailNoConfirmation());
+          emit(MedcardSectionState.hasEmailNoConfirmation());
           return;
         case MedcardStatusEnum.needAddEmail:
           emit(
             summary.externalDocumentGroup === null
-              ? MedcardState.noEmail()
-              : MedcardState.noEmailWithDocumentsFromMis({
+              ? MedcardSectionState.noEmail()
+              : MedcardSectionState.noEmailWithDocumentsFromMis({
                   externalDocumentGroupModel: summary.externalDocumentGroup,
                 }),
           );
           return;
         case MedcardStatusEnum.expired:
-          emit(MedcardState.expired());
+          emit(MedcardSectionState.expired());
           return;
         case MedcardStatusEnum.available:
           if (!medcardCachingEnabled()) {
             await this.userRepository.getComposedFamilyProfiles(CacheStrategyEnum.remoteOnly);
           }
           this.#downloadMedcardIfNeeded();
-          emit(MedcardState.available({ documentsCount: summary.totalDocumentGroupsCount }));
+          emit(MedcardSectionState.available({ documentsCount: summary.totalDocumentGroupsCount }));
           return;
       }
     } catch (error) {
-      emit(MedcardState.error());
+      emit(MedcardSectionState.error());
       this.addError(error);
     }
   }

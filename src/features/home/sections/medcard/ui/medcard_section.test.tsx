@@ -14,7 +14,7 @@ import { renderHomeSection, textScalingFaultsOf } from '@test/kits/home_sections
 import { demoProfile } from '@test/kits/user_scope_test_kit';
 import { MedcardSectionBloc } from '../bloc/medcard_section_bloc';
 import { MedcardSectionBlocScope } from '../bloc/medcard_section_bloc_scope';
-import { MedcardState } from '../bloc/medcard_state';
+import { MedcardSectionState } from '../bloc/medcard_section_state';
 import { MedcardSection } from './medcard_section';
 
 type AddEmailModalProps = Parameters<typeof AddEmailModal.show>[0];
@@ -22,7 +22,7 @@ type AddEmailModalProps = Parameters<typeof AddEmailModal.show>[0];
 const never = () => new Promise<never>(() => undefined);
 const stream = { eventStream: NEVER };
 
-function section(state: MedcardState): ReactElement {
+function section(state: MedcardSectionState): ReactElement {
   const bloc = new MedcardSectionBloc(
     { eventStream: NEVER, getIsMedcardOfflineAccessEnabled: never },
     stream,
@@ -69,7 +69,10 @@ describe('MedcardSection', () => {
     [5, '5 документов'],
     [21, '21 документ'],
   ])('an open card with %i groups shows the badge %s', async (count, badge) => {
-    await renderHomeSection(section(MedcardState.available({ documentsCount: count })), scope());
+    await renderHomeSection(
+      section(MedcardSectionState.available({ documentsCount: count })),
+      scope(),
+    );
     expect(screen.getByTestId('homeScreenMedcardSectionMedcardAvailable')).toBeTruthy();
     if (badge === null) {
       expect(screen.queryByTestId('homeScreenMedcardDocumentsCount')).toBeNull();
@@ -80,7 +83,7 @@ describe('MedcardSection', () => {
 
   it('hides both shortcuts without a profile marked main', async () => {
     const noMain = [demoProfile('p3'), demoProfile('p2', 'Илья')];
-    await renderHomeSection(section(MedcardState.available({ documentsCount: 1 })), {
+    await renderHomeSection(section(MedcardSectionState.available({ documentsCount: 1 })), {
       ...scope(),
       profiles: noMain,
     });
@@ -97,7 +100,7 @@ describe('MedcardSection', () => {
   ])("a clinic's document generated %i days ago: %s", async (daysAgo, text) => {
     await renderHomeSection(
       section(
-        MedcardState.noEmailWithDocumentsFromMis({
+        MedcardSectionState.noEmailWithDocumentsFromMis({
           externalDocumentGroupModel: clinicGroup(daysAgo),
         }),
       ),
@@ -112,11 +115,11 @@ describe('MedcardSection', () => {
   });
 
   it.each([
-    [MedcardState.noEmail(), 'homeScreenMedcardSectionNoEmailAlert', 'Завести медкарту'],
-    [MedcardState.hasEmailNoConfirmation(), 'homeScreenConfirmEmailButton', 'Получить код'],
-    [MedcardState.expired(), 'homeScreenMedcardSupportButton', 'Связаться с поддержкой'],
-    [MedcardState.error(), 'homeScreenMedcardSectionError', 'Медкарта'],
-    [MedcardState.loading(), 'homeScreenMedcardSectionSkeleton', null],
+    [MedcardSectionState.noEmail(), 'homeScreenMedcardSectionNoEmailAlert', 'Завести медкарту'],
+    [MedcardSectionState.hasEmailNoConfirmation(), 'homeScreenConfirmEmailButton', 'Получить код'],
+    [MedcardSectionState.expired(), 'homeScreenMedcardSupportButton', 'Связаться с поддержкой'],
+    [MedcardSectionState.error(), 'homeScreenMedcardSectionError', 'Медкарта'],
+    [MedcardSectionState.loading(), 'homeScreenMedcardSectionSkeleton', null],
   ])('%s shows %s', async (state, testID, text) => {
     await renderHomeSection(section(state), scope());
     const view = screen.getByTestId(testID);
@@ -126,7 +129,7 @@ describe('MedcardSection', () => {
   });
 
   it('a closed card names the address the code goes to', async () => {
-    await renderHomeSection(section(MedcardState.hasEmailNoConfirmation()), {
+    await renderHomeSection(section(MedcardSectionState.hasEmailNoConfirmation()), {
       ...scope(),
     });
     expect(screen.getByText(/Отправим код доступа на/)).toBeTruthy();
@@ -148,7 +151,7 @@ describe('MedcardSection', () => {
       });
       const pop = jest.spyOn(AppNavigator, 'pop').mockImplementation(() => undefined);
       const go = jest.spyOn(AppNavigator, 'goNamed').mockImplementation(() => undefined);
-      await renderHomeSection(section(MedcardState.noEmail()), scope());
+      await renderHomeSection(section(MedcardSectionState.noEmail()), scope());
       fireEvent.press(screen.getByTestId('homeScreenGetMedcard'));
       expect(emailProps).toMatchObject({ title: 'Укажите почту' });
       act(() => {
@@ -186,11 +189,11 @@ describe('MedcardSection', () => {
   });
 
   it.each([
-    MedcardState.available({ documentsCount: 21 }),
-    MedcardState.noEmail(),
-    MedcardState.noEmailWithDocumentsFromMis({ externalDocumentGroupModel: clinicGroup(1) }),
-    MedcardState.hasEmailNoConfirmation(),
-    MedcardState.expired(),
+    MedcardSectionState.available({ documentsCount: 21 }),
+    MedcardSectionState.noEmail(),
+    MedcardSectionState.noEmailWithDocumentsFromMis({ externalDocumentGroupModel: clinicGroup(1) }),
+    MedcardSectionState.hasEmailNoConfirmation(),
+    MedcardSectionState.expired(),
   ])('%s keeps every text whole at the largest font', async (state) => {
     expect(await textScalingFaultsOf(section(state), scope())).toEqual([]);
   });

@@ -8,8 +8,8 @@ import { SectionTitleSkeleton } from '../../../ui/section_skeletons';
 import { SectionTitleWidget } from '../../../ui/section_title_widget';
 import type { MedcardSectionBloc } from '../bloc/medcard_section_bloc';
 import { MedcardSectionBlocScope } from '../bloc/medcard_section_bloc_scope';
-import { MedcardEvent } from '../bloc/medcard_event';
-import type { MedcardState } from '../bloc/medcard_state';
+import { MedcardSectionEvent } from '../bloc/medcard_section_event';
+import type { MedcardSectionState } from '../bloc/medcard_section_state';
 import { MedcardAvailableWidget } from './medcard_available_widget';
 import {
   MedcardConfirmEmail,
@@ -36,14 +36,14 @@ function MedcardSectionError(): ReactNode {
       <SectionTitleWidget title="Медкарта" />
       <SectionErrorStateWidget
         onRetry={() => {
-          bloc.add(MedcardEvent.fetchInfoRequested());
+          bloc.add(MedcardSectionEvent.fetchInfoRequested());
         }}
       />
     </View>
   );
 }
 
-function MedcardSectionContent({ state }: { state: MedcardState }): ReactNode {
+function MedcardSectionContent({ state }: { state: MedcardSectionState }): ReactNode {
   switch (state.type) {
     case 'loading':
       return <MedcardSectionSkeleton />;
@@ -68,7 +68,7 @@ export function MedcardSectionContentOf({
   state,
 }: {
   bloc: MedcardSectionBloc;
-  state: MedcardState;
+  state: MedcardSectionState;
 }): ReactNode {
   return (
     <MedcardSectionBlocScope.ValueProvider value={bloc}>

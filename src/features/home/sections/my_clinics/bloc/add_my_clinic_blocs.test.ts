@@ -12,8 +12,8 @@ import { blocTest } from '@test/kits/bloc_test';
 import { AddMyClinicBloc, AddMyClinicEvent, AddMyClinicState } from './add_my_clinic_bloc';
 import {
   MyClinicsSectionBloc,
-  MyClinicsEvent,
-  type MyClinicsState,
+  MyClinicsSectionEvent,
+  type MyClinicsSectionState,
 } from './my_clinics_section_bloc';
 import {
   SelectClinicBranchBloc,
@@ -168,8 +168,8 @@ describe('home MyClinicsSectionBloc', () => {
   it('follows a read made elsewhere and reloads after a clinic was added', async () => {
     const socket = { eventStream: NEVER };
     const bloc = new MyClinicsSectionBloc(socket, repository);
-    bloc.add(MyClinicsEvent.fetchRequested());
-    const states: MyClinicsState[] = [];
+    bloc.add(MyClinicsSectionEvent.fetchRequested());
+    const states: MyClinicsSectionState[] = [];
     bloc.stream.subscribe((s) => states.push(s));
     await repository.addMyClinic(null, 'ulybka-set');
     for (let i = 0; i < 50 && states.filter((s) => s.type === 'success').length < 3; i++) {

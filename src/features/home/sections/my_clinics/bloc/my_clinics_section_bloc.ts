@@ -7,26 +7,26 @@ import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union
 import type { ClinoraSocketManager } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager';
 import type { MyClinicModel, MyClinicsRepository } from '@/features/my_clinics';
 
-export const MyClinicsEvent = defineUnion('MyClinicsEvent', {
+export const MyClinicsSectionEvent = defineUnion('MyClinicsSectionEvent', {
   fetchRequested: fields(),
   fetched: fields({ clinics: field<readonly MyClinicModel[]>() }),
 });
-export type MyClinicsEvent = UnionOf<typeof MyClinicsEvent>;
+export type MyClinicsSectionEvent = UnionOf<typeof MyClinicsSectionEvent>;
 
-export const MyClinicsState = defineUnion('MyClinicsState', {
+export const MyClinicsSectionState = defineUnion('MyClinicsSectionState', {
   loading: fields(),
   success: fields({ clinics: field<readonly MyClinicModel[]>() }),
   error: fields(),
 });
-export type MyClinicsState = UnionOf<typeof MyClinicsState>;
+export type MyClinicsSectionState = UnionOf<typeof MyClinicsSectionState>;
 
-type Emit = Emitter<MyClinicsState>;
+type Emit = Emitter<MyClinicsSectionState>;
 
 /**
  * The home row of visited clinics. It follows every read of the list, so the my clinics screen's
  * reloads and removals show here too, and reloads after a change or a confirmed loyalty card.
  */
-export class MyClinicsSectionBloc extends Bloc<MyClinicsEvent, MyClinicsState> {
+export class MyClinicsSectionBloc extends Bloc<MyClinicsSectionEvent, MyClinicsSectionState> {
   private readonly myClinicsRepositorySubscription: Subscription;
   private readonly clinoraSocketManagerSubscription: Subscription;
 
@@ -34,37 +34,37 @@ export class MyClinicsSectionBloc extends Bloc<MyClinicsEvent, MyClinicsState> {
     clinoraSocketManager: Pick<ClinoraSocketManager, 'eventStream'>,
     private readonly myClinicsRepository: Pick<MyClinicsRepository, 'getMyClinics' | 'eventStream'>,
   ) {
-    super(MyClinicsState.loading());
+    super(MyClinicsSectionState.loading());
     this.on('fetchRequested', (_event, emit) => this.onFetchRequested(emit));
     this.on('fetched', ({ clinics }, emit) => {
-      emit(MyClinicsState.success({ clinics }));
+      emit(MyClinicsSectionState.success({ clinics }));
     });
     this.myClinicsRepositorySubscription = myClinicsRepository.eventStream.subscribe((event) => {
       switch (event.type) {
         case 'clinicsFetched':
-          this.add(MyClinicsEvent.fetched({ clinics: event.clinics }));
+          this.add(MyClinicsSectionEvent.fetched({ clinics: event.clinics }));
           break;
         case 'clinicDeleted':
         case 'clinicBranchAdded':
-          this.add(MyClinicsEvent.fetchRequested());
+          this.add(MyClinicsSectionEvent.fetchRequested());
           break;
       }
     });
     this.clinoraSocketManagerSubscription = clinoraSocketManager.eventStream.subscribe((event) => {
       if (event.type === 'loyaltyCardConfirm') {
-        this.add(MyClinicsEvent.fetchRequested());
+        this.add(MyClinicsSectionEvent.fetchRequested());
       }
     });
   }
 
   private async onFetchRequested(emit: Emit): Promise<void> {
-    emit(MyClinicsState.loading());
+    emit(MyClinicsSectionState.loading());
     try {
       const clinics = await this.myClinicsRepository.getMyClinics();
-      emit(MyClinicsState.success({ clinics }));
+      emit(MyClinicsSectionState.success({ clinics }));
     } catch (error) {
       this.addError(error);
-      emit(MyClinicsState.error());
+      emit(MyClinicsSectionState.error());
     }
   }
 

@@ -19,7 +19,7 @@ import { renderWithApp } from '@test/kits/render_with_app';
 import {
   MyClinicsSectionBloc,
   MyClinicsSectionBlocScope,
-  MyClinicsState,
+  MyClinicsSectionState,
 } from '../bloc/my_clinics_section_bloc';
 import { MyClinicsSection } from './my_clinics_section';
 import { SelectClinicBranchModal } from './select_clinic_branch_modal';
@@ -59,7 +59,7 @@ const appDependencies = () => ({
   urlLauncherService: { openWeb: () => Promise.resolve() } as never,
 });
 
-async function renderSection(state: MyClinicsState) {
+async function renderSection(state: MyClinicsSectionState) {
   const bloc = new MyClinicsSectionBloc({ eventStream: NEVER }, repository);
   bloc.emit(state);
   const rendered = await renderWithApp(
@@ -74,7 +74,7 @@ async function renderSection(state: MyClinicsState) {
 describe('home MyClinicsSection', () => {
   it('counts the clinics, marks loyalty cards, books where it can and reads whole at 200 %', async () => {
     const clinics = await repository.getMyClinics();
-    const { bloc, rendered } = await renderSection(MyClinicsState.success({ clinics }));
+    const { bloc, rendered } = await renderSection(MyClinicsSectionState.success({ clinics }));
     const title = within(screen.getByTestId('homeScreenMyClinicsSectionTitle'));
     expect(title.getByText('3')).toBeTruthy();
     const yasen = within(screen.getByTestId('homeScreenMyClinicCard_3101'));
@@ -94,7 +94,7 @@ describe('home MyClinicsSection', () => {
   });
 
   it('shows the empty text without a counter, and the error card', async () => {
-    const { bloc } = await renderSection(MyClinicsState.success({ clinics: [] }));
+    const { bloc } = await renderSection(MyClinicsSectionState.success({ clinics: [] }));
     const empty = within(screen.getByTestId('homeScreenMyClinicsEmpty'));
     expect(
       empty.getByText(
@@ -103,7 +103,7 @@ describe('home MyClinicsSection', () => {
     ).toBeTruthy();
     expect(screen.queryByTestId('homeScreenMyClinicsSectionTitle')).toBeNull();
     act(() => {
-      bloc.emit(MyClinicsState.error());
+      bloc.emit(MyClinicsSectionState.error());
     });
     expect(screen.getByTestId('homeScreenMyClinicsError')).toBeTruthy();
     await bloc.close();

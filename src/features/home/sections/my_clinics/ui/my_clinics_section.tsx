@@ -15,8 +15,8 @@ import { SkeletonSlider } from '../../../ui/section_skeletons';
 import { SectionTitleWidget } from '../../../ui/section_title_widget';
 import {
   MyClinicsSectionBlocScope,
-  MyClinicsEvent,
-  type MyClinicsState,
+  MyClinicsSectionEvent,
+  type MyClinicsSectionState,
 } from '../bloc/my_clinics_section_bloc';
 import { MyClinicCard, myClinicCardWidth } from './my_clinic_card';
 
@@ -45,7 +45,7 @@ function MyClinicsEmpty(): ReactNode {
 export function MyClinicsContent({
   state,
 }: {
-  state: Extract<MyClinicsState, { type: 'success' }>;
+  state: Extract<MyClinicsSectionState, { type: 'success' }>;
 }): ReactNode {
   const { analyticsManager } = useDependencies();
   const { clinics } = state;
@@ -93,7 +93,7 @@ export function MyClinicsSection(): ReactNode {
           <SectionTitleWidget title={sectionTitle} />
           <SectionErrorStateWidget
             onRetry={() => {
-              bloc.add(MyClinicsEvent.fetchRequested());
+              bloc.add(MyClinicsSectionEvent.fetchRequested());
             }}
           />
         </View>

@@ -14,8 +14,8 @@ import { demoFamily } from '@test/fixtures/demo_family';
 import { until } from '@test/kits/sign_in_session';
 import { setUpUserRepositoryStack } from '@test/beds/user_repository_stack';
 import { ProfileSectionBloc } from './profile_section_bloc';
-import { ProfileEvent } from './profile_event';
-import { ProfileState } from './profile_state';
+import { ProfileSectionEvent } from './profile_section_event';
+import { ProfileSectionState } from './profile_section_state';
 
 const u = setUpUserRepositoryStack();
 const levels = () =>
@@ -28,38 +28,41 @@ const demoClubCard =
     ? null
     : { idRatelio: clubCard.idRatelio, dtStart: clubCard.dtStart, dtEnd: clubCard.dtEnd };
 
-describe('ProfileEvent.fetchRequested', () => {
-  blocTest<ProfileSectionBloc, ProfileState>(
+describe('ProfileSectionEvent.fetchRequested', () => {
+  blocTest<ProfileSectionBloc, ProfileSectionState>(
     "starts the three reads at once and gives the main-server profile's club card",
     {
       build: () => new ProfileSectionBloc(levels(), u.repository),
       act: async (bloc) => {
         // The level is held back: the other two reads start all the same, without waiting for it.
         u.stack.sandbox.faults.add({ method: 'GET', path: levelsPath, delayMs: 1500 });
-        bloc.add(ProfileEvent.fetchRequested());
+        bloc.add(ProfileSectionEvent.fetchRequested());
         await until(
           () =>
             u.stack.sandbox.requests.find('GET', profileMainPath).length === 1 &&
             u.stack.sandbox.requests.find('GET', familyProfilesMainPath).length === 1,
         );
-        expect(bloc.state).toEqual(ProfileState.fetching());
+        expect(bloc.state).toEqual(ProfileSectionState.fetching());
       },
-      expect: () => [ProfileState.fetching(), ProfileState.fetched({ clubCard: demoClubCard })],
+      expect: () => [
+        ProfileSectionState.fetching(),
+        ProfileSectionState.fetched({ clubCard: demoClubCard }),
+      ],
       verify: () => {
         expect(u.stack.sandbox.requests.find('GET', levelsPath)).toHaveLength(1);
       },
     },
   );
 
-  blocTest<ProfileSectionBloc, ProfileState>(
+  blocTest<ProfileSectionBloc, ProfileSectionState>(
     'turns the whole card into its error when the level alone fails',
     {
       build: () => new ProfileSectionBloc(levels(), u.repository),
       act: (bloc) => {
         u.stack.sandbox.faults.add({ method: 'GET', path: levelsPath, status: 500 });
-        bloc.add(ProfileEvent.fetchRequested());
+        bloc.add(ProfileSectionEvent.fetchRequested());
       },
-      expect: () => [ProfileState.fetching(), ProfileState.fetchingError()],
+      expect: () => [ProfileSectionState.fetching(), ProfileSectionState.fetchingError()],
       errors: () => ['AxiosError: Request failed with status code 500'],
     },
   );

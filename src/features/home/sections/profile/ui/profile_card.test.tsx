@@ -13,7 +13,7 @@ import { setSystemFontScale, textScalingFaults } from '@test/checks/text_scaling
 import { demoProfile } from '@test/kits/user_scope_test_kit';
 import { ProfileSectionBloc } from '../bloc/profile_section_bloc';
 import { ProfileSectionBlocScope } from '../bloc/profile_section_bloc_scope';
-import { ProfileState } from '../bloc/profile_state';
+import { ProfileSectionState } from '../bloc/profile_section_state';
 import { ProfileCard } from './profile_card';
 
 const relatives = (count: number): FamilyProfileDto[] =>
@@ -27,7 +27,7 @@ function fetchedBloc(): ProfileSectionBloc {
       getComposedFamilyProfiles: () => Promise.resolve([]),
     },
   );
-  bloc.emit(ProfileState.fetched({ clubCard: null }));
+  bloc.emit(ProfileSectionState.fetched({ clubCard: null }));
   return bloc;
 }
 

@@ -30,7 +30,7 @@ import {
 } from '@/features/profile/ui';
 
 import { ProfileSectionBlocScope } from '../bloc/profile_section_bloc_scope';
-import type { ProfileState } from '../bloc/profile_state';
+import type { ProfileSectionState } from '../bloc/profile_section_state';
 import { ProfileCardError } from './profile_card_error';
 import { ProfileCardSkeleton } from './profile_card_skeleton';
 
@@ -285,7 +285,7 @@ function useAnalyticsProfileUpdate(): void {
       country: scope.country.name,
     });
   }, [analyticsManager, scope]);
-  ProfileSectionBlocScope.useListener((state: ProfileState) => {
+  ProfileSectionBlocScope.useListener((state: ProfileSectionState) => {
     if (state.type === 'fetched') {
       // After the frame that shows the card.
       setTimeout(latest, 0);

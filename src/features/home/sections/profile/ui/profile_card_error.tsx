@@ -6,7 +6,7 @@ import { useRetryWhenConnectionReturns } from '@/common/ui/widgets/status/use_re
 import { UiKitTextButtonOld } from '@/ui_kit/buttons/ui_kit_text_button_old';
 
 import { ProfileSectionBlocScope } from '../bloc/profile_section_bloc_scope';
-import { ProfileEvent } from '../bloc/profile_event';
+import { ProfileSectionEvent } from '../bloc/profile_section_event';
 
 /** The profile card when the account data did not load; back online it loads again by itself. */
 export function ProfileCardError(): ReactNode {
@@ -14,7 +14,7 @@ export function ProfileCardError(): ReactNode {
   const fonts = useFonts();
   const bloc = ProfileSectionBlocScope.useBloc();
   const retry = () => {
-    bloc.add(ProfileEvent.fetchRequested());
+    bloc.add(ProfileSectionEvent.fetchRequested());
   };
   useRetryWhenConnectionReturns(retry);
   return (

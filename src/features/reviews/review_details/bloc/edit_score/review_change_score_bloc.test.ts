@@ -16,7 +16,7 @@ import {
   type ReviewEditAllState,
 } from '../edit_all/review_edit_all_bloc';
 import { ReviewDetailCubit } from '../review_detail_cubit';
-import { ScreenStatus, successMessages } from '../review_detail_state';
+import { ReviewDetailScreenStatus, successMessages } from '../review_detail_state';
 import {
   isAllStarSelected,
   ratingScore,
@@ -95,7 +95,7 @@ describe('ReviewChangeScoreBloc', () => {
     expect(u.stack.sandbox.requests.all().map((r) => [r.method, r.path, r.body])).toEqual([
       ['PATCH', paths.score(type, id), body],
     ]);
-    expect(detail.state.status).toBe(ScreenStatus.fixed);
+    expect(detail.state.status).toBe(ReviewDetailScreenStatus.fixed);
     expect(detail.state.successMessage).toEqual(successMessages.scoresPublished);
     await Promise.all([bloc.close(), detail.close()]);
   });

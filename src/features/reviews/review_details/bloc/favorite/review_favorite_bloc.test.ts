@@ -4,7 +4,11 @@ import { FavoritesRepository, favoritesBasePath } from '@/features/favorites';
 import { favouritePath } from '../../../../../../sandbox/routes/favourites_routes';
 import { blocTest } from '@test/kits/bloc_test';
 import { setUpUserRepositoryStack } from '@test/beds/user_repository_stack';
-import { ReviewFavoriteBloc, FavoriteEvent, FavoriteState } from './review_favorite_bloc';
+import {
+  ReviewFavoriteBloc,
+  ReviewFavoriteEvent,
+  ReviewFavoriteState,
+} from './review_favorite_bloc';
 
 const u = setUpUserRepositoryStack();
 const build = () =>
@@ -17,9 +21,11 @@ describe('the review ReviewFavoriteBloc', () => {
   blocTest('puts a removed doctor back among the favourites', {
     build,
     act: (b) => {
-      b.add(FavoriteEvent.undoRemoveRequested({ item: item(FavoriteItemTypeEnum.doctors, 9101) }));
+      b.add(
+        ReviewFavoriteEvent.undoRemoveRequested({ item: item(FavoriteItemTypeEnum.doctors, 9101) }),
+      );
     },
-    expect: () => [FavoriteState.loading(), FavoriteState.success()],
+    expect: () => [ReviewFavoriteState.loading(), ReviewFavoriteState.success()],
     verify: () => {
       expect(u.stack.sandbox.requests.find('POST', favouritePath('doctors', 9101))).toHaveLength(1);
     },
@@ -28,16 +34,18 @@ describe('the review ReviewFavoriteBloc', () => {
   blocTest('ends in error and reports a refused undo', {
     build,
     act: (b) => {
-      b.add(FavoriteEvent.undoRemoveRequested({ item: item(FavoriteItemTypeEnum.lpu, 424242) }));
+      b.add(
+        ReviewFavoriteEvent.undoRemoveRequested({ item: item(FavoriteItemTypeEnum.lpu, 424242) }),
+      );
     },
-    expect: () => [FavoriteState.loading(), FavoriteState.error()],
+    expect: () => [ReviewFavoriteState.loading(), ReviewFavoriteState.error()],
     errors: () => ['AxiosError: Request failed with status code 404'],
   });
 
   it('writes its event and states as text', () => {
-    expect(String(FavoriteState.initial())).toBe('FavoriteState.initial()');
+    expect(String(ReviewFavoriteState.initial())).toBe('ReviewFavoriteState.initial()');
     expect(
-      String(FavoriteEvent.undoRemoveRequested({ item: item(FavoriteItemTypeEnum.lpu, 5) })),
-    ).toMatch(/^FavoriteEvent\.undoRemoveRequested\(item: FavoriteItemModel\(/);
+      String(ReviewFavoriteEvent.undoRemoveRequested({ item: item(FavoriteItemTypeEnum.lpu, 5) })),
+    ).toMatch(/^ReviewFavoriteEvent\.undoRemoveRequested\(item: FavoriteItemModel\(/);
   });
 });

@@ -3,31 +3,31 @@ import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union
 
 import type { FavoriteItemModel } from '@/common/model/favorite_item_model';
 
-export const FavoriteEvent = defineUnion('FavoriteEvent', {
+export const ReviewFavoriteEvent = defineUnion('ReviewFavoriteEvent', {
   undoRemoveRequested: fields({ item: field<FavoriteItemModel>() }),
 });
-export type FavoriteEvent = UnionOf<typeof FavoriteEvent>;
+export type ReviewFavoriteEvent = UnionOf<typeof ReviewFavoriteEvent>;
 
-export const FavoriteState = defineUnion('FavoriteState', {
+export const ReviewFavoriteState = defineUnion('ReviewFavoriteState', {
   initial: fields(),
   loading: fields(),
   success: fields(),
   error: fields(),
 });
-export type FavoriteState = UnionOf<typeof FavoriteState>;
+export type ReviewFavoriteState = UnionOf<typeof ReviewFavoriteState>;
 
-type Emit = Emitter<FavoriteState>;
-type EventOf<K extends FavoriteEvent['type']> = Extract<FavoriteEvent, { type: K }>;
+type Emit = Emitter<ReviewFavoriteState>;
+type EventOf<K extends ReviewFavoriteEvent['type']> = Extract<ReviewFavoriteEvent, { type: K }>;
 
 /**
  * The undo of the reviewed subject's removal from favourites; the heart itself keeps its own
  * holder.
  */
-export class ReviewFavoriteBloc extends Bloc<FavoriteEvent, FavoriteState> {
+export class ReviewFavoriteBloc extends Bloc<ReviewFavoriteEvent, ReviewFavoriteState> {
   constructor(
     private readonly repository: { addToFavorites(type: string, id: number): Promise<void> },
   ) {
-    super(FavoriteState.initial());
+    super(ReviewFavoriteState.initial());
     this.on('undoRemoveRequested', (event, emit) => this.onUndoRemoveRequested(event, emit));
   }
 
@@ -35,12 +35,12 @@ export class ReviewFavoriteBloc extends Bloc<FavoriteEvent, FavoriteState> {
     event: EventOf<'undoRemoveRequested'>,
     emit: Emit,
   ): Promise<void> {
-    emit(FavoriteState.loading());
+    emit(ReviewFavoriteState.loading());
     try {
       await this.repository.addToFavorites(event.item.type, event.item.id);
-      emit(FavoriteState.success());
+      emit(ReviewFavoriteState.success());
     } catch (error) {
-      emit(FavoriteState.error());
+      emit(ReviewFavoriteState.error());
       this.addError(error);
     }
   }

@@ -15,7 +15,7 @@ import { CustomAvatar } from '@/common/ui/widgets/avatar/custom_avatar';
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 import { DefaultStyledText } from '@/ui_kit/text/default_text_style';
 
-import { ReviewFavoriteBloc, FavoriteEvent } from '../../bloc/favorite/review_favorite_bloc';
+import { ReviewFavoriteBloc, ReviewFavoriteEvent } from '../../bloc/favorite/review_favorite_bloc';
 import { ReviewFavoriteBlocScope } from '../../bloc/favorite/review_favorite_scope';
 import type { ReviewAbout } from '../../bloc/review_detail_view_types';
 import { avatarTypeOf } from './review_answer_widget';
@@ -90,7 +90,7 @@ function ReviewAboutOtherBody({ about, isFavorite }: ReviewAboutWidgetProps): Re
                 action: {
                   label: 'Отменить',
                   onPressed: () => {
-                    bloc.add(FavoriteEvent.undoRemoveRequested({ item }));
+                    bloc.add(ReviewFavoriteEvent.undoRemoveRequested({ item }));
                   },
                 },
               });

@@ -23,7 +23,7 @@ import { ReviewEditAllBloc, ReviewEditAllEvent } from '../../bloc/edit_all/revie
 import { ReviewDetailCubit } from '../../bloc/review_detail_cubit';
 import { reviewDetailTitleOf } from '../../bloc/review_detail_body';
 import { ReviewDetailCubitScope, ReviewEditAllBlocScope } from '../../bloc/review_detail_scope';
-import { ScreenStatus } from '../../bloc/review_detail_state';
+import { ReviewDetailScreenStatus } from '../../bloc/review_detail_state';
 import { MenuBottomSheet } from '../../../common/ui/menu_bottom_sheet';
 import { showBadWordsAlert } from '../../../common/ui/show_bad_words_alert';
 import { showReviewServerError } from '../../../common/ui/show_review_server_error';
@@ -91,7 +91,7 @@ function ScreenListener({
   const cubit = ReviewDetailCubitScope.useBloc();
   ReviewDetailCubitScope.useListener(
     (state) => {
-      if (state.status === ScreenStatus.fixed) {
+      if (state.status === ReviewDetailScreenStatus.fixed) {
         const message = state.successMessage;
         AppNavigator.showModal<boolean>(() => <ReviewSuccessMessage message={message} />)
           .then((closed) => {
@@ -109,7 +109,7 @@ function ScreenListener({
       }
     },
     (previous, next) =>
-      (next.status !== previous.status && next.status === ScreenStatus.fixed) ||
+      (next.status !== previous.status && next.status === ReviewDetailScreenStatus.fixed) ||
       (next.serverError && !previous.serverError) ||
       (next.hasBadWords && !previous.hasBadWords),
   );
@@ -165,15 +165,15 @@ function ScreenBody({ id, type, controllers }: ScreenParts): ReactNode {
   const status = ReviewDetailCubitScope.useSelector((s) => s.status);
   const reload = () => cubit.reviewFetch(id, type);
   switch (status) {
-    case ScreenStatus.loading:
+    case ReviewDetailScreenStatus.loading:
       return <ScreenLoadingIndicator />;
-    case ScreenStatus.error:
+    case ReviewDetailScreenStatus.error:
       return <InternalErrorWidget onRetry={() => void reload()} />;
-    case ScreenStatus.notFound:
+    case ReviewDetailScreenStatus.notFound:
       return <ReviewNotFound />;
-    case ScreenStatus.fixed:
+    case ReviewDetailScreenStatus.fixed:
       return null;
-    case ScreenStatus.success:
+    case ReviewDetailScreenStatus.success:
       return <ReviewDetailBodyView onReload={reload} controllers={controllers} />;
   }
 }

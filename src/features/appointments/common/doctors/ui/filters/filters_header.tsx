@@ -13,7 +13,7 @@ import { type BaseAppointmentType } from '@/common/model/enums/base_appointment_
 import {
   type Filters,
   type LocationFilter,
-  type SortType,
+  type DoctorSortType,
   sortTypeCaption,
 } from '@/features/appointments';
 
@@ -380,7 +380,7 @@ export function FiltersSliverHeaderContent({
   const { chips, isScrolling } = chipsOf(context);
   const isFiltersEnabled = baseAppointmentType !== 'repeat' || branches.type === 'success';
   const onSortTap = () => {
-    void customShowMaterialModalBottomSheetV2Old<SortType>((close) => (
+    void customShowMaterialModalBottomSheetV2Old<DoctorSortType>((close) => (
       <SelectSortTypeBottomSheet
         selectedSortType={filters.sortType}
         baseAppointmentType={baseAppointmentType === 'repeat' ? 'repeat' : undefined}

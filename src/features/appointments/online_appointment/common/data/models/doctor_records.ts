@@ -28,16 +28,16 @@ export const Experience = defineEnum('Experience', ['five', 'fifteen'], {
 export type Experience = EnumMember<typeof Experience>;
 
 /** The order of a catalogue search. */
-export const SortType = defineEnum('SortType', ['rating', 'price', 'recommend']);
-export type SortType = EnumMember<typeof SortType>;
+export const DoctorSortType = defineEnum('DoctorSortType', ['rating', 'price', 'recommend']);
+export type DoctorSortType = EnumMember<typeof DoctorSortType>;
 
-const sortCaptions: Readonly<Record<SortType, string>> = {
+const sortCaptions: Readonly<Record<DoctorSortType, string>> = {
   rating: 'По рейтингу',
   price: 'По стоимости',
   recommend: 'По рекомендуемым',
 };
 
-export function sortTypeCaption(sort: SortType): string {
+export function sortTypeCaption(sort: DoctorSortType): string {
   return sortCaptions[sort];
 }
 

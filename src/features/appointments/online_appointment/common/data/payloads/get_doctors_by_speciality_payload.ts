@@ -5,7 +5,7 @@ import { defineRecord, type RecordOf } from '@/platform/union/union';
 import { Gender } from '@/features/appointments/common/data/models/booking_flow_enums';
 
 import { DayPart } from '../models/day_part';
-import { Experience, type SortType } from '../models/doctor_records';
+import { Experience, type DoctorSortType } from '../models/doctor_records';
 import { localDateText } from './catalogue_dates';
 
 /** The body of the clinic search by speciality. */
@@ -25,7 +25,7 @@ export const GetDoctorsBySpecialityPayload = defineRecord(
     lat: z.number().nullable(),
     lon: z.number().nullable(),
     radius: z.number().nullable(),
-    sort_type: z.custom<SortType>().nullable(),
+    sort_type: z.custom<DoctorSortType>().nullable(),
     rating_from: z.number().nullable(),
   }),
   { redact: ['patientAge', 'lat', 'lon'] },

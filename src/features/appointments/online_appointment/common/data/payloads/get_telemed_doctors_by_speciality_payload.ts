@@ -4,7 +4,7 @@ import { defineRecord, type RecordOf } from '@/platform/union/union';
 
 import { Gender } from '@/features/appointments/common/data/models/booking_flow_enums';
 
-import { Experience, type SortType } from '../models/doctor_records';
+import { Experience, type DoctorSortType } from '../models/doctor_records';
 
 /** The telemedicine search always asks for pages of ten. */
 export const telemedDoctorsPageSize = 10;
@@ -20,7 +20,7 @@ export const GetTelemedDoctorsBySpecialityPayload = defineRecord(
     experience: z.custom<Experience>().nullable(),
     rating_from: z.number().nullable(),
     town_key: z.string().nullable(),
-    sort_type: z.custom<SortType>().nullable(),
+    sort_type: z.custom<DoctorSortType>().nullable(),
   }),
   { redact: ['patientAge'] },
 );

@@ -5,23 +5,23 @@ import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { customShowMaterialModalBottomSheetV2Old } from '@/common/ui/bottom_sheets/custom_show_material_modal_bottom_sheet_v2_old';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 
-import type { SortType } from '@/features/appointments/services';
+import type { ClinicSortType } from '@/features/appointments/services';
 import { ClinicListEvent } from '../../bloc/clinic_list_event';
 import { ClinicListBlocScope } from '../../bloc/clinic_list_scopes';
 import { useLogEvent } from '../../../utils/use_log_event';
 import { searchValuesOf, useClinicListScope } from '../clinic_list_scope';
 
-export const sortTitles: Record<SortType, string> = {
+export const sortTitles: Record<ClinicSortType, string> = {
   rating: 'По рейтингу',
   price: 'По стоимости',
   distance: 'По расстоянию',
 };
 
-const offered: readonly SortType[] = ['rating', 'price'];
+const offered: readonly ClinicSortType[] = ['rating', 'price'];
 
 interface ChangeSortingBottomsheetProps {
-  readonly selected: SortType;
-  readonly onChosen: (sortType: SortType) => void;
+  readonly selected: ClinicSortType;
+  readonly onChosen: (sortType: ClinicSortType) => void;
 }
 
 function ChangeSortingBottomsheet({ selected, onChosen }: ChangeSortingBottomsheetProps) {
@@ -64,7 +64,7 @@ export function ChangeSortingButton(): ReactNode {
   const scope = useClinicListScope();
   const bloc = ClinicListBlocScope.useBloc();
   const logEvent = useLogEvent();
-  const choose = (sortType: SortType) => {
+  const choose = (sortType: ClinicSortType) => {
     logEvent(
       sortType === 'price'
         ? 'tap_sort_clinics_by_price_tab_for_services'
@@ -74,7 +74,7 @@ export function ChangeSortingButton(): ReactNode {
     bloc.add(ClinicListEvent.fetchRequested(searchValuesOf(scope, sortType)));
   };
   const open = () => {
-    void customShowMaterialModalBottomSheetV2Old<SortType>((close) => (
+    void customShowMaterialModalBottomSheetV2Old<ClinicSortType>((close) => (
       <ChangeSortingBottomsheet
         selected={scope.selectedSortType}
         onChosen={(sortType) => {

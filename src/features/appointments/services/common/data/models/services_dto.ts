@@ -9,7 +9,7 @@ import { dateTime } from '@/features/appointments/common/data/models/wire_values
 import { rlDoctorUrlSchema } from '@/features/appointments/online_appointment/common/data/models/doctor_records';
 import { optionalSlotMapSchema } from '@/features/appointments/online_appointment/common/data/models/slot_map';
 
-import { AppointmentType } from './services_appointment_type';
+import { ServicesAppointmentType } from './services_appointment_type';
 
 // The answers of the service endpoints. Integers take any JSON number cut toward zero; ids fail
 // past 2^53 instead of turning into a neighbouring id.
@@ -96,7 +96,7 @@ export const ServiceInClinicDto = defineRecord(
     duration: orNull(wholeNumberSchema),
     /** The clinic's own id of the service, as the rating service numbers it. */
     id_ratelio: wholeIdSchema,
-    appointment_type: AppointmentType.schema,
+    appointment_type: ServicesAppointmentType.schema,
     requires_primary_consultation: z.boolean(),
     has_intervals: z.boolean(),
   }),

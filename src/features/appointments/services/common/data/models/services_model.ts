@@ -8,7 +8,7 @@ import {
   type SlotMap,
 } from '@/features/appointments/online_appointment/common/data/models/slot_map';
 
-import type { AppointmentType } from './services_appointment_type';
+import type { ServicesAppointmentType } from './services_appointment_type';
 import type {
   ClinicByServiceDto,
   ClinicsByServiceDto,
@@ -73,7 +73,7 @@ export const ServiceInClinicModel = defineRecord(
     service_duration: value<number | null>(),
     /** The clinic's own id of the service: "service_id" of schedule, relations and booking. */
     service_id: value<number>(),
-    appointment_type: value<AppointmentType>(),
+    appointment_type: value<ServicesAppointmentType>(),
     requires_primary_consultation: value<boolean>(),
     has_intervals: value<boolean>(),
   }),

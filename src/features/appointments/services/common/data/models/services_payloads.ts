@@ -9,8 +9,8 @@ import type { GenderEnum } from '@/common/model/enums/gender_enum';
 import type { CatalogType } from '@/features/appointments/common/data/models/catalog_type';
 
 /** The clinic list's order: "По рейтингу", "По стоимости", "По расстоянию". */
-export const SortType = defineEnum('SortType', ['rating', 'price', 'distance']);
-export type SortType = EnumMember<typeof SortType>;
+export const ClinicSortType = defineEnum('ClinicSortType', ['rating', 'price', 'distance']);
+export type ClinicSortType = EnumMember<typeof ClinicSortType>;
 
 const value = <T>() => z.custom<T>();
 
@@ -56,7 +56,7 @@ export const GetClinicsByServicePayload = defineRecord(
     lon: value<number | null>(),
     radius: value<number | null>(),
     service_type_id: value<number>(),
-    sort_type: value<SortType>(),
+    sort_type: value<ClinicSortType>(),
     limit: value<number>(),
     offset: value<number | null>(),
   }),
@@ -125,8 +125,8 @@ export function getServicesRelationsPayloadToJson(
 }
 
 // The patient's names, birth date, age and position are personal data and stay out of the logs.
-export const MakeAppointmentPayload = defineRecord(
-  'MakeAppointmentPayload',
+export const MakeServiceAppointmentPayload = defineRecord(
+  'MakeServiceAppointmentPayload',
   z.object({
     doctor_id: value<number | null>(),
     service_id: value<number>(),
@@ -148,14 +148,16 @@ export const MakeAppointmentPayload = defineRecord(
   }),
   { redact: ['forename', 'surname', 'patronymic', 'birthday', 'patientAge', 'lat', 'lon'] },
 );
-export type MakeAppointmentPayload = RecordOf<typeof MakeAppointmentPayload>;
-export type MakeAppointmentPayloadFields = RecordFields<typeof MakeAppointmentPayload>;
+export type MakeServiceAppointmentPayload = RecordOf<typeof MakeServiceAppointmentPayload>;
+export type MakeAppointmentPayloadFields = RecordFields<typeof MakeServiceAppointmentPayload>;
 
 /**
  * Doctor, device and patronymic always go, as null when absent (an empty patronymic is none); the
  * rest only when set.
  */
-export function makeAppointmentPayloadToJson(p: MakeAppointmentPayload): Record<string, unknown> {
+export function makeAppointmentPayloadToJson(
+  p: MakeServiceAppointmentPayload,
+): Record<string, unknown> {
   return {
     doctor_id: p.doctorId,
     service_id: p.serviceId,

@@ -1,6 +1,6 @@
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
-export const MakeAppointmentState = defineUnion('MakeAppointmentState', {
+export const MakeServiceAppointmentState = defineUnion('MakeServiceAppointmentState', {
   initial: fields(),
   loading: fields(),
   /** The server accepted the booking; its outcome is awaited on the real-time socket. */
@@ -14,11 +14,11 @@ export const MakeAppointmentState = defineUnion('MakeAppointmentState', {
   patientBlocked: fields(),
   error: fields(),
 });
-export type MakeAppointmentState = UnionOf<typeof MakeAppointmentState>;
+export type MakeServiceAppointmentState = UnionOf<typeof MakeServiceAppointmentState>;
 
 /** The confirm buttons show progress and take no taps. */
-export const isMakeAppointmentLoading = (state: MakeAppointmentState): boolean =>
+export const isMakeAppointmentLoading = (state: MakeServiceAppointmentState): boolean =>
   state.type === 'loading' || state.type === 'waitingMessageFromSocket';
 
-export const isMakeAppointmentError = (state: MakeAppointmentState): boolean =>
+export const isMakeAppointmentError = (state: MakeServiceAppointmentState): boolean =>
   state.type === 'error';

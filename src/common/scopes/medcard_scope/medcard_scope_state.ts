@@ -4,14 +4,14 @@ import { defineRecord, type RecordOf } from '@/platform/union/union';
 
 import { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
 
-export const MedcardState = defineRecord(
-  'MedcardState',
+export const MedcardScopeState = defineRecord(
+  'MedcardScopeState',
   z.object({ medcardStatus: MedcardStatusEnum.schema }),
   { text: (s) => `MedcardState(medcardStatus: ${MedcardStatusEnum.text(s.medcardStatus)})` },
 );
 
-export type MedcardState = RecordOf<typeof MedcardState>;
+export type MedcardScopeState = RecordOf<typeof MedcardScopeState>;
 
-export const initialMedcardState: MedcardState = MedcardState({
+export const initialMedcardState: MedcardScopeState = MedcardScopeState({
   medcardStatus: MedcardStatusEnum.available,
 });

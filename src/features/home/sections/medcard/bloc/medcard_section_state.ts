@@ -3,7 +3,7 @@ import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union
 import type { ExternalDocumentGroupModel } from '@/features/medcard';
 
 /** Where the home tab's medical card stands. */
-export const MedcardState = defineUnion('MedcardState', {
+export const MedcardSectionState = defineUnion('MedcardSectionState', {
   loading: fields(),
   available: fields({ documentsCount: field<number>() }),
   noEmail: fields(),
@@ -14,4 +14,4 @@ export const MedcardState = defineUnion('MedcardState', {
   expired: fields(),
   error: fields(),
 });
-export type MedcardState = UnionOf<typeof MedcardState>;
+export type MedcardSectionState = UnionOf<typeof MedcardSectionState>;

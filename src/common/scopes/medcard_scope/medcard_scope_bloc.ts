@@ -4,8 +4,8 @@ import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 
 import type { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
 
-import { MedcardEvent } from './medcard_event';
-import { initialMedcardState, MedcardState } from './medcard_state';
+import { MedcardScopeEvent } from './medcard_scope_event';
+import { initialMedcardState, MedcardScopeState } from './medcard_scope_state';
 
 /** The medical-card repository's event that the medical-card scope follows. */
 export interface MedcardStatusUpdatedView {
@@ -21,11 +21,11 @@ function isStatusUpdate(event: { readonly type: string }): event is MedcardStatu
   return event.type === 'medcardStatusUpdated';
 }
 
-type Emit = Emitter<MedcardState>;
-type EventOf<K extends MedcardEvent['type']> = Extract<MedcardEvent, { type: K }>;
+type Emit = Emitter<MedcardScopeState>;
+type EventOf<K extends MedcardScopeEvent['type']> = Extract<MedcardScopeEvent, { type: K }>;
 
 /** The signed-in user's medical-card status (the scope's holder, not the home tab's). */
-export class MedcardBloc extends Bloc<MedcardEvent, MedcardState> {
+export class MedcardScopeBloc extends Bloc<MedcardScopeEvent, MedcardScopeState> {
   private readonly subscription: Subscription;
 
   constructor(medcardRepository: MedcardEventSource) {
@@ -35,7 +35,7 @@ export class MedcardBloc extends Bloc<MedcardEvent, MedcardState> {
     });
     this.subscription = medcardRepository.eventStream.subscribe((event) => {
       if (isStatusUpdate(event)) {
-        this.add(MedcardEvent.medcardInfoChanged({ medcardStatus: event.medcardStatus }));
+        this.add(MedcardScopeEvent.medcardInfoChanged({ medcardStatus: event.medcardStatus }));
       }
     });
   }
@@ -43,7 +43,7 @@ export class MedcardBloc extends Bloc<MedcardEvent, MedcardState> {
   private onMedcardInfoChanged(event: EventOf<'medcardInfoChanged'>, emit: Emit): void {
     // Only changes are emitted, so the first read of the current status emits nothing either.
     if (event.medcardStatus !== this.state.medcardStatus) {
-      emit(MedcardState({ medcardStatus: event.medcardStatus }));
+      emit(MedcardScopeState({ medcardStatus: event.medcardStatus }));
     }
   }
 

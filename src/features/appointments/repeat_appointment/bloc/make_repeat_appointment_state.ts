@@ -3,7 +3,7 @@ import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union
 // Each variant's text form is its own class name followed by "()".
 const named = (name: string) => () => `${name}()`;
 
-export const MakeAppointmentState = defineUnion('MakeAppointmentState', {
+export const MakeRepeatAppointmentState = defineUnion('MakeRepeatAppointmentState', {
   idle: fields().text(named('MakeAppointmentIdleState')),
   loading: fields().text(named('MakeAppointmentLoadingState')),
   success: fields({ appointmentId: field<number>() }).text(named('MakeAppointmentSuccessState')),
@@ -12,8 +12,8 @@ export const MakeAppointmentState = defineUnion('MakeAppointmentState', {
   slotConflict: fields().text(named('MakeAppointmentSlotConflict')),
   appointmentUnavailable: fields().text(named('MakeAppointmentAppointmentUnavailableState')),
 });
-export type MakeAppointmentState = UnionOf<typeof MakeAppointmentState>;
+export type MakeRepeatAppointmentState = UnionOf<typeof MakeRepeatAppointmentState>;
 
 /** Leaving a busy slot or a clinic without online booking makes the doctor list reload. */
-export const leavingResultOf = (state: MakeAppointmentState): boolean =>
+export const leavingResultOf = (state: MakeRepeatAppointmentState): boolean =>
   state.type === 'slotBusy' || state.type === 'appointmentUnavailable';

@@ -4,7 +4,7 @@ import type { AppointmentCreationStatus } from '@/common/data/services/clinora_s
 import type { GenderEnum } from '@/common/model/enums/gender_enum';
 
 // The patient's names, birth date, age and position are personal data and stay out of the logs.
-export const MakeAppointmentEvent = defineUnion('MakeAppointmentEvent', {
+export const MakeServiceAppointmentEvent = defineUnion('MakeServiceAppointmentEvent', {
   makeAppointmentRequested: fields({
     doctorId: field<number | null>(),
     /** The clinic's own id of the service. */
@@ -34,4 +34,4 @@ export const MakeAppointmentEvent = defineUnion('MakeAppointmentEvent', {
     message: field<string | null>(),
   }),
 });
-export type MakeAppointmentEvent = UnionOf<typeof MakeAppointmentEvent>;
+export type MakeServiceAppointmentEvent = UnionOf<typeof MakeServiceAppointmentEvent>;

@@ -1,8 +1,8 @@
 import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
 
-export const MedcardEvent = defineUnion('MedcardEvent', {
+export const MedcardSectionEvent = defineUnion('MedcardSectionEvent', {
   fetchInfoRequested: fields(),
   documentGroupAdded: fields(),
   documentGroupRemoved: fields(),
 });
-export type MedcardEvent = UnionOf<typeof MedcardEvent>;
+export type MedcardSectionEvent = UnionOf<typeof MedcardSectionEvent>;
