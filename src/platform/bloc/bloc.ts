@@ -144,6 +144,9 @@ class EmitterImpl<State> {
   }
 }
 
+/** The event of union `E` with tag `K`, as a holder's handler for that event takes it. */
+export type EventOf<E extends { type: string }, K extends E['type']> = Extract<E, { type: K }>;
+
 /** A state holder driven by events; see `EventTransformer` for the order of handling. */
 export abstract class Bloc<Event extends { type: string }, State> extends BlocBase<State> {
   readonly #registrations: Registration<Event, State>[] = [];

@@ -1,6 +1,6 @@
 import type { Observable, Subscription } from 'rxjs';
 
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 
 import type { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
 
@@ -22,7 +22,6 @@ function isStatusUpdate(event: { readonly type: string }): event is MedcardStatu
 }
 
 type Emit = Emitter<MedcardScopeState>;
-type EventOf<K extends MedcardScopeEvent['type']> = Extract<MedcardScopeEvent, { type: K }>;
 
 /** The signed-in user's medical-card status (the scope's holder, not the home tab's). */
 export class MedcardScopeBloc extends Bloc<MedcardScopeEvent, MedcardScopeState> {
@@ -40,7 +39,10 @@ export class MedcardScopeBloc extends Bloc<MedcardScopeEvent, MedcardScopeState>
     });
   }
 
-  private onMedcardInfoChanged(event: EventOf<'medcardInfoChanged'>, emit: Emit): void {
+  private onMedcardInfoChanged(
+    event: EventOf<MedcardScopeEvent, 'medcardInfoChanged'>,
+    emit: Emit,
+  ): void {
     // Only changes are emitted, so the first read of the current status emits nothing either.
     if (event.medcardStatus !== this.state.medcardStatus) {
       emit(MedcardScopeState({ medcardStatus: event.medcardStatus }));

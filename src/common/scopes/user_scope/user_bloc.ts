@@ -1,6 +1,6 @@
 import type { Observable, Subscription } from 'rxjs';
 
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 import { valueEquals } from '@/platform/union/union';
 
 import type { ClinoraSocketManagerEvent } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager_event';
@@ -70,7 +70,6 @@ function townOfAnswer(answer: UserMeResponse): Town | undefined {
 }
 
 type Emit = Emitter<UserState>;
-type EventOf<K extends UserEvent['type']> = Extract<UserEvent, { type: K }>;
 
 /** Gathers the signed-in user's account data from the repositories that report changes of it. */
 export class UserBloc extends Bloc<UserEvent, UserState> {
@@ -153,7 +152,10 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     }
   }
 
-  private onFamilyProfileRemoved(event: EventOf<'familyProfileRemoved'>, emit: Emit): void {
+  private onFamilyProfileRemoved(
+    event: EventOf<UserEvent, 'familyProfileRemoved'>,
+    emit: Emit,
+  ): void {
     const familyProfiles = this.state.familyProfiles.filter((p) => p.uuid !== event.uuid);
     this.emitChanged(emit, copyUserState(this.state, { familyProfiles }));
   }
@@ -168,7 +170,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     }
   }
 
-  private onUserTownChanged(event: EventOf<'userTownChanged'>, emit: Emit): void {
+  private onUserTownChanged(event: EventOf<UserEvent, 'userTownChanged'>, emit: Emit): void {
     this.emitChanged(emit, copyUserState(this.state, { town: event.town }));
     this.userRepository.getMe().catch((error: unknown) => {
       logger.exception(error);

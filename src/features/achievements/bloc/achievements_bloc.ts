@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
 
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 import { createBlocScope } from '@/platform/bloc/bloc_react';
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
@@ -31,7 +31,6 @@ export interface AchievementsMedcardStatus {
 }
 
 type Emit = Emitter<AchievementsState>;
-type EventOf<K extends AchievementsEvent['type']> = Extract<AchievementsEvent, { type: K }>;
 
 /** The achievements screen's list; the profile tab's strip has a holder of its own. */
 export class AchievementsBloc extends Bloc<AchievementsEvent, AchievementsState> {
@@ -72,7 +71,7 @@ export class AchievementsBloc extends Bloc<AchievementsEvent, AchievementsState>
     }
   }
 
-  private onMarkAsOpen(event: EventOf<'markAsOpen'>, emit: Emit): void {
+  private onMarkAsOpen(event: EventOf<AchievementsEvent, 'markAsOpen'>, emit: Emit): void {
     const state = this.state;
     if (state.type !== 'success') {
       return;

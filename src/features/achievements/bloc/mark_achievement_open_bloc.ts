@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 import { createBlocScope } from '@/platform/bloc/bloc_react';
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
@@ -20,10 +20,6 @@ export const MarkAchievementOpenState = defineUnion('MarkAchievementOpenState', 
 export type MarkAchievementOpenState = UnionOf<typeof MarkAchievementOpenState>;
 
 type Emit = Emitter<MarkAchievementOpenState>;
-type EventOf<K extends MarkAchievementOpenEvent['type']> = Extract<
-  MarkAchievementOpenEvent,
-  { type: K }
->;
 
 /** Marks a newly reached achievement seen when its sheet opens; the sheet celebrates the success. */
 export class MarkAchievementOpenBloc extends Bloc<
@@ -38,7 +34,7 @@ export class MarkAchievementOpenBloc extends Bloc<
   }
 
   private async onMarkAsOpenRequested(
-    event: EventOf<'markAsOpenRequested'>,
+    event: EventOf<MarkAchievementOpenEvent, 'markAsOpenRequested'>,
     emit: Emit,
   ): Promise<void> {
     emit(MarkAchievementOpenState.loading());

@@ -1,7 +1,7 @@
 import { startOfDay } from 'date-fns/startOfDay';
 import type { Subscription } from 'rxjs';
 
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import type { AppFeedbackShowingPlaces } from '@/common/model/enums/app_feedback_showing_places';
@@ -37,7 +37,6 @@ type MainActionUserRepository = Pick<
 const monthsBetweenPrompts = 3;
 
 type Emit = Emitter<MainActionState>;
-type EventOf<K extends MainActionEvent['type']> = Extract<MainActionEvent, { type: K }>;
 
 /**
  * Whether the application-rating prompt is due after a main action, and when it was last shown.
@@ -55,7 +54,10 @@ export class MainActionBloc extends Bloc<MainActionEvent, MainActionState> {
     });
   }
 
-  private async onDidAction(event: EventOf<'didAction'>, emit: Emit): Promise<void> {
+  private async onDidAction(
+    event: EventOf<MainActionEvent, 'didAction'>,
+    emit: Emit,
+  ): Promise<void> {
     if (!(await this.isDue())) {
       return;
     }
@@ -63,7 +65,7 @@ export class MainActionBloc extends Bloc<MainActionEvent, MainActionState> {
     emit(MainActionState.initial());
   }
 
-  private async onMarkAsShow(event: EventOf<'markAsShow'>): Promise<void> {
+  private async onMarkAsShow(event: EventOf<MainActionEvent, 'markAsShow'>): Promise<void> {
     try {
       await this.userRepository.setAppFeedbackShowDate(event.showDate);
     } catch (error) {

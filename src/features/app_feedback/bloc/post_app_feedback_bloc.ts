@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 
 import type { UserRepository } from '@/common/user/data/repositories/user_repository';
 
@@ -7,7 +7,6 @@ import type { PostAppFeedbackEvent } from './post_app_feedback_event';
 import { PostAppFeedbackState } from './post_app_feedback_state';
 
 type Emit = Emitter<PostAppFeedbackState>;
-type EventOf<K extends PostAppFeedbackEvent['type']> = Extract<PostAppFeedbackEvent, { type: K }>;
 
 /** Sends the patient's rating of the application; once sent, no prompt comes again this run. */
 export class PostAppFeedbackBloc extends Bloc<PostAppFeedbackEvent, PostAppFeedbackState> {
@@ -19,7 +18,10 @@ export class PostAppFeedbackBloc extends Bloc<PostAppFeedbackEvent, PostAppFeedb
     this.on('sendFeedback', (event, emit) => this.onSendFeedback(event, emit));
   }
 
-  private async onSendFeedback(event: EventOf<'sendFeedback'>, emit: Emit): Promise<void> {
+  private async onSendFeedback(
+    event: EventOf<PostAppFeedbackEvent, 'sendFeedback'>,
+    emit: Emit,
+  ): Promise<void> {
     emit(PostAppFeedbackState.loading());
     try {
       await this.appFeedbackRepository.sendAppFeedback({

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 
 import type { PushServiceInterface } from '@/common/services/push_service/push_service_interface';
 import type { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
@@ -25,7 +25,6 @@ export type AppSettingsBlocRepository = Pick<
 >;
 
 type Emit = Emitter<AppSettingsState>;
-type EventOf<K extends AppSettingsEvent['type']> = Extract<AppSettingsEvent, { type: K }>;
 
 /** The settings screen's one source: everything it shows, and every change but two. */
 export class AppSettingsBloc extends Bloc<AppSettingsEvent, AppSettingsState> {
@@ -101,7 +100,7 @@ export class AppSettingsBloc extends Bloc<AppSettingsEvent, AppSettingsState> {
   }
 
   private async onOfflineAccessChanged(
-    event: EventOf<'offlineAssessChanged'>,
+    event: EventOf<AppSettingsEvent, 'offlineAssessChanged'>,
     emit: Emit,
   ): Promise<void> {
     const s = this.successState();
@@ -181,7 +180,7 @@ export class AppSettingsBloc extends Bloc<AppSettingsEvent, AppSettingsState> {
   }
 
   private async onNewsMailingAllowanceChangeRequested(
-    event: EventOf<'newsMailingAllowanceChangeRequested'>,
+    event: EventOf<AppSettingsEvent, 'newsMailingAllowanceChangeRequested'>,
     emit: Emit,
   ): Promise<void> {
     const s = this.successState();
@@ -208,7 +207,7 @@ export class AppSettingsBloc extends Bloc<AppSettingsEvent, AppSettingsState> {
   }
 
   private async onMedcardMailingAllowanceChangeRequested(
-    event: EventOf<'medcardMailingAllowanceChangeRequested'>,
+    event: EventOf<AppSettingsEvent, 'medcardMailingAllowanceChangeRequested'>,
     emit: Emit,
   ): Promise<void> {
     const s = this.successState();
@@ -233,7 +232,7 @@ export class AppSettingsBloc extends Bloc<AppSettingsEvent, AppSettingsState> {
     }
   }
 
-  private onPushUpdated(event: EventOf<'pushUpdated'>, emit: Emit): void {
+  private onPushUpdated(event: EventOf<AppSettingsEvent, 'pushUpdated'>, emit: Emit): void {
     const s = this.successState();
     if (s === null) {
       return;
@@ -258,7 +257,7 @@ export class AppSettingsBloc extends Bloc<AppSettingsEvent, AppSettingsState> {
   }
 
   private onFemaleCalendarEnablingUpdated(
-    event: EventOf<'femaleCalendarEnablingUpdated'>,
+    event: EventOf<AppSettingsEvent, 'femaleCalendarEnablingUpdated'>,
     emit: Emit,
   ): void {
     const s = this.successState();

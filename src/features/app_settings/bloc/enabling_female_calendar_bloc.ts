@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 
 import { logger } from '@/common/logger/logger';
 import type { UserRepository } from '@/common/user/data/repositories/user_repository';
@@ -8,10 +8,6 @@ import type { EnablingFemaleCalendarEvent } from './enabling_female_calendar_eve
 import { EnablingFemaleCalendarState } from './enabling_female_calendar_state';
 
 type Emit = Emitter<EnablingFemaleCalendarState>;
-type EventOf<K extends EnablingFemaleCalendarEvent['type']> = Extract<
-  EnablingFemaleCalendarEvent,
-  { type: K }
->;
 
 /** Switches the account's female calendar; the settings section owns it. */
 export class EnablingFemaleCalendarBloc extends Bloc<
@@ -32,7 +28,7 @@ export class EnablingFemaleCalendarBloc extends Bloc<
   }
 
   private async onEnablingUpdateRequested(
-    { isEnabled }: EventOf<'enablingUpdateRequested'>,
+    { isEnabled }: EventOf<EnablingFemaleCalendarEvent, 'enablingUpdateRequested'>,
     emit: Emit,
   ): Promise<void> {
     emit(EnablingFemaleCalendarState.loading());

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 
 import type { PushServiceInterface } from '@/common/services/push_service/push_service_interface';
 
@@ -7,10 +7,6 @@ import type { PushNotificationSettingsEvent } from './push_notification_settings
 import { PushNotificationSettingsState } from './push_notification_settings_state';
 
 type Emit = Emitter<PushNotificationSettingsState>;
-type EventOf<K extends PushNotificationSettingsEvent['type']> = Extract<
-  PushNotificationSettingsEvent,
-  { type: K }
->;
 
 /** Sends the switch of one push group; each row of the push section has its own. */
 export class PushNotificationSettingsBloc extends Bloc<
@@ -29,7 +25,7 @@ export class PushNotificationSettingsBloc extends Bloc<
   }
 
   private async onUpdateRequested(
-    { pushCode, newStatus }: EventOf<'updateRequested'>,
+    { pushCode, newStatus }: EventOf<PushNotificationSettingsEvent, 'updateRequested'>,
     emit: Emit,
   ): Promise<void> {
     emit(PushNotificationSettingsState.loading());

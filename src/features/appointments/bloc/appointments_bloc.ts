@@ -1,6 +1,6 @@
 import { merge, type Observable, type Subscription } from 'rxjs';
 
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
@@ -33,7 +33,6 @@ export type AppointmentsUserRepository = Pick<
 >;
 
 type Emit = Emitter<AppointmentsState>;
-type EventOf<K extends AppointmentsEvent['type']> = Extract<AppointmentsEvent, { type: K }>;
 
 /** Every appointment of the account and its family profiles, split into upcoming and past. */
 export class AppointmentsBloc extends Bloc<AppointmentsEvent, AppointmentsState> {
@@ -95,7 +94,7 @@ export class AppointmentsBloc extends Bloc<AppointmentsEvent, AppointmentsState>
     });
   }
 
-  private async onFetch(event: EventOf<'fetch'>, emit: Emit): Promise<void> {
+  private async onFetch(event: EventOf<AppointmentsEvent, 'fetch'>, emit: Emit): Promise<void> {
     emit(event.isRefreshing ? AppointmentsState.refreshing() : AppointmentsState.loading());
     try {
       // The user record and the family profiles are refreshed for the cards, which read

@@ -1,7 +1,7 @@
 import type { Subscription } from 'rxjs';
 import { z } from 'zod';
 
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 import { createBlocScope } from '@/platform/bloc/bloc_react';
 import {
   defineRecord,
@@ -94,7 +94,6 @@ export function favoriteKindKey(favorite: FavoriteModel): string | null {
 }
 
 type Emit = Emitter<FavoritesState>;
-type EventOf<K extends FavoritesEvent['type']> = Extract<FavoritesEvent, { type: K }>;
 
 /** The favourites screen's list; the home section has a holder of its own. */
 export class FavoritesBloc extends Bloc<FavoritesEvent, FavoritesState> {
@@ -127,7 +126,7 @@ export class FavoritesBloc extends Bloc<FavoritesEvent, FavoritesState> {
     });
   }
 
-  private async onFetch(event: EventOf<'fetch'>, emit: Emit): Promise<void> {
+  private async onFetch(event: EventOf<FavoritesEvent, 'fetch'>, emit: Emit): Promise<void> {
     const chip = event.chip ?? this.state.selectedType;
     emit(nextFavoritesState(this.state, { screenStatus: BaseStatus.loading, selectedType: chip }));
     this.startListRequest(chip);
@@ -141,7 +140,7 @@ export class FavoritesBloc extends Bloc<FavoritesEvent, FavoritesState> {
     }
   }
 
-  private onSetNewList(event: EventOf<'setNewList'>, emit: Emit): void {
+  private onSetNewList(event: EventOf<FavoritesEvent, 'setNewList'>, emit: Emit): void {
     if (event.request !== this.listRequest) {
       return;
     }
@@ -153,14 +152,17 @@ export class FavoritesBloc extends Bloc<FavoritesEvent, FavoritesState> {
     );
   }
 
-  private onSetError(event: EventOf<'setError'>, emit: Emit): void {
+  private onSetError(event: EventOf<FavoritesEvent, 'setError'>, emit: Emit): void {
     if (event.request !== this.listRequest) {
       return;
     }
     emit(nextFavoritesState(this.state, { screenStatus: BaseStatus.error }));
   }
 
-  private async onRemove({ favorite }: EventOf<'remove'>, emit: Emit): Promise<void> {
+  private async onRemove(
+    { favorite }: EventOf<FavoritesEvent, 'remove'>,
+    emit: Emit,
+  ): Promise<void> {
     const key = favoriteKindKey(favorite);
     if (key === null) {
       return;
@@ -181,7 +183,10 @@ export class FavoritesBloc extends Bloc<FavoritesEvent, FavoritesState> {
     );
   }
 
-  private async onAdd({ removedFavorite }: EventOf<'add'>, emit: Emit): Promise<void> {
+  private async onAdd(
+    { removedFavorite }: EventOf<FavoritesEvent, 'add'>,
+    emit: Emit,
+  ): Promise<void> {
     const key = favoriteKindKey(removedFavorite);
     if (key === null) {
       return;

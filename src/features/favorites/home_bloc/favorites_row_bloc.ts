@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
@@ -37,7 +37,6 @@ export function homeFavoriteKind(item: FavoriteModel): 'doctors' | 'lpu' | null 
 }
 
 type Emit = Emitter<FavoritesRowState>;
-type EventOf<K extends FavoritesRowEvent['type']> = Extract<FavoritesRowEvent, { type: K }>;
 
 /**
  * The home row of favourites; the repeat-visit doctor list makes one too, for its hearts. It follows no repository events: the hearts of its own cards report
@@ -75,7 +74,7 @@ export class FavoritesRowBloc extends Bloc<FavoritesRowEvent, FavoritesRowState>
     }
   }
 
-  private onItemRemoved({ item }: EventOf<'itemRemoved'>, emit: Emit): void {
+  private onItemRemoved({ item }: EventOf<FavoritesRowEvent, 'itemRemoved'>, emit: Emit): void {
     const state = this.state;
     if (state.type !== 'success') {
       return;
@@ -85,7 +84,7 @@ export class FavoritesRowBloc extends Bloc<FavoritesRowEvent, FavoritesRowState>
   }
 
   private async onUndoRemoveRequested(
-    { item }: EventOf<'undoRemoveRequested'>,
+    { item }: EventOf<FavoritesRowEvent, 'undoRemoveRequested'>,
     emit: Emit,
   ): Promise<void> {
     // Events are handled one at a time, so the list stays this one while the request runs.

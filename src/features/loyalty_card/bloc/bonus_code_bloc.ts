@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
 
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 import { createBlocScope } from '@/platform/bloc/bloc_react';
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
@@ -22,7 +22,6 @@ export const BonusCodeState = defineUnion('BonusCodeState', {
 export type BonusCodeState = UnionOf<typeof BonusCodeState>;
 
 type Emit = Emitter<BonusCodeState>;
-type EventOf<K extends BonusCodeEvent['type']> = Extract<BonusCodeEvent, { type: K }>;
 
 /** The home tab's last bonus code: read from the server, replaced by each one the socket brings. */
 export class BonusCodeBloc extends Bloc<BonusCodeEvent, BonusCodeState> {
@@ -60,7 +59,7 @@ export class BonusCodeBloc extends Bloc<BonusCodeEvent, BonusCodeState> {
   }
 
   private onBonusCodeReceived(
-    { bonusAmount, code }: EventOf<'bonusCodeReceived'>,
+    { bonusAmount, code }: EventOf<BonusCodeEvent, 'bonusCodeReceived'>,
     emit: Emit,
   ): void {
     const bonusCode = bonusCodeModelFromJson({ code, bonus_amount: bonusAmount });

@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
 
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import type { LoyaltySocketSource } from './request_confirmation_listener_bloc';
@@ -19,10 +19,6 @@ export const BonusCodeReceiveListenerState = defineUnion('BonusCodeReceiveListen
 export type BonusCodeReceiveListenerState = UnionOf<typeof BonusCodeReceiveListenerState>;
 
 type Emit = Emitter<BonusCodeReceiveListenerState>;
-type EventOf<K extends BonusCodeReceiveListenerEvent['type']> = Extract<
-  BonusCodeReceiveListenerEvent,
-  { type: K }
->;
 
 /** Passes on each bonus code the socket brings; back to idle, so the same code shows again. */
 export class BonusCodeReceiveListenerBloc extends Bloc<
@@ -49,7 +45,7 @@ export class BonusCodeReceiveListenerBloc extends Bloc<
   }
 
   private onBonusCodeReceived(
-    { bonusAmount, code }: EventOf<'bonusCodeReceived'>,
+    { bonusAmount, code }: EventOf<BonusCodeReceiveListenerEvent, 'bonusCodeReceived'>,
     emit: Emit,
   ): void {
     emit(BonusCodeReceiveListenerState.hasBonusCode({ bonusAmount, code }));

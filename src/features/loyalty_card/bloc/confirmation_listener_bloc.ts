@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
 
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import type { LoyaltySocketSource } from './request_confirmation_listener_bloc';
@@ -17,10 +17,6 @@ export const ConfirmationListenerState = defineUnion('ConfirmationListenerState'
 export type ConfirmationListenerState = UnionOf<typeof ConfirmationListenerState>;
 
 type Emit = Emitter<ConfirmationListenerState>;
-type EventOf<K extends ConfirmationListenerEvent['type']> = Extract<
-  ConfirmationListenerEvent,
-  { type: K }
->;
 
 /** Passes on each card the clinic has confirmed, as the socket reports it. */
 export class ConfirmationListenerBloc extends Bloc<
@@ -41,7 +37,10 @@ export class ConfirmationListenerBloc extends Bloc<
     });
   }
 
-  private onCardConfirmed(event: EventOf<'cardConfirmed'>, emit: Emit): void {
+  private onCardConfirmed(
+    event: EventOf<ConfirmationListenerEvent, 'cardConfirmed'>,
+    emit: Emit,
+  ): void {
     emit(ConfirmationListenerState.cardConfirmed({ cardUnionId: event.cardUnionId }));
     emit(ConfirmationListenerState.idle());
   }

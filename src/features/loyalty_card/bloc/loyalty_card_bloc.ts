@@ -1,7 +1,7 @@
 import { isAxiosError } from 'axios';
 import type { Subscription } from 'rxjs';
 
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 import { createBlocScope } from '@/platform/bloc/bloc_react';
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
@@ -24,7 +24,6 @@ export const LoyaltyCardState = defineUnion('LoyaltyCardState', {
 export type LoyaltyCardState = UnionOf<typeof LoyaltyCardState>;
 
 type Emit = Emitter<LoyaltyCardState>;
-type EventOf<K extends LoyaltyCardEvent['type']> = Extract<LoyaltyCardEvent, { type: K }>;
 
 /** The home tab's card waiting for confirmation, kept in step with the socket. */
 export class LoyaltyCardBloc extends Bloc<LoyaltyCardEvent, LoyaltyCardState> {
@@ -64,7 +63,10 @@ export class LoyaltyCardBloc extends Bloc<LoyaltyCardEvent, LoyaltyCardState> {
     }
   }
 
-  private onCardConfirmed({ cardUnionId }: EventOf<'cardConfirmed'>, emit: Emit): void {
+  private onCardConfirmed(
+    { cardUnionId }: EventOf<LoyaltyCardEvent, 'cardConfirmed'>,
+    emit: Emit,
+  ): void {
     if (
       this.state.type === 'hasCardForConfirmation' &&
       this.state.card.cardUnionId === cardUnionId

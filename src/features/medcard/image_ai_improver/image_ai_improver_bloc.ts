@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 import { defineEnum, type EnumMember } from '@/platform/union/define_enum';
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
@@ -31,7 +31,6 @@ export const ImproveImageSwitchState = defineEnum('ImproveImageSwitchState', [
 export type ImproveImageSwitchState = EnumMember<typeof ImproveImageSwitchState>;
 
 type Emit = Emitter<ImageAiImproverState>;
-type EventOf<K extends ImageAiImproverEvent['type']> = Extract<ImageAiImproverEvent, { type: K }>;
 
 /** The straightening request: one per event, a failure reported and shown as the error state. */
 export class ImageAiImproverBloc extends Bloc<ImageAiImproverEvent, ImageAiImproverState> {
@@ -43,7 +42,7 @@ export class ImageAiImproverBloc extends Bloc<ImageAiImproverEvent, ImageAiImpro
   }
 
   private async onImageImproveRequested(
-    event: EventOf<'imageImproveRequested'>,
+    event: EventOf<ImageAiImproverEvent, 'imageImproveRequested'>,
     emit: Emit,
   ): Promise<void> {
     emit(ImageAiImproverState.loading());

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 import { createBlocScope } from '@/platform/bloc/bloc_react';
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
@@ -20,7 +20,6 @@ export const DeleteClinicEvent = defineUnion('DeleteClinicEvent', {
 export type DeleteClinicEvent = UnionOf<typeof DeleteClinicEvent>;
 
 type Emit = Emitter<DeleteClinicState>;
-type EventOf<K extends DeleteClinicEvent['type']> = Extract<DeleteClinicEvent, { type: K }>;
 
 /** The removal dialog's request; the list behind drops the card on the repository's event. */
 export class DeleteClinicBloc extends Bloc<DeleteClinicEvent, DeleteClinicState> {
@@ -30,7 +29,7 @@ export class DeleteClinicBloc extends Bloc<DeleteClinicEvent, DeleteClinicState>
   }
 
   private async onDeleteClinicRequested(
-    { id }: EventOf<'deleteClinicRequested'>,
+    { id }: EventOf<DeleteClinicEvent, 'deleteClinicRequested'>,
     emit: Emit,
   ): Promise<void> {
     emit(DeleteClinicState.deleting());

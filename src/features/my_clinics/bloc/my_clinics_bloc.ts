@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
 
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 import { createBlocScope } from '@/platform/bloc/bloc_react';
 import { defineEnum, type EnumMember } from '@/platform/union/define_enum';
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
@@ -44,7 +44,6 @@ const fetched = (
   });
 
 type Emit = Emitter<MyClinicsState>;
-type EventOf<K extends MyClinicsEvent['type']> = Extract<MyClinicsEvent, { type: K }>;
 
 /** The my clinics screen's list; it follows removals and loyalty card confirmations. */
 export class MyClinicsBloc extends Bloc<MyClinicsEvent, MyClinicsState> {
@@ -100,7 +99,10 @@ export class MyClinicsBloc extends Bloc<MyClinicsEvent, MyClinicsState> {
     }
   }
 
-  private onDeleteClinicRequested(event: EventOf<'deleteClinicRequested'>, emit: Emit): void {
+  private onDeleteClinicRequested(
+    event: EventOf<MyClinicsEvent, 'deleteClinicRequested'>,
+    emit: Emit,
+  ): void {
     const state = this.state;
     if (state.type !== 'fetched') {
       return;

@@ -1,11 +1,10 @@
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 
 import type { NpsRepository } from '../data/nps_repository';
 import type { NpsEvent } from './nps_event';
 import { NpsState } from './nps_state';
 
 type Emit = Emitter<NpsState>;
-type EventOf<K extends NpsEvent['type']> = Extract<NpsEvent, { type: K }>;
 
 /** One visit survey: its load, and one answer sent while it is shown. */
 export class NpsBloc extends Bloc<NpsEvent, NpsState> {
@@ -36,7 +35,7 @@ export class NpsBloc extends Bloc<NpsEvent, NpsState> {
   }
 
   private async onSendFeedbackRequested(
-    event: EventOf<'sendFeedbackRequested'>,
+    event: EventOf<NpsEvent, 'sendFeedbackRequested'>,
     emit: Emit,
   ): Promise<void> {
     const state = this.state;

@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
 
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 
 import { logger } from '@/common/logger/logger';
 
@@ -17,7 +17,6 @@ import { PaymentState } from './payment_state';
 export type PaymentBlocRepository = Pick<PaymentRepository, 'eventStream' | 'getPaymentUrl'>;
 
 type Emit = Emitter<PaymentState>;
-type EventOf<K extends PaymentEvent['type']> = Extract<PaymentEvent, { type: K }>;
 
 /** One open payment page: its page, the wait after it and the order's outcome. */
 export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
@@ -55,7 +54,10 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     });
   }
 
-  private onOrderStatusChanged(event: EventOf<'orderStatusChanged'>, emit: Emit): void {
+  private onOrderStatusChanged(
+    event: EventOf<PaymentEvent, 'orderStatusChanged'>,
+    emit: Emit,
+  ): void {
     switch (event.status) {
       case 'paid':
         emit(PaymentState.success());
@@ -69,7 +71,10 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     }
   }
 
-  private async onRetryRequested(event: EventOf<'retryRequested'>, emit: Emit): Promise<void> {
+  private async onRetryRequested(
+    event: EventOf<PaymentEvent, 'retryRequested'>,
+    emit: Emit,
+  ): Promise<void> {
     if (event.paymentLink === null) {
       emit(
         isRefused(this.firstPaymentUrl)
@@ -95,13 +100,13 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     );
   }
 
-  private onPageRefused(event: EventOf<'pageRefused'>, emit: Emit): void {
+  private onPageRefused(event: EventOf<PaymentEvent, 'pageRefused'>, emit: Emit): void {
     logPaymentPageRefusal(event.address);
     emit(PaymentState.error({ isLinkLoading: false }));
   }
 
   // Nothing was paid on a page that never came: the patient may try again or leave.
-  private onPageLoadFailed(event: EventOf<'pageLoadFailed'>, emit: Emit): void {
+  private onPageLoadFailed(event: EventOf<PaymentEvent, 'pageLoadFailed'>, emit: Emit): void {
     logPaymentPageFailure(event.address);
     emit(PaymentState.error({ isLinkLoading: false }));
   }

@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
 
-import { Bloc } from '@/platform/bloc/bloc';
+import { Bloc, type EventOf } from '@/platform/bloc/bloc';
 
 import type { AnalyticsManager } from '@/common/managers/analytics/analytics_manager';
 import { AnalyticsEvents } from '@/common/managers/analytics/analytics_events';
@@ -20,7 +20,6 @@ import { QuestionnaireEvent } from './questionnaire_event';
 import { QuestionnaireState } from './questionnaire_state';
 
 type Emit = (state: QuestionnaireState) => void;
-type EventOf<K extends QuestionnaireEvent['type']> = Extract<QuestionnaireEvent, { type: K }>;
 type StateOf<K extends QuestionnaireState['type']> = Extract<QuestionnaireState, { type: K }>;
 type Filling = StateOf<'questionnaireFilling'>;
 
@@ -48,7 +47,7 @@ export class QuestionnaireBloc extends Bloc<QuestionnaireEvent, QuestionnaireSta
   private readonly questionsSubscription: Subscription;
   private readonly now: () => Date;
   /** The arguments of the last opening, to reload with when the answers are deleted elsewhere. */
-  private opened: EventOf<'openQuestionnaire'> | null = null;
+  private opened: EventOf<QuestionnaireEvent, 'openQuestionnaire'> | null = null;
 
   constructor(private readonly options: QuestionnaireBlocOptions) {
     super(QuestionnaireState.fetchingQuestionnaire());
@@ -100,7 +99,7 @@ export class QuestionnaireBloc extends Bloc<QuestionnaireEvent, QuestionnaireSta
   }
 
   private async onOpenQuestionnaire(
-    event: EventOf<'openQuestionnaire'>,
+    event: EventOf<QuestionnaireEvent, 'openQuestionnaire'>,
     emit: Emit,
   ): Promise<void> {
     this.opened = event;
@@ -162,7 +161,7 @@ export class QuestionnaireBloc extends Bloc<QuestionnaireEvent, QuestionnaireSta
   }
 
   private async onStartFillingQuestionnaire(
-    event: EventOf<'startFillingQuestionnaire'>,
+    event: EventOf<QuestionnaireEvent, 'startFillingQuestionnaire'>,
     emit: Emit,
   ): Promise<void> {
     const repository = this.options.questionnaireRepository;
@@ -198,7 +197,10 @@ export class QuestionnaireBloc extends Bloc<QuestionnaireEvent, QuestionnaireSta
     );
   }
 
-  private async onNextQuestion(event: EventOf<'nextQuestion'>, emit: Emit): Promise<void> {
+  private async onNextQuestion(
+    event: EventOf<QuestionnaireEvent, 'nextQuestion'>,
+    emit: Emit,
+  ): Promise<void> {
     const before = this.state;
     if (before.type !== 'questionnaireFilling') {
       return;
@@ -244,7 +246,7 @@ export class QuestionnaireBloc extends Bloc<QuestionnaireEvent, QuestionnaireSta
     }
   }
 
-  private onUpdateQuestion(event: EventOf<'updateQuestion'>, emit: Emit): void {
+  private onUpdateQuestion(event: EventOf<QuestionnaireEvent, 'updateQuestion'>, emit: Emit): void {
     const state = this.state;
     if (state.type !== 'questionnaireReview') {
       return;
@@ -278,7 +280,7 @@ export class QuestionnaireBloc extends Bloc<QuestionnaireEvent, QuestionnaireSta
   }
 
   private async onDeleteQuestionnaire(
-    event: EventOf<'deleteQuestionnaire'>,
+    event: EventOf<QuestionnaireEvent, 'deleteQuestionnaire'>,
     emit: Emit,
   ): Promise<void> {
     const before = this.state;

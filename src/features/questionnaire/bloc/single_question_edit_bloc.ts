@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 import { createBlocScope } from '@/platform/bloc/bloc_react';
 
 import type { QuestionnaireRepository } from '../data/questionnaire_repository';
@@ -6,10 +6,6 @@ import type { SingleQuestionEditEvent } from './single_question_edit_event';
 import { SingleQuestionEditState } from './single_question_edit_state';
 
 type Emit = Emitter<SingleQuestionEditState>;
-type EventOf<K extends SingleQuestionEditEvent['type']> = Extract<
-  SingleQuestionEditEvent,
-  { type: K }
->;
 
 /**
  * Saves one answer edited from the review list. The review learns of the saved answer from the
@@ -23,7 +19,10 @@ export class SingleQuestionEditBloc extends Bloc<SingleQuestionEditEvent, Single
     this.on('sendAnswer', (event, emit) => this.onSendAnswer(event, emit));
   }
 
-  private async onSendAnswer(event: EventOf<'sendAnswer'>, emit: Emit): Promise<void> {
+  private async onSendAnswer(
+    event: EventOf<SingleQuestionEditEvent, 'sendAnswer'>,
+    emit: Emit,
+  ): Promise<void> {
     emit(SingleQuestionEditState.loading());
     try {
       await this.questionnaireRepository.sendAnswer(

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 import { createBlocScope } from '@/platform/bloc/bloc_react';
 
 import type { ReviewsRepository } from '../data/reviews_repository';
@@ -6,7 +6,6 @@ import type { ReviewDeleteEvent } from './review_delete_event';
 import { ReviewDeleteState } from './review_delete_state';
 
 type Emit = Emitter<ReviewDeleteState>;
-type EventOf<K extends ReviewDeleteEvent['type']> = Extract<ReviewDeleteEvent, { type: K }>;
 
 /** The deletion of one own review, owned by its confirmation dialog. */
 export class ReviewDeleteBloc extends Bloc<ReviewDeleteEvent, ReviewDeleteState> {
@@ -15,7 +14,10 @@ export class ReviewDeleteBloc extends Bloc<ReviewDeleteEvent, ReviewDeleteState>
     this.on('deleteReview', (event, emit) => this.onDeleteReview(event, emit));
   }
 
-  private async onDeleteReview(event: EventOf<'deleteReview'>, emit: Emit): Promise<void> {
+  private async onDeleteReview(
+    event: EventOf<ReviewDeleteEvent, 'deleteReview'>,
+    emit: Emit,
+  ): Promise<void> {
     emit(ReviewDeleteState.loading());
     try {
       await this.reviewsRepository.deleteReview(event.id, event.rateType);

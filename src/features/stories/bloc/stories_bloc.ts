@@ -1,11 +1,10 @@
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 
 import type { StoriesRepository } from '../data/stories_repository';
 import type { StoriesEvent } from './stories_event';
 import { StoriesState } from './stories_state';
 
 type Emit = Emitter<StoriesState>;
-type EventOf<K extends StoriesEvent['type']> = Extract<StoriesEvent, { type: K }>;
 
 /** The home row's stories, and the marking of the one the user opened. */
 export class StoriesBloc extends Bloc<StoriesEvent, StoriesState> {
@@ -28,7 +27,7 @@ export class StoriesBloc extends Bloc<StoriesEvent, StoriesState> {
   }
 
   private async onMarkAsViewedRequested(
-    { id }: EventOf<'markAsViewedRequested'>,
+    { id }: EventOf<StoriesEvent, 'markAsViewedRequested'>,
     emit: Emit,
   ): Promise<void> {
     if (this.state.type !== 'success') {

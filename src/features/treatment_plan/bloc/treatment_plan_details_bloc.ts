@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import type { TreatmentPlanDetails } from '../data/treatment_plan_models';
@@ -17,10 +17,6 @@ export const TreatmentPlanDetailsState = defineUnion('TreatmentPlanDetailsState'
 export type TreatmentPlanDetailsState = UnionOf<typeof TreatmentPlanDetailsState>;
 
 type Emit = Emitter<TreatmentPlanDetailsState>;
-type EventOf<K extends TreatmentPlanDetailsEvent['type']> = Extract<
-  TreatmentPlanDetailsEvent,
-  { type: K }
->;
 
 /** One plan's steps, loaded again on every fetch. */
 export class TreatmentPlanDetailsBloc extends Bloc<
@@ -34,7 +30,10 @@ export class TreatmentPlanDetailsBloc extends Bloc<
     this.on('fetch', (event, emit) => this.onFetch(event, emit));
   }
 
-  private async onFetch(event: EventOf<'fetch'>, emit: Emit): Promise<void> {
+  private async onFetch(
+    event: EventOf<TreatmentPlanDetailsEvent, 'fetch'>,
+    emit: Emit,
+  ): Promise<void> {
     emit(TreatmentPlanDetailsState.loading());
     try {
       const details = await this.repository.getTreatmentPlanDetails(event.id);

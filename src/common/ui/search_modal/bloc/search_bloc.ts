@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 
 import type { ISearchableItem } from '../i_searchable_item';
 import type { SearchEvent } from './search_event';
@@ -7,8 +7,6 @@ import { SearchState } from './search_state';
 export type SearchFunction<T extends ISearchableItem> = (
   query: string,
 ) => Promise<readonly T[]> | readonly T[];
-
-type EventOf<K extends SearchEvent['type']> = Extract<SearchEvent, { type: K }>;
 
 /** Runs the caller's search for each query; a new query cancels the one before it. */
 export class SearchBloc<T extends ISearchableItem> extends Bloc<SearchEvent, SearchState<T>> {
@@ -20,7 +18,10 @@ export class SearchBloc<T extends ISearchableItem> extends Bloc<SearchEvent, Sea
     this.on('search', (event, emit) => this.onSearch(event, emit), { transformer: 'restartable' });
   }
 
-  private async onSearch(event: EventOf<'search'>, emit: Emitter<SearchState<T>>): Promise<void> {
+  private async onSearch(
+    event: EventOf<SearchEvent, 'search'>,
+    emit: Emitter<SearchState<T>>,
+  ): Promise<void> {
     emit(SearchState.loading<T>(this.itemTypeName));
     try {
       const items = await this.search(event.query);

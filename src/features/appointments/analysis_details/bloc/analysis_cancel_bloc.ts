@@ -1,11 +1,10 @@
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 
 import type { AnalysisRepository } from '../data/analysis_repository';
 import type { AnalysisCancelEvent } from './analysis_cancel_event';
 import { AnalysisCancelState } from './analysis_cancel_state';
 
 type Emit = Emitter<AnalysisCancelState>;
-type EventOf<K extends AnalysisCancelEvent['type']> = Extract<AnalysisCancelEvent, { type: K }>;
 
 /** One cancellation of a laboratory order, from its progress page. */
 export class AnalysisCancelBloc extends Bloc<AnalysisCancelEvent, AnalysisCancelState> {
@@ -17,7 +16,10 @@ export class AnalysisCancelBloc extends Bloc<AnalysisCancelEvent, AnalysisCancel
     });
   }
 
-  private async onCancelRequested({ id }: EventOf<'cancelRequested'>, emit: Emit): Promise<void> {
+  private async onCancelRequested(
+    { id }: EventOf<AnalysisCancelEvent, 'cancelRequested'>,
+    emit: Emit,
+  ): Promise<void> {
     emit(AnalysisCancelState.loading());
     try {
       await this.analysisRepository.cancelAnalysis(id);

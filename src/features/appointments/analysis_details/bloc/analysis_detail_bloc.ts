@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
 
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 
 import type { UserRepository } from '@/common/user/data/repositories/user_repository';
 
@@ -14,7 +14,6 @@ export interface MedcardStatusSource {
 }
 
 type Emit = Emitter<AnalysisDetailState>;
-type EventOf<K extends AnalysisDetailEvent['type']> = Extract<AnalysisDetailEvent, { type: K }>;
 
 /** One laboratory order's screen: its loads, reloads after a cancellation and the sheet's mark. */
 export class AnalysisDetailBloc extends Bloc<AnalysisDetailEvent, AnalysisDetailState> {
@@ -46,7 +45,7 @@ export class AnalysisDetailBloc extends Bloc<AnalysisDetailEvent, AnalysisDetail
   }
 
   private async onFetchRequested(
-    { id, isRefresh }: EventOf<'fetchRequested'>,
+    { id, isRefresh }: EventOf<AnalysisDetailEvent, 'fetchRequested'>,
     emit: Emit,
   ): Promise<void> {
     emit(isRefresh ? AnalysisDetailState.refreshing() : AnalysisDetailState.loading());
@@ -66,7 +65,7 @@ export class AnalysisDetailBloc extends Bloc<AnalysisDetailEvent, AnalysisDetail
   }
 
   private async onSuccessfullPaymentIsShowed(
-    { id }: EventOf<'successfullPaymentIsShowed'>,
+    { id }: EventOf<AnalysisDetailEvent, 'successfullPaymentIsShowed'>,
     emit: Emit,
   ): Promise<void> {
     const current = this.state;

@@ -1,14 +1,10 @@
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 
 import type { AppointmentsRepository } from '../../common/data/appointments_repository';
 import type { DeleteInviteAppointmentEvent } from './delete_invite_appointment_event';
 import { DeleteInviteAppointmentState } from './delete_invite_appointment_state';
 
 type Emit = Emitter<DeleteInviteAppointmentState>;
-type EventOf<K extends DeleteInviteAppointmentEvent['type']> = Extract<
-  DeleteInviteAppointmentEvent,
-  { type: K }
->;
 
 /** Deleting one invitation, from its confirmation dialog. */
 export class DeleteInviteAppointmentBloc extends Bloc<
@@ -26,7 +22,7 @@ export class DeleteInviteAppointmentBloc extends Bloc<
   }
 
   private async onDeleteInviteRequested(
-    { id }: EventOf<'deleteInviteRequested'>,
+    { id }: EventOf<DeleteInviteAppointmentEvent, 'deleteInviteRequested'>,
     emit: Emit,
   ): Promise<void> {
     emit(DeleteInviteAppointmentState.loading());

@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
 
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 
 import type { UserRepository } from '@/common/user/data/repositories/user_repository';
 import { allSettledOrThrow, FutureExtension } from '@/common/utils/future_extension';
@@ -10,10 +10,6 @@ import { InviteAppointmentsEvent } from './invite_appointments_event';
 import { InviteAppointmentsState } from './invite_appointments_state';
 
 type Emit = Emitter<InviteAppointmentsState>;
-type EventOf<K extends InviteAppointmentsEvent['type']> = Extract<
-  InviteAppointmentsEvent,
-  { type: K }
->;
 
 /** The clinics' invitations to a repeat visit, for the invitations screen and the home screen. */
 export class InviteAppointmentsBloc extends Bloc<InviteAppointmentsEvent, InviteAppointmentsState> {
@@ -88,7 +84,7 @@ export class InviteAppointmentsBloc extends Bloc<InviteAppointmentsEvent, Invite
   }
 
   private onInviteAppointmentDeleted(
-    { id }: EventOf<'inviteAppointmentDeleted'>,
+    { id }: EventOf<InviteAppointmentsEvent, 'inviteAppointmentDeleted'>,
     emit: Emit,
   ): void {
     const current = this.state;

@@ -1,6 +1,6 @@
 import type { Observable, Subscription } from 'rxjs';
 
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 
 import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
 import type { FamilyProfileDto } from '@/common/user/data/repositories/models/family_profile_dto';
@@ -34,10 +34,6 @@ export interface PrepareForAppointmentBlocOptions {
 }
 
 type Emit = Emitter<PrepareForAppointmentState>;
-type EventOf<K extends PrepareForAppointmentEvent['type']> = Extract<
-  PrepareForAppointmentEvent,
-  { type: K }
->;
 
 /** The preparation checklist of one appointment: its points and medpoints. */
 export class PrepareForAppointmentBloc extends Bloc<
@@ -60,7 +56,7 @@ export class PrepareForAppointmentBloc extends Bloc<
   }
 
   private async onLoadRequested(
-    { isRefresh }: EventOf<'loadRequested'>,
+    { isRefresh }: EventOf<PrepareForAppointmentEvent, 'loadRequested'>,
     emit: Emit,
   ): Promise<void> {
     emit(

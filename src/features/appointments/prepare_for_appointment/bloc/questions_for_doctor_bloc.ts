@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 
 import { NotFoundException } from '@/common/exceptions/exceptions';
 import type { UserRepository } from '@/common/user/data/repositories/user_repository';
@@ -22,10 +22,6 @@ export interface QuestionsForDoctorBlocOptions {
 }
 
 type Emit = Emitter<QuestionsForDoctorState>;
-type EventOf<K extends QuestionsForDoctorEvent['type']> = Extract<
-  QuestionsForDoctorEvent,
-  { type: K }
->;
 
 /** The goal and questions of one appointment: the card's gate, the form with its draft, the save. */
 export class QuestionsForDoctorBloc extends Bloc<QuestionsForDoctorEvent, QuestionsForDoctorState> {
@@ -49,7 +45,7 @@ export class QuestionsForDoctorBloc extends Bloc<QuestionsForDoctorEvent, Questi
   }
 
   private async onSaveRequested(
-    { goal, questions }: EventOf<'saveRequested'>,
+    { goal, questions }: EventOf<QuestionsForDoctorEvent, 'saveRequested'>,
     emit: Emit,
   ): Promise<void> {
     const before = this.state;
@@ -69,7 +65,10 @@ export class QuestionsForDoctorBloc extends Bloc<QuestionsForDoctorEvent, Questi
     emit(QuestionsForDoctorState.saved({ goal, questions, canEdit: true }));
   }
 
-  private async onCacheRequested({ goal, questions }: EventOf<'cacheRequested'>): Promise<void> {
+  private async onCacheRequested({
+    goal,
+    questions,
+  }: EventOf<QuestionsForDoctorEvent, 'cacheRequested'>): Promise<void> {
     if (this.state.type !== 'loaded') {
       return;
     }

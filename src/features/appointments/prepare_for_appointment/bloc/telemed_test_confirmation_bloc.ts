@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 
 import type { AppointmentPreparationRepository } from '../data/appointment_preparation_repository';
 import type { TelemedTestConfirmationEvent } from './telemed_test_confirmation_event';
@@ -7,10 +7,6 @@ import { TelemedTestConfirmationState } from './telemed_test_confirmation_state'
 type TestCompletionSource = Pick<AppointmentPreparationRepository, 'markTestTelemedAsCompleted'>;
 
 type Emit = Emitter<TelemedTestConfirmationState>;
-type EventOf<K extends TelemedTestConfirmationEvent['type']> = Extract<
-  TelemedTestConfirmationEvent,
-  { type: K }
->;
 
 /** Tells the server that the patient went through the device test; back to idle either way. */
 export class TelemedTestConfirmationBloc extends Bloc<
@@ -25,7 +21,7 @@ export class TelemedTestConfirmationBloc extends Bloc<
   }
 
   private async onMarkTestTelemedAsCompletedRequested(
-    { appointmentId }: EventOf<'MarkTestTelemedAsCompletedRequested'>,
+    { appointmentId }: EventOf<TelemedTestConfirmationEvent, 'MarkTestTelemedAsCompletedRequested'>,
     emit: Emit,
   ): Promise<void> {
     emit(TelemedTestConfirmationState.Loading());

@@ -1,11 +1,10 @@
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 
 import type { RateTelemedConsultationRepository } from '../data/rate_telemed_consultation_repository';
 import type { RateTelemedEvent } from './rate_telemed_event';
 import { RateTelemedState } from './rate_telemed_state';
 
 type Emit = Emitter<RateTelemedState>;
-type EventOf<K extends RateTelemedEvent['type']> = Extract<RateTelemedEvent, { type: K }>;
 
 /** Sends a star rating of a consultation without complaints. */
 export class RateTelemedBloc extends Bloc<RateTelemedEvent, RateTelemedState> {
@@ -17,7 +16,10 @@ export class RateTelemedBloc extends Bloc<RateTelemedEvent, RateTelemedState> {
     this.on('rateRequested', (event, emit) => this.onRateRequested(event, emit));
   }
 
-  private async onRateRequested(event: EventOf<'rateRequested'>, emit: Emit): Promise<void> {
+  private async onRateRequested(
+    event: EventOf<RateTelemedEvent, 'rateRequested'>,
+    emit: Emit,
+  ): Promise<void> {
     emit(RateTelemedState.loading());
     try {
       await this.repository.sendRating(this.appointmentId, event.rating);

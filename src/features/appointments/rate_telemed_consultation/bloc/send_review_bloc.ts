@@ -1,11 +1,10 @@
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 
 import type { RateTelemedConsultationRepository } from '../data/rate_telemed_consultation_repository';
 import type { SendReviewEvent } from './send_review_event';
 import { SendReviewState } from './send_review_state';
 
 type Emit = Emitter<SendReviewState>;
-type EventOf<K extends SendReviewEvent['type']> = Extract<SendReviewEvent, { type: K }>;
 
 /** Sends a rating below five with the ticked complaints and the comment. */
 export class SendReviewBloc extends Bloc<SendReviewEvent, SendReviewState> {
@@ -19,7 +18,7 @@ export class SendReviewBloc extends Bloc<SendReviewEvent, SendReviewState> {
   }
 
   private async onSendReviewRequested(
-    event: EventOf<'sendReviewRequested'>,
+    event: EventOf<SendReviewEvent, 'sendReviewRequested'>,
     emit: Emit,
   ): Promise<void> {
     emit(SendReviewState.loading());

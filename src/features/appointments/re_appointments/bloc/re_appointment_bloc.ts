@@ -1,11 +1,10 @@
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 
 import type { AppointmentsRepository } from '../../common/data/appointments_repository';
 import type { ReAppointmentEvent } from './re_appointment_event';
 import { ReAppointmentState } from './re_appointment_state';
 
 type Emit = Emitter<ReAppointmentState>;
-type EventOf<K extends ReAppointmentEvent['type']> = Extract<ReAppointmentEvent, { type: K }>;
 
 /** Dismissing one suggestion; each card has its own. */
 export class ReAppointmentBloc extends Bloc<ReAppointmentEvent, ReAppointmentState> {
@@ -20,7 +19,7 @@ export class ReAppointmentBloc extends Bloc<ReAppointmentEvent, ReAppointmentSta
   }
 
   private async onSkipRequested(
-    { appointmentId }: EventOf<'skipRequested'>,
+    { appointmentId }: EventOf<ReAppointmentEvent, 'skipRequested'>,
     emit: Emit,
   ): Promise<void> {
     emit(ReAppointmentState.loading());

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 
 import type { UserRepository } from '@/common/user/data/repositories/user_repository';
 import { FutureExtension } from '@/common/utils/future_extension';
@@ -9,7 +9,6 @@ import type { ReAppointmentsEvent } from './re_appointments_event';
 import { ReAppointmentsState } from './re_appointments_state';
 
 type Emit = Emitter<ReAppointmentsState>;
-type EventOf<K extends ReAppointmentsEvent['type']> = Extract<ReAppointmentsEvent, { type: K }>;
 
 /** The past visits the server suggests repeating; the cards take them off one by one. */
 export class ReAppointmentsBloc extends Bloc<ReAppointmentsEvent, ReAppointmentsState> {
@@ -48,7 +47,10 @@ export class ReAppointmentsBloc extends Bloc<ReAppointmentsEvent, ReAppointments
     }
   }
 
-  private onAppointmentSkipped({ id }: EventOf<'appointmentSkipped'>, emit: Emit): void {
+  private onAppointmentSkipped(
+    { id }: EventOf<ReAppointmentsEvent, 'appointmentSkipped'>,
+    emit: Emit,
+  ): void {
     const current = this.state;
     if (current.type === 'success') {
       emit(

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 
 import type { RepeatAvailabilityRepository } from '@/common/appointment_repeat/data/repeat_availability_repository';
 
@@ -6,7 +6,6 @@ import type { BranchesEvent } from './branches_event';
 import { BranchesState } from './branches_state';
 
 type Emit = Emitter<BranchesState>;
-type EventOf<K extends BranchesEvent['type']> = Extract<BranchesEvent, { type: K }>;
 
 /** The branches of a network where a repeat visit can be booked, loaded once. */
 export class BranchesBloc extends Bloc<BranchesEvent, BranchesState> {
@@ -23,7 +22,7 @@ export class BranchesBloc extends Bloc<BranchesEvent, BranchesState> {
   }
 
   private async onAvailableBranchesRequested(
-    { clientId }: EventOf<'availableBranchesRequested'>,
+    { clientId }: EventOf<BranchesEvent, 'availableBranchesRequested'>,
     emit: Emit,
   ): Promise<void> {
     try {

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import type { ClinicPaymentContractModel } from '../data/models/clinic_payment_contract_model';
@@ -18,10 +18,6 @@ export const ClinicPaymentContractState = defineUnion('ClinicPaymentContractStat
 export type ClinicPaymentContractState = UnionOf<typeof ClinicPaymentContractState>;
 
 type Emit = Emitter<ClinicPaymentContractState>;
-type EventOf<K extends ClinicPaymentContractEvent['type']> = Extract<
-  ClinicPaymentContractEvent,
-  { type: K }
->;
 
 /** The provider's name and licence, shown before the payment. */
 export class ClinicPaymentContractBloc extends Bloc<
@@ -36,7 +32,7 @@ export class ClinicPaymentContractBloc extends Bloc<
   }
 
   private async onFetchContractRequested(
-    event: EventOf<'fetchContractRequested'>,
+    event: EventOf<ClinicPaymentContractEvent, 'fetchContractRequested'>,
     emit: Emit,
   ): Promise<void> {
     emit(ClinicPaymentContractState.loading());

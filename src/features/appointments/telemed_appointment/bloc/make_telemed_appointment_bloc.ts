@@ -1,6 +1,6 @@
 import { isSameMinute } from 'date-fns/isSameMinute';
 
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { logger } from '@/common/logger/logger';
@@ -55,10 +55,6 @@ const refusals: Readonly<Record<string, () => MakeTelemedAppointmentState>> = {
 };
 
 type Emit = Emitter<MakeTelemedAppointmentState>;
-type EventOf<K extends MakeTelemedAppointmentEvent['type']> = Extract<
-  MakeTelemedAppointmentEvent,
-  { type: K }
->;
 
 /**
  * Books a video consultation: reads the clinic's contract, sends the create request and waits
@@ -109,7 +105,7 @@ export class MakeTelemedAppointmentBloc extends Bloc<
   }
 
   private async onMakeAppointmentRequested(
-    event: EventOf<'makeAppointmentRequested'>,
+    event: EventOf<MakeTelemedAppointmentEvent, 'makeAppointmentRequested'>,
     emit: Emit,
   ): Promise<void> {
     // A booking whose verdict is still awaited is not sent again.
@@ -146,7 +142,10 @@ export class MakeTelemedAppointmentBloc extends Bloc<
   }
 
   // Nothing is booked here: a consultation not found yet is looked for again on the next tap.
-  private async onBookingResumed(event: EventOf<'bookingResumed'>, emit: Emit): Promise<void> {
+  private async onBookingResumed(
+    event: EventOf<MakeTelemedAppointmentEvent, 'bookingResumed'>,
+    emit: Emit,
+  ): Promise<void> {
     const request = MakeTelemedAppointmentEvent.makeAppointmentRequested(event.request);
     emit(MakeTelemedAppointmentState.loading());
     this.verdicts.keepUnheard(request);
@@ -169,7 +168,7 @@ export class MakeTelemedAppointmentBloc extends Bloc<
   }
 
   private onAppointmentCreationMessageReceived(
-    event: EventOf<'appointmentCreationMessageReceived'>,
+    event: EventOf<MakeTelemedAppointmentEvent, 'appointmentCreationMessageReceived'>,
     emit: Emit,
   ): void {
     if (event.status !== 'success') {
@@ -193,7 +192,10 @@ export class MakeTelemedAppointmentBloc extends Bloc<
     );
   }
 
-  private async onBookingFound(event: EventOf<'bookingFound'>, emit: Emit): Promise<void> {
+  private async onBookingFound(
+    event: EventOf<MakeTelemedAppointmentEvent, 'bookingFound'>,
+    emit: Emit,
+  ): Promise<void> {
     this.repository.announceAppointmentCreated();
     await this.settleFound(event.appointmentId, event.ownerUser2IdRatelio, event.contract, emit);
   }

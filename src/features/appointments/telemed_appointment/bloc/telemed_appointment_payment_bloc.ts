@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
 
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import {
@@ -37,10 +37,6 @@ export type TelemedPaymentRepository = Pick<
 >;
 
 type Emit = Emitter<TelemedAppointmentPaymentState>;
-type EventOf<K extends TelemedAppointmentPaymentEvent['type']> = Extract<
-  TelemedAppointmentPaymentEvent,
-  { type: K }
->;
 
 /**
  * One consultation's payment step: keeps its payment socket open while the step is shown,
@@ -73,7 +69,7 @@ export class TelemedAppointmentPaymentBloc extends Bloc<
   }
 
   private async onSocketInitialized(
-    event: EventOf<'onSocketInitialized'>,
+    event: EventOf<TelemedAppointmentPaymentEvent, 'onSocketInitialized'>,
     emit: Emit,
   ): Promise<void> {
     try {

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 
 import type { DoctorsRepository } from '../../common/data/doctors_repository';
 import {
@@ -21,7 +21,6 @@ export class NoWorkplaceForSpecialityException extends Error {
 }
 
 type Emit = Emitter<TelemedSlotsState>;
-type EventOf<K extends TelemedSlotsEvent['type']> = Extract<TelemedSlotsEvent, { type: K }>;
 
 /** The times of one doctor's speciality and kind of consultation, for picking another time. */
 export class TelemedSlotsBloc extends Bloc<TelemedSlotsEvent, TelemedSlotsState> {
@@ -30,7 +29,10 @@ export class TelemedSlotsBloc extends Bloc<TelemedSlotsEvent, TelemedSlotsState>
     this.on('fetchRequested', (event, emit) => this.onFetchRequested(event, emit));
   }
 
-  private async onFetchRequested(event: EventOf<'fetchRequested'>, emit: Emit): Promise<void> {
+  private async onFetchRequested(
+    event: EventOf<TelemedSlotsEvent, 'fetchRequested'>,
+    emit: Emit,
+  ): Promise<void> {
     emit(TelemedSlotsState.loading());
     try {
       const doctor = await this.doctorsRepository.getTelemedDoctorById({

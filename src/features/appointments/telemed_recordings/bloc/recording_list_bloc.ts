@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 
 import type { UserRepository } from '@/common/user/data/repositories/user_repository';
 import type { MedcardRepository } from '@/features/medcard';
@@ -8,7 +8,6 @@ import type { RecordingListEvent } from './recording_list_event';
 import { RecordingListState } from './recording_list_state';
 
 type Emit = Emitter<RecordingListState>;
-type EventOf<K extends RecordingListEvent['type']> = Extract<RecordingListEvent, { type: K }>;
 
 /**
  * The recordings of a finished consultation. They are kept like the medical card, so its
@@ -24,7 +23,10 @@ export class RecordingListBloc extends Bloc<RecordingListEvent, RecordingListSta
     this.on('fetchRequested', (event, emit) => this.onFetchRequested(event, emit));
   }
 
-  private async onFetchRequested(event: EventOf<'fetchRequested'>, emit: Emit): Promise<void> {
+  private async onFetchRequested(
+    event: EventOf<RecordingListEvent, 'fetchRequested'>,
+    emit: Emit,
+  ): Promise<void> {
     emit(RecordingListState.loading());
     try {
       const status = await this.medcardRepository.getMedcardStatus();

@@ -1,4 +1,4 @@
-import { Bloc, debounceRestartable, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, debounceRestartable, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 
 import type { TelemedTestRepository } from '../data/telemed_test_repository';
 import { InternetSpeedTestEvent } from './internet_speed_test_event';
@@ -6,10 +6,6 @@ import { InternetSpeedTestState } from './internet_speed_test_state';
 import { internetSpeedTestStepOf } from './internet_speed_test_step';
 
 type Emit = Emitter<InternetSpeedTestState>;
-type EventOf<K extends InternetSpeedTestEvent['type']> = Extract<
-  InternetSpeedTestEvent,
-  { type: K }
->;
 
 /**
  * The connection check of the device test. Only the newest request counts: one within 300 ms
@@ -35,7 +31,10 @@ export class InternetSpeedTestBloc extends Bloc<InternetSpeedTestEvent, Internet
   }
 
   private async onSpeedResultRequested(
-    event: EventOf<'testInternetSpeedRequested' | 'testResultSettingRequested'>,
+    event: EventOf<
+      InternetSpeedTestEvent,
+      'testInternetSpeedRequested' | 'testResultSettingRequested'
+    >,
     emit: Emit,
   ): Promise<void> {
     emit(InternetSpeedTestState.loading());
@@ -51,7 +50,9 @@ export class InternetSpeedTestBloc extends Bloc<InternetSpeedTestEvent, Internet
     }
   }
 
-  private onStoredResultsChanged(event: EventOf<'storedResultsChanged'>): void {
+  private onStoredResultsChanged(
+    event: EventOf<InternetSpeedTestEvent, 'storedResultsChanged'>,
+  ): void {
     const step = internetSpeedTestStepOf(event.results, this.state.type, this.#isFirstCheck);
     switch (step.type) {
       case 'show':

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 
 import {
   presentResults,
@@ -16,10 +16,6 @@ const allUnknown: TelemedTestResultsChange = {
 };
 
 type Emit = Emitter<UpdateTelemedTestResultState>;
-type EventOf<K extends UpdateTelemedTestResultEvent['type']> = Extract<
-  UpdateTelemedTestResultEvent,
-  { type: K }
->;
 
 /**
  * Writes device-check results. Nobody watches its states: a write reaches the views through
@@ -40,7 +36,10 @@ export class UpdateTelemedTestResultBloc extends Bloc<
   }
 
   private async onResultsWriteRequested(
-    event: EventOf<'updateTestResultRequested' | 'resetAllResultsRequested'>,
+    event: EventOf<
+      UpdateTelemedTestResultEvent,
+      'updateTestResultRequested' | 'resetAllResultsRequested'
+    >,
     emit: Emit,
   ): Promise<void> {
     emit(UpdateTelemedTestResultState.loading());

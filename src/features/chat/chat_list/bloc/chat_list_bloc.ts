@@ -1,6 +1,6 @@
 import { filter, type Observable, type Subscription } from 'rxjs';
 
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 
 import type { ClinoraSocketManager } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager';
 import type { ClinoraSocketManagerEventChatNewMessageAdded } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager_event';
@@ -75,7 +75,6 @@ function medcardStatusOf(event: { readonly medcardStatus?: unknown }): MedcardSt
 }
 
 type Emit = Emitter<ChatListState>;
-type EventOf<K extends ChatListEvent['type']> = Extract<ChatListEvent, { type: K }>;
 
 /**
  * The rows of the chats tab: the notifications feed pinned first, then the clinic and doctor
@@ -118,7 +117,10 @@ export class ChatListBloc extends Bloc<ChatListEvent, ChatListState> {
     }
   }
 
-  private onReadByContactMarked(event: EventOf<'readByContactMarked'>, emit: Emit): void {
+  private onReadByContactMarked(
+    event: EventOf<ChatListEvent, 'readByContactMarked'>,
+    emit: Emit,
+  ): void {
     this.updateRow(
       emit,
       (chat) => ChatModel.checkId(chat, event.chatId, event.lpuId),
@@ -131,7 +133,10 @@ export class ChatListBloc extends Bloc<ChatListEvent, ChatListState> {
     );
   }
 
-  private onReadByPatientMarked(event: EventOf<'readByPatientMarked'>, emit: Emit): void {
+  private onReadByPatientMarked(
+    event: EventOf<ChatListEvent, 'readByPatientMarked'>,
+    emit: Emit,
+  ): void {
     const byKey = featureFlags().zivDoctorChat;
     this.updateRow(
       emit,
@@ -153,7 +158,10 @@ export class ChatListBloc extends Bloc<ChatListEvent, ChatListState> {
     );
   }
 
-  private onMuteStatusChanged(event: EventOf<'muteStatusChanged'>, emit: Emit): void {
+  private onMuteStatusChanged(
+    event: EventOf<ChatListEvent, 'muteStatusChanged'>,
+    emit: Emit,
+  ): void {
     this.updateRow(
       emit,
       (chat) => ChatModel.checkId(chat, event.chatId, event.lpuId),

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 
 import { sendKeptMessage } from '../../bloc/send_kept_message';
 import type { ChatWithContactRepository } from '../../data/chat_with_contact_repository';
@@ -11,10 +11,6 @@ type SendRepository = Pick<
 >;
 
 type Emit = Emitter<SendMessageClinicState>;
-type EventOf<K extends SendMessageClinicEvent['type']> = Extract<
-  SendMessageClinicEvent,
-  { type: K }
->;
 
 /** Sends one message the patient typed, kept as the clinic's draft until the server has it. */
 export class SendMessageClinicBloc extends Bloc<SendMessageClinicEvent, SendMessageClinicState> {
@@ -23,7 +19,10 @@ export class SendMessageClinicBloc extends Bloc<SendMessageClinicEvent, SendMess
     this.on('SendRequested', (event, emit) => this.onSendRequested(event, emit));
   }
 
-  private async onSendRequested(event: EventOf<'SendRequested'>, emit: Emit): Promise<void> {
+  private async onSendRequested(
+    event: EventOf<SendMessageClinicEvent, 'SendRequested'>,
+    emit: Emit,
+  ): Promise<void> {
     emit(SendMessageClinicState.Loading());
     const repository = this.chatWithContactRepository;
     const response = await sendKeptMessage({

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import type { MedcardRepository } from '@/features/medcard';
@@ -21,10 +21,6 @@ export const ChatUpdateMedcardShareDataState = defineUnion('ChatUpdateMedcardSha
 export type ChatUpdateMedcardShareDataState = UnionOf<typeof ChatUpdateMedcardShareDataState>;
 
 type Emit = Emitter<ChatUpdateMedcardShareDataState>;
-type EventOf<K extends ChatUpdateMedcardShareDataEvent['type']> = Extract<
-  ChatUpdateMedcardShareDataEvent,
-  { type: K }
->;
 
 /** Stores on the server what of the card the doctor of a chat sees. */
 export class ChatUpdateMedcardShareDataBloc extends Bloc<
@@ -40,7 +36,7 @@ export class ChatUpdateMedcardShareDataBloc extends Bloc<
   }
 
   private async onDataForShareChanged(
-    event: EventOf<'DataForShareChanged'>,
+    event: EventOf<ChatUpdateMedcardShareDataEvent, 'DataForShareChanged'>,
     emit: Emit,
   ): Promise<void> {
     emit(ChatUpdateMedcardShareDataState.Loading());

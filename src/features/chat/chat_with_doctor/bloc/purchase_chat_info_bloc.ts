@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
 
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 
 import type { ClinoraSocketManager } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager';
 import { ChatPaymentStatus } from '@/common/data/services/clinora_socket_manager/socket_message_enums';
@@ -41,7 +41,6 @@ class MissingPaymentUrlException extends Error {
 }
 
 type Emit = Emitter<PurchaseChatInfoState>;
-type EventOf<K extends PurchaseChatInfoEvent['type']> = Extract<PurchaseChatInfoEvent, { type: K }>;
 
 /**
  * The offer of access periods of one doctor chat and its acceptance: free, or through the
@@ -85,7 +84,10 @@ export class PurchaseChatInfoBloc extends Bloc<PurchaseChatInfoEvent, PurchaseCh
     }
   }
 
-  private onClinicOfferRequested(event: EventOf<'clinicOfferRequested'>, emit: Emit): void {
+  private onClinicOfferRequested(
+    event: EventOf<PurchaseChatInfoEvent, 'clinicOfferRequested'>,
+    emit: Emit,
+  ): void {
     const before = this.state;
     emit(
       PurchaseChatInfoState.showClinicOffer({

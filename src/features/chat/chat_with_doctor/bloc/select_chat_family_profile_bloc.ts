@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 
 import type { MedcardRepository } from '@/features/medcard';
 
@@ -6,10 +6,6 @@ import type { SelectChatFamilyProfileEvent } from './select_chat_family_profile_
 import { SelectChatFamilyProfileState } from './select_chat_family_profile_state';
 
 type Emit = Emitter<SelectChatFamilyProfileState>;
-type EventOf<K extends SelectChatFamilyProfileEvent['type']> = Extract<
-  SelectChatFamilyProfileEvent,
-  { type: K }
->;
 
 /** Opens the chosen profile's card to the doctor of a chat. */
 export class SelectChatFamilyProfileBloc extends Bloc<
@@ -23,7 +19,10 @@ export class SelectChatFamilyProfileBloc extends Bloc<
     this.on('profileSelected', (event, emit) => this.onProfileSelected(event, emit));
   }
 
-  private async onProfileSelected(event: EventOf<'profileSelected'>, emit: Emit): Promise<void> {
+  private async onProfileSelected(
+    event: EventOf<SelectChatFamilyProfileEvent, 'profileSelected'>,
+    emit: Emit,
+  ): Promise<void> {
     emit(SelectChatFamilyProfileState.loading());
     try {
       await this.medcardRepository.createDoctorChatMedcardSession(event.chatId, event.profileUuid);

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 
 import { sendKeptMessage } from '../../bloc/send_kept_message';
 import type { ChatWithContactRepository } from '../../data/chat_with_contact_repository';
@@ -11,10 +11,6 @@ type SendRepository = Pick<
 >;
 
 type Emit = Emitter<SendMessageDoctorState>;
-type EventOf<K extends SendMessageDoctorEvent['type']> = Extract<
-  SendMessageDoctorEvent,
-  { type: K }
->;
 
 /** Sends one message of a doctor chat under the chat's key, kept as a draft until it is sent. */
 export class SendMessageDoctorBloc extends Bloc<SendMessageDoctorEvent, SendMessageDoctorState> {
@@ -27,7 +23,10 @@ export class SendMessageDoctorBloc extends Bloc<SendMessageDoctorEvent, SendMess
     this.on('SendRequested', (event, emit) => this.onSendRequested(event, emit));
   }
 
-  private async onSendRequested(event: EventOf<'SendRequested'>, emit: Emit): Promise<void> {
+  private async onSendRequested(
+    event: EventOf<SendMessageDoctorEvent, 'SendRequested'>,
+    emit: Emit,
+  ): Promise<void> {
     emit(SendMessageDoctorState.Loading());
     const repository = this.chatWithContactRepository;
     const response = await sendKeptMessage({

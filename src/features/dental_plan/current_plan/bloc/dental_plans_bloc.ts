@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
 
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 
 import { MedcardNotAvailableException } from '@/common/exceptions/exceptions';
 
@@ -9,7 +9,6 @@ import { DentalPlansEvent } from './dental_plans_event';
 import { DentalPlansState } from './dental_plans_state';
 
 type Emit = Emitter<DentalPlansState>;
-type EventOf<K extends DentalPlansEvent['type']> = Extract<DentalPlansEvent, { type: K }>;
 
 /** The current plans of one family profile, fetched again whenever a plan changes status. */
 export class DentalPlansBloc extends Bloc<DentalPlansEvent, DentalPlansState> {
@@ -29,7 +28,7 @@ export class DentalPlansBloc extends Bloc<DentalPlansEvent, DentalPlansState> {
   }
 
   private async onFetchDentalPlansRequested(
-    event: EventOf<'fetchDentalPlansRequested'>,
+    event: EventOf<DentalPlansEvent, 'fetchDentalPlansRequested'>,
     emit: Emit,
   ): Promise<void> {
     emit(event.showLoading ? DentalPlansState.loading() : DentalPlansState.refreshing());

@@ -1,14 +1,10 @@
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 
 import type { DentalPlanRepository } from '../../common/data/dental_plan_repository';
 import type { ArchiveDentalPlanEvent } from './archive_dental_plan_event';
 import { ArchiveDentalPlanState } from './archive_dental_plan_state';
 
 type Emit = Emitter<ArchiveDentalPlanState>;
-type EventOf<K extends ArchiveDentalPlanEvent['type']> = Extract<
-  ArchiveDentalPlanEvent,
-  { type: K }
->;
 
 /** Sends a plan to the archive, from the archive dialog. */
 export class ArchiveDentalPlanBloc extends Bloc<ArchiveDentalPlanEvent, ArchiveDentalPlanState> {
@@ -20,7 +16,10 @@ export class ArchiveDentalPlanBloc extends Bloc<ArchiveDentalPlanEvent, ArchiveD
     this.on('archivePlan', (event, emit) => this.onArchivePlan(event, emit));
   }
 
-  private async onArchivePlan(event: EventOf<'archivePlan'>, emit: Emit): Promise<void> {
+  private async onArchivePlan(
+    event: EventOf<ArchiveDentalPlanEvent, 'archivePlan'>,
+    emit: Emit,
+  ): Promise<void> {
     emit(ArchiveDentalPlanState.loading());
     try {
       await this.repository.archiveDentalPlan(event.id, this.profileUuid);

@@ -1,11 +1,10 @@
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 
 import type { DentalPlanRepository } from '../../common/data/dental_plan_repository';
 import type { ChooseDentalPlanEvent } from './choose_dental_plan_event';
 import { ChooseDentalPlanState } from './choose_dental_plan_state';
 
 type Emit = Emitter<ChooseDentalPlanState>;
-type EventOf<K extends ChooseDentalPlanEvent['type']> = Extract<ChooseDentalPlanEvent, { type: K }>;
 
 /** Makes an offered plan the one being followed; the server archives the others. */
 export class ChooseDentalPlanBloc extends Bloc<ChooseDentalPlanEvent, ChooseDentalPlanState> {
@@ -17,7 +16,10 @@ export class ChooseDentalPlanBloc extends Bloc<ChooseDentalPlanEvent, ChooseDent
     this.on('chooseDentalPlan', (event, emit) => this.onChooseDentalPlan(event, emit));
   }
 
-  private async onChooseDentalPlan(event: EventOf<'chooseDentalPlan'>, emit: Emit): Promise<void> {
+  private async onChooseDentalPlan(
+    event: EventOf<ChooseDentalPlanEvent, 'chooseDentalPlan'>,
+    emit: Emit,
+  ): Promise<void> {
     emit(ChooseDentalPlanState.loading());
     try {
       await this.repository.chooseDentalPlan(event.id, this.profileUuid);

@@ -1,13 +1,12 @@
 import type { Subscription } from 'rxjs';
 
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 
 import type { DentalPlanRepository } from '../../common/data/dental_plan_repository';
 import { DentalPlansListEvent } from './dental_plans_list_event';
 import { DentalPlansListState } from './dental_plans_list_state';
 
 type Emit = Emitter<DentalPlansListState>;
-type EventOf<K extends DentalPlansListEvent['type']> = Extract<DentalPlansListEvent, { type: K }>;
 
 /** Every plan of one family profile, fetched again (with the placeholder) when one changes. */
 export class DentalPlansListBloc extends Bloc<DentalPlansListEvent, DentalPlansListState> {
@@ -27,7 +26,7 @@ export class DentalPlansListBloc extends Bloc<DentalPlansListEvent, DentalPlansL
   }
 
   private async onFetchDentalPlansRequested(
-    event: EventOf<'fetchDentalPlansRequested'>,
+    event: EventOf<DentalPlansListEvent, 'fetchDentalPlansRequested'>,
     emit: Emit,
   ): Promise<void> {
     emit(event.isRefresh ? DentalPlansListState.refreshing() : DentalPlansListState.loading());

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import type { DocumentsConfirmationRepository } from '../../common/data/documents_confirmation_repository';
@@ -17,7 +17,6 @@ export const DeleteDocumentState = defineUnion('DeleteDocumentState', {
 export type DeleteDocumentState = UnionOf<typeof DeleteDocumentState>;
 
 type Emit = Emitter<DeleteDocumentState>;
-type EventOf<K extends DeleteDocumentEvent['type']> = Extract<DeleteDocumentEvent, { type: K }>;
 
 /** Declines a document or a dental plan; `decline` names which. */
 export class DeleteDocumentBloc extends Bloc<DeleteDocumentEvent, DeleteDocumentState> {
@@ -29,7 +28,7 @@ export class DeleteDocumentBloc extends Bloc<DeleteDocumentEvent, DeleteDocument
   }
 
   private async onDeleteDocumentRequested(
-    event: EventOf<'deleteDocumentRequested'>,
+    event: EventOf<DeleteDocumentEvent, 'deleteDocumentRequested'>,
     emit: Emit,
   ): Promise<void> {
     emit(DeleteDocumentState.loading());

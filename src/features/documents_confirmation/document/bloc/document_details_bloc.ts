@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import type { DocumentsConfirmationRepository } from '../../common/data/documents_confirmation_repository';
@@ -16,7 +16,6 @@ export const DocumentDetailsState = defineUnion('DocumentDetailsState', {
 export type DocumentDetailsState = UnionOf<typeof DocumentDetailsState>;
 
 type Emit = Emitter<DocumentDetailsState>;
-type EventOf<K extends DocumentDetailsEvent['type']> = Extract<DocumentDetailsEvent, { type: K }>;
 
 /** The forename of the patient an item was sent for; `fetchForename` reads it for the kind. */
 export class DocumentDetailsBloc extends Bloc<DocumentDetailsEvent, DocumentDetailsState> {
@@ -28,7 +27,7 @@ export class DocumentDetailsBloc extends Bloc<DocumentDetailsEvent, DocumentDeta
   }
 
   private async onPatientForenameFetchRequested(
-    event: EventOf<'patientForenameFetchRequested'>,
+    event: EventOf<DocumentDetailsEvent, 'patientForenameFetchRequested'>,
     emit: Emit,
   ): Promise<void> {
     emit(DocumentDetailsState.loading());

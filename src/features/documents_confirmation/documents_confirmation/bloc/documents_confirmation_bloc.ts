@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
 
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 
 import type { DocumentsConfirmationRepository } from '../../common/data/documents_confirmation_repository';
 import type { DocumentsConfirmationEvent } from './documents_confirmation_event';
@@ -9,10 +9,6 @@ import { DocumentsConfirmationState } from './documents_confirmation_state';
 type Repository = Pick<DocumentsConfirmationRepository, 'getUnconfirmedDocuments' | 'eventStream'>;
 
 type Emit = Emitter<DocumentsConfirmationState>;
-type EventOf<K extends DocumentsConfirmationEvent['type']> = Extract<
-  DocumentsConfirmationEvent,
-  { type: K }
->;
 
 /** The documents and dental plans still to confirm, newest first. */
 export class DocumentsConfirmationBloc extends Bloc<
@@ -40,7 +36,7 @@ export class DocumentsConfirmationBloc extends Bloc<
   }
 
   private async onFetchRequestedOrRefreshRequested(
-    event: EventOf<'fetchRequested' | 'refreshRequested'>,
+    event: EventOf<DocumentsConfirmationEvent, 'fetchRequested' | 'refreshRequested'>,
     emit: Emit,
   ): Promise<void> {
     emit(
@@ -57,7 +53,10 @@ export class DocumentsConfirmationBloc extends Bloc<
     }
   }
 
-  private onRemoveDocument(event: EventOf<'removeDocument'>, emit: Emit): void {
+  private onRemoveDocument(
+    event: EventOf<DocumentsConfirmationEvent, 'removeDocument'>,
+    emit: Emit,
+  ): void {
     if (this.state.type !== 'success') {
       return;
     }

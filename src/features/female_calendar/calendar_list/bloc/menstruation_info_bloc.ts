@@ -2,7 +2,7 @@ import { addMonths } from 'date-fns/addMonths';
 import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 import { startOfMonth } from 'date-fns/startOfMonth';
 
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 
 import { FutureExtension } from '@/common/utils/future_extension';
 
@@ -21,7 +21,6 @@ function monthsFrom(start: Date, count: number): Date[] {
 const byDate = (a: MenstruationModel, b: MenstruationModel) => a.date.getTime() - b.date.getTime();
 
 type Emit = Emitter<MenstruationInfoState>;
-type EventOf<K extends MenstruationInfoEvent['type']> = Extract<MenstruationInfoEvent, { type: K }>;
 
 /** The months of the period editor and their marked days, with the page's marks applied. */
 export class MenstruationInfoBloc extends Bloc<MenstruationInfoEvent, MenstruationInfoState> {
@@ -91,7 +90,10 @@ export class MenstruationInfoBloc extends Bloc<MenstruationInfoEvent, Menstruati
     }
   }
 
-  private onMenstruationAdded(event: EventOf<'menstruationAdded'>, emit: Emit): void {
+  private onMenstruationAdded(
+    event: EventOf<MenstruationInfoEvent, 'menstruationAdded'>,
+    emit: Emit,
+  ): void {
     const state = this.state;
     if (state.type !== 'success') {
       return;
@@ -104,7 +106,10 @@ export class MenstruationInfoBloc extends Bloc<MenstruationInfoEvent, Menstruati
     emit(state.copyWith({ menstruations: [...state.menstruations, added].sort(byDate) }));
   }
 
-  private onMenstruationRemoved(event: EventOf<'menstruationRemoved'>, emit: Emit): void {
+  private onMenstruationRemoved(
+    event: EventOf<MenstruationInfoEvent, 'menstruationRemoved'>,
+    emit: Emit,
+  ): void {
     const state = this.state;
     if (state.type !== 'success') {
       return;

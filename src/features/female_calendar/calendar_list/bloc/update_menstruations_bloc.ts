@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import type { FemaleCalendarRepository } from '../../common/data/female_calendar_repository';
@@ -17,10 +17,6 @@ export const UpdateMenstruationsState = writeStates('UpdateMenstruationsState');
 export type UpdateMenstruationsState = UnionOf<typeof UpdateMenstruationsState>;
 
 type Emit = Emitter<UpdateMenstruationsState>;
-type EventOf<K extends UpdateMenstruationsEvent['type']> = Extract<
-  UpdateMenstruationsEvent,
-  { type: K }
->;
 
 /** Sends the period editor's marked and unmarked days in one request. */
 export class UpdateMenstruationsBloc extends Bloc<
@@ -33,7 +29,7 @@ export class UpdateMenstruationsBloc extends Bloc<
   }
 
   private async onMenstruationsUpdated(
-    event: EventOf<'menstruationsUpdated'>,
+    event: EventOf<UpdateMenstruationsEvent, 'menstruationsUpdated'>,
     emit: Emit,
   ): Promise<void> {
     emit(UpdateMenstruationsState.loading());

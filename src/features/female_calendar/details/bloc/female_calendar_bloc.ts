@@ -4,7 +4,7 @@ import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 import { startOfMonth } from 'date-fns/startOfMonth';
 import type { Subscription } from 'rxjs';
 
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 
 import { MedcardNotAvailableException } from '@/common/exceptions/exceptions';
 import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
@@ -69,7 +69,6 @@ export function updatedSymptoms(
 }
 
 type Emit = Emitter<FemaleCalendarState>;
-type EventOf<K extends FemaleCalendarEvent['type']> = Extract<FemaleCalendarEvent, { type: K }>;
 
 /**
  * The calendar screen's holder: loads a window of months around today, predicts the coming
@@ -134,7 +133,10 @@ export class FemaleCalendarBloc extends Bloc<FemaleCalendarEvent, FemaleCalendar
     );
   }
 
-  private onSymptomsUpdated(event: EventOf<'symptomsUpdated'>, emit: Emit): void {
+  private onSymptomsUpdated(
+    event: EventOf<FemaleCalendarEvent, 'symptomsUpdated'>,
+    emit: Emit,
+  ): void {
     const state = this.state;
     if (state.type === 'hasCalendarDetails' || state.type === 'hasNotCalendarDetails') {
       emit(
@@ -145,7 +147,10 @@ export class FemaleCalendarBloc extends Bloc<FemaleCalendarEvent, FemaleCalendar
     }
   }
 
-  private onAbundanceUpdated(event: EventOf<'abundanceUpdated'>, emit: Emit): void {
+  private onAbundanceUpdated(
+    event: EventOf<FemaleCalendarEvent, 'abundanceUpdated'>,
+    emit: Emit,
+  ): void {
     const state = this.state;
     if (state.type !== 'hasCalendarDetails') {
       return;

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import { NoDaysToMarkException } from '../../common/data/female_calendar_exceptions';
@@ -14,7 +14,6 @@ export const MarkMenstruationEvent = defineUnion('MarkMenstruationEvent', {
 export type MarkMenstruationEvent = UnionOf<typeof MarkMenstruationEvent>;
 
 type Emit = Emitter<MarkMenstruationState>;
-type EventOf<K extends MarkMenstruationEvent['type']> = Extract<MarkMenstruationEvent, { type: K }>;
 
 /** Records the days of a period in one step; the repository's event updates the screen. */
 export class MarkMenstruationBloc extends Bloc<MarkMenstruationEvent, MarkMenstruationState> {
@@ -23,7 +22,10 @@ export class MarkMenstruationBloc extends Bloc<MarkMenstruationEvent, MarkMenstr
     this.on('markRequested', (event, emit) => this.onMarkRequested(event, emit));
   }
 
-  private async onMarkRequested(event: EventOf<'markRequested'>, emit: Emit): Promise<void> {
+  private async onMarkRequested(
+    event: EventOf<MarkMenstruationEvent, 'markRequested'>,
+    emit: Emit,
+  ): Promise<void> {
     emit(MarkMenstruationState.loading());
     try {
       // Success says days were saved: a marking without a day is refused before any request.

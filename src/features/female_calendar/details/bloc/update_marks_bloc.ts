@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import type { FemaleCalendarRepository } from '../../common/data/female_calendar_repository';
@@ -18,7 +18,6 @@ export const UpdateMarksEvent = defineUnion('UpdateMarksEvent', {
 export type UpdateMarksEvent = UnionOf<typeof UpdateMarksEvent>;
 
 type Emit = Emitter<UpdateMarksState>;
-type EventOf<K extends UpdateMarksEvent['type']> = Extract<UpdateMarksEvent, { type: K }>;
 
 /** Saves a day's flow and its symptoms with the comment, both at once. */
 export class UpdateMarksBloc extends Bloc<UpdateMarksEvent, UpdateMarksState> {
@@ -32,7 +31,10 @@ export class UpdateMarksBloc extends Bloc<UpdateMarksEvent, UpdateMarksState> {
     this.on('updateRequested', (event, emit) => this.onUpdateRequested(event, emit));
   }
 
-  private async onUpdateRequested(event: EventOf<'updateRequested'>, emit: Emit): Promise<void> {
+  private async onUpdateRequested(
+    event: EventOf<UpdateMarksEvent, 'updateRequested'>,
+    emit: Emit,
+  ): Promise<void> {
     emit(UpdateMarksState.loading());
     const saves: Promise<unknown>[] = [];
     if (event.abundance !== null) {

@@ -1,11 +1,10 @@
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 
 import type { FemaleCalendarRepository } from '../../common/data/female_calendar_repository';
 import type { CreateCalendarEvent } from './create_calendar_event';
 import { CreateCalendarState } from './create_calendar_state';
 
 type Emit = Emitter<CreateCalendarState>;
-type EventOf<K extends CreateCalendarEvent['type']> = Extract<CreateCalendarEvent, { type: K }>;
 
 /**
  * Creates the calendar, then records the marked days. A calendar made before its days failed is
@@ -27,7 +26,7 @@ export class CreateCalendarBloc extends Bloc<CreateCalendarEvent, CreateCalendar
   }
 
   private async onCreateCalendarRequested(
-    event: EventOf<'createCalendarRequested'>,
+    event: EventOf<CreateCalendarEvent, 'createCalendarRequested'>,
     emit: Emit,
   ): Promise<void> {
     emit(CreateCalendarState.creating());

@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
 
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import { MedcardNotAvailableException } from '@/common/exceptions/exceptions';
@@ -29,10 +29,6 @@ export const FemaleCalendarSettingsState = defineUnion('FemaleCalendarSettingsSt
 export type FemaleCalendarSettingsState = UnionOf<typeof FemaleCalendarSettingsState>;
 
 type Emit = Emitter<FemaleCalendarSettingsState>;
-type EventOf<K extends FemaleCalendarSettingsEvent['type']> = Extract<
-  FemaleCalendarSettingsEvent,
-  { type: K }
->;
 
 /** The two durations given at the calendar's creation; later saves arrive as repository events. */
 export class FemaleCalendarSettingsBloc extends Bloc<
@@ -90,7 +86,10 @@ export class FemaleCalendarSettingsBloc extends Bloc<
     }
   }
 
-  private onUpdateRequested(event: EventOf<'updateRequested'>, emit: Emit): void {
+  private onUpdateRequested(
+    event: EventOf<FemaleCalendarSettingsEvent, 'updateRequested'>,
+    emit: Emit,
+  ): void {
     const state = this.state;
     if (state.type !== 'success') {
       return;

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import type { FemaleCalendarRepository } from '../../common/data/female_calendar_repository';
@@ -22,7 +22,6 @@ export const SettingsFieldState = defineUnion('SettingsFieldState', {
 export type SettingsFieldState = UnionOf<typeof SettingsFieldState>;
 
 type Emit = Emitter<SettingsFieldState>;
-type EventOf<K extends SettingsFieldEvent['type']> = Extract<SettingsFieldEvent, { type: K }>;
 
 /** One sheet's save: both durations always go together. */
 export class SettingsFieldBloc extends Bloc<SettingsFieldEvent, SettingsFieldState> {
@@ -33,7 +32,10 @@ export class SettingsFieldBloc extends Bloc<SettingsFieldEvent, SettingsFieldSta
     this.on('saveRequested', (event, emit) => this.onSaveRequested(event, emit));
   }
 
-  private async onSaveRequested(event: EventOf<'saveRequested'>, emit: Emit): Promise<void> {
+  private async onSaveRequested(
+    event: EventOf<SettingsFieldEvent, 'saveRequested'>,
+    emit: Emit,
+  ): Promise<void> {
     emit(SettingsFieldState.loading());
     try {
       await this.repository.updateCalendarInitialData(

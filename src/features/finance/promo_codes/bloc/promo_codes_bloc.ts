@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 import { createBlocScope } from '@/platform/bloc/bloc_react';
 import { refreshUntil } from '@/platform/bloc/refresh_until';
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
@@ -20,7 +20,6 @@ export const PromoCodesState = defineUnion('PromoCodesState', {
 export type PromoCodesState = UnionOf<typeof PromoCodesState>;
 
 type Emit = Emitter<PromoCodesState>;
-type EventOf<K extends PromoCodesEvent['type']> = Extract<PromoCodesEvent, { type: K }>;
 
 /** The user's promo codes, in the server's order. */
 export class PromoCodesBloc extends Bloc<PromoCodesEvent, PromoCodesState> {
@@ -32,7 +31,7 @@ export class PromoCodesBloc extends Bloc<PromoCodesEvent, PromoCodesState> {
   }
 
   private async onPromoCodesRequested(
-    event: EventOf<'promoCodesRequested'>,
+    event: EventOf<PromoCodesEvent, 'promoCodesRequested'>,
     emit: Emit,
   ): Promise<void> {
     emit(event.isRefresh ? PromoCodesState.refreshing() : PromoCodesState.loading());

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import {
@@ -27,7 +27,6 @@ export const MedcardResetState = defineUnion('MedcardResetState', {
 export type MedcardResetState = UnionOf<typeof MedcardResetState>;
 
 type Emit = Emitter<MedcardResetState>;
-type EventOf<K extends MedcardResetEvent['type']> = Extract<MedcardResetEvent, { type: K }>;
 
 /** Deletes the card's e-mail and documents; the server counts and refuses the attempts. */
 export class MedcardResetBloc extends Bloc<MedcardResetEvent, MedcardResetState> {
@@ -37,7 +36,7 @@ export class MedcardResetBloc extends Bloc<MedcardResetEvent, MedcardResetState>
   }
 
   private async onMedcardResetRequested(
-    event: EventOf<'medcardResetRequested'>,
+    event: EventOf<MedcardResetEvent, 'medcardResetRequested'>,
     emit: Emit,
   ): Promise<void> {
     emit(MedcardResetState.loading());

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import type { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
@@ -43,7 +43,6 @@ export interface DocumentsRepository {
 }
 
 type Emit = Emitter<DocumentsState>;
-type EventOf<K extends DocumentsEvent['type']> = Extract<DocumentsEvent, { type: K }>;
 
 /** One picker row's look into its group: the key, then the group's files. */
 export class DocumentsBloc extends Bloc<DocumentsEvent, DocumentsState> {
@@ -73,7 +72,7 @@ export class DocumentsBloc extends Bloc<DocumentsEvent, DocumentsState> {
   }
 
   private async onFetchDocumentsInfoRequested(
-    event: EventOf<'fetchDocumentsInfoRequested'>,
+    event: EventOf<DocumentsEvent, 'fetchDocumentsInfoRequested'>,
     emit: Emit,
   ): Promise<void> {
     emit(DocumentsState.loading());

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import type { FolderChangesRepository } from './folder_action_bloc';
@@ -22,7 +22,6 @@ export const FolderEditState = defineUnion('FolderEditState', {
 export type FolderEditState = UnionOf<typeof FolderEditState>;
 
 type Emit = Emitter<FolderEditState>;
-type EventOf<K extends FolderEditEvent['type']> = Extract<FolderEditEvent, { type: K }>;
 
 /** Saves a folder whole: its name and its complete set of group ids. */
 export class FolderEditBloc extends Bloc<FolderEditEvent, FolderEditState> {
@@ -31,7 +30,7 @@ export class FolderEditBloc extends Bloc<FolderEditEvent, FolderEditState> {
     this.on('edited', (event, emit) => this.onEdited(event, emit));
   }
 
-  private async onEdited(event: EventOf<'edited'>, emit: Emit): Promise<void> {
+  private async onEdited(event: EventOf<FolderEditEvent, 'edited'>, emit: Emit): Promise<void> {
     emit(FolderEditState.loading());
     try {
       await this.repository.editFolder(

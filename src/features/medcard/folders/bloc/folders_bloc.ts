@@ -1,6 +1,6 @@
 import type { Observable, Subscription } from 'rxjs';
 
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import type { ClinoraSocketManagerEvent } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager_event';
@@ -41,7 +41,6 @@ function toFolderModels(
 }
 
 type Emit = Emitter<FoldersState>;
-type EventOf<K extends FoldersEvent['type']> = Extract<FoldersEvent, { type: K }>;
 
 /**
  * The folders of one profile. It follows the server's socket events instead of its own modals:
@@ -81,7 +80,10 @@ export class FoldersBloc extends Bloc<FoldersEvent, FoldersState> {
     });
   }
 
-  private async onFetchRequested(event: EventOf<'fetchRequested'>, emit: Emit): Promise<void> {
+  private async onFetchRequested(
+    event: EventOf<FoldersEvent, 'fetchRequested'>,
+    emit: Emit,
+  ): Promise<void> {
     this.profileUuid = event.profileUuid;
     try {
       const [folders, groups] = await Promise.all([
@@ -100,7 +102,7 @@ export class FoldersBloc extends Bloc<FoldersEvent, FoldersState> {
     }
   }
 
-  private onFolderDeleted(event: EventOf<'folderDeleted'>, emit: Emit): void {
+  private onFolderDeleted(event: EventOf<FoldersEvent, 'folderDeleted'>, emit: Emit): void {
     const state = this.state;
     if (state.type === 'success') {
       emit(

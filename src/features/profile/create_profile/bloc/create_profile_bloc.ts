@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 
 import { logger } from '@/common/logger/logger';
 import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
@@ -15,7 +15,6 @@ export type CreateProfileRepository = Pick<
 >;
 
 type Emit = Emitter<CreateProfileState>;
-type EventOf<K extends CreateProfileEvent['type']> = Extract<CreateProfileEvent, { type: K }>;
 
 /** Creates a relative's profile for the create modal. */
 export class CreateProfileBloc extends Bloc<CreateProfileEvent, CreateProfileState> {
@@ -25,7 +24,7 @@ export class CreateProfileBloc extends Bloc<CreateProfileEvent, CreateProfileSta
   }
 
   private async onPostDataRequested(
-    event: EventOf<'postDataRequested'>,
+    event: EventOf<CreateProfileEvent, 'postDataRequested'>,
     emit: Emit,
   ): Promise<void> {
     emit(CreateProfileState.sending());

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 
 import { logger } from '@/common/logger/logger';
 import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
@@ -13,10 +13,6 @@ export type MergeFamilyProfilesRepository = Pick<
 >;
 
 type Emit = Emitter<MergeFamilyProfilesState>;
-type EventOf<K extends MergeFamilyProfilesEvent['type']> = Extract<
-  MergeFamilyProfilesEvent,
-  { type: K }
->;
 
 /** Merges one profile into another for the merge screen. */
 export class MergeFamilyProfilesBloc extends Bloc<
@@ -28,7 +24,10 @@ export class MergeFamilyProfilesBloc extends Bloc<
     this.on('mergeReqested', (event, emit) => this.onMergeReqested(event, emit));
   }
 
-  private async onMergeReqested(event: EventOf<'mergeReqested'>, emit: Emit): Promise<void> {
+  private async onMergeReqested(
+    event: EventOf<MergeFamilyProfilesEvent, 'mergeReqested'>,
+    emit: Emit,
+  ): Promise<void> {
     emit(MergeFamilyProfilesState.loading());
     try {
       await this.userRepository.mergeFamilyProfiles(event.mergingProfile, event.targetProfile);

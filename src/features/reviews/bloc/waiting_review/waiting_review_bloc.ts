@@ -1,11 +1,10 @@
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 
 import type { ReviewsRepository } from '../../data/reviews_repository';
 import type { WaitingReviewEvent } from './waiting_review_event';
 import { WaitingReviewState } from './waiting_review_state';
 
 type Emit = Emitter<WaitingReviewState>;
-type EventOf<K extends WaitingReviewEvent['type']> = Extract<WaitingReviewEvent, { type: K }>;
 
 /** The skip of one visit's review, owned by that visit's card. */
 export class WaitingReviewBloc extends Bloc<WaitingReviewEvent, WaitingReviewState> {
@@ -14,7 +13,10 @@ export class WaitingReviewBloc extends Bloc<WaitingReviewEvent, WaitingReviewSta
     this.on('skipRequested', (event, emit) => this.onSkipRequested(event, emit));
   }
 
-  private async onSkipRequested(event: EventOf<'skipRequested'>, emit: Emit): Promise<void> {
+  private async onSkipRequested(
+    event: EventOf<WaitingReviewEvent, 'skipRequested'>,
+    emit: Emit,
+  ): Promise<void> {
     emit(WaitingReviewState.loading());
     try {
       await this.reviewsRepository.skipReview(event.appointmentId, event.reason);

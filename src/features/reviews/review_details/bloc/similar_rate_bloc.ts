@@ -1,11 +1,10 @@
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 
 import type { ReviewDetailRepository } from '../data/review_detail_repository';
 import type { SimilarRateEvent } from './similar_rate_event';
 import { SimilarRateState } from './similar_rate_state';
 
 type Emit = Emitter<SimilarRateState>;
-type EventOf<K extends SimilarRateEvent['type']> = Extract<SimilarRateEvent, { type: K }>;
 
 /** The link to the published review that a reason says is the same. */
 export class SimilarRateBloc extends Bloc<SimilarRateEvent, SimilarRateState> {
@@ -15,7 +14,7 @@ export class SimilarRateBloc extends Bloc<SimilarRateEvent, SimilarRateState> {
   }
 
   private async onFetchSimilarRateLink(
-    event: EventOf<'fetchSimilarRateLink'>,
+    event: EventOf<SimilarRateEvent, 'fetchSimilarRateLink'>,
     emit: Emit,
   ): Promise<void> {
     emit(SimilarRateState.loading());

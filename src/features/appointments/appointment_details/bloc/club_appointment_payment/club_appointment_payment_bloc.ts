@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
 
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 
 import { logger } from '@/common/logger/logger';
 import {
@@ -26,10 +26,6 @@ const outcomeOf = (message: PaymentMessageModel): ClubAppointmentPaymentState =>
     : ClubAppointmentPaymentState.error();
 
 type Emit = Emitter<ClubAppointmentPaymentState>;
-type EventOf<K extends ClubAppointmentPaymentEvent['type']> = Extract<
-  ClubAppointmentPaymentEvent,
-  { type: K }
->;
 
 /** One club payment: its socket, and the outcome each payment message brings. */
 export class ClubAppointmentPaymentBloc extends Bloc<
@@ -74,18 +70,24 @@ export class ClubAppointmentPaymentBloc extends Bloc<
     );
   }
 
-  private onPageRefused(event: EventOf<'pageRefused'>, emit: Emit): void {
+  private onPageRefused(
+    event: EventOf<ClubAppointmentPaymentEvent, 'pageRefused'>,
+    emit: Emit,
+  ): void {
     logPaymentPageRefusal(event.address);
     emit(ClubAppointmentPaymentState.error());
   }
 
-  private onPageLoadFailed(event: EventOf<'pageLoadFailed'>, emit: Emit): void {
+  private onPageLoadFailed(
+    event: EventOf<ClubAppointmentPaymentEvent, 'pageLoadFailed'>,
+    emit: Emit,
+  ): void {
     logPaymentPageFailure(event.address);
     emit(ClubAppointmentPaymentState.error());
   }
 
   private async onSocketInitialized(
-    event: EventOf<'onSocketInitialized'>,
+    event: EventOf<ClubAppointmentPaymentEvent, 'onSocketInitialized'>,
     emit: Emit,
   ): Promise<void> {
     try {
@@ -98,7 +100,7 @@ export class ClubAppointmentPaymentBloc extends Bloc<
   }
 
   private async onOnMessageReceived(
-    event: EventOf<'onMessageReceived'>,
+    event: EventOf<ClubAppointmentPaymentEvent, 'onMessageReceived'>,
     emit: Emit,
   ): Promise<void> {
     const message = event.paymentMessage;

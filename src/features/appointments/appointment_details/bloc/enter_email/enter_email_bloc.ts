@@ -1,11 +1,10 @@
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 
 import type { AppointmentsRepository } from '../../../common/data/appointments_repository';
 import type { EnterEmailEvent } from './enter_email_event';
 import { EnterEmailState } from './enter_email_state';
 
 type Emit = Emitter<EnterEmailState>;
-type EventOf<K extends EnterEmailEvent['type']> = Extract<EnterEmailEvent, { type: K }>;
 
 /** Where the club coupon and receipt go; the answer is the booking's payment page. */
 export class EnterEmailBloc extends Bloc<EnterEmailEvent, EnterEmailState> {
@@ -22,7 +21,10 @@ export class EnterEmailBloc extends Bloc<EnterEmailEvent, EnterEmailState> {
     });
   }
 
-  private async onSendRequested(event: EventOf<'sendRequested'>, emit: Emit): Promise<void> {
+  private async onSendRequested(
+    event: EventOf<EnterEmailEvent, 'sendRequested'>,
+    emit: Emit,
+  ): Promise<void> {
     emit(EnterEmailState.loading());
     try {
       const paymentUrl = await this.appointmentsRepository.getPaymentUrlForClubAppointment(

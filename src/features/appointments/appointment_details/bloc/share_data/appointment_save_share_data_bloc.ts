@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import type { AppointmentsRepository } from '../../../common/data/appointments_repository';
@@ -21,10 +21,6 @@ export const AppointmentSaveShareDataState = defineUnion('AppointmentSaveShareDa
 export type AppointmentSaveShareDataState = UnionOf<typeof AppointmentSaveShareDataState>;
 
 type Emit = Emitter<AppointmentSaveShareDataState>;
-type EventOf<K extends AppointmentSaveShareDataEvent['type']> = Extract<
-  AppointmentSaveShareDataEvent,
-  { type: K }
->;
 
 /** Saves what of the medical card the appointment's clinic sees. */
 export class AppointmentSaveShareDataBloc extends Bloc<
@@ -44,7 +40,7 @@ export class AppointmentSaveShareDataBloc extends Bloc<
   }
 
   private async onDataForShareChanged(
-    event: EventOf<'dataForShareChanged'>,
+    event: EventOf<AppointmentSaveShareDataEvent, 'dataForShareChanged'>,
     emit: Emit,
   ): Promise<void> {
     emit(AppointmentSaveShareDataState.loading());

@@ -1,11 +1,10 @@
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 
 import type { DoctorsRepository } from '../../data/doctors_repository';
 import type { DoctorDocumentsEvent } from './doctor_documents_event';
 import { DoctorDocumentsState } from './doctor_documents_state';
 
 type Emit = Emitter<DoctorDocumentsState>;
-type EventOf<K extends DoctorDocumentsEvent['type']> = Extract<DoctorDocumentsEvent, { type: K }>;
 
 /** Turns a doctor's files into viewer documents; nothing is fetched until the viewer asks. */
 export class DoctorDocumentsBloc extends Bloc<DoctorDocumentsEvent, DoctorDocumentsState> {
@@ -16,7 +15,10 @@ export class DoctorDocumentsBloc extends Bloc<DoctorDocumentsEvent, DoctorDocume
     });
   }
 
-  private onDocumentsRequested(event: EventOf<'documentsRequested'>, emit: Emit): void {
+  private onDocumentsRequested(
+    event: EventOf<DoctorDocumentsEvent, 'documentsRequested'>,
+    emit: Emit,
+  ): void {
     emit(DoctorDocumentsState.loading());
     const documents = event.documents.map((d) =>
       this.doctorsRepository.getDoctorDocument(d.warning, d.url),

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
@@ -66,7 +66,6 @@ function visibleCount(doctors: readonly AnyDoctor[]): number {
 type FirstLoad = { readonly isRefresh: boolean };
 
 type Emit = Emitter<DoctorsState>;
-type EventOf<K extends DoctorsEvent['type']> = Extract<DoctorsEvent, { type: K }>;
 
 /** The doctors of one list page by page, with their favourite marks kept current. */
 export class DoctorsBloc extends Bloc<DoctorsEvent, DoctorsState> {
@@ -107,7 +106,7 @@ export class DoctorsBloc extends Bloc<DoctorsEvent, DoctorsState> {
   }
 
   private async onLoadForFiltersRequested(
-    event: EventOf<'loadForFiltersRequested'>,
+    event: EventOf<DoctorsEvent, 'loadForFiltersRequested'>,
     emit: Emit,
   ): Promise<void> {
     if (this.isNewListFor(event)) {
@@ -116,7 +115,7 @@ export class DoctorsBloc extends Bloc<DoctorsEvent, DoctorsState> {
   }
 
   private async onLoadReappointmentForFiltersRequested(
-    event: EventOf<'loadReappointmentForFiltersRequested'>,
+    event: EventOf<DoctorsEvent, 'loadReappointmentForFiltersRequested'>,
     emit: Emit,
   ): Promise<void> {
     if (this.isNewListFor(event)) {
@@ -125,7 +124,7 @@ export class DoctorsBloc extends Bloc<DoctorsEvent, DoctorsState> {
   }
 
   private async onLoadReappointmentMoreRequested(
-    event: EventOf<'loadReappointmentMoreRequested'>,
+    event: EventOf<DoctorsEvent, 'loadReappointmentMoreRequested'>,
     emit: Emit,
   ): Promise<void> {
     const held = this.state;

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 
 import type { UserRepository } from '@/common/user/data/repositories/user_repository';
 
@@ -13,7 +13,6 @@ export type DoctorsRatesRepository = Pick<DoctorsRepository, 'getDoctorsRates'>;
 export type DoctorsRatesUserRepository = Pick<UserRepository, 'getMe'>;
 
 type Emit = Emitter<DoctorsRatesState>;
-type EventOf<K extends DoctorsRatesEvent['type']> = Extract<DoctorsRatesEvent, { type: K }>;
 
 /** One doctor's reviews from the rating site: the first page, a filter and further pages. */
 export class DoctorsRatesBloc extends Bloc<DoctorsRatesEvent, DoctorsRatesState> {
@@ -50,7 +49,7 @@ export class DoctorsRatesBloc extends Bloc<DoctorsRatesEvent, DoctorsRatesState>
   }
 
   private async onApplyFilterRequested(
-    event: EventOf<'applyFilterRequested'>,
+    event: EventOf<DoctorsRatesEvent, 'applyFilterRequested'>,
     emit: Emit,
   ): Promise<void> {
     const state = this.state;

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 
 import { type TownListItemResponse, townOfListItem } from '@/features/town';
 
@@ -10,7 +10,6 @@ export interface TownListSource {
 }
 
 type Emit = Emitter<SearchTownState>;
-type EventOf<K extends SearchTownEvent['type']> = Extract<SearchTownEvent, { type: K }>;
 
 /** Searches the town directory by the text the patient types. */
 export class SearchTownBloc extends Bloc<SearchTownEvent, SearchTownState> {
@@ -19,7 +18,10 @@ export class SearchTownBloc extends Bloc<SearchTownEvent, SearchTownState> {
     this.on('townsRequested', (event, emit) => this.onTownsRequested(event, emit));
   }
 
-  private async onTownsRequested(event: EventOf<'townsRequested'>, emit: Emit): Promise<void> {
+  private async onTownsRequested(
+    event: EventOf<SearchTownEvent, 'townsRequested'>,
+    emit: Emit,
+  ): Promise<void> {
     emit(SearchTownState.loading());
     try {
       const items = await this.townRepository.getList(event.query ?? undefined);

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 
 import type { Town } from '@/common/model/town';
 
@@ -11,7 +11,6 @@ export interface TownByCoordsSource {
 }
 
 type Emit = Emitter<TownState>;
-type EventOf<K extends TownEvent['type']> = Extract<TownEvent, { type: K }>;
 
 /** The town under a point of the place picker; back to idle after every request. */
 export class TownBloc extends Bloc<TownEvent, TownState> {
@@ -20,7 +19,10 @@ export class TownBloc extends Bloc<TownEvent, TownState> {
     this.on('townRequested', (event, emit) => this.onTownRequested(event, emit));
   }
 
-  private async onTownRequested(event: EventOf<'townRequested'>, emit: Emit): Promise<void> {
+  private async onTownRequested(
+    event: EventOf<TownEvent, 'townRequested'>,
+    emit: Emit,
+  ): Promise<void> {
     emit(TownState.loading());
     try {
       emit(TownState.success({ town: await this.townRepository.getByCoords(event.coords) }));

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
@@ -40,7 +40,6 @@ function doctorKey(d: DoctorByNameDTO): string {
 }
 
 type Emit = Emitter<SearchDoctorState>;
-type EventOf<K extends SearchDoctorEvent['type']> = Extract<SearchDoctorEvent, { type: K }>;
 
 /** The specialities of a booking kind filtered on the device and its doctors found by name. */
 export class SearchDoctorBloc extends Bloc<SearchDoctorEvent, SearchDoctorState> {
@@ -89,7 +88,10 @@ export class SearchDoctorBloc extends Bloc<SearchDoctorEvent, SearchDoctorState>
     }
   }
 
-  private async onSearchRequested(event: EventOf<'searchRequested'>, emit: Emit): Promise<void> {
+  private async onSearchRequested(
+    event: EventOf<SearchDoctorEvent, 'searchRequested'>,
+    emit: Emit,
+  ): Promise<void> {
     const state = this.state;
     if (state.type !== 'success') {
       return;
@@ -128,7 +130,7 @@ export class SearchDoctorBloc extends Bloc<SearchDoctorEvent, SearchDoctorState>
   }
 
   private async onLoadMoreDoctorsRequested(
-    event: EventOf<'loadMoreDoctorsRequested'>,
+    event: EventOf<SearchDoctorEvent, 'loadMoreDoctorsRequested'>,
     emit: Emit,
   ): Promise<void> {
     const state = this.state;

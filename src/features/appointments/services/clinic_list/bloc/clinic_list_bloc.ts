@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 
 import type { ServicesRepository } from '../../common/data/services_repository';
 import type { ClinicListEvent, ClinicListSearchValues } from './clinic_list_event';
@@ -19,7 +19,6 @@ function request(values: ClinicListSearchValues, offset: number | null) {
 }
 
 type Emit = Emitter<ClinicListState>;
-type EventOf<K extends ClinicListEvent['type']> = Extract<ClinicListEvent, { type: K }>;
 
 /** The clinics that offer one catalogue service, page by page. */
 export class ClinicListBloc extends Bloc<ClinicListEvent, ClinicListState> {
@@ -30,12 +29,18 @@ export class ClinicListBloc extends Bloc<ClinicListEvent, ClinicListState> {
     this.on('loadMoreRequested', (event, emit) => this.onLoadMoreRequested(event, emit));
   }
 
-  private async onFetchRequested(event: EventOf<'fetchRequested'>, emit: Emit): Promise<void> {
+  private async onFetchRequested(
+    event: EventOf<ClinicListEvent, 'fetchRequested'>,
+    emit: Emit,
+  ): Promise<void> {
     emit(ClinicListState.loading());
     await this.loadFirstPage(event, emit);
   }
 
-  private async onRefreshRequested(event: EventOf<'refreshRequested'>, emit: Emit): Promise<void> {
+  private async onRefreshRequested(
+    event: EventOf<ClinicListEvent, 'refreshRequested'>,
+    emit: Emit,
+  ): Promise<void> {
     if (this.state.type !== 'success') {
       return;
     }
@@ -44,7 +49,7 @@ export class ClinicListBloc extends Bloc<ClinicListEvent, ClinicListState> {
   }
 
   private async onLoadMoreRequested(
-    event: EventOf<'loadMoreRequested'>,
+    event: EventOf<ClinicListEvent, 'loadMoreRequested'>,
     emit: Emit,
   ): Promise<void> {
     const held = this.state;

@@ -1,11 +1,10 @@
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 
 import type { ServicesRepository } from '../../common/data/services_repository';
 import type { ScheduleEvent } from './schedule_event';
 import { ScheduleState } from './schedule_state';
 
 type Emit = Emitter<ScheduleState>;
-type EventOf<K extends ScheduleEvent['type']> = Extract<ScheduleEvent, { type: K }>;
 
 /** The free slots of one clinic service; a telephone service has none to ask for. */
 export class ScheduleBloc extends Bloc<ScheduleEvent, ScheduleState> {
@@ -14,7 +13,10 @@ export class ScheduleBloc extends Bloc<ScheduleEvent, ScheduleState> {
     this.on('fetchRequested', (event, emit) => this.onFetchRequested(event, emit));
   }
 
-  private async onFetchRequested(event: EventOf<'fetchRequested'>, emit: Emit): Promise<void> {
+  private async onFetchRequested(
+    event: EventOf<ScheduleEvent, 'fetchRequested'>,
+    emit: Emit,
+  ): Promise<void> {
     if (event.appointmentType === 'phone') {
       emit(ScheduleState.success({ schedule: null, isInitial: false }));
       return;

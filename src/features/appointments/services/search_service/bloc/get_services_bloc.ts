@@ -1,11 +1,10 @@
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 
 import type { ServicesRepository } from '../../common/data/services_repository';
 import type { GetServicesEvent } from './get_services_event';
 import { GetServicesState } from './get_services_state';
 
 type Emit = Emitter<GetServicesState>;
-type EventOf<K extends GetServicesEvent['type']> = Extract<GetServicesEvent, { type: K }>;
 
 /** The catalogue of one place, loaded once per screen (and again on "Обновить"). */
 export class GetServicesBloc extends Bloc<GetServicesEvent, GetServicesState> {
@@ -14,7 +13,10 @@ export class GetServicesBloc extends Bloc<GetServicesEvent, GetServicesState> {
     this.on('fetchRequested', (event, emit) => this.onFetchRequested(event, emit));
   }
 
-  private async onFetchRequested(event: EventOf<'fetchRequested'>, emit: Emit): Promise<void> {
+  private async onFetchRequested(
+    event: EventOf<GetServicesEvent, 'fetchRequested'>,
+    emit: Emit,
+  ): Promise<void> {
     emit(GetServicesState.loading());
     try {
       const services = await this.servicesRepository.getServicesList({

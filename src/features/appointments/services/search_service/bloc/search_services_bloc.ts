@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 
 import type { ServiceCategoryModel, ServiceModel } from '../../common/data/models/services_model';
 import type { SearchServicesEvent } from './search_services_event';
@@ -28,7 +28,6 @@ export function searchServices(
 }
 
 type Emit = Emitter<SearchServicesState>;
-type EventOf<K extends SearchServicesEvent['type']> = Extract<SearchServicesEvent, { type: K }>;
 
 /** Filters a loaded catalogue in memory; `idle` after each result lets an equal one show again. */
 export class SearchServicesBloc extends Bloc<SearchServicesEvent, SearchServicesState> {
@@ -39,7 +38,10 @@ export class SearchServicesBloc extends Bloc<SearchServicesEvent, SearchServices
     });
   }
 
-  private onSearchRequested(event: EventOf<'searchRequested'>, emit: Emit): void {
+  private onSearchRequested(
+    event: EventOf<SearchServicesEvent, 'searchRequested'>,
+    emit: Emit,
+  ): void {
     if (event.query === '') {
       emit(SearchServicesState.success({ services: [] }));
     } else {

@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
 
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import type {
@@ -25,10 +25,6 @@ export const DocumentsConfirmationSectionState = defineUnion('DocumentsConfirmat
 export type DocumentsConfirmationSectionState = UnionOf<typeof DocumentsConfirmationSectionState>;
 
 type Emit = Emitter<DocumentsConfirmationSectionState>;
-type EventOf<K extends DocumentsConfirmationSectionEvent['type']> = Extract<
-  DocumentsConfirmationSectionEvent,
-  { type: K }
->;
 
 /** The home tab's documents and dental plans waiting for the patient's birth date. */
 export class DocumentsConfirmationSectionBloc extends Bloc<
@@ -71,7 +67,10 @@ export class DocumentsConfirmationSectionBloc extends Bloc<
     await this.load(emit);
   }
 
-  private onRemoveDocument(event: EventOf<'removeDocument'>, emit: Emit): void {
+  private onRemoveDocument(
+    event: EventOf<DocumentsConfirmationSectionEvent, 'removeDocument'>,
+    emit: Emit,
+  ): void {
     const state = this.state;
     if (state.type !== 'success') {
       return;

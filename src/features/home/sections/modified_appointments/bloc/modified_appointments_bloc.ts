@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
 
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 
 import type { AppointmentsRepository, BaseAppointmentModel } from '@/features/appointments';
 import type { NotificationResponse, NotificationsRepository } from '@/features/notifications';
@@ -30,10 +30,6 @@ export function filterModifiedAppointments(
 }
 
 type Emit = Emitter<ModifiedAppointmentsState>;
-type EventOf<K extends ModifiedAppointmentsEvent['type']> = Extract<
-  ModifiedAppointmentsEvent,
-  { type: K }
->;
 
 /** The appointments that clinics moved and the patient has not seen yet. */
 export class ModifiedAppointmentsBloc extends Bloc<
@@ -73,7 +69,7 @@ export class ModifiedAppointmentsBloc extends Bloc<
   }
 
   private async onNotificationsUpdated(
-    { notifications }: EventOf<'notificationsUpdated'>,
+    { notifications }: EventOf<ModifiedAppointmentsEvent, 'notificationsUpdated'>,
     emit: Emit,
   ): Promise<void> {
     if (this.state.type !== 'success') {
@@ -83,7 +79,10 @@ export class ModifiedAppointmentsBloc extends Bloc<
   }
 
   private async onMarkModifiedAppointmentAsRead(
-    { appointmentId, notifications }: EventOf<'markModifiedAppointmentAsRead'>,
+    {
+      appointmentId,
+      notifications,
+    }: EventOf<ModifiedAppointmentsEvent, 'markModifiedAppointmentAsRead'>,
     emit: Emit,
   ): Promise<void> {
     if (this.state.type !== 'success') {

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 import { createBlocScope } from '@/platform/bloc/bloc_react';
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
@@ -29,7 +29,6 @@ export const AddMyClinicState = defineUnion('AddMyClinicState', {
 export type AddMyClinicState = UnionOf<typeof AddMyClinicState>;
 
 type Emit = Emitter<AddMyClinicState>;
-type EventOf<K extends AddMyClinicEvent['type']> = Extract<AddMyClinicEvent, { type: K }>;
 
 /** Adds the clinic of a link by its network's hash; a network of several asks for the branch. */
 export class AddMyClinicBloc extends Bloc<AddMyClinicEvent, AddMyClinicState> {
@@ -41,7 +40,7 @@ export class AddMyClinicBloc extends Bloc<AddMyClinicEvent, AddMyClinicState> {
   }
 
   private async onSendClinicHashRequested(
-    { lpuSetHash, source }: EventOf<'sendClinicHashRequested'>,
+    { lpuSetHash, source }: EventOf<AddMyClinicEvent, 'sendClinicHashRequested'>,
     emit: Emit,
   ): Promise<void> {
     emit(AddMyClinicState.loading());

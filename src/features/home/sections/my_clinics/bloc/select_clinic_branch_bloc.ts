@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 import { createBlocScope } from '@/platform/bloc/bloc_react';
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
@@ -22,10 +22,6 @@ export const SelectClinicBranchState = defineUnion('SelectClinicBranchState', {
 export type SelectClinicBranchState = UnionOf<typeof SelectClinicBranchState>;
 
 type Emit = Emitter<SelectClinicBranchState>;
-type EventOf<K extends SelectClinicBranchEvent['type']> = Extract<
-  SelectClinicBranchEvent,
-  { type: K }
->;
 
 /** Saves the branch the user picked; after each try the button is free again. */
 export class SelectClinicBranchBloc extends Bloc<SelectClinicBranchEvent, SelectClinicBranchState> {
@@ -35,7 +31,7 @@ export class SelectClinicBranchBloc extends Bloc<SelectClinicBranchEvent, Select
   }
 
   private async onSaveClinicBranch(
-    { lpuSetHash, branch, source }: EventOf<'saveClinicBranch'>,
+    { lpuSetHash, branch, source }: EventOf<SelectClinicBranchEvent, 'saveClinicBranch'>,
     emit: Emit,
   ): Promise<void> {
     emit(SelectClinicBranchState.loading());

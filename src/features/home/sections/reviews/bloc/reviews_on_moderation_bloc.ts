@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
 
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import type { ReviewResponse, ReviewsRepository } from '@/features/reviews';
@@ -22,10 +22,6 @@ export type ReviewsOnModerationState = UnionOf<typeof ReviewsOnModerationState>;
 const onModeration = 'on_mod';
 
 type Emit = Emitter<ReviewsOnModerationState>;
-type EventOf<K extends ReviewsOnModerationEvent['type']> = Extract<
-  ReviewsOnModerationEvent,
-  { type: K }
->;
 
 /** The patient's reviews that moderators are still checking. */
 export class ReviewsOnModerationBloc extends Bloc<
@@ -68,7 +64,10 @@ export class ReviewsOnModerationBloc extends Bloc<
     }
   }
 
-  private onReviewDeleted(event: EventOf<'reviewDeleted'>, emit: Emit): void {
+  private onReviewDeleted(
+    event: EventOf<ReviewsOnModerationEvent, 'reviewDeleted'>,
+    emit: Emit,
+  ): void {
     const state = this.state;
     if (state.type !== 'success' || !state.reviews.some((r) => r.id === event.rateId)) {
       return;

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 
 import type { ChangePhoneRepository } from '../../data/repositories/change_phone_repository';
 import {
@@ -11,7 +11,6 @@ import { ChangePhoneState } from './change_phone_state';
 export type ChangePhoneCodeRepository = Pick<ChangePhoneRepository, 'requestChangePhoneCode'>;
 
 type Emit = Emitter<ChangePhoneState>;
-type EventOf<K extends ChangePhoneEvent['type']> = Extract<ChangePhoneEvent, { type: K }>;
 
 /** Requests the SMS code to the new number, and again from step 2. */
 export class ChangePhoneBloc extends Bloc<ChangePhoneEvent, ChangePhoneState> {
@@ -21,7 +20,10 @@ export class ChangePhoneBloc extends Bloc<ChangePhoneEvent, ChangePhoneState> {
     this.on('resendCodeRequested', (event, emit) => this.onResendCodeRequested(event, emit));
   }
 
-  private async onCodeRequested(event: EventOf<'codeRequested'>, emit: Emit): Promise<void> {
+  private async onCodeRequested(
+    event: EventOf<ChangePhoneEvent, 'codeRequested'>,
+    emit: Emit,
+  ): Promise<void> {
     emit(ChangePhoneState.loading());
     try {
       const changePhoneModel = await this.changePhoneRepository.requestChangePhoneCode(event.phone);
@@ -39,7 +41,7 @@ export class ChangePhoneBloc extends Bloc<ChangePhoneEvent, ChangePhoneState> {
   }
 
   private async onResendCodeRequested(
-    event: EventOf<'resendCodeRequested'>,
+    event: EventOf<ChangePhoneEvent, 'resendCodeRequested'>,
     emit: Emit,
   ): Promise<void> {
     const current = this.state;

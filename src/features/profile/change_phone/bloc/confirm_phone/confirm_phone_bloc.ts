@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 
 import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
 import type { UserRepository } from '@/common/user/data/repositories/user_repository';
@@ -15,7 +15,6 @@ export type ConfirmPhoneRepository = Pick<ChangePhoneRepository, 'confirmChanged
 export type ConfirmPhoneUserRepository = Pick<UserRepository, 'getComposedFamilyProfiles'>;
 
 type Emit = Emitter<ConfirmPhoneState>;
-type EventOf<K extends ConfirmPhoneEvent['type']> = Extract<ConfirmPhoneEvent, { type: K }>;
 
 /**
  * Confirms the SMS code. Owned by the edit form, so that the form learns of the pending change;
@@ -30,7 +29,10 @@ export class ConfirmPhoneBloc extends Bloc<ConfirmPhoneEvent, ConfirmPhoneState>
     this.on('confirmRequested', (event, emit) => this.onConfirmRequested(event, emit));
   }
 
-  private async onConfirmRequested(event: EventOf<'confirmRequested'>, emit: Emit): Promise<void> {
+  private async onConfirmRequested(
+    event: EventOf<ConfirmPhoneEvent, 'confirmRequested'>,
+    emit: Emit,
+  ): Promise<void> {
     emit(ConfirmPhoneState.loading());
     try {
       await this.changePhoneRepository.confirmChangedPhone(

@@ -1,6 +1,6 @@
 import { distinctUntilChanged, type Subscription } from 'rxjs';
 
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 import { valueEquals } from '@/platform/union/union';
 
 import { NotFoundException } from '@/common/exceptions/exceptions';
@@ -15,10 +15,6 @@ export type FamilyProfileAvatarRepository = Pick<
 >;
 
 type Emit = Emitter<FamilyProfileAvatarState>;
-type EventOf<K extends FamilyProfileAvatarEvent['type']> = Extract<
-  FamilyProfileAvatarEvent,
-  { type: K }
->;
 
 /** The picture of one family profile: its bytes, or the default picture. */
 export class FamilyProfileAvatarBloc extends Bloc<
@@ -68,7 +64,10 @@ export class FamilyProfileAvatarBloc extends Bloc<
       });
   }
 
-  private async onReceiveRequested(event: EventOf<'receiveRequested'>, emit: Emit): Promise<void> {
+  private async onReceiveRequested(
+    event: EventOf<FamilyProfileAvatarEvent, 'receiveRequested'>,
+    emit: Emit,
+  ): Promise<void> {
     // Another profile's change must not take down a picture already shown.
     if (
       this.state.type === 'success' &&

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 
 import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
 import type { UserRepository } from '@/common/user/data/repositories/user_repository';
@@ -11,10 +11,6 @@ export interface CancelPhoneChangingRepository {
 }
 
 type Emit = Emitter<CancelPhoneChangingState>;
-type EventOf<K extends CancelPhoneChangingEvent['type']> = Extract<
-  CancelPhoneChangingEvent,
-  { type: K }
->;
 
 /** Cancels the main profile's pending phone change. */
 export class CancelPhoneChangingBloc extends Bloc<
@@ -29,7 +25,10 @@ export class CancelPhoneChangingBloc extends Bloc<
     this.on('cancelRequested', (event, emit) => this.onCancelRequested(event, emit));
   }
 
-  private async onCancelRequested(event: EventOf<'cancelRequested'>, emit: Emit): Promise<void> {
+  private async onCancelRequested(
+    event: EventOf<CancelPhoneChangingEvent, 'cancelRequested'>,
+    emit: Emit,
+  ): Promise<void> {
     emit(CancelPhoneChangingState.loading());
     try {
       await this.changePhoneRepository.cancelPhoneChanging(event.phone);

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 
 import { logger } from '@/common/logger/logger';
 import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
@@ -26,7 +26,6 @@ function withSentValues(profile: FamilyProfileDto, event: PostDataRequested): Fa
 }
 
 type Emit = Emitter<EditProfileState>;
-type EventOf<K extends EditProfileEvent['type']> = Extract<EditProfileEvent, { type: K }>;
 
 /** Sends one family profile's changes and tells its form the outcome once. */
 export class EditProfileBloc extends Bloc<EditProfileEvent, EditProfileState> {
@@ -40,7 +39,7 @@ export class EditProfileBloc extends Bloc<EditProfileEvent, EditProfileState> {
   }
 
   private async onPostDataRequested(
-    event: EventOf<'postDataRequested'>,
+    event: EventOf<EditProfileEvent, 'postDataRequested'>,
     emit: Emit,
   ): Promise<void> {
     emit(EditProfileState.sending());

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 
 import { logger } from '@/common/logger/logger';
 import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
@@ -14,10 +14,6 @@ export type DeleteFamilyProfileRepository = Pick<
 >;
 
 type Emit = Emitter<DeleteFamilyProfileState>;
-type EventOf<K extends DeleteFamilyProfileEvent['type']> = Extract<
-  DeleteFamilyProfileEvent,
-  { type: K }
->;
 
 /** Deletes one family profile for the deletion dialog. */
 export class DeleteFamilyProfileBloc extends Bloc<
@@ -32,7 +28,7 @@ export class DeleteFamilyProfileBloc extends Bloc<
   }
 
   private async onDeleteFamilyProfileRequested(
-    event: EventOf<'deleteFamilyProfileRequested'>,
+    event: EventOf<DeleteFamilyProfileEvent, 'deleteFamilyProfileRequested'>,
     emit: Emit,
   ): Promise<void> {
     emit(DeleteFamilyProfileState.loading());

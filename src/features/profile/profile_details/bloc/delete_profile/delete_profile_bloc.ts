@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 
 import { Logout, type LogoutServices } from '@/common/logout/logout';
 import type { UserRepository } from '@/common/user/data/repositories/user_repository';
@@ -7,7 +7,6 @@ import type { DeleteProfileEvent } from './delete_profile_event';
 import { DeleteProfileState } from './delete_profile_state';
 
 type Emit = Emitter<DeleteProfileState>;
-type EventOf<K extends DeleteProfileEvent['type']> = Extract<DeleteProfileEvent, { type: K }>;
 
 /** Deletes the whole account, then signs out on this device only: the account is gone. */
 export class DeleteProfileBloc extends Bloc<DeleteProfileEvent, DeleteProfileState> {
@@ -19,7 +18,7 @@ export class DeleteProfileBloc extends Bloc<DeleteProfileEvent, DeleteProfileSta
     this.on('delete', (event, emit) => this.onDelete(event, emit));
   }
 
-  private async onDelete(event: EventOf<'delete'>, emit: Emit): Promise<void> {
+  private async onDelete(event: EventOf<DeleteProfileEvent, 'delete'>, emit: Emit): Promise<void> {
     emit(DeleteProfileState.loading());
     try {
       await this.userRepository.deleteProfile(event.comment);

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 import { createBlocScope } from '@/platform/bloc/bloc_react';
 import {
   defineRecord,
@@ -71,10 +71,6 @@ export function scoreRequestOf(
 }
 
 type Emit = Emitter<ReviewChangeScoreState>;
-type EventOf<K extends ReviewChangeScoreEvent['type']> = Extract<
-  ReviewChangeScoreEvent,
-  { type: K }
->;
 
 /** All five scores of a review sent back for them, chosen again from nothing. */
 export class ReviewChangeScoreBloc extends Bloc<ReviewChangeScoreEvent, ReviewChangeScoreState> {
@@ -97,7 +93,7 @@ export class ReviewChangeScoreBloc extends Bloc<ReviewChangeScoreEvent, ReviewCh
     this.on('send', () => this.onSend());
   }
 
-  private onSelect(event: EventOf<'select'>, emit: Emit): void {
+  private onSelect(event: EventOf<ReviewChangeScoreEvent, 'select'>, emit: Emit): void {
     const stars = this.state.stars.map((count, i) => (i === event.position ? event.count : count));
     emit(this.state.copyWith({ stars }));
   }

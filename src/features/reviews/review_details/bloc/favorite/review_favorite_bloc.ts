@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
 import type { FavoriteItemModel } from '@/common/model/favorite_item_model';
@@ -17,7 +17,6 @@ export const ReviewFavoriteState = defineUnion('ReviewFavoriteState', {
 export type ReviewFavoriteState = UnionOf<typeof ReviewFavoriteState>;
 
 type Emit = Emitter<ReviewFavoriteState>;
-type EventOf<K extends ReviewFavoriteEvent['type']> = Extract<ReviewFavoriteEvent, { type: K }>;
 
 /**
  * The undo of the reviewed subject's removal from favourites; the heart itself keeps its own
@@ -32,7 +31,7 @@ export class ReviewFavoriteBloc extends Bloc<ReviewFavoriteEvent, ReviewFavorite
   }
 
   private async onUndoRemoveRequested(
-    event: EventOf<'undoRemoveRequested'>,
+    event: EventOf<ReviewFavoriteEvent, 'undoRemoveRequested'>,
     emit: Emit,
   ): Promise<void> {
     emit(ReviewFavoriteState.loading());

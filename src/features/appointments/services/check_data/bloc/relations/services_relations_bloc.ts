@@ -1,14 +1,10 @@
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 
 import type { ServicesRepository } from '../../../common/data/services_repository';
 import type { ServicesRelationsEvent } from './services_relations_event';
 import { ServicesRelationsState } from './services_relations_state';
 
 type Emit = Emitter<ServicesRelationsState>;
-type EventOf<K extends ServicesRelationsEvent['type']> = Extract<
-  ServicesRelationsEvent,
-  { type: K }
->;
 
 /** Which doctors and devices of a clinic can take a service at a slot, and their nearest times. */
 export class ServicesRelationsBloc extends Bloc<ServicesRelationsEvent, ServicesRelationsState> {
@@ -19,7 +15,10 @@ export class ServicesRelationsBloc extends Bloc<ServicesRelationsEvent, Services
     this.on('fetchRequested', (event, emit) => this.onFetchRequested(event, emit));
   }
 
-  private async onFetchRequested(event: EventOf<'fetchRequested'>, emit: Emit): Promise<void> {
+  private async onFetchRequested(
+    event: EventOf<ServicesRelationsEvent, 'fetchRequested'>,
+    emit: Emit,
+  ): Promise<void> {
     emit(ServicesRelationsState.loading());
     try {
       const model = await this.servicesRepository.getServicesRelations({
