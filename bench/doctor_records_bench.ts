@@ -5,7 +5,7 @@ import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
 import {
   doctorsBySpecialityDtoSchema,
   doctorsBySpecialityDtoToModel,
-} from '@/features/appointments/online_appointment/common/data/models/doctor_records';
+} from '@/features/appointments/common/data/models/doctor_records';
 
 import { issueTokenPair } from '../sandbox/auth/sandbox_tokens';
 import { catalogueSearchPageSize, doctorsBySpecialityPath } from '../sandbox/routes/doctors_routes';

@@ -226,8 +226,8 @@ import { notificationsDtoFromJson } from '@/features/notifications/data/models/n
 import { readStatusModelFromJson } from '@/features/notifications/data/models/read_status_model';
 import { NotificationsRemoteDataSource } from '@/features/notifications/data/notifications_remote_data_source';
 import { NotificationsRepository } from '@/features/notifications/data/notifications_repository';
-import { optionalScheduleTypeSchema } from '@/features/appointments/online_appointment/common/data/models/appointment_schedule_type';
-import { textSetSchema } from '@/features/appointments/online_appointment/common/data/models/catalogue_sets';
+import { optionalScheduleTypeSchema } from '@/features/appointments/common/data/models/appointment_schedule_type';
+import { textSetSchema } from '@/features/appointments/common/data/models/catalogue_sets';
 import {
   awardsDtoSchema,
   categoryDocumentDtoSchema,
@@ -240,25 +240,25 @@ import {
   doctorsBySpecialityDtoSchema,
   educationDataDtoSchema,
   rlDoctorUrlSchema,
-} from '@/features/appointments/online_appointment/common/data/models/doctor_records';
+} from '@/features/appointments/common/data/models/doctor_records';
 import {
   doctorsRateDtoSchema,
   doctorsRatesDtoSchema,
-} from '@/features/appointments/online_appointment/common/data/models/doctors_rates_dto';
+} from '@/features/appointments/common/data/models/doctors_rates_dto';
 import {
   doctorReappointmentDtoSchema,
   doctorsReappointmentDtoSchema,
   slotReappointmentDtoSchema,
   workplaceReappointmentDtoSchema,
-} from '@/features/appointments/online_appointment/common/data/models/doctors_reappointment_dto';
-import { metroSchema } from '@/features/appointments/online_appointment/common/data/models/metro';
-import { slotDtoSchema } from '@/features/appointments/online_appointment/common/data/models/slot_dto';
-import { slotTimeSchema } from '@/features/appointments/online_appointment/common/data/models/slot_time';
+} from '@/features/appointments/common/data/models/doctors_reappointment_dto';
+import { metroSchema } from '@/features/appointments/common/data/models/metro';
+import { slotDtoSchema } from '@/features/appointments/common/data/models/slot_dto';
+import { slotTimeSchema } from '@/features/appointments/common/data/models/slot_time';
 import {
   workplaceDtoSchema,
   workplaceSetSchema,
-} from '@/features/appointments/online_appointment/common/data/models/workplace_dto';
-import { workplaceListSchema } from '@/features/appointments/online_appointment/common/data/models/workplace_reader';
+} from '@/features/appointments/common/data/models/workplace_dto';
+import { workplaceListSchema } from '@/features/appointments/common/data/models/workplace_reader';
 import {
   folderResponseListFromJson,
   medcardDocumentGroupModelFromJson,

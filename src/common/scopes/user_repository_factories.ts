@@ -4,8 +4,8 @@ import {
 } from '@/features/achievements/data/achievements_remote_data_source';
 import { AchievementsRepository } from '@/features/achievements/data/achievements_repository';
 import { DoctorsRepository } from '@/features/appointments/common/data/doctors_repository';
-import { DoctorsReappointmentRemoteDataSource } from '@/features/appointments/online_appointment/common/data/doctors_reappointment_remote_data_source';
-import { DoctorsRemoteDataSource } from '@/features/appointments/online_appointment/common/data/doctors_remote_data_source';
+import { DoctorsReappointmentRemoteDataSource } from '@/features/appointments/common/data/doctors_reappointment_remote_data_source';
+import { DoctorsRemoteDataSource } from '@/features/appointments/common/data/doctors_remote_data_source';
 import {
   QuestionsForDoctorRemoteDataSource,
   QuestionsForDoctorRepository,

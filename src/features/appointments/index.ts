@@ -28,8 +28,8 @@ export { AppointmentPreparationRemoteDataSource } from './prepare_for_appointmen
 export { AppointmentPreparationRepository } from './prepare_for_appointment/data/appointment_preparation_repository';
 export { QuestionsForDoctorRemoteDataSource } from './prepare_for_appointment/data/questions_for_doctor_remote_data_source';
 export { QuestionsForDoctorRepository } from './prepare_for_appointment/data/questions_for_doctor_repository';
-export { AppointmentScheduleType } from './online_appointment/common/data/models/appointment_schedule_type';
-export { DayPart, dayPartCaption } from './online_appointment/common/data/models/day_part';
+export { AppointmentScheduleType } from './common/data/models/appointment_schedule_type';
+export { DayPart, dayPartCaption } from './common/data/models/day_part';
 export {
   CategoryDocumentDto,
   DoctorByBranchAndSpecialityModel,
@@ -40,16 +40,13 @@ export {
   Experience,
   DoctorSortType,
   sortTypeCaption,
-} from './online_appointment/common/data/models/doctor_records';
-export {
-  DoctorsRateDTO,
-  DoctorsRatesDTO,
-} from './online_appointment/common/data/models/doctors_rates_dto';
-export { Metro, walkDistanceAsString } from './online_appointment/common/data/models/metro';
-export { SlotDto, SlotModel } from './online_appointment/common/data/models/slot_dto';
-export { hasFreeSlots, SlotMap, slotAt } from './online_appointment/common/data/models/slot_map';
-export { SlotTime } from './online_appointment/common/data/models/slot_time';
-export { WorkplaceDto, workplaceKey } from './online_appointment/common/data/models/workplace_dto';
+} from './common/data/models/doctor_records';
+export { DoctorsRateDTO, DoctorsRatesDTO } from './common/data/models/doctors_rates_dto';
+export { Metro, walkDistanceAsString } from './common/data/models/metro';
+export { SlotDto, SlotModel } from './common/data/models/slot_dto';
+export { hasFreeSlots, SlotMap, slotAt } from './common/data/models/slot_map';
+export { SlotTime } from './common/data/models/slot_time';
+export { WorkplaceDto, workplaceKey } from './common/data/models/workplace_dto';
 export { DatePeriod } from './common/filters/data/date_period';
 export { Filters } from './common/filters/data/filters';
 export {

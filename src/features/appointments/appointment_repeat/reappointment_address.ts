@@ -2,7 +2,7 @@ import {
   type AddressedVisit,
   addressedVisitOf,
   visitAddressOf,
-} from '../online_appointment/common/slot_hand_over_address';
+} from '../common/slot_hand_over_address';
 import { isIntegerText } from '../services/utils/query_readers';
 import type { DataForReappointment } from './data_for_reappointment';
 

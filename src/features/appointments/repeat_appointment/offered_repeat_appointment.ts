@@ -1,7 +1,7 @@
 import type { FamilyProfileDto } from '@/common/user/data/repositories/models/family_profile_dto';
 
 import type { DoctorsRepository } from '../common/data/doctors_repository';
-import { listedSlotAt } from '../online_appointment/common/data/models/slot_map';
+import { listedSlotAt } from '../common/data/models/slot_map';
 import { DataForRepeatAppointment } from '../online_appointment/repeat/data_for_repeat_appointment';
 import type { AddressedRepeatAppointment } from './repeat_check_data_address';
 

@@ -4,7 +4,7 @@ import {
   addressedHandOverOf,
   handOverAddressOf,
   handOverKeys,
-} from '../online_appointment/common/slot_hand_over_address';
+} from '../common/slot_hand_over_address';
 import { isIntegerText } from '../services/utils/query_readers';
 
 /**

@@ -17,7 +17,7 @@ import {
   CentredMessageV2,
   CheckDataFrame,
 } from '../../online_appointment/check_data_before_appointment/ui/check_data_frame';
-import { VisitDateTile } from '../../online_appointment/check_data_before_appointment/ui/check_data_tile';
+import { VisitDateTile } from '../../common/ui/check_data_tile';
 import { CheckDataTiles } from '../../online_appointment/check_data_before_appointment/ui/check_data_tiles';
 import { MakeReappointmentBloc } from '../bloc/make_reappointment_bloc';
 import { MakeReappointmentBlocScope } from '../bloc/make_reappointment_bloc_scope';

@@ -1,6 +1,6 @@
 import { types } from 'node:util';
 
-import { AppointmentsRepositoryEvent } from '@/features/appointments/common/data/models/appointments_repository_event';
+import { AppointmentsRepositoryEvent } from '../../common/data/models/appointments_repository_event';
 
 import { ConsultationChatItem } from '../data/models/consultation_chat_item';
 import type { ConsultationChatBloc } from './consultation_chat_bloc';

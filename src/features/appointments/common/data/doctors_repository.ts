@@ -1,7 +1,7 @@
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import type { Document } from '@/common/ui/document_viewer/document';
 
-import type { DayPart } from '../../online_appointment/common/data/models/day_part';
+import type { DayPart } from './models/day_part';
 import {
   type DoctorByIdDTO,
   type DoctorsByBranchAndSpecialityModel,
@@ -10,26 +10,23 @@ import {
   doctorsBySpecialityDtoToModel,
   type Experience,
   type DoctorSortType,
-} from '../../online_appointment/common/data/models/doctor_records';
-import type {
-  DoctorsRatesDTO,
-  FilterRateType,
-} from '../../online_appointment/common/data/models/doctors_rates_dto';
-import { doctorsReappointmentDtoToModel } from '../../online_appointment/common/data/models/doctors_reappointment_dto';
+} from './models/doctor_records';
+import type { DoctorsRatesDTO, FilterRateType } from './models/doctors_rates_dto';
+import { doctorsReappointmentDtoToModel } from './models/doctors_reappointment_dto';
 import type {
   DoctorsReappointmentRemoteDataSource,
   GetDoctorsForReappointmentInput,
-} from '../../online_appointment/common/data/doctors_reappointment_remote_data_source';
-import type { DoctorsRemoteDataSource } from '../../online_appointment/common/data/doctors_remote_data_source';
+} from './doctors_reappointment_remote_data_source';
+import type { DoctorsRemoteDataSource } from './doctors_remote_data_source';
 import {
   GetDoctorsByIdPayload,
   GetTelemedDoctorByIdPayload,
-} from '../../online_appointment/common/data/payloads/get_doctors_by_id_payload';
-import { GetDoctorsBySpecialityPayload } from '../../online_appointment/common/data/payloads/get_doctors_by_speciality_payload';
+} from './payloads/get_doctors_by_id_payload';
+import { GetDoctorsBySpecialityPayload } from './payloads/get_doctors_by_speciality_payload';
 import {
   GetTelemedDoctorsBySpecialityPayload,
   telemedDoctorsPageSize,
-} from '../../online_appointment/common/data/payloads/get_telemed_doctors_by_speciality_payload';
+} from './payloads/get_telemed_doctors_by_speciality_payload';
 import type { Gender } from './models/booking_flow_enums';
 
 /** The filter values of one speciality search, copied from the screen's filters. */

@@ -1,5 +1,5 @@
-import { DayPart } from '../../online_appointment/common/data/models/day_part';
-import { Experience } from '../../online_appointment/common/data/models/doctor_records';
+import { DayPart } from '../data/models/day_part';
+import { Experience } from '../data/models/doctor_records';
 import { Gender } from '../data/models/booking_flow_enums';
 import { DatePeriod } from '../filters/data/date_period';
 import type { Filters } from '../filters/data/filters';

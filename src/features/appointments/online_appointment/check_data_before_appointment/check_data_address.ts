@@ -4,7 +4,7 @@ import {
   type AddressedHandOver,
   addressedHandOverOf,
   handOverAddressOf,
-} from '../common/slot_hand_over_address';
+} from '../../common/slot_hand_over_address';
 import type { DataForAppointment } from './data_for_appointment';
 
 /**

@@ -8,9 +8,9 @@ import type { AddressedAppointment } from '../check_data_before_appointment/chec
 import type { DataForAppointment } from '../check_data_before_appointment/data_for_appointment';
 import type { DataForTelemedAppointment } from '../telemed/data_for_telemed_appointment';
 import type { AddressedTelemedAppointment } from '../telemed/telemed_check_data_address';
-import type { DoctorByIdDTO } from './data/models/doctor_records';
-import { listedSlotAt } from './data/models/slot_map';
-import type { WorkplaceDto } from './data/models/workplace_dto';
+import type { DoctorByIdDTO } from '../../common/data/models/doctor_records';
+import { listedSlotAt } from '../../common/data/models/slot_map';
+import type { WorkplaceDto } from '../../common/data/models/workplace_dto';
 
 /** Where an address points: the doctor, the clinic, the speciality and the time, by ids. */
 interface AddressedPlace {

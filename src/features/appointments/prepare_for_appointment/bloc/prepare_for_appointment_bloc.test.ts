@@ -8,8 +8,8 @@ import {
   type FamilyProfileDtoInput,
 } from '@/common/user/data/repositories/models/family_profile_dto';
 import { UserRepository } from '@/common/user/data/repositories/user_repository';
-import { TelemedTestResultsDao } from '@/features/appointments/telemed_test/data/dao/telemed_test_results_dao';
-import { TelemedTestResultsLocalDataSource } from '@/features/appointments/telemed_test/data/telemed_test_results_local_data_source';
+import { TelemedTestResultsDao } from '../../telemed_test/data/dao/telemed_test_results_dao';
+import { TelemedTestResultsLocalDataSource } from '../../telemed_test/data/telemed_test_results_local_data_source';
 import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_steps';
 import type { StoryModel } from '@/features/stories';
 

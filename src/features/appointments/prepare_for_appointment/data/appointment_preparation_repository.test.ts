@@ -1,8 +1,8 @@
 import type { AppDatabase } from '@/common/data/database/app_database/app_database';
 import { BadResponseException, NotFoundException } from '@/common/exceptions/exceptions';
-import { TelemedTestResultsDao } from '@/features/appointments/telemed_test/data/dao/telemed_test_results_dao';
-import type { TestResult } from '@/features/appointments/telemed_test/data/models/test_result';
-import { TelemedTestResultsLocalDataSource } from '@/features/appointments/telemed_test/data/telemed_test_results_local_data_source';
+import { TelemedTestResultsDao } from '../../telemed_test/data/dao/telemed_test_results_dao';
+import type { TestResult } from '../../telemed_test/data/models/test_result';
+import { TelemedTestResultsLocalDataSource } from '../../telemed_test/data/telemed_test_results_local_data_source';
 
 import {
   preparationControlPaths,

@@ -9,8 +9,8 @@ import { FamilyProfileDto } from '@/common/user/data/repositories/models/family_
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 
 import { AppointmentRepeatFromDoctorScreenPayload } from '../../common/data/models/booking_payloads';
-import type { SlotDto } from '../../online_appointment/common/data/models/slot_dto';
-import type { WorkplaceModel } from '../../online_appointment/common/data/models/workplace_dto';
+import type { SlotDto } from '../../common/data/models/slot_dto';
+import type { WorkplaceModel } from '../../common/data/models/workplace_dto';
 import { DataForRepeatAppointment } from '../../online_appointment/repeat/data_for_repeat_appointment';
 import { MakeRepeatAppointmentEvent } from '../bloc/make_repeat_appointment_event';
 import { doctorListQueryOf, repeatCheckDataAddressOf } from '../repeat_check_data_address';

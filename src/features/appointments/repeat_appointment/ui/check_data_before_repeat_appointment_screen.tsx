@@ -20,10 +20,7 @@ import {
   CentredMessageV2,
   CheckDataFrame,
 } from '../../online_appointment/check_data_before_appointment/ui/check_data_frame';
-import {
-  CheckDataTileIcon,
-  visitDateText,
-} from '../../online_appointment/check_data_before_appointment/ui/check_data_tile';
+import { CheckDataTileIcon, visitDateText } from '../../common/ui/check_data_tile';
 import { CheckDataTiles } from '../../online_appointment/check_data_before_appointment/ui/check_data_tiles';
 import {
   ConfirmationExit,

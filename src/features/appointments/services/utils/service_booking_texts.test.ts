@@ -1,6 +1,6 @@
 import { urlManager } from '@/common/network/urls/url_manager';
 
-import { walkDistanceAsString } from '@/features/appointments';
+import { walkDistanceAsString } from '../../common/data/models/metro';
 
 import { ClinicByServiceModel, ServiceInClinicModel } from '../common/data/models/services_model';
 import { hasFarHeading, hasNoneNearClinics } from '../clinic_list/bloc/near_and_far_clinics';

@@ -1,10 +1,7 @@
 import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 
 import type { DoctorsRepository } from '../../common/data/doctors_repository';
-import {
-  type SlotModel,
-  slotDtoToModel,
-} from '../../online_appointment/common/data/models/slot_dto';
+import { type SlotModel, slotDtoToModel } from '../../common/data/models/slot_dto';
 
 import type { TelemedSlotsEvent } from './telemed_slots_event';
 import { TelemedSlotsState } from './telemed_slots_state';

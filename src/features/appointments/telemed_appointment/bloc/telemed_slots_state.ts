@@ -1,6 +1,6 @@
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
-import type { SlotModel } from '../../online_appointment/common/data/models/slot_dto';
+import type { SlotModel } from '../../common/data/models/slot_dto';
 
 export const TelemedSlotsState = defineUnion('TelemedSlotsState', {
   loading: fields(),

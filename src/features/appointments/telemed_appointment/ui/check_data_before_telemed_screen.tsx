@@ -26,12 +26,12 @@ import {
   CheckDataTileIcon,
   PatientPhoneTile,
   PatientTile,
-} from '../../online_appointment/check_data_before_appointment/ui/check_data_tile';
+} from '../../common/ui/check_data_tile';
 import {
   CentredMessageV2,
   CheckDataFrame,
 } from '../../online_appointment/check_data_before_appointment/ui/check_data_frame';
-import { bookedVisitOf } from '../../online_appointment/common/slot_hand_over_shape';
+import { bookedVisitOf } from '../../common/slot_hand_over_shape';
 import type { DataForTelemedAppointment } from '../../online_appointment/telemed/data_for_telemed_appointment';
 import { ScheduleUio, scheduleDateKey } from '../../common/ui/widgets/datetime_picker/schedule_uio';
 import { DateTimePicker } from '../../common/ui/widgets/datetime_picker/date_time_picker';

@@ -181,7 +181,7 @@ async function checkEmail(
   const elapsed = startedAt === null ? 0 : Math.floor((Date.now() - startedAt) / 1000);
   const a = props.appointment;
   // Loaded at the tap: the payment steps' views are the telemedicine booking's chunk.
-  const { TelemedAppointmentCheckEmailModal } = await import('@/features/appointments/ui');
+  const { TelemedAppointmentCheckEmailModal } = await import('../../../ui');
   await TelemedAppointmentCheckEmailModal.showModal({
     appointmentId: a.id,
     contract,
@@ -212,7 +212,7 @@ async function confirmIdentityThenCheckEmail(
   const returnPath = featureFlags().zivRedirectToAppAfterDataApprove
     ? `appointments/${a.id}/creation/?open_app=true`
     : `appointments/${a.id}/creation/`;
-  const { WaitingEsiaAnswerModal } = await import('@/features/appointments/ui');
+  const { WaitingEsiaAnswerModal } = await import('../../../ui');
   void EsiaDataRequestModal.show(a.familyProfileUuid, returnPath, {
     title: 'Подтвердите личность через Госуслуги',
     isFullscreenDialog: false,

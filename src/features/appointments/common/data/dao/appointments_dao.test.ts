@@ -1,5 +1,5 @@
 import type { AppDatabase } from '@/common/data/database/app_database/app_database';
-import { AnalysesDao } from '@/features/appointments/analysis_details/data/dao/analyses_dao';
+import { AnalysesDao } from '../../../analysis_details/data/dao/analyses_dao';
 
 import { withTestDatabase } from '@test/beds/app_database_fixture';
 

@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import { defineRecord, type RecordOf } from '@/platform/union/union';
 
-import type { DoctorDocumentDto } from '../../../online_appointment/common/data/models/doctor_records';
+import type { DoctorDocumentDto } from '../../data/models/doctor_records';
 
 export const expiredDocumentWarning = 'Документ уже недействителен';
 

@@ -2,7 +2,7 @@ import { defineUnion, field, fields, type UnionOf, type VariantOf } from '@/plat
 
 import type { ClubInfoModel } from '@/common/user/data/repositories/models/club_info_dto';
 
-import type { DoctorByIdDTO } from '../../../online_appointment/common/data/models/doctor_records';
+import type { DoctorByIdDTO } from '../../data/models/doctor_records';
 
 export const DoctorState = defineUnion('DoctorState', {
   loading: fields(),

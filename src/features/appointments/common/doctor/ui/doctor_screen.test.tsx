@@ -14,10 +14,7 @@ import { FavoritesRepository, favoritesBasePath } from '@/features/favorites';
 import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_steps';
 import { LocationFilter } from '../../filters/data/location_filter';
 
-import {
-  ClinicMapModal,
-  type ClinicMapModalProps,
-} from '../../../online_appointment/common/ui/clinic_map/clinic_map_modal';
+import { ClinicMapModal, type ClinicMapModalProps } from '../../ui/clinic_map/clinic_map_modal';
 import { DoctorsRatesModal } from '../../doctors_rates/ui/doctors_rates_modal';
 import { dateText, dayFromToday } from '../../../../../../sandbox/routes/catalogue_slots';
 import { doctorDetailPath } from '../../../../../../sandbox/routes/doctors_routes';

@@ -28,7 +28,7 @@ import {
   type DoctorBySpecialityDTO,
   doctorBySpecialityDtoToJson,
   type DoctorsBySpecialityDTO,
-} from '../../../online_appointment/common/data/models/doctor_records';
+} from '../../data/models/doctor_records';
 import type { DoctorsRepository } from '../../data/doctors_repository';
 import { Filters } from '../../filters/data/filters';
 import { DoctorsBloc } from './doctors_bloc';

@@ -5,13 +5,13 @@ import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
 import type { UserRepository } from '@/common/user/data/repositories/user_repository';
 
 import type { BaseAppointmentType } from '@/common/model/enums/base_appointment_type';
-import { distinctBy, keyOf } from '../../../online_appointment/common/data/models/catalogue_sets';
+import { distinctBy, keyOf } from '../../data/models/catalogue_sets';
 import {
   copyDoctorBySpecialityWithFavourite,
   type DoctorByBranchAndSpecialityModel,
   type DoctorBySpecialityDTO,
-} from '../../../online_appointment/common/data/models/doctor_records';
-import type { DoctorsReappointmentValues } from '../../../online_appointment/common/data/doctors_reappointment_remote_data_source';
+} from '../../data/models/doctor_records';
+import type { DoctorsReappointmentValues } from '../../data/doctors_reappointment_remote_data_source';
 import type { DoctorsRepository, DoctorsSearchValues } from '../../data/doctors_repository';
 import type { DoctorsEvent, DoctorsEventOf, DoctorsListFor } from './doctors_event';
 import {

@@ -1,6 +1,6 @@
 import { defineUnion, field, fields, type UnionOf, type VariantOf } from '@/platform/union/union';
 
-import type { DoctorsReappointmentValues } from '../../../online_appointment/common/data/doctors_reappointment_remote_data_source';
+import type { DoctorsReappointmentValues } from '../../data/doctors_reappointment_remote_data_source';
 import type { DoctorsSearchValues } from '../../data/doctors_repository';
 import type { Filters } from '../../filters/data/filters';
 

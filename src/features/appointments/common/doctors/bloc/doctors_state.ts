@@ -7,7 +7,7 @@ import type { ClubInfoModel } from '@/common/user/data/repositories/models/club_
 import type {
   DoctorByBranchAndSpecialityModel,
   DoctorBySpecialityDTO,
-} from '../../../online_appointment/common/data/models/doctor_records';
+} from '../../data/models/doctor_records';
 
 /** The next-page state of a doctor list. */
 export const DoctorsPaginationState = defineEnum('DoctorsPaginationState', [

@@ -1,7 +1,7 @@
 import { defaultFeatureFlags } from '@/common/feature_flags/feature_flags';
 
 import { AppointmentType } from '../../data/models/booking_flow_enums';
-import type { WorkplaceModel } from '../../../online_appointment/common/data/models/workplace_dto';
+import type { WorkplaceModel } from '../../data/models/workplace_dto';
 import {
   bookedWorkplaceOf,
   type SlotBooking,

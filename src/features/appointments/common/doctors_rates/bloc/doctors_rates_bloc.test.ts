@@ -5,7 +5,7 @@ import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_s
 import { doctorRatesPath } from '../../../../../../sandbox/routes/doctors_routes';
 import { blocTest } from '@test/kits/bloc_test';
 import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
-import type { DoctorsRatesDTO } from '../../../online_appointment/common/data/models/doctors_rates_dto';
+import type { DoctorsRatesDTO } from '../../data/models/doctors_rates_dto';
 import type { DoctorsRepository } from '../../data/doctors_repository';
 import { DoctorsRatesBloc } from './doctors_rates_bloc';
 import { countOfFilter, DoctorsRatesEvent } from './doctors_rates_event';

@@ -2,8 +2,8 @@ import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 
 import type { UserRepository } from '@/common/user/data/repositories/user_repository';
 
-import { distinctBy } from '../../../online_appointment/common/data/models/catalogue_sets';
-import { rateKey } from '../../../online_appointment/common/data/models/doctors_rates_dto';
+import { distinctBy } from '../../data/models/catalogue_sets';
+import { rateKey } from '../../data/models/doctors_rates_dto';
 import type { DoctorsRepository } from '../../data/doctors_repository';
 import type { DoctorsRatesEvent } from './doctors_rates_event';
 import { filterRateTypeOf } from './doctors_rates_event';

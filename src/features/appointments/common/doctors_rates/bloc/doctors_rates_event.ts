@@ -1,10 +1,7 @@
 import { defineEnum, type EnumMember } from '@/platform/union/define_enum';
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
-import type {
-  DoctorsRatesDTO,
-  FilterRateType,
-} from '../../../online_appointment/common/data/models/doctors_rates_dto';
+import type { DoctorsRatesDTO, FilterRateType } from '../../data/models/doctors_rates_dto';
 
 /** The review filter the user picks, in the sheet's order of the enumeration. */
 export const FilterEnum = defineEnum('FilterEnum', ['all', 'positive', 'negative', 'neutral']);

@@ -1,7 +1,7 @@
 import { defineEnum, type EnumMember } from '@/platform/union/define_enum';
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
-import type { DoctorsRatesDTO } from '../../../online_appointment/common/data/models/doctors_rates_dto';
+import type { DoctorsRatesDTO } from '../../data/models/doctors_rates_dto';
 import type { DoctorsPaginationState } from '../../doctors/bloc/doctors_state';
 import type { FilterEnum } from './doctors_rates_event';
 

@@ -7,11 +7,8 @@ import type { UserRepository } from '@/common/user/data/repositories/user_reposi
 import type { BaseAppointmentType } from '@/common/model/enums/base_appointment_type';
 import type { SpecialitiesRepository } from '@/features/specialities';
 
-import { distinctBy, keyOf } from '../../../online_appointment/common/data/models/catalogue_sets';
-import type {
-  DoctorByNameDTO,
-  DoctorsByNameDTO,
-} from '../../../online_appointment/common/data/models/doctor_records';
+import { distinctBy, keyOf } from '../../data/models/catalogue_sets';
+import type { DoctorByNameDTO, DoctorsByNameDTO } from '../../data/models/doctor_records';
 import type { DoctorsRepository } from '../../data/doctors_repository';
 import { specialityFromItem } from './speciality';
 import type { SearchDoctorEvent } from './search_doctor_event';

@@ -1,6 +1,6 @@
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
-import type { DoctorByNameDTO } from '../../../online_appointment/common/data/models/doctor_records';
+import type { DoctorByNameDTO } from '../../data/models/doctor_records';
 import type { DoctorsPaginationState } from '../../doctors/bloc/doctors_state';
 import type { Speciality } from './speciality';
 

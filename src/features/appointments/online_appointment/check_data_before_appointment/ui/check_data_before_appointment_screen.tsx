@@ -24,7 +24,7 @@ import { bookingRefusalOf } from './booking_refusals';
 import { ClubSuccessAppointmentModal } from './club/club_success_appointment_modal';
 import { ClubWidget } from './club/club_widget';
 import { CentredMessageV2, CheckDataFrame } from './check_data_frame';
-import { VisitDateTile } from './check_data_tile';
+import { VisitDateTile } from '../../../common/ui/check_data_tile';
 import { CheckDataTiles } from './check_data_tiles';
 import { ConfirmationExit, useLeavingGuard } from './confirmation_exit';
 

@@ -3,7 +3,12 @@ import type { ReactNode } from 'react';
 import type { FamilyProfileDto } from '@/common/user/user_records';
 
 import { formatRubles } from '../../../common/utils/rubles';
-import { CheckDataTile, CheckDataTileIcon, PatientPhoneTile, PatientTile } from './check_data_tile';
+import {
+  CheckDataTile,
+  CheckDataTileIcon,
+  PatientPhoneTile,
+  PatientTile,
+} from '../../../common/ui/check_data_tile';
 
 export interface CheckDataTilesProps {
   /** The tiles' keys: the prefix with "Patient", "Doctor", "Date", "Price", "Place", "PatientPhone". */

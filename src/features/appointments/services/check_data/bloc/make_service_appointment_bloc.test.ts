@@ -2,7 +2,7 @@ import { BlocSettings } from '@/platform/bloc/bloc_base';
 
 import type { ClinoraSocketManagerEvent } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager_event';
 import { AppBlocObserver } from '@/features/app/app_bloc_observer';
-import type { AppointmentsRepository } from '@/features/appointments/common/data/appointments_repository';
+import type { AppointmentsRepository } from '../../../common/data/appointments_repository';
 
 import { ServicesRemoteDataSource } from '../../common/data/services_remote_data_source';
 import { ServicesRepository } from '../../common/data/services_repository';

@@ -2,7 +2,7 @@ import { isSameMinute } from 'date-fns/isSameMinute';
 
 import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 
-import type { AppointmentsRepository } from '@/features/appointments/common/data/appointments_repository';
+import type { AppointmentsRepository } from '../../../common/data/appointments_repository';
 
 import {
   type BookingVerdict,

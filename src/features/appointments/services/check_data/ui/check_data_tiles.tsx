@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import type { MaterialIconName } from '@/ui_kit/icons/material_icon';
 import { UiKitListTile } from '@/ui_kit/list_tile/ui_kit_list_tile';
 
-import { CheckDataTileIcon } from '../../../online_appointment/check_data_before_appointment/ui/check_data_tile';
+import { CheckDataTileIcon } from '../../../common/ui/check_data_tile';
 
 export interface CheckDataTileProps {
   readonly testID?: string;

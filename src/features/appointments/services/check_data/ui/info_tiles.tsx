@@ -3,10 +3,7 @@ import type { ReactNode } from 'react';
 import { useAppLocalizations } from '@/features/localization/ui';
 
 import { formatRubles } from '../../../common/utils/rubles';
-import {
-  PatientPhoneTile,
-  PatientTile,
-} from '../../../online_appointment/check_data_before_appointment/ui/check_data_tile';
+import { PatientPhoneTile, PatientTile } from '../../../common/ui/check_data_tile';
 import type {
   BookableProfile,
   CheckDataBeforeServiceArgs,

@@ -1,7 +1,7 @@
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
-import type { SlotModel } from '@/features/appointments/common/data/models/schedule_records';
-import type { SlotMap } from '@/features/appointments/online_appointment/common/data/models/slot_map';
+import type { SlotModel } from '../../../common/data/models/schedule_records';
+import type { SlotMap } from '../../../common/data/models/slot_map';
 
 export const ScheduleState = defineUnion('ScheduleState', {
   loading: fields(),

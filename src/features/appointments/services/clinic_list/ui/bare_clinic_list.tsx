@@ -3,7 +3,7 @@ import { FlatList, View } from 'react-native';
 
 import { Keys } from '@/common/ui/keys/keys';
 
-import type { ClinicByServiceModel } from '@/features/appointments/services';
+import type { ClinicByServiceModel } from '../..';
 import { ClinicListEvent } from '../bloc/clinic_list_event';
 import { ClinicListBlocScope } from '../bloc/clinic_list_scopes';
 import { canLoadMore, type ClinicListSuccess } from '../bloc/clinic_list_state';

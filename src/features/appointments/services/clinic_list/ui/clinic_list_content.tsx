@@ -9,7 +9,7 @@ import { Keys } from '@/common/ui/keys/keys';
 import { PaginationFooter } from '@/common/ui/widgets/pagination/pagination_items';
 import { BouncingRefreshIndicator } from '@/common/ui/widgets/refresh/bouncing_refresh_indicator';
 
-import type { ClinicByServiceModel } from '@/features/appointments/services';
+import type { ClinicByServiceModel } from '../..';
 import { isNearListEnd } from '../../../common/ui/near_list_end';
 import { ClinicListEvent } from '../bloc/clinic_list_event';
 import { ClinicListBlocScope } from '../bloc/clinic_list_scopes';

@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
 
-import type { ClinicSortType } from '@/features/appointments/services';
+import type { ClinicSortType } from '../..';
 import type { ClinicListSearchValues } from '../bloc/clinic_list_event';
 
 export interface ClinicListValues {

@@ -1,7 +1,7 @@
 import { firstValueFrom, type Observable, take, toArray } from 'rxjs';
 
 import { setDebugPrintSink } from '@/common/utils/debug_print';
-import type { AppointmentsRepositoryEvent } from '@/features/appointments/common/data/models/appointments_repository_event';
+import type { AppointmentsRepositoryEvent } from '../../../common/data/models/appointments_repository_event';
 
 import { ServicesRemoteDataSource } from './services_remote_data_source';
 import { type MakeServiceAppointmentArguments, ServicesRepository } from './services_repository';

@@ -1,8 +1,8 @@
 import { type Observable, Subject } from 'rxjs';
 
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
-import { AppointmentsRepositoryEvent } from '@/features/appointments/common/data/models/appointments_repository_event';
-import type { CatalogType } from '@/features/appointments/common/data/models/catalog_type';
+import { AppointmentsRepositoryEvent } from '../../../common/data/models/appointments_repository_event';
+import type { CatalogType } from '../../../common/data/models/catalog_type';
 
 import {
   type ClinicsByServiceModel,

@@ -1,6 +1,6 @@
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
-import type { CatalogType } from '@/features/appointments/common/data/models/catalog_type';
+import type { CatalogType } from '../../../common/data/models/catalog_type';
 
 export const GetServicesEvent = defineUnion('GetServicesEvent', {
   fetchRequested: fields({

@@ -9,7 +9,7 @@ import { SearchField } from '@/common/ui/forms/fields/search_field';
 import { Keys } from '@/common/ui/keys/keys';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 
-import type { ServiceCategoryModel, ServiceModel } from '@/features/appointments/services';
+import type { ServiceCategoryModel, ServiceModel } from '../..';
 import { clinicListQueryOf } from '../../utils/service_booking_queries';
 import { SearchServicesBlocScope } from '../bloc/search_service_scopes';
 import { SearchServicesEvent } from '../bloc/search_services_event';

@@ -9,7 +9,7 @@ import {
   localDateTimeText,
   localDayText,
 } from '../../../common/data/models/booking_payloads';
-import { AppointmentScheduleType } from '../../../online_appointment/common/data/models/appointment_schedule_type';
+import { AppointmentScheduleType } from '../../../common/data/models/appointment_schedule_type';
 
 // The patient's names, birth date and age are personal data and stay out of the logs. A
 // consultation as its booking names it; only the writer below names the server's keys.

@@ -6,10 +6,7 @@ import { screenshotPlatform } from '@/platform/screenshot/screenshot.node';
 import { OverlayHost } from '@/common/ui/overlay/overlay_host';
 import { CustomShare } from '@/common/utils/custom_share';
 import { UrlTransformers } from '@/common/utils/url_transformers';
-import type {
-  CategoryDocumentDto,
-  DoctorByIdDTO,
-} from '../../../../online_appointment/common/data/models/doctor_records';
+import type { CategoryDocumentDto, DoctorByIdDTO } from '../../../data/models/doctor_records';
 
 import { renderWithTheme } from '@test/kits/render_with_theme';
 import { DoctorDocumentsBloc } from '../../bloc/doctor_documents_bloc';

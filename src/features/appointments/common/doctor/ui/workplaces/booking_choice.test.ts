@@ -1,6 +1,6 @@
-import type { SlotDto } from '../../../../online_appointment/common/data/models/slot_dto';
-import { slotAt } from '../../../../online_appointment/common/data/models/slot_map';
-import type { WorkplaceDto } from '../../../../online_appointment/common/data/models/workplace_dto';
+import type { SlotDto } from '../../../data/models/slot_dto';
+import { slotAt } from '../../../data/models/slot_map';
+import type { WorkplaceDto } from '../../../data/models/workplace_dto';
 import {
   appointmentTypeOf,
   canMakeAppointment,

@@ -23,8 +23,8 @@ import {
   type WorkplaceDto,
 } from '@/features/appointments';
 
-import { showClinicMap } from '../../../../online_appointment/common/ui/clinic_map/show_clinic_map';
-import { HowClubPricesWorksWidget } from '../../../../online_appointment/common/ui/how_club_prices_works_widget';
+import { showClinicMap } from '../../../ui/clinic_map/show_clinic_map';
+import { HowClubPricesWorksWidget } from '../../../ui/how_club_prices_works_widget';
 import { doctorSlotBookingOf } from '../../bloc/doctor_slot_booking';
 import { AppointmentRestrictions } from '../../../ui/appointment_restrictions';
 import { AppointmentTypeChip } from '../../../ui/appointment_type_chip';

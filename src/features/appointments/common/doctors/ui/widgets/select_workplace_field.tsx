@@ -10,7 +10,7 @@ import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 
 import { useFiltersScope } from '../../../filters/ui/filters_scope';
 import { getDistanceInKmAndMeters } from '../../../utils/get_distance_in_km_and_meters';
-import { showClinicMap } from '../../../../online_appointment/common/ui/clinic_map/show_clinic_map';
+import { showClinicMap } from '../../../ui/clinic_map/show_clinic_map';
 import { moreClinicsText, workplaceFullLpuAddress } from './doctor_card_texts';
 import { SelectWorkplaceModal } from './select_workplace_modal';
 import type { CardWorkplace } from './workplace_slots';

@@ -3,7 +3,7 @@ import { setFeatureFlags } from '@/common/feature_flags/feature_flags_global';
 
 import { DatePeriod } from '../../../filters/data/date_period';
 import { Filters } from '../../../filters/data/filters';
-import type { WorkplaceDto } from '../../../../online_appointment/common/data/models/workplace_dto';
+import type { WorkplaceDto } from '../../../data/models/workplace_dto';
 import {
   doctorFactsLine,
   experienceText,

@@ -24,7 +24,7 @@ import { useClubInfoMaybe } from '../../../ui/club_info_provider';
 import { TelemedAppointmentTypeSelection } from '../../../ui/telemed_appointment_type_selection';
 import { DateTimePicker } from '../../../ui/widgets/datetime_picker/date_time_picker';
 import { ScheduleUio, scheduleDateKey } from '../../../ui/widgets/datetime_picker/schedule_uio';
-import { HowClubPricesWorksWidget } from '../../../../online_appointment/common/ui/how_club_prices_works_widget';
+import { HowClubPricesWorksWidget } from '../../../ui/how_club_prices_works_widget';
 import { bookedWorkplaceOf, type CardWorkplaces, slotBookingOf } from '../../bloc/slot_booking';
 import { pushSlotBooking } from '../../../ui/push_slot_booking';
 import { AvailableTimeDependsOnPrice } from './available_time_depends_on_price';

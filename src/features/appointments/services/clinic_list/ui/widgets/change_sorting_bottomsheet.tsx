@@ -5,7 +5,7 @@ import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { customShowMaterialModalBottomSheetV2Old } from '@/common/ui/bottom_sheets/custom_show_material_modal_bottom_sheet_v2_old';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 
-import type { ClinicSortType } from '@/features/appointments/services';
+import type { ClinicSortType } from '../../..';
 import { ClinicListEvent } from '../../bloc/clinic_list_event';
 import { ClinicListBlocScope } from '../../bloc/clinic_list_scopes';
 import { useLogEvent } from '../../../utils/use_log_event';

@@ -5,11 +5,11 @@ import { HexColor } from '@/common/ui/extensions/hex_color';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 
-import { getDistanceInKmAndMeters } from '@/features/appointments/common/utils/get_distance_in_km_and_meters';
+import { getDistanceInKmAndMeters } from '../../../../common/utils/get_distance_in_km_and_meters';
 import { walkDistanceAsString } from '@/features/appointments';
-import { showClinicMap } from '@/features/appointments/online_appointment/common/ui/clinic_map/show_clinic_map';
+import { showClinicMap } from '../../../../common/ui/clinic_map/show_clinic_map';
 
-import type { ClinicByServiceModel, MetroModel } from '@/features/appointments/services';
+import type { ClinicByServiceModel, MetroModel } from '../../..';
 import { type ClinicListValues, useClinicListScope } from '../clinic_list_scope';
 
 /** The town leads the address when the list is of a town. */

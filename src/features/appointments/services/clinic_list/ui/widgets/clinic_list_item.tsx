@@ -5,7 +5,7 @@ import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { useColors } from '@/common/ui/extensions/context_extension';
 import { CustomAvatar } from '@/common/ui/widgets/avatar/custom_avatar';
 
-import type { ClinicByServiceModel, ServiceInClinicModel } from '@/features/appointments/services';
+import type { ClinicByServiceModel, ServiceInClinicModel } from '../../..';
 import { ScheduleBlocScope } from '../../bloc/clinic_list_scopes';
 import { ScheduleBloc } from '../../bloc/schedule_bloc';
 import { ClinicInfo } from './clinic_info';

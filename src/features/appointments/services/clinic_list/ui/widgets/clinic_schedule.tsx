@@ -13,13 +13,13 @@ import { ScheduleSkeleton } from '@/common/ui/widgets/shimmer/schedule_skeleton'
 import { formatPhoneNumber } from '@/common/utils/phone_utils';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 
-import { DateTimePicker } from '@/features/appointments/common/ui/widgets/datetime_picker/date_time_picker';
-import { callClinic } from '@/features/appointments/common/utils/call_clinic';
-import { showConfirmOpenRlDialog } from '@/features/appointments/common/utils/confirm_open_rl_dialog';
+import { DateTimePicker } from '../../../../common/ui/widgets/datetime_picker/date_time_picker';
+import { callClinic } from '../../../../common/utils/call_clinic';
+import { showConfirmOpenRlDialog } from '../../../../common/utils/confirm_open_rl_dialog';
 import { rlNameForCountry } from '@/features/localization';
 
-import type { ClinicByServiceModel, ServiceInClinicModel } from '@/features/appointments/services';
-import { slotsToSchedule } from '@/features/appointments/services';
+import type { ClinicByServiceModel, ServiceInClinicModel } from '../../..';
+import { slotsToSchedule } from '../../..';
 import { getRlAppointmentPageUrl } from '../../../utils/service_booking_addresses';
 import { checkDataQueryOf } from '../../../utils/service_booking_queries';
 import { useLogEvent } from '../../../utils/use_log_event';

@@ -6,7 +6,7 @@ import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { SearchField } from '@/common/ui/forms/fields/search_field';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 
-import type { ServiceInClinicModel } from '@/features/appointments/services';
+import type { ServiceInClinicModel } from '../../..';
 import { getServicesByQuery } from '../../../utils/get_services_by_query';
 import { HighlightedText } from '../../../utils/highlighted_text';
 import { NothingFoundByQuery } from '../../../utils/nothing_found_by_query';

@@ -5,7 +5,7 @@ import { logger } from '@/common/logger/logger';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 
-import type { ServiceInClinicModel } from '@/features/appointments/services';
+import type { ServiceInClinicModel } from '../../..';
 import { getServiceSubtitleText } from '../../../utils/service_subtitle_text';
 import { useLogEvent } from '../../../utils/use_log_event';
 import { showSelectServiceBottomSheet } from './select_service_bottom_sheet';

@@ -5,9 +5,9 @@ import { defineRecord, type RecordOf } from '@/platform/union/union';
 import { parseListOrThrow, parseOrThrow } from '@/common/exceptions/parse_or_throw';
 import { orNull } from '@/common/model/wire_codecs';
 import { wholeIdSchema, wholeNumberSchema } from '@/common/model/wire_numbers';
-import { dateTime } from '@/features/appointments/common/data/models/wire_values';
-import { rlDoctorUrlSchema } from '@/features/appointments/online_appointment/common/data/models/doctor_records';
-import { optionalSlotMapSchema } from '@/features/appointments/online_appointment/common/data/models/slot_map';
+import { dateTime } from '../../../../common/data/models/wire_values';
+import { rlDoctorUrlSchema } from '../../../../common/data/models/doctor_records';
+import { optionalSlotMapSchema } from '../../../../common/data/models/slot_map';
 
 import { ServicesAppointmentType } from './services_appointment_type';
 

@@ -2,11 +2,8 @@ import { z } from 'zod';
 
 import { defineRecord, type RecordOf } from '@/platform/union/union';
 
-import { SlotModel } from '@/features/appointments/common/data/models/schedule_records';
-import {
-  mapSlotMap,
-  type SlotMap,
-} from '@/features/appointments/online_appointment/common/data/models/slot_map';
+import { SlotModel } from '../../../../common/data/models/schedule_records';
+import { mapSlotMap, type SlotMap } from '../../../../common/data/models/slot_map';
 
 import type { ServicesAppointmentType } from './services_appointment_type';
 import type {

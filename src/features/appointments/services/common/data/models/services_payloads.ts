@@ -6,7 +6,7 @@ import { defineEnum, type EnumMember } from '@/platform/union/define_enum';
 import { defineRecord, type RecordFields, type RecordOf } from '@/platform/union/union';
 
 import type { GenderEnum } from '@/common/model/enums/gender_enum';
-import type { CatalogType } from '@/features/appointments/common/data/models/catalog_type';
+import type { CatalogType } from '../../../../common/data/models/catalog_type';
 
 /** The clinic list's order: "По рейтингу", "По стоимости", "По расстоянию". */
 export const ClinicSortType = defineEnum('ClinicSortType', ['rating', 'price', 'distance']);

@@ -1,5 +1,5 @@
 import { BadResponseException } from '@/common/exceptions/exceptions';
-import { SlotModel } from '@/features/appointments/common/data/models/schedule_records';
+import { SlotModel } from '../../../../common/data/models/schedule_records';
 
 import {
   clinicsByServiceDtoFromJson,

@@ -1,10 +1,10 @@
-import type { SlotModel } from '@/features/appointments/common/data/models/schedule_records';
+import type { SlotModel } from '../../../../common/data/models/schedule_records';
 import {
   scheduleDateKey,
   ScheduleUio,
-} from '@/features/appointments/common/ui/widgets/datetime_picker/schedule_uio';
-import type { SlotTime } from '@/features/appointments/online_appointment/common/data/models/slot_time';
-import type { SlotMap } from '@/features/appointments/online_appointment/common/data/models/slot_map';
+} from '../../../../common/ui/widgets/datetime_picker/schedule_uio';
+import type { SlotTime } from '../../../../common/data/models/slot_time';
+import type { SlotMap } from '../../../../common/data/models/slot_map';
 
 function timeOfSlot(text: string): SlotTime {
   const parts = text.split(':');

@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 
-import type { ServiceModel } from '@/features/appointments/services';
+import type { ServiceModel } from '../../..';
 import { HighlightedText } from '../../../utils/highlighted_text';
 import { groupedRoubles } from '../../../utils/service_subtitle_text';
 

@@ -2,7 +2,7 @@ import { getFormattedPrice } from '@/common/utils/format_utils';
 
 import type { ClubInfoModel } from '@/features/appointments';
 
-import { formatRubles } from '../../../common/utils/rubles';
+import { formatRubles } from '../utils/rubles';
 
 /** One payment step: its heading and its text. */
 export interface ClubPriceStep {

@@ -16,9 +16,9 @@ import { UiIcon } from '@/ui_kit/icons/ui_icon';
 import { TextListTile } from '@/ui_kit/list_tile/text_list_tile';
 import type { LatLng } from '@/features/appointments';
 
-import { FilterIcon } from '../../../../common/filters/ui/filter_icons';
-import { MapBackButton } from '../../../../common/filters/ui/map_modal/map_back_button';
-import { getDistanceInKmAndMeters } from '../../../../common/utils/get_distance_in_km_and_meters';
+import { FilterIcon } from '../../filters/ui/filter_icons';
+import { MapBackButton } from '../../filters/ui/map_modal/map_back_button';
+import { getDistanceInKmAndMeters } from '../../utils/get_distance_in_km_and_meters';
 import type { ClinicMapInfoModel } from '../models/clinic_map_info_model';
 import { clinicMapCentre, clinicMapZoom } from './clinic_map_zoom';
 import { ClinicMapScope, useClinicMapScope } from './clinic_map_scope';

@@ -7,7 +7,7 @@ import { getFormattedPrice } from '@/common/utils/format_utils';
 import { customShowMaterialModalBottomSheetV2 } from '@/ui_kit/bottom_sheets/custom_show_material_modal_bottom_sheet_v2';
 import { AppointmentType, type ClubInfoModel } from '@/features/appointments';
 
-import { clubRedText } from '../../../common/ui/club_gradient';
+import { clubRedText } from './club_gradient';
 import { HowClubPricesWorksBottomsheet } from './how_club_prices_works_bottomsheet';
 
 export interface HowClubPricesWorksWidgetProps {

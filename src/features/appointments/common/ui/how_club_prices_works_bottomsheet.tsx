@@ -10,7 +10,7 @@ import { FilledButtonStyle } from '@/ui_kit/buttons/filled_button_style';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 import type { ClubInfoModel } from '@/features/appointments';
 
-import { clubOrange, clubRed, clubRedText } from '../../../common/ui/club_gradient';
+import { clubOrange, clubRed, clubRedText } from './club_gradient';
 import { type ClubPriceStep, clubPriceBreakdown } from './club_price_breakdown';
 
 function Step({

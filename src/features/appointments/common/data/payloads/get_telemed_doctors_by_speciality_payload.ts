@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import { defineRecord, type RecordOf } from '@/platform/union/union';
 
-import { Gender } from '@/features/appointments/common/data/models/booking_flow_enums';
+import { Gender } from '../models/booking_flow_enums';
 
 import { Experience, type DoctorSortType } from '../models/doctor_records';
 

@@ -10,7 +10,7 @@ import type { ClubInfoModel } from '@/common/user/data/repositories/models/club_
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 
 import { renderWithTheme } from '@test/kits/render_with_theme';
-import { AppointmentType } from '../../../common/data/models/booking_flow_enums';
+import { AppointmentType } from '../data/models/booking_flow_enums';
 import { clubPriceBreakdown } from './club_price_breakdown';
 import { HowClubPricesWorksWidget } from './how_club_prices_works_widget';
 

@@ -4,7 +4,7 @@ import { lastFakeTiledMap } from '@/platform/tiled_map/tiled_map.node';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 
 import { renderWithApp } from '@test/kits/render_with_app';
-import { getDistanceInKmAndMeters } from '../../../../common/utils/get_distance_in_km_and_meters';
+import { getDistanceInKmAndMeters } from '../../utils/get_distance_in_km_and_meters';
 import { ClinicMapInfoModel } from '../models/clinic_map_info_model';
 import { ClinicMapModal } from './clinic_map_modal';
 import { clinicMapZoom } from './clinic_map_zoom';

@@ -2,7 +2,7 @@ import type { MainNetworkClient } from '@/common/data/network/clients/main_netwo
 import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 
-import type { Gender } from '@/features/appointments/common/data/models/booking_flow_enums';
+import type { Gender } from './models/booking_flow_enums';
 
 import type { Experience } from './models/doctor_records';
 import {
