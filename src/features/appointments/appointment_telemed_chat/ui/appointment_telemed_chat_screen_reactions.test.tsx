@@ -7,8 +7,8 @@ import { FakeVideoConference } from '@/platform/video_conference/video_conferenc
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { ItemScrollController } from '@/common/ui/widgets/positioned_list/item_scroll_controller';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
-import { TelemedTestsResultsModel } from '../../telemed_test';
 import { AddEmailModal } from '@/features/email/ui';
+import { TelemedTestsResultsModel } from '../../telemed_test';
 
 import { ConsultationChatState } from '../bloc/consultation_chat_state';
 import { ConsultationChatBody } from './appointment_telemed_chat_screen';

@@ -8,10 +8,10 @@ import {
   type FamilyProfileDtoInput,
 } from '@/common/user/data/repositories/models/family_profile_dto';
 import { UserRepository } from '@/common/user/data/repositories/user_repository';
-import { TelemedTestResultsDao } from '../../telemed_test/data/dao/telemed_test_results_dao';
-import { TelemedTestResultsLocalDataSource } from '../../telemed_test/data/telemed_test_results_local_data_source';
 import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_steps';
 import type { StoryModel } from '@/features/stories';
+import { TelemedTestResultsDao } from '../../telemed_test/data/dao/telemed_test_results_dao';
+import { TelemedTestResultsLocalDataSource } from '../../telemed_test/data/telemed_test_results_local_data_source';
 
 import { AppointmentPreparationRemoteDataSource } from '../data/appointment_preparation_remote_data_source';
 import { AppointmentPreparationRepository } from '../data/appointment_preparation_repository';

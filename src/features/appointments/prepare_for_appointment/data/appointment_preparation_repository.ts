@@ -1,7 +1,7 @@
+import type { MedcardLocalDataSource } from '@/features/medcard';
 import type { AppointmentTypeEnum } from '../../common/resources/appointment_state_enums';
 import { allTelemedTestsPassed } from '../../telemed_test/data/models/telemed_tests_results_model';
 import type { TelemedTestResultsLocalDataSource } from '../../telemed_test/data/telemed_test_results_local_data_source';
-import type { MedcardLocalDataSource } from '@/features/medcard';
 
 import type { AppointmentPreparationRemoteDataSource } from './appointment_preparation_remote_data_source';
 import {

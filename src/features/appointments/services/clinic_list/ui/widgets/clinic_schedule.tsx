@@ -13,10 +13,10 @@ import { ScheduleSkeleton } from '@/common/ui/widgets/shimmer/schedule_skeleton'
 import { formatPhoneNumber } from '@/common/utils/phone_utils';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 
+import { rlNameForCountry } from '@/features/localization';
 import { DateTimePicker } from '../../../../common/ui/widgets/datetime_picker/date_time_picker';
 import { callClinic } from '../../../../common/utils/call_clinic';
 import { showConfirmOpenRlDialog } from '../../../../common/utils/confirm_open_rl_dialog';
-import { rlNameForCountry } from '@/features/localization';
 
 import type { ClinicByServiceModel, ServiceInClinicModel } from '../../..';
 import { slotsToSchedule } from '../../..';
