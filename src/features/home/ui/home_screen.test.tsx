@@ -126,8 +126,8 @@ async function untilHomeIsIdle(): Promise<void> {
 }
 
 const startFetches = [
-  'ProfileSectionBloc: ProfileEvent.fetchRequested()',
-  'MedcardSectionBloc: MedcardEvent.fetchInfoRequested()',
+  'ProfileSectionBloc: ProfileSectionEvent.fetchRequested()',
+  'MedcardSectionBloc: MedcardSectionEvent.fetchInfoRequested()',
   'StoriesBloc: StoriesEvent.fetchStoriesRequested()',
   'InviteAppointmentsBloc: InviteAppointmentsEvent.fetchRequested()',
   'NearestAppointmentsBloc: NearestAppointmentsEvent.fetchNearestAppointmentRequested()',
@@ -136,13 +136,13 @@ const startFetches = [
   'OnlineAppointmentBloc: OnlineAppointmentEvent.fetchRequested()',
   'FinanceBloc: FinanceEvent.fetchRequested()',
   'ModifiedAppointmentsBloc: ModifiedAppointmentsEvent.fetchRequested()',
-  'DocumentsConfirmationSectionBloc: DocumentsConfirmationEvent.fetchRequested()',
+  'DocumentsConfirmationSectionBloc: DocumentsConfirmationSectionEvent.fetchRequested()',
   'BonusCodeBloc: BonusCodeEvent.bonusCodeRequested()',
   'ReviewAlertBloc: ReviewAlertEvent.fetchRequested()',
   'DentalPlanAndFemaleCalendarSectionBloc: DentalPlanAndFemaleCalendarSectionEvent.fetchRequested()',
   'ReviewsOnModerationBloc: ReviewsOnModerationEvent.fetchRequested()',
-  'MyClinicsSectionBloc: MyClinicsEvent.fetchRequested()',
-  'FavoritesRowBloc: FavoritesEvent.fetchRequested()',
+  'MyClinicsSectionBloc: MyClinicsSectionEvent.fetchRequested()',
+  'FavoritesRowBloc: FavoritesRowEvent.fetchRequested()',
 ];
 
 beforeAll(async () => {
