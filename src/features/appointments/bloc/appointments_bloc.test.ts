@@ -52,6 +52,8 @@ beforeEach(async () => {
   await stack.signIn();
   // The hosts' own tokens are taken first, so that the counts below are the bloc's own.
   await appointmentsRepository.getAppointmentsCount();
+  // The reset seeds today's consultation at the hour it runs in: read the list it seeded.
+  seeded = await appointmentsRepository.getAppointments();
   await userRepository.getComposedFamilyProfiles(CacheStrategyEnum.remoteOnly);
   stack.sandbox.requests.clear();
   stack.setFlags({});
