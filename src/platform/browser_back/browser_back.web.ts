@@ -129,7 +129,10 @@ export const browserBack = {
       return;
     }
     isSeeded = true;
-    if (locations.length < 2) {
+    // An entry that already carries the linking's state was written by an earlier document of
+    // the app (a reload, a back or forward onto it): the entries below it are there already, and
+    // seeding again would add one each time.
+    if (locations.length < 2 || window.history.state !== null) {
       return;
     }
     // The entries below the current address, written before the linking records its own.

@@ -25,7 +25,8 @@ export interface BrowserBack {
   /**
    * Gives a start that opened several pages at once (a reload, a typed address) entries for
    * `locations`, from the bottom up, the last being the current address; once per document, and
-   * only the first call counts. Where there is no browser nothing happens.
+   * only the first call counts. An entry the app wrote before (a reload) keeps the entries below
+   * it as they are. Where there is no browser nothing happens.
    */
   seedHistory(locations: readonly string[]): void;
 }
