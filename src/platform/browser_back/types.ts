@@ -7,7 +7,8 @@ export interface AppBack {
 /**
  * The browser's own back and forward buttons. Every page the app pushes is an entry of the
  * browser's history (the navigator's web linking writes them); this facility keeps what lies
- * outside it: holds, dialogs, and the entries of a stack that a start opened at once.
+ * outside it: holds, dialogs, the entries of a stack that a start opened at once, and the entries
+ * a reload or a lock left of pages without an address of their own, which a back steps over.
  */
 export interface BrowserBack {
   /**
