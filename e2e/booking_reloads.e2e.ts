@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 import { appointmentsListPath, makeAppointmentPath } from '../sandbox/routes/appointments_routes';
 import {
   galina,
@@ -30,7 +32,9 @@ const bookings = () =>
     .find('POST', makeAppointmentPath)
     .map((r) => r.body as Record<string, unknown>);
 
-it('books a therapist for Галина with a reload on every step', async () => {
+const documentStart = (page: Page) => page.evaluate(() => performance.timeOrigin);
+
+it('books a therapist for Галина with a reload on every step, and back walks the road once', async () => {
   const page = harness.page;
   await toGalinasPlaceMap(page, pin);
   await reloadPastPin(page, pin);
@@ -115,6 +119,29 @@ it('books a therapist for Галина with a reload on every step', async () =>
     doctor_id: Number(address.searchParams.get('doctorId')),
   });
   expect(String(sent[0]?.dt_start)).toContain(chosenTime);
+
+  // The new visit asks to prepare the card; not now.
+  const request = page.getByText('Врач просит подготовить медкарту к приёму');
+  await request.waitFor();
+  await page.keyboard.press('Escape');
+  await request.waitFor({ state: 'detached' });
+  // Each back shows the road's page before, none twice: the reloads left no entries of their own.
+  const start = await documentStart(page);
+  const road: readonly (readonly [RegExp, string])[] = [
+    [/\/doctors\/terapevt$/, 'doctorsScreen'],
+    [/\/search-doctor$/, 'onlineAppointmentSearchDoctorField'],
+    [/\/select-family-profile$/, 'selectFamilyProfileScreen'],
+    [/^\/1$/, 'appBarAppointmentsTitle'],
+  ];
+  for (const [path, shown] of road) {
+    await page.goBack();
+    await page.waitForURL((url) => path.test(url.pathname));
+    await page.getByTestId(shown).filter({ visible: true }).first().waitFor();
+    expect(await documentStart(page)).toBe(start);
+  }
+  // The visits tab was this start's first page.
+  await page.goBack();
+  await page.waitForFunction((origin) => performance.timeOrigin !== origin, start);
   expect(harness.console.filter((r) => r.type === 'pageerror')).toEqual([]);
 });
 

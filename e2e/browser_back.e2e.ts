@@ -4,7 +4,7 @@ import { appointmentsListPath } from '../sandbox/routes/appointments_routes';
 import { demoAppointmentIds as ids } from '@test/fixtures/demo_appointments';
 import { demoFamily } from '@test/fixtures/demo_family';
 import { startBookingHarness, toGalinasTherapists } from './booking_patient';
-import { openUnlocked } from './gates';
+import { openUnlocked, reloadPastPin } from './gates';
 import type { Harness } from './harness';
 import { press, typeInto } from './person';
 import { mailedCodeSoon } from './sign_in_code';
@@ -108,4 +108,33 @@ it('goes back from a visit just booked to the visits', async () => {
   await page.getByTestId('appBarAppointmentsTitle').filter({ visible: true }).waitFor();
   expect(new URL(page.url()).pathname).toBe('/1');
   expect(await documentStart(page)).toBe(start);
+});
+
+it('keeps the history over reloads past the PIN: back goes to the tab, then out of the app', async () => {
+  const page = harness.page;
+  await openUnlocked(page, '/4', pin);
+  const about = page.getByTestId('profileScreenAboutAppButton');
+  await press(about);
+  const screen = page.getByTestId('aboutAppScreen');
+  await screen.waitFor();
+  expect(new URL(page.url()).pathname).toMatch(/\/about-app$/);
+  const entries = () => page.evaluate(() => window.history.length);
+  const before = await entries();
+
+  await reloadPastPin(page, pin);
+  await screen.waitFor();
+  await reloadPastPin(page, pin);
+  await screen.waitFor();
+  expect(await entries()).toBe(before);
+
+  const start = await documentStart(page);
+  await page.goBack();
+  await screen.waitFor({ state: 'detached' });
+  await about.waitFor();
+  expect(new URL(page.url()).pathname).toBe('/4');
+  expect(await documentStart(page)).toBe(start);
+
+  // The tab was the first page of this start: the next back leaves it.
+  await page.goBack();
+  await page.waitForFunction((origin) => performance.timeOrigin !== origin, start);
 });

@@ -7,7 +7,8 @@ export interface AppBack {
 /**
  * The browser's own back and forward buttons. Every page the app pushes is an entry of the
  * browser's history (the navigator's web linking writes them); this facility keeps what lies
- * outside it: holds, dialogs, and the entries of a stack that a start opened at once.
+ * outside it: holds, dialogs, the entries of a stack that a start opened at once, and the entries
+ * a reload or a lock left of pages without an address of their own, which a back steps over.
  */
 export interface BrowserBack {
   /**
@@ -25,7 +26,8 @@ export interface BrowserBack {
   /**
    * Gives a start that opened several pages at once (a reload, a typed address) entries for
    * `locations`, from the bottom up, the last being the current address; once per document, and
-   * only the first call counts. Where there is no browser nothing happens.
+   * only the first call counts. An entry the app wrote before (a reload) keeps the entries below
+   * it as they are. Where there is no browser nothing happens.
    */
   seedHistory(locations: readonly string[]): void;
 }
