@@ -15,7 +15,12 @@ function titleOf(dialog: HTMLElement): Element | null {
   const texts = document.createTreeWalker(dialog, NodeFilter.SHOW_TEXT, (node) =>
     node.textContent?.trim() ? NodeFilter.FILTER_ACCEPT : NodeFilter.FILTER_SKIP,
   );
-  return texts.nextNode()?.parentElement ?? null;
+  const text = texts.nextNode()?.parentElement ?? null;
+  if (text !== null) {
+    return text;
+  }
+  // A page of a frame or a player alone is named by the frame's title, else by its first label.
+  return dialog.querySelector('iframe[title]') ?? dialog.querySelector('[aria-label]');
 }
 
 // The modal's dialog element is drawn by the toolkit above the caller's views, so the name is set
