@@ -21,7 +21,7 @@ import {
   type GetServicesRelationsPayload,
   getServicesRelationsPayloadToJson,
   type MakeServiceAppointmentPayload,
-  makeAppointmentPayloadToJson,
+  makeServiceAppointmentPayloadToJson,
 } from './models/services_payloads';
 
 export const servicesBasePath = 'api/appointments/services/';
@@ -62,6 +62,8 @@ export class ServicesRemoteDataSource {
 
   /** Sends the booking; its outcome comes later over the real-time socket under this hash. */
   async makeAppointment(payload: MakeServiceAppointmentPayload): Promise<string> {
-    return requestHashFromJson(await this.post('create/', makeAppointmentPayloadToJson(payload)));
+    return requestHashFromJson(
+      await this.post('create/', makeServiceAppointmentPayloadToJson(payload)),
+    );
   }
 }

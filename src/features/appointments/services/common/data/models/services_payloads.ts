@@ -155,7 +155,7 @@ export type MakeAppointmentPayloadFields = RecordFields<typeof MakeServiceAppoin
  * Doctor, device and patronymic always go, as null when absent (an empty patronymic is none); the
  * rest only when set.
  */
-export function makeAppointmentPayloadToJson(
+export function makeServiceAppointmentPayloadToJson(
   p: MakeServiceAppointmentPayload,
 ): Record<string, unknown> {
   return {
