@@ -36,18 +36,6 @@ function firstJump(cubit: ChatCubit): { index: number; alignment: number } {
     : { index: messages.length + 1, alignment: 1 };
 }
 
-/**
- * Where the list is first drawn, before its first jump: the jump's own row, except that a look at
- * the newest message's end is drawn from that message. The rows after it hold only the buttons,
- * often nothing, and a list first drawn from them took twice as long to show a message.
- */
-function firstDraw(cubit: ChatCubit): { index: number; alignment: number } {
-  const jump = firstJump(cubit);
-  return cubit.state.unreadMessageIndex >= 1
-    ? jump
-    : { index: cubit.state.messages.length, alignment: 0 };
-}
-
 /** The conversation under its header, with the problem-solved and end-conversation buttons. */
 export function MessagesWindow(): ReactNode {
   const cubit = ChatCubitScope.useBloc();
@@ -78,7 +66,7 @@ export function MessagesWindow(): ReactNode {
         data={rows}
         itemScrollController={cubit.itemScrollController}
         onItemPositionsChanged={onPositions}
-        initialTarget={cubit.state.firstLoad ? firstDraw(cubit) : undefined}
+        initialTarget={cubit.state.firstLoad ? firstJump(cubit) : undefined}
         keyExtractor={(row) =>
           row.kind === 'message' ? row.message.clientMessageUuid + row.message.type : row.kind
         }
