@@ -514,6 +514,7 @@ describe('ChatWithClinicEvent.ReadByPatientMarked', () => {
 describe('ChatWithClinicEvent.MessageSubmitted', () => {
   let newest: MessageModel | undefined;
   let before: number;
+  let submittedAt = new Date();
 
   blocTest('reads the newest unread clinic message, then shows the text pending after the newest', {
     build: async () => {
@@ -525,6 +526,7 @@ describe('ChatWithClinicEvent.MessageSubmitted', () => {
       return bloc;
     },
     act: async (bloc) => {
+      submittedAt = new Date();
       bloc.add(ChatWithClinicEvent.MessageSubmitted({ text: 'Спасибо, буду.' }));
       await bloc.settled();
       await kit.socketFence();
@@ -536,8 +538,17 @@ describe('ChatWithClinicEvent.MessageSubmitted', () => {
         id: null,
         text: 'Спасибо, буду.',
         messageType: MessageType.patient,
-        dtCreated: nextMessageDateCreated(shown.messages),
       });
+      // Its time is the first second free of the shown messages' at the moment it was sent.
+      const taken = shown.messages
+        .filter((m) => MessageModel.isOrdinary(m))
+        .map((m) => m.dtCreated);
+      expect(pending.dtCreated.getTime()).toBeGreaterThanOrEqual(
+        messageDateCreated(taken, submittedAt).getTime(),
+      );
+      expect(pending.dtCreated.getTime()).toBeLessThanOrEqual(
+        nextMessageDateCreated(shown.messages).getTime(),
+      );
       expect(
         successOf(bloc.state).messages.filter((m) => MessageModel.isFromContact(m) && !m.isRead),
       ).toEqual([]);

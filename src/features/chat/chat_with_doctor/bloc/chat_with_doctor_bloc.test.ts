@@ -443,6 +443,7 @@ describe('marks and mute', () => {
   });
 
   let newest: MessageModel | undefined;
+  let submittedAt = new Date();
 
   blocTest(
     'a text sent reads the newest unread doctor message, then shows pending after the newest',
@@ -454,6 +455,7 @@ describe('marks and mute', () => {
         return bloc;
       },
       act: async (bloc) => {
+        submittedAt = new Date();
         bloc.add(ChatWithDoctorEvent.MessageSubmitted({ text: 'Хорошо, продолжу.' }));
         await bloc.settled();
         await until(
@@ -468,8 +470,17 @@ describe('marks and mute', () => {
           id: null,
           text: 'Хорошо, продолжу.',
           messageType: MessageType.patient,
-          dtCreated: nextMessageDateCreated(shown.messages),
         });
+        // Its time is the first second free of the shown messages' at the moment it was sent.
+        expect(pending.dtCreated.getTime()).toBeGreaterThanOrEqual(
+          messageDateCreated(
+            ordinary(shown).map((m) => m.dtCreated),
+            submittedAt,
+          ).getTime(),
+        );
+        expect(pending.dtCreated.getTime()).toBeLessThanOrEqual(
+          nextMessageDateCreated(shown.messages).getTime(),
+        );
         expect(
           ordinary(successOf(bloc.state)).filter((m) => MessageModel.isFromContact(m) && !m.isRead),
         ).toEqual([]);
