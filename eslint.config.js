@@ -330,7 +330,8 @@ module.exports = defineConfig([
               message: 'Screens reach data only through state holders.',
             },
             {
-              group: ['**/data/**', '**/*_repository', '**/*_data_source'],
+              // A record (a file under a data folder's models/) is plain data: a view may read it.
+              regex: '(^|/)data/(?!(?:[^/]+/)*models/)|_repository$|_data_source$',
               message: 'Screens reach data only through state holders.',
             },
           ],

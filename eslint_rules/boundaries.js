@@ -17,6 +17,10 @@ const subFeatureEntries = [
   'loyalty_card/data',
 ];
 
+// Features whose common/ folder lies below its sub-features: it holds what they share and imports
+// none of them (tests aside).
+const commonsBelowSiblings = ['appointments'];
+
 /** Whether an import path under src/features names a feature's entry. */
 function isFeatureEntry(relative) {
   const folder = relative.replace(/^src\/features\//, '').replace(/\/index$/, '');
@@ -25,9 +29,20 @@ function isFeatureEntry(relative) {
   return isNamed && fs.existsSync(path.join(srcRoot, 'features', folder, 'index.ts'));
 }
 
+/** Whether a file of a feature's common/ imports one of that feature's sub-features. */
+function isCommonReachingSibling(file, relative) {
+  const match = /^src\/features\/([^/]+)\/common\//.exec(file);
+  if (match === null || !commonsBelowSiblings.includes(match[1]) || /\.test\.tsx?$/.test(file)) {
+    return false;
+  }
+  const inside = relative.slice(`src/features/${match[1]}/`.length);
+  return inside.includes('/') && !inside.startsWith('common/');
+}
+
 // The arrows between the layers: src/platform imports nothing of the app; src/ui_kit nothing of
 // src/common or src/features; src/common no feature, except in the composition lists; a feature
-// reaches another only through that feature's index.ts, except in the composition roots.
+// reaches another only through that feature's index.ts, except in the composition roots, and
+// itself by relative paths.
 const boundaries = {
   meta: {
     type: 'problem',
@@ -36,6 +51,9 @@ const boundaries = {
       uiKit: 'The UI kit imports nothing of src/common or src/features ({{target}}).',
       common: 'src/common imports a feature only in the composition lists ({{target}}).',
       deep: 'Another feature is reached through its index.ts or ui/index.ts, or a sub-feature entry eslint_rules/boundaries.js names ({{target}}).',
+      own: "A feature's own files import each other by relative path, not through the alias or its entry ({{target}}).",
+      sibling:
+        "The feature's common/ holds what its sub-features share and imports none of them ({{target}}).",
     },
     schema: [
       {
@@ -79,6 +97,10 @@ const boundaries = {
         if (feature !== null && !options.isCompositionList) {
           report('common');
         }
+      } else if (feature !== null && feature === own && source.startsWith('@/')) {
+        report('own');
+      } else if (feature !== null && feature === own && isCommonReachingSibling(file, relative)) {
+        report('sibling');
       } else if (feature !== null && feature !== own && !options.isCompositionRoot) {
         if (!isFeatureEntry(relative)) {
           report('deep');

@@ -76,10 +76,16 @@ tester.run('house/boundaries', boundaries, {
       'src/features/chat/x.ts',
       "import { P } from '@/features/payment';\nimport { V } from '@/features/payment/ui';\nimport { I } from '@/features/appointments/invite_appointment';\nimport { L } from '@/features/loyalty_card/data';",
     ),
-    // Inside its own feature a file reaches anything.
+    // Inside its own feature a file reaches anything, by a relative path.
     importing(
       'src/features/chat/x.ts',
-      "import { M } from '../chat/data/m';\nimport { N } from '@/features/chat/bloc/n';",
+      "import { M } from '../chat/data/m';\nimport { N } from './bloc/n';",
+    ),
+    // The appointments' common folder reaches its own files; its tests build sub-features too.
+    importing('src/features/appointments/common/ui/x.tsx', "import { D } from '../data/d';"),
+    importing(
+      'src/features/appointments/common/ui/x.test.tsx',
+      "import { S } from '../../telemed_appointment/ui/s';",
     ),
     importing('src/common/x.ts', "import { T } from '@/features/chat/data/t';", {
       isCompositionList: true,
@@ -102,6 +108,21 @@ tester.run('house/boundaries', boundaries, {
     crossing('src/features/chat/x.ts', "import { B } from '@/features/payment/bloc/b';", 'deep'),
     crossing('src/features/chat/x.ts', "export { B } from '../payment/data/b';", 'deep'),
     crossing('src/features/chat/x.ts', "const s = import('@/features/payment/ui/s');", 'deep'),
+    // Its own feature through the alias: the entry, the views' entry or a deep path.
+    crossing('src/features/chat/ui/x.tsx', "import { C } from '@/features/chat';", 'own'),
+    crossing('src/features/chat/x.ts', "export { V } from '@/features/chat/ui';", 'own'),
+    crossing('src/features/chat/x.ts', "const n = import('@/features/chat/bloc/n');", 'own'),
+    // The appointments' common folder below its sub-features.
+    crossing(
+      'src/features/appointments/common/ui/x.tsx',
+      "import { S } from '../../telemed_appointment/ui/s';",
+      'sibling',
+    ),
+    crossing(
+      'src/features/appointments/common/x.ts',
+      "const v = import('../appointment_details/ui/v');",
+      'sibling',
+    ),
     // A folder with an index.ts of its own is no entry unless it is named.
     crossing(
       'src/features/chat/x.ts',
@@ -461,3 +482,32 @@ repositoryTester.run(
     ],
   },
 );
+
+// What a view may import of the data layer: a record under a data folder's models/, by a relative
+// path or the alias, but no repository, data source, database or other data file.
+const viewImportsRule = lintConfig.find(
+  (block) =>
+    block.files?.includes('src/**/ui/**/*.tsx') === true &&
+    block.rules?.['no-restricted-imports'] !== undefined,
+)?.rules?.['no-restricted-imports'] as unknown[];
+const viewImporting = (code: string) => ({
+  filename: at('src/features/x/common/ui/x_view.tsx'),
+  code,
+  options: viewImportsRule.slice(1),
+});
+tester.run('no-restricted-imports on views', builtinRules.get('no-restricted-imports')!, {
+  valid: [
+    "import { AppointmentModel } from '../data/models/appointment_model';",
+    "import { ClubInfoModel } from '@/common/user/data/repositories/models/club_info_dto';",
+    "import { Filters } from '../../filters/data/models/filters';",
+    "import { XBloc } from '../bloc/x_bloc';",
+  ].map(viewImporting),
+  invalid: [
+    "import { XRepository } from '../data/x_repository';",
+    "import { XRemoteDataSource } from '../data/x_remote_data_source';",
+    "import { AppDatabase } from '@/common/data/database/app_database/app_database';",
+    "import { secrets } from '../data/crypto/secrets';",
+    "import { XRepository } from '../data/models/x_repository';",
+    "import { eq } from 'drizzle-orm';",
+  ].map((code) => ({ ...viewImporting(code), errors: 1 })),
+});

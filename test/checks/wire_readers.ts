@@ -108,9 +108,9 @@ import {
   encryptedQuestionListFromJson,
   questionGroupsFromJson,
 } from '@/features/questionnaire/data/questionnaire_dtos';
-import { achievementsModelFromJson } from '@/features/achievements/data/achievements_model';
+import { achievementsModelFromJson } from '@/features/achievements/data/models/achievements_model';
 import { levelModelFromJson } from '@/features/levels/data/level_model_reader';
-import { npsModelFromJson } from '@/features/nps/data/nps_model';
+import { npsModelFromJson } from '@/features/nps/data/models/nps_model';
 import {
   storyModelFromJson,
   storyModelListFromJson,

@@ -12,7 +12,7 @@ import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 import { changePhoneBasePath } from '@/features/initialization/steps/change_phone_steps';
 import { ChangePhoneRepository } from '@/features/profile/change_phone/data/repositories/change_phone_repository';
 import { ChangePhoneRemoteDataSource } from '@/features/profile/change_phone/data/data_sources/change_phone_remote_data_source';
-import type { Filters } from '@/features/appointments/common/filters/data/filters';
+import type { Filters } from '@/features/appointments/common/filters/data/models/filters';
 import { FiltersScope } from '@/features/appointments/common/filters/ui/filters_scope';
 import { SpecialitiesRepository } from '@/features/specialities';
 import { SpecialitiesLocalDataSource } from '@/features/specialities/data/data_sources/specialities_local_data_source';

@@ -1,3 +1,3 @@
 // The achievements feature's public entry.
-export type { AchievementModel, AchievementsModel } from './data/achievements_model';
+export type { AchievementModel, AchievementsModel } from './data/models/achievements_model';
 export type { AchievementsRepository } from './data/achievements_repository';

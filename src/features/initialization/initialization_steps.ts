@@ -6,12 +6,12 @@ import type { PushMessagingPlatform } from '@/platform/push/types';
 import { Logout } from '@/common/logout/logout';
 import type { DeepLinkHandlerOptions } from '@/common/navigation/deep_link_handler';
 import { appServerRouteNavigator } from '@/common/navigation/app_server_route_navigator';
+import { localeBlocStep } from '@/features/localization/locale_steps';
 import {
   initAppDatabase,
   initSecureRepository,
   prepareAppDatabaseKey,
-} from '@/features/initialization/steps/app_database_steps';
-import { localeBlocStep } from '@/features/localization/locale_steps';
+} from './steps/app_database_steps';
 
 import type { InitializationStep } from './initialization_types';
 import { featureStep } from './load_feature_steps';

@@ -9,7 +9,7 @@ import type { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
 import type { UserRepository } from '@/common/user/data/repositories/user_repository';
 import { allSettledOrThrow } from '@/common/utils/future_extension';
 
-import { AchievementsModel } from '../data/achievements_model';
+import { AchievementsModel } from '../data/models/achievements_model';
 import type { AchievementsRepository } from '../data/achievements_repository';
 
 export const AchievementsEvent = defineUnion('AchievementsEvent', {

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
-import { type AchievementsModel, achievementsModelFromJson } from './achievements_model';
+import { type AchievementsModel, achievementsModelFromJson } from './models/achievements_model';
 
 export const achievementsBasePath = 'api/achievements/';
 

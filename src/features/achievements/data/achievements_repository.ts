@@ -1,6 +1,6 @@
 import { type Observable, Subject } from 'rxjs';
 
-import type { AchievementsModel } from './achievements_model';
+import type { AchievementsModel } from './models/achievements_model';
 import type { AchievementsRemoteDataSource } from './achievements_remote_data_source';
 import { AchievementsRepositoryEvent } from './achievements_repository_event';
 

@@ -16,7 +16,7 @@ import { TargetScreenOnRatelio } from '@/common/ui/town_select_dialog/target_scr
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 import { AddEmailModal, medcardEmailRequest, passMedcardGate } from '@/features/email/ui';
 import { QuestionnaireModal } from '@/features/questionnaire/ui';
-import type { AchievementModel } from '@/features/achievements';
+import type { AchievementModel } from '../data/models/achievements_model';
 
 import { AchievementViewsSlot } from './achievement_views';
 import { CreateRateButton, WithAutoLogin } from './create_rate_button';

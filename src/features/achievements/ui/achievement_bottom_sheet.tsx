@@ -9,7 +9,7 @@ import { customShowMaterialModalBottomSheetOld } from '@/common/ui/bottom_sheets
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 import { UiKitTextButtonOld } from '@/ui_kit/buttons/ui_kit_text_button_old';
-import type { AchievementModel, AchievementsRepository } from '@/features/achievements';
+import type { AchievementModel } from '../data/models/achievements_model';
 
 import {
   MarkAchievementOpenBloc,
@@ -126,7 +126,7 @@ export const AchievementBottomSheet = {
   /** The sheet under its own mark holder; it stands outside the page, so it is given the repository. */
   getBottomSheet(
     achievement: AchievementModel,
-    achievementsRepository: AchievementsRepository,
+    achievementsRepository: ConstructorParameters<typeof MarkAchievementOpenBloc>[0],
     opener: AchievementSheetOpener,
   ): Promise<unknown> {
     return customShowMaterialModalBottomSheetOld((close) =>

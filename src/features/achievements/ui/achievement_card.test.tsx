@@ -5,7 +5,7 @@ import {
   AchievementModel,
   AchievementProgress,
   ConfirmButtonAction,
-} from '../data/achievements_model';
+} from '../data/models/achievements_model';
 
 import { renderWithTheme } from '@test/kits/render_with_theme';
 import { AchievementCard } from './achievement_card';

@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { Shimmer } from '@/common/ui/widgets/shimmer/shimmer';
-import type { AchievementModel } from '@/features/achievements';
+import type { AchievementModel } from '../data/models/achievements_model';
 
 import { AchievementImage } from './achievement_image';
 import { AchievementProgressBar } from './achievement_progress_bar';

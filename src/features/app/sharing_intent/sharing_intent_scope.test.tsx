@@ -19,7 +19,7 @@ import {
   type SharingIntentScopeState,
   useSharingIntentScope,
 } from '@/common/scopes/sharing_intent_scope/sharing_intent_scope';
-import { AppRouterView } from '@/features/app/router/app_router_view';
+import { AppRouterView } from '../router/app_router_view';
 
 import { SharingIntentHandler } from './sharing_intent_handler';
 

@@ -2,8 +2,8 @@ import {
   type AddressedVisit,
   addressedVisitOf,
   visitAddressOf,
-} from '../common/slot_hand_over_address';
-import { isIntegerText } from '../services/utils/query_readers';
+} from '../common/slot_hand_over/slot_hand_over_address';
+import { isIntegerText } from '../common/utils/query_readers';
 import type { DataForReappointment } from './data_for_reappointment';
 
 /**

@@ -2,8 +2,8 @@ import type { FamilyProfileDto } from '@/common/user/data/repositories/models/fa
 
 import type { DoctorsRepository } from '../common/data/doctors_repository';
 import { listedSlotAt } from '../common/data/models/slot_map';
-import { DataForRepeatAppointment } from '../online_appointment/repeat/data_for_repeat_appointment';
-import type { AddressedRepeatAppointment } from './repeat_check_data_address';
+import { DataForRepeatAppointment } from '../common/slot_hand_over/data_for_repeat_appointment';
+import type { AddressedRepeatAppointment } from '../common/slot_hand_over/repeat_check_data_address';
 
 /**
  * The addressed slot as the repeat doctor list offers it now, read page by page until its doctor

@@ -15,7 +15,7 @@ import { benchChats, benchPageSize, memoryChatListDependencies } from './memory_
 // memory, its list growing page by page to 1,000 rows, against a bare FlashList that appends the
 // same pages itself when scrolled near its end. Both reach the tab's code through its lazily
 // loaded module only, as the main screen does, so that the code stays in the tab's chunk.
-const tabModule = () => import('@/features/chat/chat_list/ui/chat_list_screen');
+const tabModule = () => import('../chat_list/ui/chat_list_screen');
 
 const ChatsTab = lazy(() =>
   tabModule().then(({ ChatListScreen }) => ({

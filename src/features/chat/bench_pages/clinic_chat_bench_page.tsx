@@ -16,7 +16,7 @@ import {
 // repository returns 5,000 messages from memory, against a bare FlashList of the same bubbles drawn from the bottom
 // the way the chat draws them. Both reach the chat's code through the page's lazily loaded
 // module only, as the router does, so that the code stays in the chat's chunk.
-const chatModule = () => import('@/features/chat/chat_with_clinic/ui/chat_with_clinic_page');
+const chatModule = () => import('../chat_with_clinic/ui/chat_with_clinic_page');
 
 const ClinicChat = lazy(() =>
   chatModule().then(({ chatWithClinicPageOf }) => ({
@@ -34,23 +34,21 @@ const ClinicChat = lazy(() =>
 
 // The doctor chat's page, through its own lazily loaded module as well.
 const DoctorChat = lazy(() =>
-  import('@/features/chat/chat_with_doctor/ui/chat_with_doctor_page').then(
-    ({ chatWithDoctorPageOf }) => ({
-      default: function DoctorChat(): ReactNode {
-        const app = useDependencies();
-        const [dependencies] = useState(() => memoryDoctorChatDependencies(app));
-        return (
-          <DependenciesScope dependencies={dependencies}>
-            {chatWithDoctorPageOf({
-              pathParams: {},
-              queryParams: { contactId: benchContactId, contactType: 'doctor' },
-              extra: 'available',
-            })}
-          </DependenciesScope>
-        );
-      },
-    }),
-  ),
+  import('../chat_with_doctor/ui/chat_with_doctor_page').then(({ chatWithDoctorPageOf }) => ({
+    default: function DoctorChat(): ReactNode {
+      const app = useDependencies();
+      const [dependencies] = useState(() => memoryDoctorChatDependencies(app));
+      return (
+        <DependenciesScope dependencies={dependencies}>
+          {chatWithDoctorPageOf({
+            pathParams: {},
+            queryParams: { contactId: benchContactId, contactType: 'doctor' },
+            extra: 'available',
+          })}
+        </DependenciesScope>
+      );
+    },
+  })),
 );
 
 const oldestFirst = [...benchMessageRows].reverse();

@@ -39,6 +39,7 @@ import type {
 } from './models/local_chat_message_dto';
 import type { MessageModel } from './models/message_model';
 import { AcceptPurchasePayload } from './models/purchase_dto';
+import { clinicOfferTitle } from './models/purchase_models';
 import {
   type PaymentContractModel,
   paymentContractToModel,
@@ -80,8 +81,6 @@ export interface SendMessageDoctorParams {
 }
 
 const ivLength = 16;
-
-export const clinicOfferTitle = 'Договор-оферта';
 
 /** The chat-key list has no key for the chat: the chat cannot be read. */
 export class ChatKeyMissingException extends Error {

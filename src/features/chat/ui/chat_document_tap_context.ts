@@ -1,6 +1,6 @@
 import { createContext } from 'react';
 
-import type { DocumentGroupModel } from '@/features/chat';
+import type { DocumentGroupModel } from '../data/models/chat_info_models';
 
 /**
  * What a tap on a message's photo link does. The doctor chat gives it (it knows whose card the

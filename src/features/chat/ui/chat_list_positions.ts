@@ -1,5 +1,7 @@
 import type { ItemPosition } from '@/common/ui/widgets/positioned_list/item_position';
-import { MessageModel, MessageType, PaginationState } from '@/features/chat';
+import { MessageType } from '@/common/model/chat/message_type';
+import { MessageModel } from '../data/models/message_model';
+import { PaginationState } from '../data/models/pagination_state';
 
 // What an open chat's message list reads from the positions of its visible rows.
 

@@ -8,7 +8,8 @@ import { useIsLargeText } from '@/common/ui/extensions/large_text';
 import { TagWidget } from '@/common/ui/widgets/small/tag_widget';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
-import { MessageModel, SendingMessageStrategyEnum } from '@/features/chat';
+import { MessageModel } from '../data/models/message_model';
+import { SendingMessageStrategyEnum } from '../data/models/sending_message_strategy_enum';
 
 import { MessageBody } from './message_body';
 

@@ -8,7 +8,9 @@ import type { ItemPosition } from '@/common/ui/widgets/positioned_list/item_posi
 import type { ItemScrollController } from '@/common/ui/widgets/positioned_list/item_scroll_controller';
 import { PaginationError, PaginationLoader } from '@/common/ui/widgets/pagination/pagination_items';
 import { PositionedList } from '@/common/ui/widgets/positioned_list/positioned_list';
-import { MessageModel, MessageType, PaginationState } from '@/features/chat';
+import { MessageType } from '@/common/model/chat/message_type';
+import { MessageModel } from '../data/models/message_model';
+import { PaginationState } from '../data/models/pagination_state';
 
 import type { OpenChatBloc } from '../bloc/open_chat_bloc';
 import type { OpenChat } from '../bloc/open_chat_paging';

@@ -6,7 +6,7 @@ import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { customShowDialog } from '@/common/ui/dialogs/custom_show_dialog';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
-import { type DocumentGroupModel } from '@/features/chat';
+import type { DocumentGroupModel } from '../data/models/chat_info_models';
 
 import { ChatDocumentTapContext } from './chat_document_tap_context';
 

@@ -7,7 +7,7 @@ import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { smallErrorTextColor } from '@/common/ui/theme/small_text_colors';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 
-import type { DocumentGroupModel } from '@/features/chat';
+import type { DocumentGroupModel } from '../data/models/chat_info_models';
 import { MessageBody } from './message_body';
 
 const retryGlyph = 0xe945;

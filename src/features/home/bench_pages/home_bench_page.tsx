@@ -43,7 +43,7 @@ import type * as HomeScreenModule from '../ui/home_screen';
 // lazy mounting) is measured against a bare FlatList of the same section views given the settled
 // content as props. Both reach the tab's code through its lazily loaded module only, as the main
 // screen does, so that the code stays in the tab's chunk.
-const homeModule = () => import('@/features/home/ui/home_screen');
+const homeModule = () => import('../ui/home_screen');
 
 type HomeModule = typeof HomeScreenModule;
 

@@ -16,12 +16,8 @@ import {
   type InitAppDatabaseOptions,
   initSecureRepository,
   prepareAppDatabaseKey,
-} from '@/features/initialization/steps/app_database_steps';
-import {
-  tokenManagerStep,
-  tokenNetworkClientStep,
-  tokenRepositoryStep,
-} from '@/features/initialization/steps/network_steps';
+} from './app_database_steps';
+import { tokenManagerStep, tokenNetworkClientStep, tokenRepositoryStep } from './network_steps';
 import { createDatabaseFolder, type DatabaseFolder } from '@test/beds/app_database_fixture';
 import { captureLogs } from '@test/kits/log_capture';
 

@@ -14,7 +14,7 @@ import {
 } from '@/common/data/database/isolate/app_database_isolate_worker';
 import { SecureDataSource } from '@/common/data/database/repositories/secure_data_source';
 import { SecureRepository } from '@/common/data/database/repositories/secure_repository';
-import type { InitializationProgress } from '@/features/initialization/initialization_types';
+import type { InitializationProgress } from '../initialization_types';
 
 /** Start-up step "SecureRepository": the source of the database password. */
 export function initSecureRepository(progress: InitializationProgress): void {

@@ -7,14 +7,8 @@ import { NodeFileSystem } from '@/platform/file_system/file_system.node';
 
 import { setMedcardCachingEnabled } from '@/common/feature_flags/medcard_caching_enabled';
 import { MedcardFileManager } from '@/common/managers/file_managers/medcard_file_manager';
-import {
-  initAppDatabase,
-  initSecureRepository,
-} from '@/features/initialization/steps/app_database_steps';
-import {
-  medcardLocalDataSourceStep,
-  medcardRepositoryStep,
-} from '@/features/initialization/steps/medcard_steps';
+import { initAppDatabase, initSecureRepository } from './app_database_steps';
+import { medcardLocalDataSourceStep, medcardRepositoryStep } from './medcard_steps';
 
 import { expireTokens } from '../../../../sandbox/auth/sandbox_tokens';
 import {

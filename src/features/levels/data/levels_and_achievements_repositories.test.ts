@@ -1,7 +1,7 @@
 import { Subject } from 'rxjs';
 
 import { LevelModel } from '@/common/scopes/user_scope/level_model';
-import { achievementToJson } from '@/features/achievements/data/achievements_model';
+import { achievementToJson } from '@/features/achievements/data/models/achievements_model';
 import { AchievementsRepository } from '@/features/achievements/data/achievements_repository';
 import { AchievementsRepositoryEvent } from '@/features/achievements/data/achievements_repository_event';
 import {

@@ -17,8 +17,8 @@ import { AddEmailModal, ConfirmEmailModal } from '@/features/email/ui';
 import { AppFeedbackBottomSheet } from '@/features/app_feedback/ui';
 import { CreateProfileModal } from '@/features/profile/ui';
 import type { FemaleCalendarRepository } from '@/features/female_calendar';
-import type { MedcardAccessRepository } from '@/features/medcard';
 import { TreatmentPlanRemoteDataSource, TreatmentPlanRepository } from '@/features/treatment_plan';
+import type { MedcardAccessRepository } from '../medcard_access/data/medcard_access_repository';
 
 import { medcardPaths } from '../../../../sandbox/routes/medcard_routes';
 import { demoFamily } from '@test/fixtures/demo_family';

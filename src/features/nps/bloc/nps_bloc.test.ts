@@ -1,8 +1,8 @@
 import type { BaseStatus } from '@/common/model/enums/base_status';
 
 import { npsControlPath, npsCreatePath, npsPath } from '../../../../sandbox/routes/nps_routes';
-import { NegativeNpsFeedback, PositiveNpsFeedback } from '../data/nps_feedback';
-import { NpsModel } from '../data/nps_model';
+import { NegativeNpsFeedback, PositiveNpsFeedback } from '../data/models/nps_feedback';
+import { NpsModel } from '../data/models/nps_model';
 import { NpsRemoteDataSource } from '../data/nps_remote_data_source';
 import { NpsRepository } from '../data/nps_repository';
 import { NpsBloc } from './nps_bloc';

@@ -1,6 +1,6 @@
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
-import type { INpsFeedback } from '../data/nps_feedback';
+import type { INpsFeedback } from '../data/models/nps_feedback';
 
 export const NpsEvent = defineUnion('NpsEvent', {
   fetchRequested: fields(),

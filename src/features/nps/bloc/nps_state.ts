@@ -2,7 +2,7 @@ import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union
 
 import type { BaseStatus } from '@/common/model/enums/base_status';
 
-import type { NpsModel } from '../data/nps_model';
+import type { NpsModel } from '../data/models/nps_model';
 
 export const NpsState = defineUnion('NpsState', {
   fetching: fields(),

@@ -1,7 +1,7 @@
 import type { InfoNetworkClient } from '@/common/data/network/clients/info_network_client';
 
-import type { INpsFeedback } from './nps_feedback';
-import { type NpsModel, npsModelFromJson } from './nps_model';
+import type { INpsFeedback } from './models/nps_feedback';
+import { type NpsModel, npsModelFromJson } from './models/nps_model';
 
 export const npsBasePath = 'api/nps/';
 

@@ -1,5 +1,5 @@
-import type { INpsFeedback } from './nps_feedback';
-import type { NpsModel } from './nps_model';
+import type { INpsFeedback } from './models/nps_feedback';
+import type { NpsModel } from './models/nps_model';
 import type { NpsRemoteDataSource } from './nps_remote_data_source';
 
 /** A survey and its answer, straight from the server each time. */

@@ -5,7 +5,7 @@ import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { MaterialIcon, type MaterialIconName } from '@/ui_kit/icons/material_icon';
 
 import { formatDate } from '@/features/localization';
-import { type NpsModel, visitWallClock } from '@/features/nps';
+import { type NpsModel, visitWallClock } from '../data/models/nps_model';
 
 interface InfoRowProps {
   readonly icon: MaterialIconName;

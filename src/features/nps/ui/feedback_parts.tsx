@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import type { FormControl } from '@/platform/forms/form_control';
 
-import { type NpsAnswerPart, npsAnswerRows } from '@/features/nps';
+import { type NpsAnswerPart, npsAnswerRows } from '../data/models/nps_feedback';
 import { FeedbackCategoryTitle } from './feedback_category_title';
 import { FeedbackCheckbox } from './feedback_checkbox';
 

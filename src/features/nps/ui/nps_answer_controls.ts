@@ -7,7 +7,7 @@ import {
   NegativeNpsFeedback,
   npsAnswerRows,
   PositiveNpsFeedback,
-} from '@/features/nps';
+} from '../data/models/nps_feedback';
 
 // The negative step goes on once something disappointed the patient.
 const atLeastOneYes = (control: AbstractControl<unknown>) =>

@@ -14,7 +14,7 @@ import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_butto
 import { UiKitOutlinedButtonOld } from '@/ui_kit/buttons/ui_kit_outlined_button_old';
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 
-import { type NpsModel, npsModelHasLinks } from '@/features/nps';
+import { type NpsModel, npsModelHasLinks } from '../data/models/nps_model';
 import { NpsBlocScope } from '../bloc/nps_bloc_scope';
 import { NpsEvent } from '../bloc/nps_event';
 import { ClinicInfoWidget } from './clinic_info_widget';

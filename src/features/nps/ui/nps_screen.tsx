@@ -8,7 +8,7 @@ import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
 
-import { npsModelHasLinks } from '@/features/nps';
+import { npsModelHasLinks } from '../data/models/nps_model';
 import { createNpsBloc } from '../bloc/create_nps_bloc';
 import { NpsBlocScope } from '../bloc/nps_bloc_scope';
 import { NpsEvent } from '../bloc/nps_event';

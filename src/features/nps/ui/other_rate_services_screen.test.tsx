@@ -7,7 +7,7 @@ import { UrlLauncherService } from '@/common/services/url_launcher_service';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 import { townRepositoryStep } from '@/features/initialization/steps/reference_data_steps';
 import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_steps';
-import { NpsModel } from '@/features/nps';
+import { NpsModel } from '../data/models/nps_model';
 
 import { demoKazakhstan } from '@test/fixtures/demo_countries';
 import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';

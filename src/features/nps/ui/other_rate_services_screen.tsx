@@ -15,7 +15,7 @@ import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 import { UiKitListTile } from '@/ui_kit/list_tile/ui_kit_list_tile';
 
-import { type NpsLinkKey, npsLinkKeys, type NpsModel } from '@/features/nps';
+import { type NpsLinkKey, npsLinkKeys, type NpsModel } from '../data/models/nps_model';
 
 const tileTitles = (country: CountryModel): Readonly<Record<NpsLinkKey, string>> => ({
   linkToRatelioLpu: `${country.rlName}. О клинике`,

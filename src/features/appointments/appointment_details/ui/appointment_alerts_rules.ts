@@ -4,7 +4,7 @@ import { ru } from 'date-fns/locale/ru';
 
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import type { UiKitAlertStyle } from '@/ui_kit/alerts/ui_kit_alert_style';
-import type { AppointmentModel } from '@/features/appointments';
+import type { AppointmentModel } from '../../common/data/models/appointment_model';
 
 import type { AppointmentDetailState } from '../bloc/appointment_detail_state';
 

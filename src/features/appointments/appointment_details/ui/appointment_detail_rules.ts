@@ -6,7 +6,7 @@ import {
   convertLpuDateTimeToPatientDateTime,
   getFormattedPrice,
 } from '@/common/utils/format_utils';
-import type { AppointmentModel } from '@/features/appointments';
+import type { AppointmentModel } from '../../common/data/models/appointment_model';
 
 import type { AppointmentDetailState } from '../bloc/appointment_detail_state';
 

@@ -34,7 +34,7 @@ import { MainActionBloc, MainActionEvent } from '@/features/app_feedback';
 import { AppFeedbackBottomSheet, MainActionBlocScope } from '@/features/app_feedback/ui';
 
 import { EsiaTransferResult } from '@/features/esia_data_request/ui';
-import type { AppointmentModel } from '@/features/appointments';
+import type { AppointmentModel } from '../../common/data/models/appointment_model';
 import {
   type AppointmentDeletionView,
   AppointmentDetailCubit,

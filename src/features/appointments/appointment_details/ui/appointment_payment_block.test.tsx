@@ -4,8 +4,8 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { EsiaDataRequestModal } from '@/features/esia_data_request/ui';
-import { TelemedAppointmentCheckEmailModal } from '../../common/ui/telemed_check_email/telemed_appointment_check_email_modal';
-import { WaitingEsiaAnswerModal } from '../../common/ui/waiting_esia_answer/waiting_esia_answer_modal';
+import { TelemedAppointmentCheckEmailModal } from '../../telemed_appointment/ui/telemed_check_email/telemed_appointment_check_email_modal';
+import { WaitingEsiaAnswerModal } from '../../telemed_appointment/ui/waiting_esia_answer/waiting_esia_answer_modal';
 import { TelemedAppointmentRemoteDataSource } from '../../telemed_appointment/data/telemed_appointment_remote_data_source';
 import { TelemedAppointmentRepository } from '../../telemed_appointment/data/telemed_appointment_repository';
 

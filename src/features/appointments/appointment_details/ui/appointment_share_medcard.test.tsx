@@ -4,7 +4,7 @@ import { AppNavigator } from '@/common/navigation/app_navigator';
 import * as addMedcardSheet from '@/common/ui/bottom_sheets/show_add_medcard_sheet';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 
-import { AppointmentAddMailModal } from './modals/appointment_add_mail_modal';
+import { AppointmentAddMailModal } from '../../common/ui/appointment_add_mail_modal';
 import { AppointmentSelectShareDataModal } from './modals/appointment_select_share_data_modal';
 import * as prepareModal from './widgets/prepare_medcard_modal';
 

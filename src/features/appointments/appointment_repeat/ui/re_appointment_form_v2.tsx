@@ -15,13 +15,13 @@ import { BouncingRefreshIndicator } from '@/common/ui/widgets/refresh/bouncing_r
 import { LargeTextRow } from '@/common/ui/widgets/small/large_text_row';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 import { FilledButtonStyle } from '@/ui_kit/buttons/filled_button_style';
-import {
-  type AppointmentModel,
-  type AppointmentRepeatResponse,
-  type AppointmentRepeatSpeciality,
-  TimeSlot,
-} from '@/features/appointments';
 import { ProfileAvatarWidget } from '@/features/profile/ui';
+import type { AppointmentModel } from '../../common/data/models/appointment_model';
+import type {
+  AppointmentRepeatResponse,
+  AppointmentRepeatSpeciality,
+} from '../../common/data/models/schedule_records';
+import { TimeSlot } from '../../common/data/models/booking_payloads';
 
 import { AppointmentRestrictions } from '../../common/ui/appointment_restrictions';
 import { DateTimePicker } from '../../common/ui/widgets/datetime_picker/date_time_picker';

@@ -4,7 +4,7 @@ import { ScrollView, Text } from 'react-native';
 import { logger } from '@/common/logger/logger';
 import { customShowMaterialModalBottomSheetOld } from '@/common/ui/bottom_sheets/custom_show_material_modal_bottom_sheet_old';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
-import type { AppointmentRepeatSpeciality } from '@/features/appointments';
+import type { AppointmentRepeatSpeciality } from '../../common/data/models/schedule_records';
 
 import { SpecialityChoiceField, SpecialityChoiceRow } from '../../common/ui/speciality_choice';
 import { formatRubles } from '../../common/utils/rubles';

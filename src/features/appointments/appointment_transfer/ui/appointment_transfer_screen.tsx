@@ -13,7 +13,7 @@ import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { EmptyMessageWidgetV2 } from '@/common/ui/widgets/status/empty_message_widget_v2';
 import { FlaggedEmptyMessage } from '@/common/ui/widgets/status/flagged_empty_message';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
-import { timeSlotDateTime } from '@/features/appointments';
+import { timeSlotDateTime } from '../../common/data/models/booking_payloads';
 
 import { AppointmentTransferCubit } from '../bloc/appointment_transfer_cubit';
 import { AppointmentTransferCubitScope } from '../bloc/appointment_transfer_cubit_scope';

@@ -1,4 +1,6 @@
-import { type AppointmentTransferResponse, type SlotTime, TimeSlot } from '@/features/appointments';
+import type { AppointmentTransferResponse } from '../../common/data/models/schedule_records';
+import type { SlotTime } from '../../common/data/models/slot_time';
+import { TimeSlot } from '../../common/data/models/booking_payloads';
 
 import { ScheduleUio, scheduleDateKey } from '../../common/ui/widgets/datetime_picker/schedule_uio';
 import type { AppointmentTransferDetailModel } from '../bloc/appointment_transfer_state';

@@ -1,10 +1,10 @@
-import { AppointmentType } from '../../common/data/models/booking_flow_enums';
-import { optionalDecimal } from '../../services/utils/query_readers';
+import { AppointmentType } from '../data/models/booking_flow_enums';
+import { optionalDecimal } from '../utils/query_readers';
 import {
   type AddressedHandOver,
   addressedHandOverOf,
   handOverAddressOf,
-} from '../../common/slot_hand_over_address';
+} from './slot_hand_over_address';
 import type { DataForAppointment } from './data_for_appointment';
 
 /**

@@ -4,8 +4,8 @@ import { defineRecord, type RecordOf } from '@/platform/union/union';
 
 import type { ClubInfoModel } from '@/common/user/data/repositories/models/club_info_dto';
 
-import { AppointmentType } from '../../common/data/models/booking_flow_enums';
-import { slotHandOverShape } from '../../common/slot_hand_over_shape';
+import { AppointmentType } from '../data/models/booking_flow_enums';
+import { slotHandOverShape } from './slot_hand_over_shape';
 
 /**
  * The hand-over from a tapped clinic slot to the booking confirmation. The patient and the

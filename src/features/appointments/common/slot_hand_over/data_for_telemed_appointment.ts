@@ -2,8 +2,8 @@ import { z } from 'zod';
 
 import { defineRecord, type RecordOf } from '@/platform/union/union';
 
-import { AppointmentScheduleType } from '../../common/data/models/appointment_schedule_type';
-import { slotHandOverShape } from '../../common/slot_hand_over_shape';
+import { AppointmentScheduleType } from '../data/models/appointment_schedule_type';
+import { slotHandOverShape } from './slot_hand_over_shape';
 
 /** The hand-over from a tapped telemedicine slot to its confirmation; the patient stays out of the text form. */
 export const DataForTelemedAppointment = defineRecord(

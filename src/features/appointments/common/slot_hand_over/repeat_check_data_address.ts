@@ -1,11 +1,11 @@
-import type { DataForRepeatAppointment } from '../online_appointment/repeat/data_for_repeat_appointment';
+import type { DataForRepeatAppointment } from './data_for_repeat_appointment';
 import {
   type AddressedHandOver,
   addressedHandOverOf,
   handOverAddressOf,
   handOverKeys,
-} from '../common/slot_hand_over_address';
-import { isIntegerText } from '../services/utils/query_readers';
+} from './slot_hand_over_address';
+import { isIntegerText } from '../utils/query_readers';
 
 /**
  * Where a repeat visit's confirmation points, as its address keeps it: the hand-over's ids, the

@@ -1,4 +1,4 @@
-import { isIntegerText } from '../services/utils/query_readers';
+import { isIntegerText } from '../utils/query_readers';
 
 /**
  * What every booking confirmation's address keeps of the visit chosen: the speciality and the

@@ -2,7 +2,7 @@ import {
   type AddressedHandOver,
   addressedHandOverOf,
   handOverAddressOf,
-} from '../../common/slot_hand_over_address';
+} from './slot_hand_over_address';
 import type { DataForTelemedAppointment } from './data_for_telemed_appointment';
 
 /**

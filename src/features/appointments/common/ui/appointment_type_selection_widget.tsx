@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import { useFonts } from '@/common/ui/extensions/context_extension';
 
-import { AppointmentType } from '@/features/appointments';
+import { AppointmentType } from '../data/models/booking_flow_enums';
 import { AppointmentTypeChip } from './appointment_type_chip';
 import { clubRedText } from './club_gradient';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import { createInherited, useInhMaybeOf, useInhOf } from '@/common/extensions/context_extension';
 
-import type { ClubInfoModel } from '@/features/appointments';
+import type { ClubInfoModel } from '@/common/user/data/repositories/models/club_info_dto';
 
 function sameClubInfo(a: ClubInfoModel, b: ClubInfoModel): boolean {
   return (

@@ -1,6 +1,6 @@
 import { getFormattedPrice } from '@/common/utils/format_utils';
 
-import type { ClubInfoModel } from '@/features/appointments';
+import type { ClubInfoModel } from '@/common/user/data/repositories/models/club_info_dto';
 
 import { formatRubles } from '../utils/rubles';
 

@@ -6,9 +6,9 @@ import { FinanceTab } from '@/common/model/enums/finance_tab';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AppRoutes } from '@/common/navigation/app_routes';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import type { ClubInfoModel } from '@/common/user/data/repositories/models/club_info_dto';
 import { FilledButtonStyle } from '@/ui_kit/buttons/filled_button_style';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
-import type { ClubInfoModel } from '@/features/appointments';
 
 import { clubOrange, clubRed, clubRedText } from './club_gradient';
 import { type ClubPriceStep, clubPriceBreakdown } from './club_price_breakdown';

@@ -4,8 +4,9 @@ import { Pressable, Text } from 'react-native';
 import { svgGenImageOf } from '@/common/ui/assets/svg_pictures';
 import { useFonts } from '@/common/ui/extensions/context_extension';
 import { getFormattedPrice } from '@/common/utils/format_utils';
+import type { ClubInfoModel } from '@/common/user/data/repositories/models/club_info_dto';
 import { customShowMaterialModalBottomSheetV2 } from '@/ui_kit/bottom_sheets/custom_show_material_modal_bottom_sheet_v2';
-import { AppointmentType, type ClubInfoModel } from '@/features/appointments';
+import { AppointmentType } from '../data/models/booking_flow_enums';
 
 import { clubRedText } from './club_gradient';
 import { HowClubPricesWorksBottomsheet } from './how_club_prices_works_bottomsheet';

@@ -2,9 +2,9 @@ import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AppRoutes } from '@/common/navigation/app_routes';
 import { roadQueryOf } from '@/common/ui/navigation/road_query';
 
-import { checkDataAddressOf } from '../../online_appointment/check_data_before_appointment/check_data_address';
-import { telemedCheckDataAddressOf } from '../../online_appointment/telemed/telemed_check_data_address';
-import { repeatCheckDataAddressOf } from '../../repeat_appointment/repeat_check_data_address';
+import { checkDataAddressOf } from '../slot_hand_over/check_data_address';
+import { telemedCheckDataAddressOf } from '../slot_hand_over/telemed_check_data_address';
+import { repeatCheckDataAddressOf } from '../slot_hand_over/repeat_check_data_address';
 import type { SlotBooking } from '../doctors/bloc/slot_booking';
 
 /**

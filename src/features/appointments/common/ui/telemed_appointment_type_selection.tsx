@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { AppointmentType } from '@/features/appointments';
+import { AppointmentType } from '../data/models/booking_flow_enums';
 import { AppointmentTypeChip } from './appointment_type_chip';
 
 export interface TelemedAppointmentTypeSelectionProps {

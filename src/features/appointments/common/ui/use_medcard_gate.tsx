@@ -3,7 +3,7 @@ import { useMedcardStatusOf } from '@/common/scopes/medcard_scope/medcard_scope'
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { AddEmailModal, ConfirmEmailModal, medcardEmailConfirmText } from '@/features/email/ui';
 
-import { AppointmentAddMailModal } from '../../appointment_details/ui/modals/appointment_add_mail_modal';
+import { AppointmentAddMailModal } from './appointment_add_mail_modal';
 
 /** How a screen's gate asks for the e-mail; the appointment's page by default. */
 export interface MedcardGateTexts {

@@ -1,5 +1,5 @@
-import { Filters } from '../filters/data/filters';
-import { DatePeriod } from '../filters/data/date_period';
+import { Filters } from '../filters/data/models/filters';
+import { DatePeriod } from '../filters/data/models/date_period';
 import { filtersOfQuery, filtersQueryOf } from './filters_query';
 
 const none = { gender: null, experience: null, dayParts: null, datePeriod: null };

@@ -1,8 +1,8 @@
 import { DayPart } from '../data/models/day_part';
 import { Experience } from '../data/models/doctor_records';
 import { Gender } from '../data/models/booking_flow_enums';
-import { DatePeriod } from '../filters/data/date_period';
-import type { Filters } from '../filters/data/filters';
+import { DatePeriod } from '../filters/data/models/date_period';
+import type { Filters } from '../filters/data/models/filters';
 
 /** The filters a doctor list keeps in its address, so that a reload searches with them again. */
 export interface AddressedFilters {

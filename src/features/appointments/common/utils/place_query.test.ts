@@ -1,4 +1,4 @@
-import { LocationFilter } from '../filters/data/location_filter';
+import { LocationFilter } from '../filters/data/models/location_filter';
 import { readPlaceQuery, writePlaceQuery } from './place_query';
 
 const point = { latitude: 55.7558, longitude: 37.6173 };

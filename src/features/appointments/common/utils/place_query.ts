@@ -1,5 +1,5 @@
-import { optionalDecimal, optionalInteger } from '../../services/utils/query_readers';
-import { LocationFilter } from '../filters/data/location_filter';
+import { optionalDecimal, optionalInteger } from './query_readers';
+import { LocationFilter } from '../filters/data/models/location_filter';
 
 /** The place of a search as its address keeps it: the point, the radius and the town's key. */
 interface PlaceQuery {

@@ -10,9 +10,9 @@ import { TagWidget } from '@/common/ui/widgets/small/tag_widget';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 import { UiKitIconButton } from '@/ui_kit/buttons/ui_kit_icon_button';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
-import type { InviteAppointmentModel } from '@/features/appointments';
 import { useAppLocalizations } from '@/features/localization/ui';
 import { ProfileAvatarWidget } from '@/features/profile/ui';
+import type { InviteAppointmentModel } from '../../common/data/models/invite_appointment_dto';
 
 import { AlertWithIcon } from '../../common/ui/alert_with_icon';
 import { useAppointmentEntries } from '../../common/utils/appointment_entries';

@@ -1,7 +1,7 @@
 import type { FamilyProfileDto } from '@/common/user/data/repositories/models/family_profile_dto';
 import type { ClubInfoModel } from '@/common/user/data/repositories/models/club_info_dto';
 
-import { bookedVisitOf } from '../../common/slot_hand_over_shape';
+import { bookedVisitOf } from '../../common/slot_hand_over/slot_hand_over_shape';
 import { MakeAppointmentEvent, type MakeAppointmentRequested } from './bloc/make_appointment_event';
 
 /** What a booking request takes of the slot's hand-over. */

@@ -4,10 +4,10 @@ import type { FamilyProfileDto } from '@/common/user/data/repositories/models/fa
 import type { DoctorsRepository } from '../../common/data/doctors_repository';
 import { AppointmentType } from '../../common/data/models/booking_flow_enums';
 import { clinicBookingOf, telemedBookingOf } from '../../common/doctors/bloc/slot_booking';
-import type { AddressedAppointment } from '../check_data_before_appointment/check_data_address';
-import type { DataForAppointment } from '../check_data_before_appointment/data_for_appointment';
-import type { DataForTelemedAppointment } from '../telemed/data_for_telemed_appointment';
-import type { AddressedTelemedAppointment } from '../telemed/telemed_check_data_address';
+import type { AddressedAppointment } from '../../common/slot_hand_over/check_data_address';
+import type { DataForAppointment } from '../../common/slot_hand_over/data_for_appointment';
+import type { DataForTelemedAppointment } from '../../common/slot_hand_over/data_for_telemed_appointment';
+import type { AddressedTelemedAppointment } from '../../common/slot_hand_over/telemed_check_data_address';
 import type { DoctorByIdDTO } from '../../common/data/models/doctor_records';
 import { listedSlotAt } from '../../common/data/models/slot_map';
 import type { WorkplaceDto } from '../../common/data/models/workplace_dto';

@@ -7,7 +7,7 @@ import type { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
 import { MedcardScopeBloc } from '@/common/scopes/medcard_scope/medcard_scope_bloc';
 import { MedcardScope } from '@/common/scopes/medcard_scope/medcard_scope';
 import type { MedcardRepository } from '@/features/medcard';
-import { AppointmentAddMailModal } from '../../appointment_details/ui/modals/appointment_add_mail_modal';
+import { AppointmentAddMailModal } from '../../common/ui/appointment_add_mail_modal';
 
 import { prepareMedcardPageOf } from './prepare_medcard_page';
 import {

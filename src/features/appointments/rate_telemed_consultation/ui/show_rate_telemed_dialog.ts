@@ -1,6 +1,6 @@
 import { logger } from '@/common/logger/logger';
 
-import type { AppointmentModel } from '@/features/appointments';
+import type { AppointmentModel } from '../../common/data/models/appointment_model';
 import { RateTelemedDialog } from './rate_telemed_dialog';
 
 /** Offers the rating of a finished consultation. */

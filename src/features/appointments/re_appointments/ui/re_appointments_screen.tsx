@@ -32,7 +32,7 @@ import { ProfileAvatarWidget } from '@/features/profile/ui';
 import {
   type RepeatAvailableAppointmentModel,
   repeatAvailableAvatarUrl,
-} from '@/features/appointments';
+} from '../../common/data/models/repeat_available_appointment_model';
 
 import { useAppointmentEntries } from '../../common/utils/appointment_entries';
 import { ReAppointmentBloc } from '../bloc/re_appointment_bloc';

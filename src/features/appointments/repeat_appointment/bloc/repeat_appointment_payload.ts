@@ -1,5 +1,5 @@
 import { AppointmentRepeatFromDoctorScreenPayload } from '../../common/data/models/booking_payloads';
-import type { DataForRepeatAppointment } from '../../online_appointment/repeat/data_for_repeat_appointment';
+import type { DataForRepeatAppointment } from '../../common/slot_hand_over/data_for_repeat_appointment';
 
 /** The booking of the chosen start and duration; a profile without birth date or gender has none. */
 export function repeatAppointmentPayloadOf(

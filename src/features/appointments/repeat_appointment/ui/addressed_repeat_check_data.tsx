@@ -6,7 +6,7 @@ import type { FamilyProfileDto } from '@/common/user/user_records';
 
 import { ServersFacts } from '../../common/ui/servers_facts';
 import { offeredRepeatAppointmentOf } from '../offered_repeat_appointment';
-import type { AddressedRepeatAppointment } from '../repeat_check_data_address';
+import type { AddressedRepeatAppointment } from '../../common/slot_hand_over/repeat_check_data_address';
 import { CheckDataBeforeRepeatAppointmentScreen } from './check_data_before_repeat_appointment_screen';
 import { RepeatCheckDataWaiting } from './repeat_check_data_waiting';
 

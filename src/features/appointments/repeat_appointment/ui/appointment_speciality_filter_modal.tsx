@@ -1,7 +1,8 @@
 import { type ReactNode, useCallback } from 'react';
 import { View } from 'react-native';
 
-import { type Filters, SpecialityModel } from '@/features/appointments';
+import type { Filters } from '../../common/filters/data/models/filters';
+import { SpecialityModel } from '../../common/filters/data/models/speciality_model';
 
 import { SpecialitySearchPage } from '../../common/filters/ui/tiles/speciality_filter_modal';
 

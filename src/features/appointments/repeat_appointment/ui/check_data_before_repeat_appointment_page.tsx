@@ -7,8 +7,11 @@ import { LeavePageWithoutArguments } from '@/common/ui/navigation/leave_page_wit
 
 import { AddressedSlotGate } from '../../common/ui/addressed_slot_gate';
 import { OnRoadFrom } from '../../common/ui/on_road_from';
-import { DataForRepeatAppointment } from '../../online_appointment/repeat/data_for_repeat_appointment';
-import { addressedRepeatAppointmentOf, doctorListQueryOf } from '../repeat_check_data_address';
+import { DataForRepeatAppointment } from '../../common/slot_hand_over/data_for_repeat_appointment';
+import {
+  addressedRepeatAppointmentOf,
+  doctorListQueryOf,
+} from '../../common/slot_hand_over/repeat_check_data_address';
 import { AddressedRepeatCheckData } from './addressed_repeat_check_data';
 import { CheckDataBeforeRepeatAppointmentScreen } from './check_data_before_repeat_appointment_screen';
 import { RepeatCheckDataWaiting } from './repeat_check_data_waiting';

@@ -11,9 +11,12 @@ import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 import { AppointmentRepeatFromDoctorScreenPayload } from '../../common/data/models/booking_payloads';
 import type { SlotDto } from '../../common/data/models/slot_dto';
 import type { WorkplaceModel } from '../../common/data/models/workplace_dto';
-import { DataForRepeatAppointment } from '../../online_appointment/repeat/data_for_repeat_appointment';
+import { DataForRepeatAppointment } from '../../common/slot_hand_over/data_for_repeat_appointment';
 import { MakeRepeatAppointmentEvent } from '../bloc/make_repeat_appointment_event';
-import { doctorListQueryOf, repeatCheckDataAddressOf } from '../repeat_check_data_address';
+import {
+  doctorListQueryOf,
+  repeatCheckDataAddressOf,
+} from '../../common/slot_hand_over/repeat_check_data_address';
 import { checkDataBeforeRepeatAppointmentPageOf } from './check_data_before_repeat_appointment_page';
 
 import { repeatWithoutAppointmentPath } from '../../../../../sandbox/routes/appointments_routes';

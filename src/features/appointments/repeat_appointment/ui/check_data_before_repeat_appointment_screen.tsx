@@ -10,7 +10,7 @@ import { EmptyMessageWidget } from '@/common/ui/widgets/status/empty_message_wid
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 import { UiKitListTile } from '@/ui_kit/list_tile/ui_kit_list_tile';
-import { slotAt } from '@/features/appointments';
+import { slotAt } from '../../common/data/models/slot_map';
 
 import { scheduleEntriesOf } from '../../common/doctors/ui/widgets/workplace_slots';
 import { DateTimePicker } from '../../common/ui/widgets/datetime_picker/date_time_picker';
@@ -26,7 +26,7 @@ import {
   ConfirmationExit,
   useLeavingGuard,
 } from '../../online_appointment/check_data_before_appointment/ui/confirmation_exit';
-import type { DataForRepeatAppointment } from '../../online_appointment/repeat/data_for_repeat_appointment';
+import type { DataForRepeatAppointment } from '../../common/slot_hand_over/data_for_repeat_appointment';
 import { MakeRepeatAppointmentBloc } from '../bloc/make_repeat_appointment_bloc';
 import { MakeRepeatAppointmentBlocScope } from '../bloc/make_repeat_appointment_bloc_scope';
 import { MakeRepeatAppointmentEvent } from '../bloc/make_repeat_appointment_event';

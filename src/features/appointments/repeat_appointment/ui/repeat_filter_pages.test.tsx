@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppNavigator } from '@/common/navigation/app_navigator';
 
-import { Filters } from '../../common/filters/data/filters';
-import { SpecialityModel } from '../../common/filters/data/speciality_model';
+import { Filters } from '../../common/filters/data/models/filters';
+import { SpecialityModel } from '../../common/filters/data/models/speciality_model';
 import type { RepeatBranch } from '../../common/filters/ui/other_filter_pages';
 import { repeatFilterPages } from './repeat_filter_pages';
 

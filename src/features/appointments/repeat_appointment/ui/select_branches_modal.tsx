@@ -6,7 +6,7 @@ import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 import { UiKitListTile } from '@/ui_kit/list_tile/ui_kit_list_tile';
-import type { Filters } from '@/features/appointments';
+import type { Filters } from '../../common/filters/data/models/filters';
 
 import type { RepeatBranch } from '../../common/filters/ui/other_filter_pages';
 import { ResetApplyBar } from '../../common/filters/ui/reset_apply_bar';

@@ -12,11 +12,11 @@ import { AddressedSlotGate } from '../../common/ui/addressed_slot_gate';
 import { ServersFacts } from '../../common/ui/servers_facts';
 import { askAddressedTelemedBooking } from '../../online_appointment/common/addressed_slot_facts';
 import { CheckDataFrame } from '../../online_appointment/check_data_before_appointment/ui/check_data_frame';
-import { DataForTelemedAppointment } from '../../online_appointment/telemed/data_for_telemed_appointment';
+import { DataForTelemedAppointment } from '../../common/slot_hand_over/data_for_telemed_appointment';
 import {
   type AddressedTelemedAppointment,
   addressedTelemedAppointmentOf,
-} from '../../online_appointment/telemed/telemed_check_data_address';
+} from '../../common/slot_hand_over/telemed_check_data_address';
 import { CheckDataBeforeTelemedScreen } from './check_data_before_telemed_screen';
 
 function Waiting({ onRetry }: { readonly onRetry: (() => void) | null }): ReactNode {

@@ -12,8 +12,8 @@ import { AppNavigator } from '@/common/navigation/app_navigator';
 import { EsiaInfo } from '@/common/user/data/repositories/models/esia_info';
 import { FamilyProfileDto } from '@/common/user/data/repositories/models/family_profile_dto';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
-import { DataForTelemedAppointment } from '../../online_appointment/telemed/data_for_telemed_appointment';
-import { telemedCheckDataAddressOf } from '../../online_appointment/telemed/telemed_check_data_address';
+import { DataForTelemedAppointment } from '../../common/slot_hand_over/data_for_telemed_appointment';
+import { telemedCheckDataAddressOf } from '../../common/slot_hand_over/telemed_check_data_address';
 
 import { telemedDoctorDetailPath } from '../../../../../sandbox/routes/doctors_routes';
 import {

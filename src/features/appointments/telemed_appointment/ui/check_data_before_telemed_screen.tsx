@@ -20,7 +20,7 @@ import { useKeepInAddress, usePageQuery } from '@/common/ui/navigation/road_quer
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 import { UiKitListTile } from '@/ui_kit/list_tile/ui_kit_list_tile';
-import type { SlotModel } from '@/features/appointments';
+import type { SlotModel } from '../../common/data/models/slot_dto';
 import {
   CheckDataTile,
   CheckDataTileIcon,
@@ -31,8 +31,8 @@ import {
   CentredMessageV2,
   CheckDataFrame,
 } from '../../online_appointment/check_data_before_appointment/ui/check_data_frame';
-import { bookedVisitOf } from '../../common/slot_hand_over_shape';
-import type { DataForTelemedAppointment } from '../../online_appointment/telemed/data_for_telemed_appointment';
+import { bookedVisitOf } from '../../common/slot_hand_over/slot_hand_over_shape';
+import type { DataForTelemedAppointment } from '../../common/slot_hand_over/data_for_telemed_appointment';
 import { ScheduleUio, scheduleDateKey } from '../../common/ui/widgets/datetime_picker/schedule_uio';
 import { DateTimePicker } from '../../common/ui/widgets/datetime_picker/date_time_picker';
 

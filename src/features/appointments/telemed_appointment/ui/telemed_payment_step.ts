@@ -2,7 +2,7 @@ import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { logger } from '@/common/logger/logger';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AppRoutes } from '@/common/navigation/app_routes';
-import type { DataForTelemedAppointment } from '../../online_appointment/telemed/data_for_telemed_appointment';
+import type { DataForTelemedAppointment } from '../../common/slot_hand_over/data_for_telemed_appointment';
 
 import type { MakeTelemedAppointmentState } from '../bloc/make_telemed_appointment_state';
 import {

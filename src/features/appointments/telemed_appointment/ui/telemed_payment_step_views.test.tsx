@@ -1,8 +1,8 @@
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AppRoutes } from '@/common/navigation/app_routes';
 import { EsiaDataRequestModal } from '@/features/esia_data_request/ui';
-import { TelemedAppointmentCheckEmailModal } from '../../common/ui/telemed_check_email/telemed_appointment_check_email_modal';
-import { WaitingEsiaAnswerModal } from '../../common/ui/waiting_esia_answer/waiting_esia_answer_modal';
+import { TelemedAppointmentCheckEmailModal } from './telemed_check_email/telemed_appointment_check_email_modal';
+import { WaitingEsiaAnswerModal } from './waiting_esia_answer/waiting_esia_answer_modal';
 
 import { ClinicPaymentContractModel } from '../data/models/clinic_payment_contract_model';
 import { telemedPaymentLinkOf } from '../bloc/telemed_appointment_payment_bloc';

@@ -5,7 +5,7 @@ import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AppRoutes } from '@/common/navigation/app_routes';
 import { UiKitCardContainerOld } from '@/ui_kit/cards/ui_kit_card_container_old';
 
-import type { BaseAppointmentModel } from '@/features/appointments';
+import type { BaseAppointmentModel } from '../../common/data/models/base_appointment_model';
 import { AppointmentItemContentV2 } from '../../common/ui/widgets/appointment_item/appointment_item_content_v2';
 
 export interface AppointmentItemWidgetProps {

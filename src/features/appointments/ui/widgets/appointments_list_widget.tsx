@@ -5,7 +5,7 @@ import { Keys } from '@/common/ui/keys/keys';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { BouncingRefreshIndicator } from '@/common/ui/widgets/refresh/bouncing_refresh_indicator';
 
-import type { BaseAppointmentModel } from '@/features/appointments';
+import type { BaseAppointmentModel } from '../../common/data/models/base_appointment_model';
 import { AppointmentItemWidget } from './appointment_item_widget';
 import { AppointmentsCardSlider } from './appointments_card_slider';
 

@@ -11,13 +11,11 @@ import { useIsLargeText } from '@/common/ui/extensions/large_text';
 import { AvatarType } from '@/common/ui/widgets/avatar/avatar_type';
 import { CustomAvatar } from '@/common/ui/widgets/avatar/custom_avatar';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
-import {
-  ChatModel,
-  ChatStatusEnum,
-  ChatType,
-  LastMessageModel,
-  SendingStatus,
-} from '@/features/chat';
+import { ChatModel } from '../../data/models/chat_model';
+import { ChatStatusEnum } from '../../data/models/chat_status_enum';
+import { ChatType } from '../../data/models/chat_type';
+import { LastMessageModel } from '../../data/models/last_message_model';
+import { SendingStatus } from '../../data/models/sending_status';
 
 /** "9" up to nine unread, "+9" beyond. */
 export function unreadBadgeText(count: number): string {

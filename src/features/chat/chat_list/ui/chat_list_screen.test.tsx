@@ -5,7 +5,10 @@ import { defaultFeatureFlags } from '@/common/feature_flags/feature_flags';
 import { setFeatureFlags } from '@/common/feature_flags/feature_flags_global';
 import { MedcardScope } from '@/common/scopes/medcard_scope/medcard_scope';
 import { MedcardScopeBloc } from '@/common/scopes/medcard_scope/medcard_scope_bloc';
-import { ChatModel, LastMessageModel, PaginationState, RefreshingState } from '@/features/chat';
+import { ChatModel } from '../../data/models/chat_model';
+import { LastMessageModel } from '../../data/models/last_message_model';
+import { PaginationState } from '../../data/models/pagination_state';
+import { RefreshingState } from '../../data/models/refreshing_state';
 
 import { renderWithApp } from '@test/kits/render_with_app';
 import { ChatListBloc } from '../bloc/chat_list_bloc';

@@ -19,7 +19,9 @@ import { EmptyMessageWidgetV2 } from '@/common/ui/widgets/status/empty_message_w
 import { useFailureMessage } from '@/common/ui/widgets/status/use_failure_message';
 import { UiKitAlertWithIcon } from '@/ui_kit/alerts/ui_kit_alert_with_icon';
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
-import { type ChatModel, PaginationState, RefreshingState } from '@/features/chat';
+import type { ChatModel } from '../../data/models/chat_model';
+import { PaginationState } from '../../data/models/pagination_state';
+import { RefreshingState } from '../../data/models/refreshing_state';
 
 import { ChatListBlocScope } from '../bloc/chat_list_bloc_scope';
 import { ChatListEvent } from '../bloc/chat_list_event';

@@ -11,7 +11,7 @@ import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { ScreenLoadingIndicator } from '@/common/ui/widgets/status/screen_loading_indicator';
-import { WebViewStatus } from '@/features/chat';
+import { WebViewStatus } from '../../data/models/web_view_status';
 
 import { chatButtonRedirectUrl, isUnderBase } from './chat_button_target';
 

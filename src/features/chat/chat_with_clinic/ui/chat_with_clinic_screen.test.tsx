@@ -19,19 +19,17 @@ import {
   AppointmentRepeatButtonBuilderContext,
   type AppointmentRepeatByWidgetUrlButtonBuilderProps,
 } from '@/common/appointment_repeat/ui/appointment_repeat_button_builder_contexts';
+import { ButtonModel } from '@/common/model/chat/button_model';
+import { MessageType } from '@/common/model/chat/message_type';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
-import {
-  BlockingState,
-  BlockStatus,
-  ButtonModel,
-  ChatWithClinicModel,
-  LpuInfoModel,
-  MessageModel,
-  MessageType,
-  PaginationState,
-  RefreshingState,
-  withAdditionalMessages,
-} from '@/features/chat';
+import { BlockingState } from '../../data/models/blocking_state';
+import { BlockStatus } from '../../data/models/block_status';
+import { ChatWithClinicModel } from '../../data/models/chat_page_models';
+import { LpuInfoModel } from '../../data/models/chat_info_models';
+import { MessageModel } from '../../data/models/message_model';
+import { PaginationState } from '../../data/models/pagination_state';
+import { RefreshingState } from '../../data/models/refreshing_state';
+import { withAdditionalMessages } from '../../data/message_list_assembly';
 
 import { captureLogs } from '@test/kits/log_capture';
 import {

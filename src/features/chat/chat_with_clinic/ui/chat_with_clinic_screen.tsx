@@ -12,7 +12,8 @@ import { ItemScrollController } from '@/common/ui/widgets/positioned_list/item_s
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 import { customShowMaterialModalBottomSheetV2 } from '@/ui_kit/bottom_sheets/custom_show_material_modal_bottom_sheet_v2';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
-import { BlockingState, BlockStatus } from '@/features/chat';
+import { BlockingState } from '../../data/models/blocking_state';
+import { BlockStatus } from '../../data/models/block_status';
 
 import { ChatWithClinicBloc } from '../bloc/chat_with_clinic_bloc';
 import { ChatWithClinicBlocScope } from '../bloc/chat_with_clinic_bloc_scope';

@@ -7,8 +7,10 @@ import {
   AppointmentRepeatButtonBuilderContext,
   type MakeAppointmentRepeatByWidgetUrl,
 } from '@/common/appointment_repeat/ui/appointment_repeat_button_builder_contexts';
+import type { ButtonModel } from '@/common/model/chat/button_model';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
-import { type ButtonModel, MessageModel, SendingMessageStrategyEnum } from '@/features/chat';
+import { MessageModel } from '../../data/models/message_model';
+import { SendingMessageStrategyEnum } from '../../data/models/sending_message_strategy_enum';
 
 import { ChatMessage } from '../../ui/chat_message';
 import { appLocationOf } from './chat_button_target';

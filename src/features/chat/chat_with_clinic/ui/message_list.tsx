@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { MessageModel } from '@/features/chat';
+import type { MessageModel } from '../../data/models/message_model';
 
 import { ChatWithClinicBlocScope } from '../bloc/chat_with_clinic_bloc_scope';
 import { ChatWithClinicEvent } from '../bloc/chat_with_clinic_event';

@@ -16,19 +16,19 @@ import {
 } from '@/common/ui/bottom_sheets/medcard_add_screen';
 import { MedcardResetModalSlot } from '@/common/ui/bottom_sheets/medcard_reset_modal_slot';
 import { UrlLauncherService } from '@/common/services/url_launcher_service';
+import { MessageType } from '@/common/model/chat/message_type';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 import {
   AdditionalInfoModel,
-  ChatStatusEnum,
   ContactInfoModel,
   DoctorChatModel,
-  IntegrationStatusEnum,
-  MessageModel,
-  MessageType,
-  PaginationState,
-  RefreshingState,
-  withAdditionalMessages,
-} from '@/features/chat';
+} from '../../data/models/chat_info_models';
+import { ChatStatusEnum } from '../../data/models/chat_status_enum';
+import { IntegrationStatusEnum } from '../../data/models/integration_status_enum';
+import { MessageModel } from '../../data/models/message_model';
+import { PaginationState } from '../../data/models/pagination_state';
+import { RefreshingState } from '../../data/models/refreshing_state';
+import { withAdditionalMessages } from '../../data/message_list_assembly';
 
 import { renderWithApp } from '@test/kits/render_with_app';
 import { ChatWithDoctorBloc } from '../bloc/chat_with_doctor_bloc';

@@ -21,9 +21,11 @@ import { useIsMounted } from '@/common/ui/lifecycle/use_is_mounted';
 import { customShowMaterialModalBottomSheetV2 } from '@/ui_kit/bottom_sheets/custom_show_material_modal_bottom_sheet_v2';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
-import { ChatStatusEnum, type DocumentGroupModel, IntegrationStatusEnum } from '@/features/chat';
 import { ConfirmEmailModal, openMedcardReset } from '@/features/email/ui';
 import { AppLocalizationsRu } from '@/features/localization';
+import { ChatStatusEnum } from '../../data/models/chat_status_enum';
+import type { DocumentGroupModel } from '../../data/models/chat_info_models';
+import { IntegrationStatusEnum } from '../../data/models/integration_status_enum';
 
 import { ChatWithDoctorBloc } from '../bloc/chat_with_doctor_bloc';
 import { ChatWithDoctorBlocScope } from '../bloc/chat_with_doctor_bloc_scope';

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
-import { MessageModel, SendingMessageStrategyEnum } from '@/features/chat';
+import { MessageModel } from '../../data/models/message_model';
+import { SendingMessageStrategyEnum } from '../../data/models/sending_message_strategy_enum';
 
 import { ChatWithDoctorBlocScope } from '../bloc/chat_with_doctor_bloc_scope';
 import { ChatWithDoctorEvent } from '../bloc/chat_with_doctor_event';

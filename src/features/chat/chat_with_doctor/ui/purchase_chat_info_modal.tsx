@@ -29,13 +29,13 @@ import { getFormattedPrice } from '@/common/utils/format_utils';
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 import { AddEmailModal, ConfirmEmailModal, openMedcardReset } from '@/features/email/ui';
+import { PaymentModal } from '@/features/payment/ui';
 import {
   type ChoiceModel,
   clinicOfferTitle,
   type PaymentContractModel,
   type PurchaseInfoModel,
-} from '@/features/chat';
-import { PaymentModal } from '@/features/payment/ui';
+} from '../../data/models/purchase_models';
 
 import { PurchaseChatInfoBloc } from '../bloc/purchase_chat_info_bloc';
 import { PurchaseChatInfoEvent } from '../bloc/purchase_chat_info_event';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
-import type { DocumentGroupModel } from '@/features/chat';
+import type { DocumentGroupModel } from '../../data/models/chat_info_models';
 
 import { SendMessageDoctorBloc } from '../bloc/send_message_doctor_bloc';
 import { SendMessageDoctorEvent } from '../bloc/send_message_doctor_event';

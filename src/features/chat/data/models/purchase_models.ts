@@ -26,6 +26,9 @@ export const PaymentContractModel = defineRecord(
 );
 export type PaymentContractModel = RecordOf<typeof PaymentContractModel>;
 
+/** The title the clinic's offer document is shown under. */
+export const clinicOfferTitle = 'Договор-оферта';
+
 export const PurchaseAcceptModel = defineRecord(
   'PurchaseAcceptModel',
   z.object({

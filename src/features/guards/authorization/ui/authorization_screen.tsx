@@ -7,8 +7,8 @@ import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { useColors } from '@/common/ui/extensions/context_extension';
 import { ScreenLoadingIndicator } from '@/common/ui/widgets/status/screen_loading_indicator';
 import { getOnlyNumber } from '@/common/utils/phone_utils';
-import { GuardsBlocScope } from '@/features/guards/bloc/guards_bloc_scope';
-import { GuardsEvent } from '@/features/guards/bloc/guards_event';
+import { GuardsBlocScope } from '../../bloc/guards_bloc_scope';
+import { GuardsEvent } from '../../bloc/guards_event';
 
 import { AuthorizationBloc } from '../bloc/authorization_bloc';
 import { AuthorizationEvent } from '../bloc/authorization_event';

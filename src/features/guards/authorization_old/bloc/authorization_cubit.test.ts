@@ -1,6 +1,6 @@
 import { BaseStatus } from '@/common/model/enums/base_status';
-import { AvailableCountryModel } from '@/features/guards/available_countries/data/repository/models/country_model';
-import { VerificationStringCipher } from '@/features/guards/authorization/data/data_source/verification_string_cipher';
+import { AvailableCountryModel } from '../../available_countries/data/repository/models/country_model';
+import { VerificationStringCipher } from '../../authorization/data/data_source/verification_string_cipher';
 import { fakeOnly } from '@test/kits/fake_timers';
 import { blocTest } from '@test/kits/bloc_test';
 import { captureLogs } from '@test/kits/log_capture';

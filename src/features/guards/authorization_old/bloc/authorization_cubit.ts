@@ -8,10 +8,7 @@ import { featureFlags, setFeatureFlags } from '@/common/feature_flags/feature_fl
 import { BaseStatus } from '@/common/model/enums/base_status';
 import { CountryModel } from '@/common/model/country_model';
 import { ValueNotifier } from '@/common/state_restoration/value_notifier';
-import {
-  completeSignIn,
-  type SignInServices,
-} from '@/features/guards/authorization/bloc/sign_in_services';
+import { completeSignIn, type SignInServices } from '../../authorization/bloc/sign_in_services';
 
 import type { AvailableCountryModel } from '../../available_countries/data/repository/models/country_model';
 import { AuthorizationTypeOld } from '../data/models/authorization_type_old';

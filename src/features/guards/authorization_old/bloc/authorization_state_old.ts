@@ -8,7 +8,7 @@ import { BaseStatus } from '@/common/model/enums/base_status';
 import { orDefault, orNull } from '@/common/model/wire_codecs';
 import { wholeNumberSchema } from '@/common/model/wire_numbers';
 import { formatSecondsToMinutesAndSeconds } from '@/common/utils/format_utils';
-import { authorizationStateDecodingFailure } from '@/features/guards/authorization/bloc/authorization_state_json';
+import { authorizationStateDecodingFailure } from '../../authorization/bloc/authorization_state_json';
 
 import { AuthorizationTypeOld } from '../data/models/authorization_type_old';
 import { ResConfirmPhoneError } from '../resources/res_confirm_phone_error';

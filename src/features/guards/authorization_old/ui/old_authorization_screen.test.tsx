@@ -4,7 +4,7 @@ import { urlManager } from '@/common/network/urls/url_manager';
 import { CisUrls, RuUrls } from '@/common/network/urls/urls';
 import { closeTopOverlay } from '@/ui_kit/overlay/overlay_store';
 
-import { availableCountryModelToJson } from '@/features/guards/available_countries/data/repository/models/country_model';
+import { availableCountryModelToJson } from '../../available_countries/data/repository/models/country_model';
 import { captureLogs } from '@test/kits/log_capture';
 import {
   codeBy,
@@ -15,7 +15,7 @@ import {
 } from '@test/kits/old_authorization_screen_kit';
 
 // Flags come from the server's hosts; the views around them are what is tested.
-jest.mock('@/features/guards/authorization/ui/network_svg_picture', () => ({
+jest.mock('../../authorization/ui/network_svg_picture', () => ({
   NetworkSvgPicture: () => null,
 }));
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import { serverAddress } from '@/common/network/urls/server_address';
 import { urlManager } from '@/common/network/urls/url_manager';
-import { CountryListTile } from '@/features/guards/authorization/ui/widgets/country_list_tile';
+import { CountryListTile } from '../../authorization/ui/widgets/country_list_tile';
 
 export interface AvailableCountryListTileProps {
   readonly title: string;

@@ -9,9 +9,9 @@ import type { CountryModel } from '@/common/model/country_model';
 import { useNotifierValue, type ValueNotifier } from '@/common/state_restoration/value_notifier';
 import { customShowMaterialModalBottomSheetV2Old } from '@/common/ui/bottom_sheets/custom_show_material_modal_bottom_sheet_v2_old';
 import { useOnMount } from '@/common/ui/lifecycle/use_on_mount';
-import { CountryChip } from '@/features/guards/authorization/ui/widgets/country_chip';
-import { GuardsBlocScope } from '@/features/guards/bloc/guards_bloc_scope';
-import { GuardsEvent } from '@/features/guards/bloc/guards_event';
+import { CountryChip } from '../../authorization/ui/widgets/country_chip';
+import { GuardsBlocScope } from '../../bloc/guards_bloc_scope';
+import { GuardsEvent } from '../../bloc/guards_event';
 
 import { AvailableCountriesBloc } from '../bloc/available_countries_bloc';
 import { AvailableCountriesEvent } from '../bloc/available_countries_event';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
-import type { AppointmentModel } from '@/features/appointments';
+import type { AppointmentModel } from '../../../common/data/models/appointment_model';
 
 import { AppointmentDetailCubitScope } from '../../bloc/appointment_detail_cubit_scope';
 import type { AppointmentDetailState } from '../../bloc/appointment_detail_state';

@@ -9,7 +9,7 @@ import { useColors } from '@/common/ui/extensions/context_extension';
 import { FilledButtonStyle } from '@/ui_kit/buttons/filled_button_style';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 import { UiKitOutlinedButtonOld } from '@/ui_kit/buttons/ui_kit_outlined_button_old';
-import type { AppointmentModel } from '@/features/appointments';
+import type { AppointmentModel } from '../../../common/data/models/appointment_model';
 
 import { isServiceAppointment } from '../appointment_detail_rules';
 import { onChatButtonTap } from '../on_chat_button_tap';

@@ -8,7 +8,7 @@ import { showSupportSheet } from '@/common/ui/support/show_support_sheet';
 import { formatPhoneNumber } from '@/common/utils/phone_utils';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 import { TextListTile } from '@/ui_kit/list_tile/text_list_tile';
-import type { AppointmentModel } from '@/features/appointments';
+import type { AppointmentModel } from '../../../common/data/models/appointment_model';
 
 import { callClinic } from '../../../common/utils/call_clinic';
 import { AppointmentDetailCubitScope } from '../../bloc/appointment_detail_cubit_scope';

@@ -5,7 +5,7 @@ import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 import { TextListTile } from '@/ui_kit/list_tile/text_list_tile';
-import type { AppointmentModel } from '@/features/appointments';
+import type { AppointmentModel } from '../../../common/data/models/appointment_model';
 
 type AppointmentDetailServiceInfo = NonNullable<AppointmentModel['serviceInfo']>;
 

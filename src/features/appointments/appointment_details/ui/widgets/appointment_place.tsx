@@ -23,7 +23,8 @@ import { UiKitIconButton } from '@/ui_kit/buttons/ui_kit_icon_button';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 import { TextListTile } from '@/ui_kit/list_tile/text_list_tile';
 import { UiKitListTile } from '@/ui_kit/list_tile/ui_kit_list_tile';
-import { type AppointmentModel, walkDistanceAsString } from '@/features/appointments';
+import type { AppointmentModel } from '../../../common/data/models/appointment_model';
+import { walkDistanceAsString } from '../../../common/data/models/metro';
 
 import { isServiceAppointment } from '../appointment_detail_rules';
 import { hexOfArgb } from './appointment_metro_distance';

@@ -12,7 +12,7 @@ import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { CloseSheetButton } from '@/common/ui/widgets/small/close_sheet_button';
 import { customShowMaterialModalBottomSheetV2 } from '@/ui_kit/bottom_sheets/custom_show_material_modal_bottom_sheet_v2';
 import { formatDate } from '@/features/localization';
-import type { AppointmentModel } from '@/features/appointments';
+import type { AppointmentModel } from '../../../common/data/models/appointment_model';
 
 import { CardButton } from '../../../common/ui/card_button';
 import { StepNumberCircle } from '../../../common/ui/step_number_circle';

@@ -16,8 +16,9 @@ import { formatSecondsToMinutesAndSeconds, getFormattedPrice } from '@/common/ut
 import { useIsMounted } from '@/common/ui/lifecycle/use_is_mounted';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
-import type { AppointmentModel, ClinicPaymentContractModel } from '@/features/appointments';
 import { EsiaDataRequestModal } from '@/features/esia_data_request/ui';
+import type { AppointmentModel } from '../../../common/data/models/appointment_model';
+import type { ClinicPaymentContractModel } from '../../../telemed_appointment/data/models/clinic_payment_contract_model';
 import {
   ClinicPaymentContractBloc,
   ClinicPaymentContractEvent,

@@ -1,7 +1,7 @@
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AppRoutes } from '@/common/navigation/app_routes';
 import { customShowDialog } from '@/common/ui/dialogs/custom_show_dialog';
-import type { AppointmentModel } from '@/features/appointments';
+import type { AppointmentModel } from '../../../common/data/models/appointment_model';
 
 /** "Врач просит подготовить медкарту к приёму": "Подготовить" leads to the preparation. */
 export function showPrepareMedcardModal(a: AppointmentModel): void {

@@ -17,7 +17,7 @@ import { BaseAppointmentType } from '@/common/model/enums/base_appointment_type'
 import { openOrTell } from '@/common/ui/open_or_tell';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
-import type { AppointmentModel } from '@/features/appointments';
+import type { AppointmentModel } from '../../../common/data/models/appointment_model';
 
 import { useAppointmentEntries } from '../../../common/utils/appointment_entries';
 import { AppointmentDetailCubitScope } from '../../bloc/appointment_detail_cubit_scope';

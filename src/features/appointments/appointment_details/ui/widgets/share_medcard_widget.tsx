@@ -11,7 +11,7 @@ import { showAddMedcardSheet } from '@/common/ui/bottom_sheets/show_add_medcard_
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { UiKitSwitchOld } from '@/ui_kit/switch/ui_kit_switch_old';
 import { switchStateOf } from '@/ui_kit/switch/ui_kit_switch_state_old';
-import type { AppointmentModel } from '@/features/appointments';
+import type { AppointmentModel } from '../../../common/data/models/appointment_model';
 
 import { AppointmentDetailCubitScope } from '../../bloc/appointment_detail_cubit_scope';
 import type { AppointmentDetailState } from '../../bloc/appointment_detail_state';

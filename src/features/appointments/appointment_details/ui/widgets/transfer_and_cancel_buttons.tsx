@@ -10,7 +10,7 @@ import { customShowMaterialModalBottomSheetV2Old } from '@/common/ui/bottom_shee
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 import { UiKitListTile } from '@/ui_kit/list_tile/ui_kit_list_tile';
-import type { AppointmentModel } from '@/features/appointments';
+import type { AppointmentModel } from '../../../common/data/models/appointment_model';
 
 import { onTapTransfer } from '../../../appointment_transfer/ui/on_tap_transfer';
 import { CardButton } from '../../../common/ui/card_button';

@@ -5,7 +5,7 @@ import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { InfoWidget } from '@/common/ui/widgets/status/info_widget';
 import { DefaultStyledText } from '@/ui_kit/text/default_text_style';
 import { formatDate } from '@/features/localization';
-import { type TimeSlot, timeSlotDateTime } from '@/features/appointments';
+import { type TimeSlot, timeSlotDateTime } from '../../../common/data/models/booking_payloads';
 import type { AppointmentTypeEnum } from '../../../common/resources/appointment_state_enums';
 import { TransferPanelButton } from './transfer_panel_button';
 

@@ -11,7 +11,8 @@ import { CustomRefreshIndicator } from '@/common/ui/widgets/refresh/custom_refre
 import { convertLpuDateTimeToPatientDateTime } from '@/common/utils/format_utils';
 import { UiKitAlert } from '@/ui_kit/alerts/ui_kit_alert';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
-import type { AppointmentTransferResponse, TimeSlot } from '@/features/appointments';
+import type { AppointmentTransferResponse } from '../../../common/data/models/schedule_records';
+import type { TimeSlot } from '../../../common/data/models/booking_payloads';
 
 import { AppointmentRestrictions } from '../../../common/ui/appointment_restrictions';
 import { DateTimePicker } from '../../../common/ui/widgets/datetime_picker/date_time_picker';

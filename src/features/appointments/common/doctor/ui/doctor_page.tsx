@@ -9,7 +9,7 @@ import { LeavePageWithoutArguments } from '@/common/ui/navigation/leave_page_wit
 import { NotFoundScreen } from '@/common/ui/widgets/status/not_found_screen';
 import { useRetriedAnswer } from '@/common/ui/lifecycle/use_retried_answer';
 import { parseBaseAppointmentType } from '@/common/model/enums/base_appointment_type';
-import { LocationFilter } from '@/features/appointments';
+import { LocationFilter } from '../../filters/data/models/location_filter';
 
 import { DoctorScreen, type DoctorScreenProps, ScreenSkeleton } from './doctor_screen';
 

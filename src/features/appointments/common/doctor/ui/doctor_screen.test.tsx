@@ -12,7 +12,7 @@ import { UserRepository } from '@/common/user/data/repositories/user_repository'
 import { CustomShare } from '@/common/utils/custom_share';
 import { FavoritesRepository, favoritesBasePath } from '@/features/favorites';
 import { userRemoteDataSourceStep } from '@/features/initialization/steps/user_steps';
-import { LocationFilter } from '../../filters/data/location_filter';
+import { LocationFilter } from '../../filters/data/models/location_filter';
 
 import { ClinicMapModal, type ClinicMapModalProps } from '../../ui/clinic_map/clinic_map_modal';
 import { DoctorsRatesModal } from '../../doctors_rates/ui/doctors_rates_modal';

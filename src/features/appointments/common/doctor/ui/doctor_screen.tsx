@@ -22,7 +22,8 @@ import { UrlTransformers } from '@/common/utils/url_transformers';
 import type { BaseAppointmentType } from '@/common/model/enums/base_appointment_type';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 import { UiKitCardContainerOld } from '@/ui_kit/cards/ui_kit_card_container_old';
-import type { DoctorByIdDTO, LocationFilter } from '@/features/appointments';
+import type { DoctorByIdDTO } from '../../data/models/doctor_records';
+import type { LocationFilter } from '../../filters/data/models/location_filter';
 
 import { DoctorsRatesModal } from '../../doctors_rates/ui/doctors_rates_modal';
 import { ClubInfoProvider } from '../../ui/club_info_provider';

@@ -3,7 +3,7 @@ import { format } from 'date-fns/format';
 import { getFormattedPrice } from '@/common/utils/format_utils';
 import { pluralRu } from '@/common/utils/russian_plural';
 
-import type { CategoryDocumentDto, DoctorByIdDTO } from '@/features/appointments';
+import type { CategoryDocumentDto, DoctorByIdDTO } from '../../data/models/doctor_records';
 
 /** "1 отзыв", "3 отзыва", "1 234 отзыва": the count grouped as Russian numbers are. */
 export function ratesCountText(count: number): string {

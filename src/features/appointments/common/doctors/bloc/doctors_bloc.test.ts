@@ -30,7 +30,7 @@ import {
   type DoctorsBySpecialityDTO,
 } from '../../data/models/doctor_records';
 import type { DoctorsRepository } from '../../data/doctors_repository';
-import { Filters } from '../../filters/data/filters';
+import { Filters } from '../../filters/data/models/filters';
 import { DoctorsBloc } from './doctors_bloc';
 import { DoctorsEvent } from './doctors_event';
 import {

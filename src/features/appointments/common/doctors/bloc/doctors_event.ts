@@ -2,7 +2,7 @@ import { defineUnion, field, fields, type UnionOf, type VariantOf } from '@/plat
 
 import type { DoctorsReappointmentValues } from '../../data/doctors_reappointment_remote_data_source';
 import type { DoctorsSearchValues } from '../../data/doctors_repository';
-import type { Filters } from '../../filters/data/filters';
+import type { Filters } from '../../filters/data/models/filters';
 
 /**
  * The page a next-page ask is for, the one after this many held doctors; a retry asks a failed

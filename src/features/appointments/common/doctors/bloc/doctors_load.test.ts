@@ -1,8 +1,8 @@
 import { Town } from '@/common/model/town';
 
-import { Filters } from '../../filters/data/filters';
-import { LocationFilter } from '../../filters/data/location_filter';
-import { SpecialityModel } from '../../filters/data/speciality_model';
+import { Filters } from '../../filters/data/models/filters';
+import { LocationFilter } from '../../filters/data/models/location_filter';
+import { SpecialityModel } from '../../filters/data/models/speciality_model';
 import {
   type DoctorsListFacts,
   doctorsLoadOf,

@@ -1,6 +1,6 @@
 import type { Town } from '@/common/model/town';
 
-import type { Filters } from '../../filters/data/filters';
+import type { Filters } from '../../filters/data/models/filters';
 import { DoctorsEvent } from './doctors_event';
 
 /** Why a list cannot be asked for: the speciality or client it needs is missing. */

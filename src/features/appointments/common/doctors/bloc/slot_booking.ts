@@ -4,11 +4,11 @@ import type { FamilyProfileDto } from '@/common/user/data/repositories/models/fa
 
 import { type BaseAppointmentType } from '@/common/model/enums/base_appointment_type';
 import { AppointmentType } from '../../data/models/booking_flow_enums';
-import { DataForAppointment } from '../../../online_appointment/check_data_before_appointment/data_for_appointment';
+import { DataForAppointment } from '../../slot_hand_over/data_for_appointment';
 import type { AppointmentScheduleType } from '../../data/models/appointment_schedule_type';
 import type { WorkplaceDto, WorkplaceModel } from '../../data/models/workplace_dto';
-import { DataForRepeatAppointment } from '../../../online_appointment/repeat/data_for_repeat_appointment';
-import { DataForTelemedAppointment } from '../../../online_appointment/telemed/data_for_telemed_appointment';
+import { DataForRepeatAppointment } from '../../slot_hand_over/data_for_repeat_appointment';
+import { DataForTelemedAppointment } from '../../slot_hand_over/data_for_telemed_appointment';
 
 /** What the booking reads of a doctor card's workplace in the list's first result form. */
 export type FirstFormWorkplace = Pick<

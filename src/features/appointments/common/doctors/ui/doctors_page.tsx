@@ -8,7 +8,7 @@ import {
   BaseAppointmentType,
   parseBaseAppointmentType,
 } from '@/common/model/enums/base_appointment_type';
-import { LocationFilter } from '@/features/appointments';
+import { LocationFilter } from '../../filters/data/models/location_filter';
 import { readPlaceQuery } from '../../utils/place_query';
 import { filtersOfQuery } from '../../utils/filters_query';
 import {

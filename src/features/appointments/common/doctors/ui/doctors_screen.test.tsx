@@ -19,8 +19,8 @@ import {
 import { demoMainProfile } from '@test/fixtures/demo_family';
 import { demoSpecialityIds, specialityWithoutDoctorsId } from '@test/fixtures/demo_catalogue';
 import { renderWithTheme } from '@test/kits/render_with_theme';
-import type { DataForAppointment } from '../../../online_appointment/check_data_before_appointment/data_for_appointment';
-import { LocationFilter } from '../../filters/data/location_filter';
+import type { DataForAppointment } from '../../slot_hand_over/data_for_appointment';
+import { LocationFilter } from '../../filters/data/models/location_filter';
 import { DoctorsScreen, type DoctorsScreenArgs } from './doctors_screen';
 
 let kit: DoctorListKit;

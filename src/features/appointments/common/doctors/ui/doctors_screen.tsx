@@ -29,9 +29,10 @@ import { PaginationFooter } from '@/common/ui/widgets/pagination/pagination_item
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
 
 import type { BaseAppointmentType } from '@/common/model/enums/base_appointment_type';
-import type { LocationFilter } from '@/features/appointments';
-import { Filters, SpecialityModel } from '@/features/appointments';
 import { FavoritesRowBloc, FavoritesRowBlocScope, FavoritesRowEvent } from '@/features/favorites';
+import type { LocationFilter } from '../../filters/data/models/location_filter';
+import { Filters } from '../../filters/data/models/filters';
+import { SpecialityModel } from '../../filters/data/models/speciality_model';
 import { isNearListEnd } from '../../ui/near_list_end';
 import { type AddressedFilters, filtersQueryOf } from '../../utils/filters_query';
 import { FiltersScope, useFiltersScope } from '../../filters/ui/filters_scope';

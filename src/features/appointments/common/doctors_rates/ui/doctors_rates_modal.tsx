@@ -31,8 +31,8 @@ import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_butto
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 
-import type { DoctorsRateDTO, DoctorsRatesDTO } from '@/features/appointments';
 import { formatDate, rlNameForCountry } from '@/features/localization';
+import type { DoctorsRateDTO, DoctorsRatesDTO } from '../../data/models/doctors_rates_dto';
 import { isNearListEnd } from '../../ui/near_list_end';
 import { showConfirmOpenRlDialog } from '../../utils/confirm_open_rl_dialog';
 import { DoctorsRatesBloc } from '../bloc/doctors_rates_bloc';

@@ -10,7 +10,7 @@ import { createDatabaseFolder, type DatabaseFolder } from '@test/beds/app_databa
 import { blocTest } from '@test/kits/bloc_test';
 import { demoSpecialities, specialityWithoutTranslitId } from '@test/fixtures/demo_catalogue';
 import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
-import { SpecialityModel } from '../data/speciality_model';
+import { SpecialityModel } from '../data/models/speciality_model';
 import { SearchTownBloc } from './search_town_bloc';
 import { SearchTownEvent } from './search_town_event';
 import { SearchTownState } from './search_town_state';

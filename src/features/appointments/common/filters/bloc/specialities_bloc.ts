@@ -3,7 +3,7 @@ import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
 import type { ItemWithNameResponse } from '@/common/model/item_with_name_response';
 
-import { SpecialityModel } from '../data/speciality_model';
+import { SpecialityModel } from '../data/models/speciality_model';
 import type { SpecialitiesEvent } from './specialities_event';
 import { SpecialitiesState } from './specialities_state';
 

@@ -1,6 +1,6 @@
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
-import type { SpecialityModel } from '../data/speciality_model';
+import type { SpecialityModel } from '../data/models/speciality_model';
 
 export const SpecialitiesState = defineUnion('SpecialitiesState', {
   loading: fields(),

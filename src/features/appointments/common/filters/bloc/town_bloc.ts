@@ -2,7 +2,7 @@ import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 
 import type { Town } from '@/common/model/town';
 
-import type { LatLng } from '../data/location_filter';
+import type { LatLng } from '../data/models/location_filter';
 import type { TownEvent } from './town_event';
 import { TownState } from './town_state';
 

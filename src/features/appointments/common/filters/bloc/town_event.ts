@@ -1,6 +1,6 @@
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
-import type { LatLng } from '../data/location_filter';
+import type { LatLng } from '../data/models/location_filter';
 
 export const TownEvent = defineUnion('TownEvent', {
   // A point on the map tells where the patient is looking: never in a log.

@@ -6,8 +6,8 @@ import { Dependencies } from '@/common/dependencies/dependencies';
 import { DependenciesScope } from '@/common/dependencies/dependencies_scope';
 
 import { recordingAnalyticsManager } from '@test/kits/recording_analytics_manager';
-import { DatePeriod } from '../data/date_period';
-import { Filters } from '../data/filters';
+import { DatePeriod } from '../data/models/date_period';
+import { Filters } from '../data/models/filters';
 import { type FiltersScopeController, FiltersScope, useFiltersScope } from './filters_scope';
 
 function setUp() {

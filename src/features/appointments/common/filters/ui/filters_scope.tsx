@@ -5,7 +5,7 @@ import { createInherited, useInhOf } from '@/common/extensions/context_extension
 import { logger } from '@/common/logger/logger';
 import { AnalyticsEvents } from '@/common/managers/analytics/analytics_events';
 
-import type { Filters } from '@/features/appointments';
+import type { Filters } from '../data/models/filters';
 
 export interface FiltersScopeController {
   /** The current filter set. */

@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, use } from 'react';
-import type { Filters } from '@/features/appointments';
+import type { Filters } from '../data/models/filters';
 
 /** One clinic branch a repeat visit may go to, as the branch choice lists it. */
 export interface RepeatBranch {

@@ -5,7 +5,7 @@ import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { type BaseAppointmentType } from '@/common/model/enums/base_appointment_type';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 import { TextListTile } from '@/ui_kit/list_tile/text_list_tile';
-import { type DoctorSortType, sortTypeCaption } from '@/features/appointments';
+import { type DoctorSortType, sortTypeCaption } from '../../data/models/doctor_records';
 
 const checkGlyph = 0xe9a3;
 

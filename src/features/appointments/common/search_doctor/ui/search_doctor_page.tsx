@@ -5,7 +5,7 @@ import type { PageArgs } from '@/common/navigation/app_router';
 import { LeavePageWithoutArguments } from '@/common/ui/navigation/leave_page_without_arguments';
 
 import { parseBaseAppointmentType } from '@/common/model/enums/base_appointment_type';
-import { LocationFilter } from '@/features/appointments';
+import { LocationFilter } from '../../filters/data/models/location_filter';
 import { readPlaceQuery } from '../../utils/place_query';
 import { RestoredPlace } from '../../filters/ui/restored_place';
 import { SearchDoctorScreen } from './search_doctor_screen';

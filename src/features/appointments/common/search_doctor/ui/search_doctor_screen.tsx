@@ -18,7 +18,8 @@ import { PaginationFooter } from '@/common/ui/widgets/pagination/pagination_item
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
 import { BaseAppointmentType } from '@/common/model/enums/base_appointment_type';
 import { UiKitSpinner } from '@/ui_kit/progress/ui_kit_spinner';
-import type { DoctorByNameDTO, LocationFilter } from '@/features/appointments';
+import type { DoctorByNameDTO } from '../../data/models/doctor_records';
+import type { LocationFilter } from '../../filters/data/models/location_filter';
 
 import { writePlaceQuery } from '../../utils/place_query';
 

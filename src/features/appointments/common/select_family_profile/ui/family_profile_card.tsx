@@ -12,8 +12,9 @@ import { useTownSelectDialog } from '@/common/ui/town_select_dialog/town_select_
 import type { FamilyProfileDto } from '@/common/user/user_records';
 
 import { BaseAppointmentType } from '@/common/model/enums/base_appointment_type';
-import { CatalogType, defaultLocationRadius, LocationFilter } from '@/features/appointments';
 import { FamilyProfileRow, openFamilyProfile } from '@/features/profile/ui';
+import { CatalogType } from '../../data/models/catalog_type';
+import { defaultLocationRadius, LocationFilter } from '../../filters/data/models/location_filter';
 import { writePlaceQuery } from '../../utils/place_query';
 import { showMapModal } from '../../filters/ui/map_modal/show_map_modal';
 

@@ -4,7 +4,7 @@ import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import type { PageArgs } from '@/common/navigation/app_router';
 
 import { parseBaseAppointmentType } from '@/common/model/enums/base_appointment_type';
-import { parseCatalogType } from '@/features/appointments';
+import { parseCatalogType } from '../../data/models/catalog_type';
 import { SelectFamilyProfileScreen } from './select_family_profile_screen';
 
 const wholeNumber = /^\d+$/;

@@ -14,7 +14,7 @@ import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_butto
 import { UiKitOutlinedButtonOld } from '@/ui_kit/buttons/ui_kit_outlined_button_old';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 import { TextListTile } from '@/ui_kit/list_tile/text_list_tile';
-import type { LatLng } from '@/features/appointments';
+import type { LatLng } from '../../filters/data/models/location_filter';
 
 import { FilterIcon } from '../../filters/ui/filter_icons';
 import { MapBackButton } from '../../filters/ui/map_modal/map_back_button';

@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, use, useMemo, useState } from 'react';
 
-import type { LatLng } from '@/features/appointments';
+import type { LatLng } from '../../filters/data/models/location_filter';
 
 import type { ClinicMapInfoModel } from '../models/clinic_map_info_model';
 

@@ -1,4 +1,4 @@
-import type { LatLng } from '@/features/appointments';
+import type { LatLng } from '../../filters/data/models/location_filter';
 
 import type { ClinicMapInfoModel } from '../models/clinic_map_info_model';
 

@@ -1,6 +1,6 @@
 import { logger } from '@/common/logger/logger';
 import { AppNavigator } from '@/common/navigation/app_navigator';
-import type { LatLng } from '@/features/appointments';
+import type { LatLng } from '../../filters/data/models/location_filter';
 
 import { ClinicMapInfoModel } from '../models/clinic_map_info_model';
 import { ClinicMapModal } from './clinic_map_modal';

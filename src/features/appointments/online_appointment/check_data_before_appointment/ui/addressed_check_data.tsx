@@ -15,8 +15,8 @@ import type { FamilyProfileDto } from '@/common/user/user_records';
 import { AddressedSlotGate } from '../../../common/ui/addressed_slot_gate';
 import { ServersFacts } from '../../../common/ui/servers_facts';
 import { askAddressedClinicBooking } from '../../common/addressed_slot_facts';
-import type { AddressedAppointment } from '../check_data_address';
-import type { DataForAppointment } from '../data_for_appointment';
+import type { AddressedAppointment } from '../../../common/slot_hand_over/check_data_address';
+import type { DataForAppointment } from '../../../common/slot_hand_over/data_for_appointment';
 import { CheckDataBeforeAppointmentScreen } from './check_data_before_appointment_screen';
 import { CheckDataFrame } from './check_data_frame';
 

@@ -4,8 +4,8 @@ import type { PageArgs } from '@/common/navigation/app_router';
 import { LeavePageWithoutArguments } from '@/common/ui/navigation/leave_page_without_arguments';
 
 import { readPlaceQuery } from '../../../common/utils/place_query';
-import { addressedAppointmentOf } from '../check_data_address';
-import { DataForAppointment } from '../data_for_appointment';
+import { addressedAppointmentOf } from '../../../common/slot_hand_over/check_data_address';
+import { DataForAppointment } from '../../../common/slot_hand_over/data_for_appointment';
 import { AddressedCheckData } from './addressed_check_data';
 import { CheckDataBeforeAppointmentScreen } from './check_data_before_appointment_screen';
 

@@ -19,8 +19,8 @@ import {
   CheckDataBeforeAppointmentScreen,
 } from './check_data_before_appointment_screen';
 import { checkDataBeforeAppointmentPageOf } from './check_data_before_appointment_page';
-import { checkDataAddressOf } from '../check_data_address';
-import { DataForAppointment } from '../data_for_appointment';
+import { checkDataAddressOf } from '../../../common/slot_hand_over/check_data_address';
+import { DataForAppointment } from '../../../common/slot_hand_over/data_for_appointment';
 
 const kit = filtersSandbox();
 let folder: DatabaseFolder;

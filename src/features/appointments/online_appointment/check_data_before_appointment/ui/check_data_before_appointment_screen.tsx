@@ -10,7 +10,7 @@ import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { EmptyMessageWidget } from '@/common/ui/widgets/status/empty_message_widget';
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
-import type { AppointmentType } from '@/features/appointments';
+import type { AppointmentType } from '../../../common/data/models/booking_flow_enums';
 
 import { MakeAppointmentBloc } from '../bloc/make_appointment_bloc';
 import { MakeAppointmentBlocScope } from '../bloc/make_appointment_bloc_scope';

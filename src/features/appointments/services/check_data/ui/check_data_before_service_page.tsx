@@ -10,7 +10,7 @@ import { ScreenLoadingIndicator } from '@/common/ui/widgets/status/screen_loadin
 
 import { ServersFacts } from '../../../common/ui/servers_facts';
 import { CheckDataFrame } from '../../../online_appointment/check_data_before_appointment/ui/check_data_frame';
-import { optionalDecimal, optionalInteger } from '../../utils/query_readers';
+import { optionalDecimal, optionalInteger } from '../../../common/utils/query_readers';
 import {
   type CheckDataBeforeServiceArgs,
   checkDataBeforeServiceArgsOf,

@@ -3,7 +3,11 @@ import type { ReactNode } from 'react';
 import type { PageArgs } from '@/common/navigation/app_router';
 import { LeavePageWithoutArguments } from '@/common/ui/navigation/leave_page_without_arguments';
 
-import { isIntegerText, optionalDecimal, optionalInteger } from '../../utils/query_readers';
+import {
+  isIntegerText,
+  optionalDecimal,
+  optionalInteger,
+} from '../../../common/utils/query_readers';
 import { ClinicListScreen } from './clinic_list_screen';
 
 /**

@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import type { PageArgs } from '@/common/navigation/app_router';
 import { LeavePageWithoutArguments } from '@/common/ui/navigation/leave_page_without_arguments';
 
-import { parseCatalogType } from '@/features/appointments';
+import { parseCatalogType } from '../../../common/data/models/catalog_type';
 
-import { optionalDecimal, optionalInteger } from '../../utils/query_readers';
+import { optionalDecimal, optionalInteger } from '../../../common/utils/query_readers';
 import { SearchServiceScreen } from './search_service_screen';
 
 /**

@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext } from 'react';
 
-import type { CatalogType } from '@/features/appointments';
+import type { CatalogType } from '../../../common/data/models/catalog_type';
 
 import type { ServicePlace } from '../../utils/service_booking_queries';
 

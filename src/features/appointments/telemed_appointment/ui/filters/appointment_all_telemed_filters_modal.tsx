@@ -5,7 +5,7 @@ import { useControl } from '@/platform/forms/use_control';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 import { TextListTile } from '@/ui_kit/list_tile/text_list_tile';
-import type { Filters } from '@/features/appointments';
+import type { Filters } from '../../../common/filters/data/models/filters';
 import {
   AllFiltersModalFrame,
   DoctorFilterSections,

@@ -11,7 +11,7 @@ import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
 import { UiKitSpinner } from '@/ui_kit/progress/ui_kit_spinner';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
-import type { Filters } from '@/features/appointments';
+import type { Filters } from '../../../common/filters/data/models/filters';
 import { SearchTownEvent } from '../../../common/filters/bloc/search_town_event';
 import {
   highlightedRuns,

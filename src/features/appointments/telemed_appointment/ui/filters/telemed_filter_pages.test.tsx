@@ -4,8 +4,8 @@ import { defaultFeatureFlags } from '@/common/feature_flags/feature_flags';
 import { setFeatureFlags } from '@/common/feature_flags/feature_flags_global';
 import { Town } from '@/common/model/town';
 import { AppNavigator } from '@/common/navigation/app_navigator';
-import { Filters } from '../../../common/filters/data/filters';
-import { SpecialityModel } from '../../../common/filters/data/speciality_model';
+import { Filters } from '../../../common/filters/data/models/filters';
+import { SpecialityModel } from '../../../common/filters/data/models/speciality_model';
 
 import { townsPath } from '../../../../../../sandbox/routes/town_routes';
 import { demoFamily } from '@test/fixtures/demo_family';

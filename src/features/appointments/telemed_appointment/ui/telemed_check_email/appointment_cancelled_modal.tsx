@@ -6,7 +6,7 @@ import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AppRoutes } from '@/common/navigation/app_routes';
 import { EmptyMessageWidgetV3 } from '@/common/ui/widgets/status/empty_message_widget_v3';
 
-import { ClosablePage } from '../closable_page';
+import { ClosablePage } from '../../../common/ui/closable_page';
 
 export interface AppointmentCancelledModalProps {
   readonly appointmentId: number;

@@ -17,8 +17,8 @@ import { endUnmounted } from '@test/kits/end_unmounted';
 import { withMedcardDevice } from '@test/beds/medcard_fixture';
 import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
-import { ClinicPaymentContractModel } from '../../../telemed_appointment/data/models/clinic_payment_contract_model';
-import type { TelemedAppointmentRepository } from '../../../telemed_appointment/data/telemed_appointment_repository';
+import { ClinicPaymentContractModel } from '../../data/models/clinic_payment_contract_model';
+import type { TelemedAppointmentRepository } from '../../data/telemed_appointment_repository';
 import {
   maxRemainingTime,
   TelemedAppointmentCheckEmailModal,

@@ -30,24 +30,24 @@ import { formatSecondsToMinutesAndSeconds, getFormattedPrice } from '@/common/ut
 import { UiKitAlert } from '@/ui_kit/alerts/ui_kit_alert';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
-import type { ClinicPaymentContractModel } from '@/features/appointments';
 import { AddEmailWidget, ConfirmEmailWidget } from '@/features/email/ui';
 import { PaymentModal } from '@/features/payment/ui';
+import type { ClinicPaymentContractModel } from '../../data/models/clinic_payment_contract_model';
 
-import { ConsentCheckbox } from '../consent_checkbox';
+import { ConsentCheckbox } from '../../../common/ui/consent_checkbox';
 import {
   ClinicPublicOfferBloc,
   ClinicPublicOfferEvent,
   type ClinicPublicOfferState,
-} from '../../../telemed_appointment/bloc/clinic_public_offer_bloc';
+} from '../../bloc/clinic_public_offer_bloc';
 import {
   TelemedAppointmentPaymentBloc,
   TelemedAppointmentPaymentEvent,
   type TelemedAppointmentPaymentState,
   telemedPaymentLinkOf,
-} from '../../../telemed_appointment/bloc/telemed_appointment_payment_bloc';
-import { useBackRequestGuard, useBackRequests } from '../use_back_request_guard';
-import { useElapsedSeconds } from '../use_elapsed_seconds';
+} from '../../bloc/telemed_appointment_payment_bloc';
+import { useBackRequestGuard, useBackRequests } from '../../../common/ui/use_back_request_guard';
+import { useElapsedSeconds } from '../../../common/ui/use_elapsed_seconds';
 import { AppointmentCancelledModal } from './appointment_cancelled_modal';
 
 /** The longest hold of a telemedicine slot, in seconds. */

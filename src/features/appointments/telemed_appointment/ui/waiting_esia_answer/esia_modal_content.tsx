@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 
-import { StepNumberCircle } from '../step_number_circle';
+import { StepNumberCircle } from '../../../common/ui/step_number_circle';
 
 const steps = [
   'Вы перейдёте в Госуслуги и подтвердите данные',

@@ -10,7 +10,7 @@ import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 
 import { fakeOnly } from '@test/kits/fake_timers';
 import { renderWithApp } from '@test/kits/render_with_app';
-import { WaitingEsiaAnswerBloc } from '../../../telemed_appointment/bloc/waiting_esia_answer_bloc';
+import { WaitingEsiaAnswerBloc } from '../../bloc/waiting_esia_answer_bloc';
 import { WaitingEsiaAnswerModal } from './waiting_esia_answer_modal';
 
 type Verdict = 'success' | 'failed';

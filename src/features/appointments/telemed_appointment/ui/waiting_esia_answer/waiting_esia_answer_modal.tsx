@@ -16,10 +16,10 @@ import { EmptyMessageWidgetV3 } from '@/common/ui/widgets/status/empty_message_w
 
 import { UiKitSpinner } from '@/ui_kit/progress/ui_kit_spinner';
 
-import { WaitingEsiaAnswerBloc } from '../../../telemed_appointment/bloc/waiting_esia_answer_bloc';
-import { WaitingEsiaAnswerEvent } from '../../../telemed_appointment/bloc/waiting_esia_answer_event';
-import type { WaitingEsiaAnswerState } from '../../../telemed_appointment/bloc/waiting_esia_answer_state';
-import { useBackRequestGuard, useBackRequests } from '../use_back_request_guard';
+import { WaitingEsiaAnswerBloc } from '../../bloc/waiting_esia_answer_bloc';
+import { WaitingEsiaAnswerEvent } from '../../bloc/waiting_esia_answer_event';
+import type { WaitingEsiaAnswerState } from '../../bloc/waiting_esia_answer_state';
+import { useBackRequestGuard, useBackRequests } from '../../../common/ui/use_back_request_guard';
 import { EsiaFallbackTimer } from './esia_fallback_timer';
 
 /** Seconds in front of the app after which the wait gives up. */

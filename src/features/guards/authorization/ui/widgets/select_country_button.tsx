@@ -7,8 +7,8 @@ import type { CountryModel } from '@/common/model/country_model';
 import { UrlManager } from '@/common/network/urls/url_manager';
 import { useNotifierValue, type ValueNotifier } from '@/common/state_restoration/value_notifier';
 import { useOnMount } from '@/common/ui/lifecycle/use_on_mount';
-import { GuardsBlocScope } from '@/features/guards/bloc/guards_bloc_scope';
-import { GuardsEvent } from '@/features/guards/bloc/guards_event';
+import { GuardsBlocScope } from '../../../bloc/guards_bloc_scope';
+import { GuardsEvent } from '../../../bloc/guards_event';
 
 import type { CountriesState } from '../../bloc/countries/countries_state';
 import { countryByLocale } from '../../bloc/countries/country_by_locale';

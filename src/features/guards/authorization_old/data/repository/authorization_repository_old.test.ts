@@ -1,8 +1,8 @@
 import { isAxiosError } from 'axios';
 
 import { BadResponseException } from '@/common/exceptions/exceptions';
-import { VerificationStringCipher } from '@/features/guards/authorization/data/data_source/verification_string_cipher';
-import { VerificationStringKeyMissingException } from '@/features/guards/authorization/data/exceptions/authorization_exceptions';
+import { VerificationStringCipher } from '../../../authorization/data/data_source/verification_string_cipher';
+import { VerificationStringKeyMissingException } from '../../../authorization/data/exceptions/authorization_exceptions';
 import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { SignInControl, sandboxVerificationKey } from '@test/beds/sign_in_sandbox';
 import {

@@ -1,8 +1,8 @@
 import type { AxiosInstance } from 'axios';
 
-import { fetchEncryptedVerificationString } from '@/features/guards/authorization/data/data_source/authorization_remote_data_source';
-import type { VerificationStringCipher } from '@/features/guards/authorization/data/data_source/verification_string_cipher';
-import type { ConfirmPhonePayload } from '@/features/guards/authorization/data/models/confirm_phone_dto';
+import { fetchEncryptedVerificationString } from '../../../authorization/data/data_source/authorization_remote_data_source';
+import type { VerificationStringCipher } from '../../../authorization/data/data_source/verification_string_cipher';
+import type { ConfirmPhonePayload } from '../../../authorization/data/models/confirm_phone_dto';
 
 import type { ConfirmationFlowOld } from '../models/confirmation_flow_old';
 import {

@@ -2,10 +2,7 @@ import type { AxiosInstance } from 'axios';
 import { z } from 'zod';
 
 import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
-import {
-  countryDtoFromJson,
-  type CountryDto,
-} from '@/features/guards/authorization/authorization_data';
+import { countryDtoFromJson, type CountryDto } from '../../../authorization/authorization_data';
 
 /** The countries of the older sign-in screen, read with the older record. */
 export class AvailableCountriesRemoteDataSource {

@@ -3,7 +3,7 @@ import {
   countriesSorted,
   type CountryDto,
   countryDtoToModel,
-} from '@/features/guards/authorization/authorization_data';
+} from '../../../authorization/authorization_data';
 
 import type { AvailableCountriesRemoteDataSource } from '../data_source/available_countries_remote_data_source';
 import { AvailableCountryModel } from './models/country_model';

@@ -7,7 +7,7 @@ import { shareOrCopy } from '@/common/ui/widgets/share/share_or_copy';
 import { UrlTransformers } from '@/common/utils/url_transformers';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 import { customShowMaterialModalBottomSheetV2 } from '@/ui_kit/bottom_sheets/custom_show_material_modal_bottom_sheet_v2';
-import type { DoctorByIdDTO } from '@/features/appointments';
+import type { DoctorByIdDTO } from '../../../data/models/doctor_records';
 
 import { specialitiesLine } from '../doctor_screen_texts';
 

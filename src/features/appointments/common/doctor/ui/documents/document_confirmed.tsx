@@ -10,7 +10,7 @@ import { FilledButtonStyle } from '@/ui_kit/buttons/filled_button_style';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 import { customShowMaterialModalBottomSheetV2 } from '@/ui_kit/bottom_sheets/custom_show_material_modal_bottom_sheet_v2';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
-import type { CategoryDocumentDto, DoctorDocumentDto } from '@/features/appointments';
+import type { CategoryDocumentDto, DoctorDocumentDto } from '../../../data/models/doctor_records';
 
 import { DoctorDocumentsBloc } from '../../bloc/doctor_documents_bloc';
 import { DoctorDocumentsBlocScope } from '../../bloc/doctor_documents_bloc_scope';

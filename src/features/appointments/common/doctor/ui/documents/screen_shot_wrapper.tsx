@@ -3,7 +3,7 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { screenshotPlatform } from '@/platform/screenshot/screenshot';
 
 import { logger } from '@/common/logger/logger';
-import type { DoctorByIdDTO } from '@/features/appointments';
+import type { DoctorByIdDTO } from '../../../data/models/doctor_records';
 
 import { DoctorLinkBottomSheet } from './doctor_link_bottom_sheet';
 

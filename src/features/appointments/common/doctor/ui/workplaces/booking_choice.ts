@@ -1,9 +1,6 @@
-import {
-  type AppointmentType,
-  hasFreeSlots,
-  type SlotDto,
-  type SlotMap,
-} from '@/features/appointments';
+import type { AppointmentType } from '../../../data/models/booking_flow_enums';
+import { hasFreeSlots, type SlotMap } from '../../../data/models/slot_map';
+import type { SlotDto } from '../../../data/models/slot_dto';
 
 import { scheduleEntriesOf } from '../../../doctors/ui/widgets/workplace_slots';
 import { ScheduleUio, scheduleDateKey } from '../../../ui/widgets/datetime_picker/schedule_uio';

@@ -9,7 +9,7 @@ import { Keys } from '@/common/ui/keys/keys';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
-import { type Metro, walkDistanceAsString } from '@/features/appointments';
+import { type Metro, walkDistanceAsString } from '../../../data/models/metro';
 
 import { getDistanceInKmAndMeters } from '../../../utils/get_distance_in_km_and_meters';
 import { formatRubles } from '../../../utils/rubles';

@@ -2,7 +2,10 @@ import { z } from 'zod';
 
 import { defineRecord, type RecordOf } from '@/platform/union/union';
 
-import type { Metro, SlotDto, SlotMap, WorkplaceDto } from '@/features/appointments';
+import type { Metro } from '../../../data/models/metro';
+import type { SlotDto } from '../../../data/models/slot_dto';
+import type { SlotMap } from '../../../data/models/slot_map';
+import type { WorkplaceDto } from '../../../data/models/workplace_dto';
 
 /** One speciality of the doctor in one clinic. */
 export const SpecialityUiModel = defineRecord(

@@ -12,16 +12,14 @@ import { usePageQuery } from '@/common/ui/navigation/road_query';
 import { formatPhoneNumber, getFormattedPhone } from '@/common/utils/phone_utils';
 import { type BaseAppointmentType } from '@/common/model/enums/base_appointment_type';
 import { callOrShowNumber } from '@/common/ui/call_or_show_number';
+import type { ClubInfoModel } from '@/common/user/data/repositories/models/club_info_dto';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
-import {
-  AppointmentType,
-  type ClubInfoModel,
-  type DoctorByIdDTO,
-  type LocationFilter,
-  slotAt,
-  type WorkplaceDto,
-} from '@/features/appointments';
+import { AppointmentType } from '../../../data/models/booking_flow_enums';
+import type { DoctorByIdDTO } from '../../../data/models/doctor_records';
+import type { LocationFilter } from '../../../filters/data/models/location_filter';
+import { slotAt } from '../../../data/models/slot_map';
+import type { WorkplaceDto } from '../../../data/models/workplace_dto';
 
 import { showClinicMap } from '../../../ui/clinic_map/show_clinic_map';
 import { HowClubPricesWorksWidget } from '../../../ui/how_club_prices_works_widget';

@@ -5,7 +5,7 @@ import { setFeatureFlags } from '@/common/feature_flags/feature_flags_global';
 import { defaultFeatureFlags } from '@/common/feature_flags/feature_flags';
 import { Town } from '@/common/model/town';
 import type { BaseAppointmentType } from '@/common/model/enums/base_appointment_type';
-import { Filters } from '../../../filters/data/filters';
+import { Filters } from '../../../filters/data/models/filters';
 import { useFiltersScope } from '../../../filters/ui/filters_scope';
 
 import {

@@ -10,12 +10,9 @@ import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { CustomDotBadge } from '@/common/ui/widgets/small/custom_dot_badge';
 import { type BaseAppointmentType } from '@/common/model/enums/base_appointment_type';
-import {
-  type Filters,
-  type LocationFilter,
-  type DoctorSortType,
-  sortTypeCaption,
-} from '@/features/appointments';
+import type { Filters } from '../../../filters/data/models/filters';
+import type { LocationFilter } from '../../../filters/data/models/location_filter';
+import { type DoctorSortType, sortTypeCaption } from '../../../data/models/doctor_records';
 
 import { AppointmentAllFiltersModal } from '../../../filters/ui/all_filters_modal/appointment_all_filters_modal';
 import { AppointmentCancelFilterChip } from '../../../filters/ui/appointment_cancel_filter_chip';

@@ -15,11 +15,11 @@ import { UrlTransformers } from '@/common/utils/url_transformers';
 import { BaseAppointmentType } from '@/common/model/enums/base_appointment_type';
 import { UiKitCardContainer } from '@/ui_kit/cards/ui_kit_card_container';
 
+import { FavoritesRowBlocScope } from '@/features/favorites';
 import type {
   DoctorByBranchAndSpecialityModel,
   DoctorBySpecialityDTO,
-} from '@/features/appointments';
-import { FavoritesRowBlocScope } from '@/features/favorites';
+} from '../../../data/models/doctor_records';
 import { PatientChoiceMark } from '../../../ui/patient_choice_mark';
 import { RatingStar } from '../../../ui/rating_star';
 import { DoctorsRatesModal } from '../../../doctors_rates/ui/doctors_rates_modal';

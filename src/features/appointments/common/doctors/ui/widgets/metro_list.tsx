@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 
-import { type Metro, walkDistanceAsString } from '@/features/appointments';
+import { type Metro, walkDistanceAsString } from '../../../data/models/metro';
 import { metroColorOf } from './doctor_card_texts';
 
 export interface MetroListProps {

@@ -6,7 +6,7 @@ import { customShowMaterialModalBottomSheetV2Old } from '@/common/ui/bottom_shee
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { Keys } from '@/common/ui/keys/keys';
 
-import { workplaceKey } from '@/features/appointments';
+import { workplaceKey } from '../../../data/models/workplace_dto';
 import { SpecialityChoiceField, SpecialityChoiceRow } from '../../../ui/speciality_choice';
 import { formatRubles } from '../../../utils/rubles';
 import type { CardWorkplace } from './workplace_slots';

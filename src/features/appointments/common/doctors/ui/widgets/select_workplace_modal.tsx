@@ -8,7 +8,7 @@ import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 import { UiKitListTile } from '@/ui_kit/list_tile/ui_kit_list_tile';
 
-import { workplaceKey } from '@/features/appointments';
+import { workplaceKey } from '../../../data/models/workplace_dto';
 import { getDistanceInKmAndMeters } from '../../../utils/get_distance_in_km_and_meters';
 import { workplaceFullLpuAddress } from './doctor_card_texts';
 import { type CardWorkplace, sortedWorkplacesByDistance } from './workplace_slots';

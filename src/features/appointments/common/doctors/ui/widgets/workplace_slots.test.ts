@@ -1,8 +1,8 @@
 import { defaultFeatureFlags } from '@/common/feature_flags/feature_flags';
 import { setFeatureFlags } from '@/common/feature_flags/feature_flags_global';
 
-import { DatePeriod } from '../../../filters/data/date_period';
-import { Filters } from '../../../filters/data/filters';
+import { DatePeriod } from '../../../filters/data/models/date_period';
+import { Filters } from '../../../filters/data/models/filters';
 import type { WorkplaceDto } from '../../../data/models/workplace_dto';
 import {
   doctorFactsLine,

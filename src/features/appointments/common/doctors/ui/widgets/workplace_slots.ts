@@ -1,14 +1,11 @@
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { type BaseAppointmentType } from '@/common/model/enums/base_appointment_type';
-import {
-  type AppointmentScheduleType,
-  AppointmentType,
-  type Filters,
-  hasFreeSlots,
-  type SlotMap,
-  type SlotTime,
-  type WorkplaceDto,
-} from '@/features/appointments';
+import type { AppointmentScheduleType } from '../../../data/models/appointment_schedule_type';
+import { AppointmentType } from '../../../data/models/booking_flow_enums';
+import type { Filters } from '../../../filters/data/models/filters';
+import { hasFreeSlots, type SlotMap } from '../../../data/models/slot_map';
+import type { SlotTime } from '../../../data/models/slot_time';
+import type { WorkplaceDto } from '../../../data/models/workplace_dto';
 
 /** What the card reads of a slot; the wire record and the model both fit. */
 export interface CardSlot {

@@ -15,7 +15,9 @@ import { type BaseAppointmentType } from '@/common/model/enums/base_appointment_
 import { callOrShowNumber } from '@/common/ui/call_or_show_number';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 
-import { AppointmentType, hasFreeSlots, slotAt, workplaceKey } from '@/features/appointments';
+import { AppointmentType } from '../../../data/models/booking_flow_enums';
+import { hasFreeSlots, slotAt } from '../../../data/models/slot_map';
+import { workplaceKey } from '../../../data/models/workplace_dto';
 import { useFiltersScope } from '../../../filters/ui/filters_scope';
 import { AppointmentRestrictions } from '../../../ui/appointment_restrictions';
 import { AppointmentTypeChip } from '../../../ui/appointment_type_chip';

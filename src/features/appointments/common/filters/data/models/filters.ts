@@ -3,9 +3,9 @@ import { valueEquals, valueText } from '@/platform/union/union';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import type { Town } from '@/common/model/town';
 
-import type { Gender } from '../../data/models/booking_flow_enums';
-import type { DayPart } from '../../data/models/day_part';
-import type { Experience, DoctorSortType } from '../../data/models/doctor_records';
+import type { Gender } from '../../../data/models/booking_flow_enums';
+import type { DayPart } from '../../../data/models/day_part';
+import type { Experience, DoctorSortType } from '../../../data/models/doctor_records';
 import type { DatePeriod } from './date_period';
 import type { LocationFilter } from './location_filter';
 import type { SpecialityModel } from './speciality_model';

@@ -11,7 +11,7 @@ import { useOwned } from '@/common/ui/extensions/use_owned';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
-import type { Filters } from '@/features/appointments';
+import type { Filters } from '../../data/models/filters';
 
 import { ExperienceFilterSection } from '../tiles/sections/experience_filter_section';
 import { GenderFilterSection } from '../tiles/sections/gender_filter_section';

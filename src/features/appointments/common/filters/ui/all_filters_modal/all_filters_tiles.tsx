@@ -9,7 +9,8 @@ import { useTownOf } from '@/common/scopes/user_scope/user_scope';
 import { toFirstLetterUpperCase } from '@/common/ui/extensions/string_extension';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 import { TextListTile } from '@/ui_kit/list_tile/text_list_tile';
-import { dayPartCaption, type Filters } from '@/features/appointments';
+import { dayPartCaption } from '../../../data/models/day_part';
+import type { Filters } from '../../data/models/filters';
 
 import { AppointmentDateTimeFilterModal } from '../date_time_filter_modal/appointment_date_time_filter_modal';
 import { FilterIcon } from '../filter_icons';

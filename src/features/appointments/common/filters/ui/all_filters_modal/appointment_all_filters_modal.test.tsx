@@ -5,10 +5,10 @@ import { setFeatureFlags } from '@/common/feature_flags/feature_flags_global';
 import { Town } from '@/common/model/town';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { RouterSettings } from '@/common/navigation/router_settings';
-import { DatePeriod } from '../../data/date_period';
-import { Filters } from '../../data/filters';
-import { LocationFilter } from '../../data/location_filter';
-import { SpecialityModel } from '../../data/speciality_model';
+import { DatePeriod } from '../../data/models/date_period';
+import { Filters } from '../../data/models/filters';
+import { LocationFilter } from '../../data/models/location_filter';
+import { SpecialityModel } from '../../data/models/speciality_model';
 
 import { demoFamily } from '@test/fixtures/demo_family';
 import { fakeOnly } from '@test/kits/fake_timers';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { Filters } from '@/features/appointments';
+import type { Filters } from '../../data/models/filters';
 
 import { type RepeatBranch, useOtherFilterPages } from '../other_filter_pages';
 import { FamilyProfileTile } from '../tiles/family_profile_tile';

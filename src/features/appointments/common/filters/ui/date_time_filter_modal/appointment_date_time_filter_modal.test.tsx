@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { defaultFeatureFlags } from '@/common/feature_flags/feature_flags';
 import { setFeatureFlags } from '@/common/feature_flags/feature_flags_global';
 import { RouterSettings } from '@/common/navigation/router_settings';
-import { DatePeriod } from '../../data/date_period';
-import { Filters } from '../../data/filters';
+import { DatePeriod } from '../../data/models/date_period';
+import { Filters } from '../../data/models/filters';
 
 import { fakeOnly } from '@test/kits/fake_timers';
 import { FormTestScope } from '@test/kits/form_test_scope';

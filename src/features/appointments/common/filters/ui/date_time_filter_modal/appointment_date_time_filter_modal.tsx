@@ -13,7 +13,9 @@ import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { FilledButtonStyle } from '@/ui_kit/buttons/filled_button_style';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
-import type { DatePeriod, DayPart, Filters } from '@/features/appointments';
+import type { DatePeriod } from '../../data/models/date_period';
+import type { DayPart } from '../../../data/models/day_part';
+import type { Filters } from '../../data/models/filters';
 
 import { DateFilterSection } from './date_filter_section';
 

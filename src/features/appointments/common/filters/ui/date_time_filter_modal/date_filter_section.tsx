@@ -10,7 +10,7 @@ import { useControl } from '@/platform/forms/use_control';
 import { toFirstLetterUpperCase } from '@/common/ui/extensions/string_extension';
 import { useFonts } from '@/common/ui/extensions/context_extension';
 import { formatDate } from '@/features/localization';
-import { DatePeriod } from '@/features/appointments';
+import { DatePeriod } from '../../data/models/date_period';
 
 import { CalendarPeriod } from './calendar_period';
 

@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, use } from 'react';
 
 import type { Town } from '@/common/model/town';
-import type { LocationFilter } from '@/features/appointments';
+import type { LocationFilter } from '../../data/models/location_filter';
 
 import type { MapControllerScopeState } from './map_controller_state';
 import { useMapController } from './use_map_controller';

@@ -3,7 +3,7 @@ import type { Dispatch, SetStateAction } from 'react';
 import type { TiledMapCameraController } from '@/platform/tiled_map/tiled_map_controller';
 import type { MapCameraEvent } from '@/platform/tiled_map/types';
 import type { Town } from '@/common/model/town';
-import type { LatLng, LocationFilter } from '@/features/appointments';
+import type { LatLng, LocationFilter } from '../../data/models/location_filter';
 
 import { requiredZoom } from './map_radius';
 import { type MapMode, modeCentre, modeZoom, townFixedPinMode } from './map_mode';

@@ -5,7 +5,7 @@ import type { MapCameraEventSource } from '@/platform/tiled_map/types';
 import { defaultFeatureFlags } from '@/common/feature_flags/feature_flags';
 import { setFeatureFlags } from '@/common/feature_flags/feature_flags_global';
 import { Town } from '@/common/model/town';
-import { type LatLng, LocationFilter } from '../../data/location_filter';
+import { type LatLng, LocationFilter } from '../../data/models/location_filter';
 
 import { townByCoordsPath, townsPath } from '../../../../../../../sandbox/routes/town_routes';
 import { fakeLocation, filtersSandbox, renderInFilters, settle } from '@test/kits/filters_test_kit';

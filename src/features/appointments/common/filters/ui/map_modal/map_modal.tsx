@@ -15,7 +15,7 @@ import { useFonts } from '@/common/ui/extensions/context_extension';
 import { type BaseAppointmentType } from '@/common/model/enums/base_appointment_type';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
-import { type LatLng, LocationFilter } from '@/features/appointments';
+import { type LatLng, LocationFilter } from '../../data/models/location_filter';
 
 import {
   BaseAppointmentTypeProvider,

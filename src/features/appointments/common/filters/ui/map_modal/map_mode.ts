@@ -1,7 +1,7 @@
 import { valueEquals } from '@/platform/union/union';
 
 import type { Town } from '@/common/model/town';
-import type { LatLng, LocationFilter } from '@/features/appointments';
+import type { LatLng, LocationFilter } from '../../data/models/location_filter';
 
 import { type MapRadius, mapRadiusOf, requiredZoom, townCentre, townZoom } from './map_radius';
 

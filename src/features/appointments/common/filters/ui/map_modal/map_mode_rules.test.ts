@@ -1,6 +1,6 @@
 import type { MapCameraEvent, MapCameraEventSource } from '@/platform/tiled_map/types';
 import { Town } from '@/common/model/town';
-import { LocationFilter } from '@/features/appointments';
+import { LocationFilter } from '../../data/models/location_filter';
 
 import { floatingPinMode, townFixedPinMode } from './map_mode';
 import { changedMode, isCameraMovedFrom, mapEventReaction } from './map_mode_rules';

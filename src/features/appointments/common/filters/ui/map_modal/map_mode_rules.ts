@@ -1,5 +1,5 @@
 import type { MapCamera, MapCameraEvent } from '@/platform/tiled_map/types';
-import { type LatLng, LocationFilter } from '@/features/appointments';
+import { type LatLng, LocationFilter } from '../../data/models/location_filter';
 
 import { mapRadiusMeters, requiredZoom } from './map_radius';
 import { floatingPinMode, type MapMode, samePoint, townFixedPinMode } from './map_mode';

@@ -1,7 +1,11 @@
 import { defineEnum, type EnumMember } from '@/platform/union/define_enum';
 
 import type { Town } from '@/common/model/town';
-import { defaultLocationRadius, type LatLng, LocationFilter } from '@/features/appointments';
+import {
+  defaultLocationRadius,
+  type LatLng,
+  LocationFilter,
+} from '../../data/models/location_filter';
 
 /** The search radii of the place picker, in their order on the sheet. */
 export const MapRadius = defineEnum('MapRadius', ['one', 'two', 'three', 'five']);

@@ -4,7 +4,7 @@ import { createTiledMapController } from '@/platform/tiled_map/tiled_map_control
 import type { Town } from '@/common/model/town';
 import { useOwned } from '@/common/ui/extensions/use_owned';
 import { Debounce } from '@/common/utils/debounce';
-import type { LatLng, LocationFilter } from '@/features/appointments';
+import type { LatLng, LocationFilter } from '../../data/models/location_filter';
 
 import { TownEvent } from '../../bloc/town_event';
 import { TownBlocScope } from './town_bloc_scope';

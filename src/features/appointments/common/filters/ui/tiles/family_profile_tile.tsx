@@ -10,7 +10,7 @@ import type { FamilyProfileDto } from '@/common/user/user_records';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 import { TextListTile } from '@/ui_kit/list_tile/text_list_tile';
 import { ProfileAvatarWidget } from '@/features/profile/ui';
-import type { Filters } from '@/features/appointments';
+import type { Filters } from '../../data/models/filters';
 
 import { FamilyProfileFilterModal } from './family_profile_filter_modal';
 

@@ -12,7 +12,7 @@ import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { Shimmer } from '@/common/ui/widgets/shimmer/shimmer';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
-import type { SpecialityModel } from '@/features/appointments';
+import type { SpecialityModel } from '../../data/models/speciality_model';
 
 import { SpecialitiesBloc } from '../../bloc/specialities_bloc';
 import { SpecialitiesEvent } from '../../bloc/specialities_event';

@@ -5,7 +5,8 @@ import { useControl } from '@/platform/forms/use_control';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 import { TextListTile } from '@/ui_kit/list_tile/text_list_tile';
-import type { Filters, SpecialityModel } from '@/features/appointments';
+import type { Filters } from '../../data/models/filters';
+import type { SpecialityModel } from '../../data/models/speciality_model';
 
 import { FilterIcon } from '../filter_icons';
 import { SpecialityFilterModal } from './speciality_filter_modal';

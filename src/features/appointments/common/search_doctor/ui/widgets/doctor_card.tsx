@@ -5,7 +5,7 @@ import { CustomAvatar } from '@/common/ui/widgets/avatar/custom_avatar';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 import { UiKitListTile } from '@/ui_kit/list_tile/ui_kit_list_tile';
 
-import type { DoctorByNameDTO } from '@/features/appointments';
+import type { DoctorByNameDTO } from '../../../data/models/doctor_records';
 import { doctorNamePieces } from '../highlighted_pieces';
 import { HighlightedTitle } from './highlighted_title';
 

@@ -15,7 +15,7 @@ import { UiIcon } from '@/ui_kit/icons/ui_icon';
 import { formatDate } from '@/features/localization';
 import { ProfileAvatarWidget } from '@/features/profile/ui';
 
-import type { BaseAppointmentModel } from '@/features/appointments';
+import type { BaseAppointmentModel } from '../../../data/models/base_appointment_model';
 import { AppointmentItemHeader, calendarGlyph } from './appointment_item_header';
 import { appointmentItemTexts as texts } from './appointment_item_texts';
 

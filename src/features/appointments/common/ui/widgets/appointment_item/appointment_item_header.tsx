@@ -6,7 +6,7 @@ import { convertLpuDateTimeToPatientDateTime } from '@/common/utils/format_utils
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 import { formatDate } from '@/features/localization';
 
-import type { BaseAppointmentModel } from '@/features/appointments';
+import type { BaseAppointmentModel } from '../../../data/models/base_appointment_model';
 import { appointmentItemTexts } from './appointment_item_texts';
 
 export const calendarGlyph = 59804;

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { isSameDate } from '@/common/ui/extensions/date_time_extension';
 
-import type { SlotTime } from '@/features/appointments';
+import type { SlotTime } from '../../../data/models/slot_time';
 import { DateSlotSlider } from './date_slot_slider';
 import { DateSlotUio, type ScheduleUio, scheduleDateKey } from './schedule_uio';
 import { type SelectedTimeSlotStyle, TimeSlotGrid } from './time_slot_grid';

@@ -1,7 +1,7 @@
 import { addDays } from 'date-fns/addDays';
 import { isSameDay } from 'date-fns/isSameDay';
 
-import type { SlotTime } from '@/features/appointments';
+import type { SlotTime } from '../../../data/models/slot_time';
 
 function twoDigits(n: number): string {
   return String(n).padStart(2, '0');

@@ -11,7 +11,7 @@ import {
 import { Keys } from '@/common/ui/keys/keys';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 
-import type { SlotTime } from '@/features/appointments';
+import type { SlotTime } from '../../../data/models/slot_time';
 import { getHourMinuteString } from './schedule_uio';
 
 /** How the chosen slot is drawn. */

@@ -1,5 +1,5 @@
 import { getFormattedPrice } from '@/common/utils/format_utils';
-import type { ClubInfoModel } from '@/features/appointments';
+import type { ClubInfoModel } from '@/common/user/data/repositories/models/club_info_dto';
 
 import { clubHalfOf } from '../../make_appointment_request';
 

@@ -13,7 +13,8 @@ import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AppRoutes } from '@/common/navigation/app_routes';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { useOwned } from '@/common/ui/extensions/use_owned';
-import type { AppointmentType, ClubInfoModel } from '@/features/appointments';
+import type { ClubInfoModel } from '@/common/user/data/repositories/models/club_info_dto';
+import type { AppointmentType } from '../../../../common/data/models/booking_flow_enums';
 import { formatRubles } from '../../../../common/utils/rubles';
 
 import { clubRedText } from '../../../../common/ui/club_gradient';

@@ -5,7 +5,7 @@ import { HexColor } from '@/common/ui/extensions/hex_color';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 
-import { walkDistanceAsString } from '@/features/appointments';
+import { walkDistanceAsString } from '../../../../common/data/models/metro';
 import { getDistanceInKmAndMeters } from '../../../../common/utils/get_distance_in_km_and_meters';
 import { showClinicMap } from '../../../../common/ui/clinic_map/show_clinic_map';
 

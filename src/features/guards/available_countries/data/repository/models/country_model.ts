@@ -8,7 +8,7 @@ import {
   countryDtoToModel,
   countryModelToJson,
 } from '@/common/model/country_model';
-import { countryDtoFromJson } from '@/features/guards/authorization/authorization_data';
+import { countryDtoFromJson } from '../../../../authorization/authorization_data';
 
 // Equality leaves out the rating site and takes VK right after the call switch.
 const comparedFields: readonly (keyof CountryModelOldFields)[] = [

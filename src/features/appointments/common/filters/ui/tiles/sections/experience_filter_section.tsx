@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 
 import type { FormControl } from '@/platform/forms/form_control';
-import type { Experience, Filters } from '@/features/appointments';
+import type { Experience } from '../../../../data/models/doctor_records';
+import type { Filters } from '../../../data/models/filters';
 
 import { FilterSection, type FilterSectionChip } from './filter_section';
 

@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import type { FormControl } from '@/platform/forms/form_control';
 import { useControl } from '@/platform/forms/use_control';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
-import type { Filters } from '@/features/appointments';
+import type { Filters } from '../../../data/models/filters';
 
 import { AppointmentFilterChip } from '../../appointment_filter_chip';
 

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 
 import type { FormControl } from '@/platform/forms/form_control';
-import type { Filters, Gender } from '@/features/appointments';
+import type { Filters } from '../../../data/models/filters';
+import type { Gender } from '../../../../data/models/booking_flow_enums';
 
 import { FilterSection, type FilterSectionChip } from './filter_section';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import type { FormControl } from '@/platform/forms/form_control';
-import type { Filters } from '@/features/appointments';
+import type { Filters } from '../../../data/models/filters';
 
 import { FilterSection, type FilterSectionChip } from './filter_section';
 
