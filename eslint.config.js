@@ -142,7 +142,6 @@ const viewsAskingRepositories = [
   'src/features/questionnaire/ui/form/therapeutic/profile_form_widget.tsx',
   'src/features/questionnaire/ui/strategies/close_modals_behavior.ts',
   'src/features/questionnaire/ui/strategies/redirect_behavior.ts',
-  'src/features/reviews/review_details/ui/edit_document/review_edit_document.tsx',
 ];
 // The platform stand-ins every component test gets from its setup; a test that wrote one again
 // would hide that the setup already has it.
