@@ -138,7 +138,6 @@ const repositoryCalledByView = {
 const viewsAskingRepositories = [
   'src/common/ui/town_select_dialog/town_select_dialog.tsx',
   'src/features/medcard/ui/detail/medcard_detail_screen.tsx',
-  'src/features/profile/common/ui/controllers/avatar_updating_controller.ts',
   'src/features/questionnaire/ui/form/therapeutic/profile_form_widget.tsx',
   'src/features/questionnaire/ui/strategies/close_modals_behavior.ts',
   'src/features/questionnaire/ui/strategies/redirect_behavior.ts',
