@@ -138,11 +138,7 @@ const repositoryCalledByView = {
 const viewsAskingRepositories = [
   'src/common/ui/town_select_dialog/town_select_dialog.tsx',
   'src/features/medcard/ui/detail/medcard_detail_screen.tsx',
-  'src/features/profile/common/ui/controllers/avatar_updating_controller.ts',
   'src/features/questionnaire/ui/form/therapeutic/profile_form_widget.tsx',
-  'src/features/questionnaire/ui/strategies/close_modals_behavior.ts',
-  'src/features/questionnaire/ui/strategies/redirect_behavior.ts',
-  'src/features/reviews/review_details/ui/edit_document/review_edit_document.tsx',
 ];
 // The platform stand-ins every component test gets from its setup; a test that wrote one again
 // would hide that the setup already has it.

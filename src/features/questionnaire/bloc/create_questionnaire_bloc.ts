@@ -13,11 +13,19 @@ export interface QuestionnaireOpening {
 
 /** One profile's questionnaire holder over the container's services, its opening already asked for. */
 export function createQuestionnaireBloc(
-  d: Dependencies,
+  d: Pick<
+    Dependencies,
+    | 'analyticsManager'
+    | 'medcardRepository'
+    | 'questionnaireRepository'
+    | 'specialitiesRepository'
+    | 'userRepository'
+  >,
   { profileUuid, needShowQuestionnaireStatusInfo, needOfferAddDocs }: QuestionnaireOpening,
 ): QuestionnaireBloc {
   const bloc = new QuestionnaireBloc({
     analyticsManager: d.analyticsManager,
+    medcardRepository: d.medcardRepository,
     questionnaireRepository: d.questionnaireRepository,
     needOfferAddDocs,
     specialitiesRepository: d.specialitiesRepository,

@@ -52,6 +52,7 @@ function newBloc(needOfferAddDocs = false): QuestionnaireBloc {
   const { stack, kit, device } = bed;
   return new QuestionnaireBloc({
     analyticsManager: analytics.manager,
+    medcardRepository: kit.repository,
     questionnaireRepository: kit.questionnaireRepository,
     needOfferAddDocs,
     specialitiesRepository: new SpecialitiesRepository(
@@ -417,6 +418,33 @@ describe('reviewQuestionnaire and offerAddDocs', () => {
         like({ type: 'canAddDocs', ...dated }),
         like({ type: 'questionnaireReview', ...dated }),
       ];
+    },
+  });
+});
+
+describe('requestAddDocsSheet', () => {
+  let sheetRequests: string[];
+
+  // "Добавить" asks as the pages above the card leave: the holder is often closed by then.
+  blocTest('asks the medical card for its sheet, open or closed, changing no state', {
+    build: () => {
+      sheetRequests = [];
+      bed.kit.repository.eventStream.subscribe((event) => {
+        if (event.type === 'showingAddDocsBottomSheetRequested') {
+          sheetRequests.push(event.profileUuid);
+        }
+      });
+      return opened(anna, true);
+    },
+    act: async (bloc) => {
+      bloc.requestAddDocsSheet(anna);
+      await bloc.close();
+      bloc.requestAddDocsSheet(ilya);
+    },
+    expect: () => [],
+    verify: () => {
+      expect(bed.kit.repository.takeAddDocsSheetRequest()).toBe(ilya);
+      expect(sheetRequests).toEqual([anna, ilya]);
     },
   });
 });

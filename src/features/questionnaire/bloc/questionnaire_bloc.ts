@@ -23,8 +23,14 @@ type Emit = (state: QuestionnaireState) => void;
 type StateOf<K extends QuestionnaireState['type']> = Extract<QuestionnaireState, { type: K }>;
 type Filling = StateOf<'questionnaireFilling'>;
 
+/** What the questionnaire needs of the medical card: a request for its add-documents sheet. */
+interface AddDocsSheetSource {
+  notifyToShowAddDocsBottomSheet(profileUuid: string): void;
+}
+
 export interface QuestionnaireBlocOptions {
   readonly analyticsManager: Pick<AnalyticsManager, 'logEvent'>;
+  readonly medcardRepository: AddDocsSheetSource;
   readonly questionnaireRepository: QuestionnaireRepository;
   /** After the last answer, offer to add documents before the review. */
   readonly needOfferAddDocs: boolean;
@@ -67,6 +73,14 @@ export class QuestionnaireBloc extends Bloc<QuestionnaireEvent, QuestionnaireSta
       }
     });
     this.on(null, (event, emit) => this.handle(event, emit));
+  }
+
+  /**
+   * Asks the medical card to open its add-documents sheet for the profile. A call rather than an
+   * event: it comes as the pages above the card leave, this holder's among them, often closed.
+   */
+  requestAddDocsSheet(profileUuid: string): void {
+    this.options.medcardRepository.notifyToShowAddDocsBottomSheet(profileUuid);
   }
 
   override async close(): Promise<void> {

@@ -93,7 +93,6 @@ function StepTitle({ title, step }: { title: string; step: number }): ReactNode 
 
 function StepBody({ state, profileUuid }: { state: StepperState; profileUuid: string }): ReactNode {
   const bloc = QuestionnaireBlocScope.useBloc();
-  const { medcardRepository } = useDependencies();
   switch (state.type) {
     case 'fetchingQuestionnaire':
       return <ScreenLoadingIndicator />;
@@ -126,12 +125,7 @@ function StepBody({ state, profileUuid }: { state: StepperState; profileUuid: st
         />
       );
     case 'canAddDocs':
-      return (
-        <CanAddDocsWidget
-          profileUuid={profileUuid}
-          behaviour={new RedirectBehavior(medcardRepository)}
-        />
-      );
+      return <CanAddDocsWidget profileUuid={profileUuid} behaviour={new RedirectBehavior(bloc)} />;
     case 'questionnaireDeleting':
     case 'questionnaireDeleted':
     case 'questionnaireDeletionError':

@@ -16,6 +16,10 @@ import { TextListTile } from '@/ui_kit/list_tile/text_list_tile';
 import { RedirectBehavior } from '@/features/questionnaire/ui';
 
 import { useMedcardGate, type MedcardGateTexts } from '../../common/ui/use_medcard_gate';
+import {
+  PrepareMedcardTutorialCubit,
+  PrepareMedcardTutorialCubitScope,
+} from '../bloc/prepare_medcard_tutorial_cubit';
 import { PrepareMedcardStepperModal } from './prepare_medcard_stepper_modal';
 
 const chevronGlyph = 0xe930;
@@ -31,6 +35,17 @@ export function PrepareMedcardTutorialScreen({
   profileUuid,
 }: PrepareMedcardTutorialScreenProps): ReactNode {
   const { medcardRepository } = useDependencies();
+  return (
+    <PrepareMedcardTutorialCubitScope.Provider
+      create={() => new PrepareMedcardTutorialCubit(medcardRepository)}
+    >
+      <TutorialPage profileUuid={profileUuid} />
+    </PrepareMedcardTutorialCubitScope.Provider>
+  );
+}
+
+function TutorialPage({ profileUuid }: PrepareMedcardTutorialScreenProps): ReactNode {
+  const cubit = PrepareMedcardTutorialCubitScope.useBloc();
   const gate = useMedcardGate(tutorialGateTexts);
   return (
     <PageFrame
@@ -58,7 +73,7 @@ export function PrepareMedcardTutorialScreen({
           title="Добавить медицинские документы"
           onTap={() => {
             gate(() => {
-              new RedirectBehavior(medcardRepository).execute(profileUuid);
+              new RedirectBehavior(cubit).execute(profileUuid);
             });
           }}
         />

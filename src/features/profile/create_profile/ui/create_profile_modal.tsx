@@ -21,7 +21,7 @@ import { AvatarBytesImage } from '../../common/ui/avatar_bytes_image';
 import {
   AvatarUpdatingController,
   useAvatarStatus,
-} from '../../common/ui/controllers/avatar_updating_controller';
+} from '../../common/bloc/avatar_updating/avatar_updating_controller';
 import { DefaultProfileAvatarWidget } from '../../common/ui/default_profile_avatar_widget';
 import { useAvatarUploads } from '../../common/ui/forms/use_avatar_uploads';
 import { showAvatarOptionsBottomSheet } from '../../common/ui/functions/show_avatar_options_bottomsheet';

@@ -1,9 +1,9 @@
 import { type ReactNode, useState } from 'react';
 
-import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 
+import { QuestionnaireBlocScope } from '../../bloc/questionnaire_bloc_scope';
 import { CloseModalsBehavior } from '../strategies/close_modals_behavior';
 import { CanAddDocsWidget } from '../widgets/can_add_docs_widget';
 
@@ -15,8 +15,8 @@ export interface QuestionnaireCompletedModalProps {
 export function QuestionnaireCompletedModal({
   profileUuid,
 }: QuestionnaireCompletedModalProps): ReactNode {
-  const { medcardRepository } = useDependencies();
-  const [behaviour] = useState(() => new CloseModalsBehavior(medcardRepository));
+  const bloc = QuestionnaireBlocScope.useBloc();
+  const [behaviour] = useState(() => new CloseModalsBehavior(bloc));
   return (
     <PageFrame
       testID="questionnaireCompletedModal"

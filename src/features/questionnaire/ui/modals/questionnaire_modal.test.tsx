@@ -7,6 +7,7 @@ import { RouterSettings } from '@/common/navigation/router_settings';
 import { MedcardRepositoryEvent } from '@/features/medcard';
 
 import { Answer } from '../../common/models/answer';
+import { createQuestionnaireBloc } from '../../bloc/create_questionnaire_bloc';
 import { RedirectBehavior } from '../strategies/redirect_behavior';
 import { QuestionnaireModal } from './questionnaire_modal';
 
@@ -228,7 +229,15 @@ describe('RedirectBehavior', () => {
     jest.spyOn(RouterSettings.router, 'goNamed').mockImplementation((...args: unknown[]) => {
       gone.push(args);
     });
-    new RedirectBehavior(kit.bed.kit.repository).execute(anna);
+    // The page that made the holder may be gone, its holder closed, once the tab is shown.
+    const bloc = createQuestionnaireBloc(kit.dependencies, {
+      profileUuid: anna,
+      needShowQuestionnaireStatusInfo: false,
+      needOfferAddDocs: false,
+    });
+    await bloc.settled();
+    await bloc.close();
+    new RedirectBehavior(bloc).execute(anna);
     expect(gone).toEqual([
       [AppRoutes.medcard.name, AppRoutes.medcard.getParams(), { profileUuid: anna }, undefined],
     ]);

@@ -4,11 +4,11 @@ import type { AddDocsSheetRequests, OnTapAddDocsBehavior } from './on_tap_add_do
 
 /** Closes every page above the first, whose medical card then opens its sheet. */
 export class CloseModalsBehavior implements OnTapAddDocsBehavior {
-  constructor(private readonly medcardRepository: AddDocsSheetRequests) {}
+  constructor(private readonly holder: AddDocsSheetRequests) {}
 
   execute(profileUuid: string): void {
     // No page is kept but the first, which the router never pops.
     AppNavigator.popUntil(() => false);
-    this.medcardRepository.notifyToShowAddDocsBottomSheet(profileUuid);
+    this.holder.requestAddDocsSheet(profileUuid);
   }
 }

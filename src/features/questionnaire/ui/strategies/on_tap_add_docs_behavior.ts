@@ -1,7 +1,7 @@
-/** What the questionnaire needs of the medical card: a request for its add-documents sheet. */
-export interface AddDocsSheetRequests {
-  notifyToShowAddDocsBottomSheet(profileUuid: string): void;
-}
+import type { QuestionnaireBloc } from '../../bloc/questionnaire_bloc';
+
+/** The holder that asks the medical card for its add-documents sheet. */
+export type AddDocsSheetRequests = Pick<QuestionnaireBloc, 'requestAddDocsSheet'>;
 
 /** What "Добавить" after a completed questionnaire does. */
 export interface OnTapAddDocsBehavior {

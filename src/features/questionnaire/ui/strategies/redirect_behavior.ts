@@ -5,7 +5,7 @@ import type { AddDocsSheetRequests, OnTapAddDocsBehavior } from './on_tap_add_do
 
 /** Takes the patient to the medical-card tab of the profile, then asks for its sheet there. */
 export class RedirectBehavior implements OnTapAddDocsBehavior {
-  constructor(private readonly medcardRepository: AddDocsSheetRequests) {}
+  constructor(private readonly holder: AddDocsSheetRequests) {}
 
   execute(profileUuid: string): void {
     AppNavigator.goNamed(AppRoutes.medcard.name, {
@@ -14,7 +14,7 @@ export class RedirectBehavior implements OnTapAddDocsBehavior {
     });
     // In the frame after the tab is drawn, so that the sheet opens over it.
     requestAnimationFrame(() => {
-      this.medcardRepository.notifyToShowAddDocsBottomSheet(profileUuid);
+      this.holder.requestAddDocsSheet(profileUuid);
     });
   }
 }

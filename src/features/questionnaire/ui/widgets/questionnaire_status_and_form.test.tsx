@@ -59,6 +59,7 @@ describe('QuestionnaireStatusWidget', () => {
   async function showStatus(percent: number): Promise<void> {
     const bloc = new QuestionnaireBloc({
       analyticsManager: kit.dependencies.analyticsManager,
+      medcardRepository: kit.dependencies.medcardRepository,
       questionnaireRepository: kit.dependencies.questionnaireRepository,
       needOfferAddDocs: false,
       specialitiesRepository: kit.dependencies.specialitiesRepository,

@@ -525,6 +525,42 @@ describe('ReviewDetailCubit', () => {
     });
   });
 
+  describe('pictureBytes: a stored picture for the editor', () => {
+    const storedAddress = async () => {
+      const details = new ReviewDetailRepository(
+        'api/rates',
+        u.stack.dependencies.mainNetworkClient.client,
+      );
+      const [stored] = await details.getFiles(7002, 'doctor');
+      u.stack.sandbox.requests.clear();
+      return stored?.imgL ?? '';
+    };
+
+    blocTest('reads its full bytes with the bearer token, changing no state', {
+      build,
+      act: async (c) => {
+        const bytes = await c.pictureBytes(await storedAddress());
+        expect(Buffer.from(bytes).toString('utf8')).toMatch(/^<svg /);
+      },
+      expect: () => [],
+      verify: () => {
+        const [read] = u.stack.sandbox.requests.all();
+        expect(read?.headers.authorization).toMatch(/^Bearer ./);
+      },
+    });
+
+    // The editor's caller reports the failure; the holder adds no second report.
+    blocTest('a failed read rejects, reported nowhere by the holder', {
+      build,
+      act: async (c) => {
+        const address = await storedAddress();
+        u.stack.sandbox.faults.add({ method: 'GET', path: new URL(address).pathname, status: 500 });
+        await expect(c.pictureBytes(address)).rejects.toThrow('status code 500');
+      },
+      expect: () => [],
+    });
+  });
+
   describe('small setters', () => {
     blocTest('reviewToggle, setSuccessMessage, reviewSetLoading and markReviewAsFixed', {
       build,

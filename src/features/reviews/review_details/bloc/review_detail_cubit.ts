@@ -173,6 +173,14 @@ export class ReviewDetailCubit extends Cubit<ReviewDetailState> {
     });
   }
 
+  /**
+   * A stored picture's full bytes for the editor, by its full address; asked of the server each
+   * time, through the main API client with its usual authorisation.
+   */
+  pictureBytes(address: string): Promise<Uint8Array> {
+    return this.repository.getPictureBytes(address);
+  }
+
   reviewSetLoading(isLoading: boolean): void {
     this.emit(nextOf(this.state, { isLoading }));
   }

@@ -5,7 +5,7 @@ import { FileManagerCubitScope } from '@/common/file_manager/file_manager_cubit_
 import { ResFileManagerError } from '@/common/model/files/file_model';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 
-import type { AvatarUpdatingController } from '../controllers/avatar_updating_controller';
+import type { AvatarUpdatingController } from '../../bloc/avatar_updating/avatar_updating_controller';
 import { handleAvatarUploading } from '../functions/handle_avatar_uploading';
 
 /** Hands a picked photo to the form's avatar and says when the file is of the wrong kind. */

@@ -3,7 +3,7 @@ import { ImageCropper } from '@/common/ui/image_cropper/image_cropper';
 import type { FileManagerCubit } from '@/common/file_manager/file_manager_cubit';
 
 import { AvatarConstants } from '../constants/avatar_constants';
-import type { AvatarUpdatingController } from '../controllers/avatar_updating_controller';
+import type { AvatarUpdatingController } from '../../bloc/avatar_updating/avatar_updating_controller';
 
 /** The forms' upload callback: crop the picked picture, hand it to the controller, forget it. */
 export async function handleAvatarUploading(

@@ -3,7 +3,7 @@ import { reportUncaughtError } from '@/platform/zone/zone';
 import type { FileManagerCubit } from '@/common/file_manager/file_manager_cubit';
 
 import { AvatarOptionsBottomSheet } from '../avatar_options_bottomsheet';
-import type { AvatarUpdatingController } from '../controllers/avatar_updating_controller';
+import type { AvatarUpdatingController } from '../../bloc/avatar_updating/avatar_updating_controller';
 import { customShowMaterialModalBottomSheetOld } from '../utils/custom_material_show_bottom_sheet';
 
 export interface ShowAvatarOptionsArgs {

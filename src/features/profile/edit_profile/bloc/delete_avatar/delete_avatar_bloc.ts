@@ -4,7 +4,7 @@ import {
   type AvatarUpdatingController,
   type AvatarUploadRepository,
   refreshAfterAvatarChange,
-} from '../../../common/ui/controllers/avatar_updating_controller';
+} from '../../../common/bloc/avatar_updating/avatar_updating_controller';
 import type { DeleteAvatarEvent } from './delete_avatar_event';
 import { DeleteAvatarState } from './delete_avatar_state';
 

@@ -13,7 +13,7 @@ import { ResFileManager } from '@/common/file_manager/res_file_manager';
 
 import { ConfirmPhoneBloc } from '../../../change_phone/bloc/confirm_phone/confirm_phone_bloc';
 import { ConfirmPhoneBlocScope } from '../../../change_phone/bloc/confirm_phone/confirm_phone_bloc_scope';
-import { AvatarUpdatingController } from '../../../common/ui/controllers/avatar_updating_controller';
+import { AvatarUpdatingController } from '../../../common/bloc/avatar_updating/avatar_updating_controller';
 import { useAvatarUploads } from '../../../common/ui/forms/use_avatar_uploads';
 import { CancelPhoneChangingBloc } from '../../bloc/cancel_phone_changing/cancel_phone_changing_bloc';
 import { CancelPhoneChangingBlocScope } from '../../bloc/cancel_phone_changing/cancel_phone_changing_bloc_scope';

@@ -10,7 +10,7 @@ import { demoFamily } from '@test/fixtures/demo_family';
 import { renderField } from '@test/kits/form_test_scope';
 import type { NetworkStack } from '@test/beds/network_stack';
 import { profileSandbox } from '@test/beds/profile_sandbox';
-import { AvatarUpdatingController } from '../../../common/ui/controllers/avatar_updating_controller';
+import { AvatarUpdatingController } from '../../../common/bloc/avatar_updating/avatar_updating_controller';
 import { showAvatarOptionsBottomSheet } from '../../../common/ui/functions/show_avatar_options_bottomsheet';
 import { DeleteAvatarModal } from './delete_avatar_modal';
 

@@ -12,7 +12,7 @@ import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 import type {
   AvatarUpdatingController,
   AvatarUploadRepository,
-} from '../../../common/ui/controllers/avatar_updating_controller';
+} from '../../../common/bloc/avatar_updating/avatar_updating_controller';
 import { DeleteAvatarBloc } from '../../bloc/delete_avatar/delete_avatar_bloc';
 import { DeleteAvatarBlocScope } from '../../bloc/delete_avatar/delete_avatar_bloc_scope';
 import { DeleteAvatarEvent } from '../../bloc/delete_avatar/delete_avatar_event';

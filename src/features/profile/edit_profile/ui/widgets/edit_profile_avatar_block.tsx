@@ -8,7 +8,7 @@ import { AvatarBytesImage } from '../../../common/ui/avatar_bytes_image';
 import {
   type AvatarUpdatingController,
   useAvatarStatus,
-} from '../../../common/ui/controllers/avatar_updating_controller';
+} from '../../../common/bloc/avatar_updating/avatar_updating_controller';
 import { DefaultProfileAvatarWidget } from '../../../common/ui/default_profile_avatar_widget';
 import { ProfileAvatarWidget } from '../../../common/ui/profile_avatar_widget';
 import { LoadingAvatar } from './loading_avatar';

@@ -9,7 +9,7 @@ import { ProfileFormButtons } from '../../../common/ui/forms/profile_form_button
 import {
   type AvatarUpdatingController,
   useAvatarStatus,
-} from '../../../common/ui/controllers/avatar_updating_controller';
+} from '../../../common/bloc/avatar_updating/avatar_updating_controller';
 import { EditProfileBlocScope } from '../../bloc/edit_profile/edit_profile_bloc_scope';
 import { isFormChanged } from '../form/edit_profile_form_controls';
 

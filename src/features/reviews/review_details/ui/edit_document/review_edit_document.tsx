@@ -164,12 +164,12 @@ export function DocumentPictures({
 }: {
   readonly headers: Readonly<Record<string, string>>;
 }): ReactNode {
-  const { reviewDetailRepository } = useDependencies();
+  const cubit = ReviewDetailCubitScope.useBloc();
   const fileManager = FileManagerCubitScope.useBloc();
   const onEdit = (file: FileModel) => {
-    editReviewPicture(file, fileManager, (address) =>
-      reviewDetailRepository.getPictureBytes(address),
-    ).catch(reportUncaughtError);
+    editReviewPicture(file, fileManager, (address) => cubit.pictureBytes(address)).catch(
+      reportUncaughtError,
+    );
   };
   return (
     <FileManagerContractScope.ValueProvider value={fileManager}>

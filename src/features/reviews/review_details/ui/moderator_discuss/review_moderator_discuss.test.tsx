@@ -161,6 +161,23 @@ describe('the review discussion', () => {
     expect(go).toHaveBeenCalledWith('reviews', expect.anything(), undefined, undefined);
   });
 
+  it('opens the editor over a stored picture, read with the patient’s token', async () => {
+    await bed.stage(7002, 'support_message');
+    await bed.stack.dependencies.reviewDiscussRepository.saveAttachment(reviewDiscussion, {
+      fileString: 'data:image/jpg;base64,/9j/',
+      originalName: 'check.jpg',
+    });
+    await bed.open(7002, 'doctor', 'reviewModeratorDiscussYourAnswerField');
+    const stored = await screen.findByTestId('fileDownloadPreview_0');
+    bed.stack.sandbox.requests.clear();
+    fireEvent.press(within(stored).getByTestId('imageEditButton'));
+    await screen.findByTestId('imageEditorPicture');
+    const [read] = bed.stack.sandbox.requests
+      .all()
+      .filter((r) => r.path.endsWith(`/media/rates/discussions/${String(reviewDiscussion)}/1.jpg`));
+    expect(read?.headers.authorization).toMatch(/^Bearer \S+/);
+  });
+
   it.each([
     ['"Не буду отправлять" sends the refusal', 'reviewsModalsDontWantToSendModalDontSendButton'],
     [
