@@ -543,10 +543,10 @@ describe('ChatWithClinicEvent.MessageSubmitted', () => {
       const taken = shown.messages
         .filter((m) => MessageModel.isOrdinary(m))
         .map((m) => m.dtCreated);
-      expect(pending.dtCreated.getTime()).toBeGreaterThanOrEqual(
+      expect(pending?.dtCreated.getTime()).toBeGreaterThanOrEqual(
         messageDateCreated(taken, submittedAt).getTime(),
       );
-      expect(pending.dtCreated.getTime()).toBeLessThanOrEqual(
+      expect(pending?.dtCreated.getTime()).toBeLessThanOrEqual(
         nextMessageDateCreated(shown.messages).getTime(),
       );
       expect(

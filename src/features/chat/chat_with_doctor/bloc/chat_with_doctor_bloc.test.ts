@@ -472,13 +472,13 @@ describe('marks and mute', () => {
           messageType: MessageType.patient,
         });
         // Its time is the first second free of the shown messages' at the moment it was sent.
-        expect(pending.dtCreated.getTime()).toBeGreaterThanOrEqual(
+        expect(pending?.dtCreated.getTime()).toBeGreaterThanOrEqual(
           messageDateCreated(
             ordinary(shown).map((m) => m.dtCreated),
             submittedAt,
           ).getTime(),
         );
-        expect(pending.dtCreated.getTime()).toBeLessThanOrEqual(
+        expect(pending?.dtCreated.getTime()).toBeLessThanOrEqual(
           nextMessageDateCreated(shown.messages).getTime(),
         );
         expect(
