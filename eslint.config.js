@@ -136,7 +136,6 @@ const repositoryCalledByView = {
 };
 // The views that still ask a repository themselves, each to move to its holder.
 const viewsAskingRepositories = [
-  'src/common/ui/town_select_dialog/town_select_dialog.tsx',
   'src/features/medcard/ui/detail/medcard_detail_screen.tsx',
   'src/features/profile/common/ui/controllers/avatar_updating_controller.ts',
   'src/features/questionnaire/ui/form/therapeutic/profile_form_widget.tsx',
