@@ -136,7 +136,6 @@ const repositoryCalledByView = {
 };
 // The views that still ask a repository themselves, each to move to its holder.
 const viewsAskingRepositories = [
-  'src/features/medcard/ui/detail/medcard_detail_screen.tsx',
   'src/features/profile/common/ui/controllers/avatar_updating_controller.ts',
   'src/features/questionnaire/ui/form/therapeutic/profile_form_widget.tsx',
   'src/features/questionnaire/ui/strategies/close_modals_behavior.ts',
