@@ -137,7 +137,6 @@ const repositoryCalledByView = {
 // The views that still ask a repository themselves, each to move to its holder.
 const viewsAskingRepositories = [
   'src/features/profile/common/ui/controllers/avatar_updating_controller.ts',
-  'src/features/questionnaire/ui/form/therapeutic/profile_form_widget.tsx',
   'src/features/questionnaire/ui/strategies/close_modals_behavior.ts',
   'src/features/questionnaire/ui/strategies/redirect_behavior.ts',
   'src/features/reviews/review_details/ui/edit_document/review_edit_document.tsx',
