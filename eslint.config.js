@@ -134,12 +134,6 @@ const repositoryCalledByView = {
   message:
     "Ask the repository through the view's holder (an event and a state field), or, for a page rebuilt from its address, in the question handed to useRetriedAnswer.",
 };
-// The views that still ask a repository themselves, each to move to its holder.
-const viewsAskingRepositories = [
-  'src/common/ui/town_select_dialog/town_select_dialog.tsx',
-  'src/features/medcard/ui/detail/medcard_detail_screen.tsx',
-  'src/features/questionnaire/ui/form/therapeutic/profile_form_widget.tsx',
-];
 // The platform stand-ins every component test gets from its setup; a test that wrote one again
 // would hide that the setup already has it.
 const componentStandIns = [
@@ -276,10 +270,6 @@ module.exports = defineConfig([
     files: ['src/**/ui/**/*.ts', 'src/**/ui/**/*.tsx'],
     ignores: ['src/common/ui/lifecycle/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-syntax': ['error', ...viewSelectors, repositoryCalledByView] },
-  },
-  {
-    files: viewsAskingRepositories,
-    rules: { 'no-restricted-syntax': ['error', ...viewSelectors] },
   },
   {
     files: ['src/**/bloc/**/*.ts'],

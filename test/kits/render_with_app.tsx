@@ -22,6 +22,7 @@ import { AppLocalizationsScope } from '@/features/localization/ui';
 
 import type { NetworkStack } from '@test/beds/network_stack';
 import { ThemeWrapper } from '@test/kits/render_with_theme';
+import { quietTownRepository } from '@test/kits/user_scope_test_kit';
 
 /**
  * What a test gives for one field of the container: the real object, or a stand-in with the
@@ -147,7 +148,7 @@ function standInUserBloc(
   repository: UserBlocUserRepository,
   levels: LevelsEvents | null,
 ): UserBloc {
-  return new UserBloc(repository, { eventStream: NEVER }, levels ?? { eventStream: NEVER }, {
+  return new UserBloc(repository, quietTownRepository, levels ?? { eventStream: NEVER }, {
     eventStream: NEVER,
   });
 }

@@ -1,4 +1,4 @@
-import { Subject } from 'rxjs';
+import { NEVER, Subject } from 'rxjs';
 
 import { ClinoraSocketManagerEvent } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager_event';
 import { Fio } from '@/common/model/fio';
@@ -8,7 +8,11 @@ import { FamilyProfileDto } from '@/common/user/data/repositories/models/family_
 import type { UserMeResponse } from '@/common/user/data/repositories/models/user_me_response';
 import { UserRepositoryEvent } from '@/common/user/data/repositories/user_repository_event';
 
-import { UserBloc, type UserBlocUserRepository } from '@/common/scopes/user_scope/user_bloc';
+import {
+  UserBloc,
+  type UserBlocTownRepository,
+  type UserBlocUserRepository,
+} from '@/common/scopes/user_scope/user_bloc';
 
 export function demoTown(isConfirmed = false): Town {
   return new Town({
@@ -37,8 +41,20 @@ export function demoProfile(uuid: string, forename = 'Анна'): FamilyProfileD
   });
 }
 
+/** A town repository that tells nothing and confirms the town without a word. */
+export const quietTownRepository: UserBlocTownRepository = {
+  eventStream: NEVER,
+  confirmCurrentTown: () => Promise.resolve(),
+};
+
 /** The repositories and socket a `UserBloc` listens to, each driven by the test. */
-export function userBlocSources(options: { getMeFails?: unknown } = {}) {
+export function userBlocSources(
+  options: {
+    getMeFails?: unknown;
+    /** The server's answer to the town's confirmation; stored at once when not given. */
+    confirmAnswer?: () => Promise<void>;
+  } = {},
+) {
   const userEvents = new Subject<UserRepositoryEvent>();
   const townEvents = new Subject<{ readonly type: string }>();
   const levelEvents = new Subject<{ readonly type: string }>();
@@ -57,10 +73,19 @@ export function userBlocSources(options: { getMeFails?: unknown } = {}) {
       return Promise.resolve([]);
     },
   };
+  // As the server's repository: the confirmation is told only once it is stored.
+  const townRepository: UserBlocTownRepository = {
+    eventStream: townEvents.asObservable(),
+    confirmCurrentTown: async () => {
+      calls.push('confirmCurrentTown');
+      await options.confirmAnswer?.();
+      townEvents.next({ type: 'currentTownConfirmed' });
+    },
+  };
   const build = () =>
     new UserBloc(
       userRepository,
-      { eventStream: townEvents },
+      townRepository,
       { eventStream: levelEvents },
       { eventStream: socketEvents },
     );

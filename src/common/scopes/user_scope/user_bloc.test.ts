@@ -9,6 +9,7 @@ import { captureLogs } from '@test/kits/log_capture';
 import { demoProfile, demoTown, userBlocSources } from '@test/kits/user_scope_test_kit';
 import { LevelModel } from './level_model';
 import type { UserBloc } from './user_bloc';
+import { UserEvent } from './user_event';
 import { copyUserState, initialUserState, type UserState } from './user_state';
 
 const me = {
@@ -139,6 +140,58 @@ describe('town events', () => {
     expect(capture.records.map((r) => [r.level, r.message])).toEqual([
       [LoggerLevel.error, 'me failed'],
     ]);
+  });
+});
+
+describe('the confirmation of the town the user asks for', () => {
+  const unconfirmed = () => copyUserState(initialUserState, { town: demoTown(false) });
+  const confirmed = () => copyUserState(initialUserState, { town: demoTown(true) });
+  let sources: ReturnType<typeof userBlocSources>;
+
+  describe.each([
+    ['stored', undefined, [confirmed()], []],
+    ['refused', () => Promise.reject(new Error('confirm failed')), [], ['Error: confirm failed']],
+  ] as const)('%s by the server', (_, confirmAnswer, states, errors) => {
+    blocTest<UserBloc, UserState>(
+      'asks once; only a stored one marks the town, a refusal is reported',
+      {
+        build: () => {
+          sources = userBlocSources({ confirmAnswer });
+          return sources.build();
+        },
+        seed: unconfirmed,
+        act: (bloc) => {
+          bloc.add(UserEvent.currentTownConfirmationRequested());
+        },
+        expect: () => states,
+        errors: () => errors,
+        verify: () => {
+          expect(sources.calls).toEqual(['confirmCurrentTown']);
+        },
+      },
+    );
+  });
+
+  it('holds back no other change of the account while the server has not answered', async () => {
+    let answer: () => void = () => undefined;
+    const slow = userBlocSources({
+      confirmAnswer: () =>
+        new Promise<void>((resolve) => {
+          answer = resolve;
+        }),
+    });
+    const bloc = slow.build();
+    bloc.add(UserEvent.userInfoChanged({ town: demoTown(false) }));
+    bloc.add(UserEvent.currentTownConfirmationRequested());
+    slow.userEvents.next(UserRepositoryEvent.emailUpdated({ email: 'anna@example.invalid' }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(slow.calls).toEqual(['confirmCurrentTown']);
+    expect(bloc.state.email).toBe('anna@example.invalid');
+    expect(bloc.state.town?.isConfirmed).toBe(false);
+    answer();
+    await bloc.settled();
+    expect(bloc.state.town?.isConfirmed).toBe(true);
+    await bloc.close();
   });
 });
 

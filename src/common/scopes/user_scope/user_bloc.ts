@@ -26,8 +26,10 @@ export interface LevelFetchedEventView {
   readonly level: LevelModel;
 }
 
-export interface TownEventSource {
+/** What the user scope asks of the town repository: its events, and the confirmation of the town. */
+export interface UserBlocTownRepository {
   readonly eventStream: Observable<{ readonly type: string }>;
+  confirmCurrentTown(): Promise<void>;
 }
 
 export interface LevelsEventSource {
@@ -77,7 +79,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
 
   constructor(
     private readonly userRepository: UserBlocUserRepository,
-    townRepository: TownEventSource,
+    private readonly townRepository: UserBlocTownRepository,
     levelsRepository: LevelsEventSource,
     clinoraSocketManager: SocketEventSource,
   ) {
@@ -93,6 +95,10 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     });
     this.on('userTownChanged', (event, emit) => {
       this.onUserTownChanged(event, emit);
+    });
+    // Beside the queue: the state follows the repository's event while the request is on its way.
+    this.on('currentTownConfirmationRequested', () => this.onCurrentTownConfirmationRequested(), {
+      transformer: 'concurrent',
     });
 
     this.subscriptions.push(
@@ -167,6 +173,18 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
         emit,
         copyUserState(this.state, { town: town.copyWith({ isConfirmed: true }) }),
       );
+    }
+  }
+
+  /**
+   * The user said the town is right. Confirmed in the background: a failure is only reported, and
+   * the question comes back next time since the town stays unconfirmed.
+   */
+  private async onCurrentTownConfirmationRequested(): Promise<void> {
+    try {
+      await this.townRepository.confirmCurrentTown();
+    } catch (error) {
+      this.addError(error);
     }
   }
 

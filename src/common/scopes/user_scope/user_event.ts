@@ -17,6 +17,8 @@ export const UserEvent = defineUnion('UserEvent', {
   /** A profile the server no longer holds. */
   familyProfileRemoved: fields({ uuid: field<string>() }),
   currentTownConfirmed: fields(),
+  /** The user confirmed the town the scope holds; the scope asks the server to store it. */
+  currentTownConfirmationRequested: fields(),
   userTownChanged: fields({ town: field<Town>() }),
 });
 

@@ -3,6 +3,8 @@ import { FlatList, useWindowDimensions, View } from 'react-native';
 
 import { createBlocScope, useBlocState } from '@/platform/bloc/bloc_react';
 import { valueEquals } from '@/platform/union/union';
+import type { Dependencies } from '@/common/dependencies/dependencies';
+import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { useColors } from '@/common/ui/extensions/context_extension';
 import { openFullScreenModal } from '@/common/ui/overlay/open_full_screen_modal';
 import { CloseOverlayContext } from '@/common/ui/overlay/use_close_overlay';
@@ -17,7 +19,7 @@ import { UiIcon } from '@/ui_kit/icons/ui_icon';
 import { TextListTile } from '@/ui_kit/list_tile/text_list_tile';
 
 import { SearchField } from '../forms/fields/search_field';
-import { type SearchFunction, SearchBloc } from './bloc/search_bloc';
+import { type SearchDirectory, type SearchFunction, SearchBloc } from './bloc/search_bloc';
 import { SearchEvent } from './bloc/search_event';
 import type { SearchState } from './bloc/search_state';
 import type { ISearchableItem } from './i_searchable_item';
@@ -32,9 +34,15 @@ export function searchModalSearchResultItemKey(index: number): string {
   return `searchModalSearchResultItem_${index}`;
 }
 
+/** A directory of the app's container, which the modal's holder asks; read as the modal opens. */
+export interface DirectorySearch<T extends ISearchableItem> {
+  readonly directoryOf: (dependencies: Dependencies) => SearchDirectory<T>;
+}
+
 export interface SearchModalProps<T extends ISearchableItem> {
   readonly title: string;
-  readonly search: SearchFunction<T>;
+  /** The caller's own search of a list it holds, or a directory the holder asks. */
+  readonly search: SearchFunction<T> | DirectorySearch<T>;
   readonly hint: string;
   readonly maxLength: number;
   readonly initialChoice: T | null;
@@ -70,13 +78,34 @@ function LoadingWidget(): ReactNode {
  */
 export function SearchModal<T extends ISearchableItem>({
   search,
-  itemTypeName,
   ...props
 }: SearchModalProps<T>): ReactNode {
+  return typeof search === 'function' ? (
+    <SearchModalOf<T> {...props} sourceOf={() => search} />
+  ) : (
+    <DirectorySearchModal<T> {...props} directoryOf={search.directoryOf} />
+  );
+}
+
+function DirectorySearchModal<T extends ISearchableItem>({
+  directoryOf,
+  ...props
+}: Omit<SearchModalProps<T>, 'search'> & DirectorySearch<T>): ReactNode {
+  const dependencies = useDependencies();
+  return <SearchModalOf<T> {...props} sourceOf={() => directoryOf(dependencies)} />;
+}
+
+function SearchModalOf<T extends ISearchableItem>({
+  sourceOf,
+  itemTypeName,
+  ...props
+}: Omit<SearchModalProps<T>, 'search'> & {
+  readonly sourceOf: () => SearchFunction<T> | SearchDirectory<T>;
+}): ReactNode {
   return (
     <SearchBlocScope.Provider
       create={() => {
-        const created = new SearchBloc<T>(search, itemTypeName);
+        const created = new SearchBloc<T>(sourceOf(), itemTypeName);
         created.add(SearchEvent.search({ query: '' }));
         return created as unknown as SearchBloc<ISearchableItem>;
       }}

@@ -6,9 +6,8 @@ import { useColors } from '@/common/ui/extensions/context_extension';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 
 import { CustomTextField } from '../forms/fields/custom_text_field';
-import type { SearchFunction } from './bloc/search_bloc';
 import type { ISearchableItem } from './i_searchable_item';
-import { showSearchModal } from './search_modal';
+import { type SearchModalProps, showSearchModal } from './search_modal';
 
 const openGlyph = 0xe92c;
 
@@ -19,7 +18,7 @@ export interface SelectWithSearchModalProps<T extends ISearchableItem> {
   readonly hint: string;
   readonly filled?: boolean;
   readonly fillColor?: string;
-  readonly search: SearchFunction<T>;
+  readonly search: SearchModalProps<T>['search'];
   readonly debounceDurationMs?: number;
   readonly maxLength: number;
   /** An empty supporting text keeps the line under the field. */

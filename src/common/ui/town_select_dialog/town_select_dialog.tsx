@@ -11,6 +11,7 @@ import {
   townCheckOf,
   type TownQuestion,
 } from '@/common/scopes/user_scope/town_check';
+import { UserEvent } from '@/common/scopes/user_scope/user_event';
 import { UserBlocScope } from '@/common/scopes/user_scope/user_scope';
 import type { Town } from '@/common/model/town';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
@@ -135,7 +136,7 @@ function useTownSearch(
  * from the user scope; the dialogs and the search are shown over the whole app.
  */
 export function useTownSelectDialog(): TownSelectDialog {
-  const { analyticsManager, townRepository } = useDependencies();
+  const { analyticsManager } = useDependencies();
   const userBloc = UserBlocScope.useBloc();
   const readTown = () => userBloc.state.town;
 
@@ -156,11 +157,7 @@ export function useTownSelectDialog(): TownSelectDialog {
       });
     }
     if (outcome.isTownConfirmed) {
-      // Confirmed in the background: a failure is only logged, and the question comes back
-      // next time since the town stays unconfirmed.
-      townRepository.confirmCurrentTown().catch((error: unknown) => {
-        logger.exception(error);
-      });
+      userBloc.add(UserEvent.currentTownConfirmationRequested());
     }
     AppNavigator.pop();
     if (outcome.next === 'search') {

@@ -85,7 +85,7 @@ export function DoctorChatBenchScopes({ children }: { children: ReactNode }): Re
       createUserBloc={() =>
         new UserBloc(
           quietUser,
-          { eventStream: NEVER },
+          { eventStream: NEVER, confirmCurrentTown: () => Promise.resolve() },
           { eventStream: NEVER },
           { eventStream: NEVER },
         )

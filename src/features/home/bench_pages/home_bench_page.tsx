@@ -504,7 +504,7 @@ function HomeBenchUserScope({ app }: { app: Dependencies }): ReactNode {
       createUserBloc={() =>
         new UserBloc(
           app.userRepository,
-          { eventStream: NEVER },
+          { eventStream: NEVER, confirmCurrentTown: () => Promise.resolve() },
           levelsRepository,
           app.clinoraSocketManager,
         )

@@ -8,10 +8,18 @@ export type SearchFunction<T extends ISearchableItem> = (
   query: string,
 ) => Promise<readonly T[]> | readonly T[];
 
-/** Runs the caller's search for each query; a new query cancels the one before it. */
+/** A repository's list that the server filters by the typed text. */
+export interface SearchDirectory<T extends ISearchableItem> {
+  getList(query: string): Promise<readonly T[]>;
+}
+
+/**
+ * Runs the search for each query: the caller's own, or a directory's; a new query cancels the one
+ * before it.
+ */
 export class SearchBloc<T extends ISearchableItem> extends Bloc<SearchEvent, SearchState<T>> {
   constructor(
-    private readonly search: SearchFunction<T>,
+    private readonly search: SearchFunction<T> | SearchDirectory<T>,
     private readonly itemTypeName = 'ISearchableItem',
   ) {
     super(SearchState.loading<T>(itemTypeName));
@@ -24,7 +32,9 @@ export class SearchBloc<T extends ISearchableItem> extends Bloc<SearchEvent, Sea
   ): Promise<void> {
     emit(SearchState.loading<T>(this.itemTypeName));
     try {
-      const items = await this.search(event.query);
+      const items = await (typeof this.search === 'function'
+        ? this.search(event.query)
+        : this.search.getList(event.query));
       emit(SearchState.success<T>(this.itemTypeName, items));
     } catch (error) {
       emit(SearchState.error<T>(this.itemTypeName));

@@ -50,6 +50,7 @@ import { appointmentsRepositoryOn } from '@test/kits/appointments_test_kit';
 import { settle } from '@test/kits/email_views_kit';
 import { renderWithApp } from '@test/kits/render_with_app';
 import { renderWithTheme } from '@test/kits/render_with_theme';
+import { quietTownRepository } from '@test/kits/user_scope_test_kit';
 import { demoAppointmentIds } from '@test/fixtures/demo_appointments';
 import { demoMainProfile } from '@test/fixtures/demo_family';
 
@@ -123,7 +124,7 @@ async function openPage(page: ReactNode) {
         createUserBloc={() =>
           new UserBloc(
             userRepository,
-            { eventStream: NEVER },
+            quietTownRepository,
             { eventStream: NEVER },
             {
               eventStream: NEVER,

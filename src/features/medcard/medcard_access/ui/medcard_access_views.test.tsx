@@ -10,7 +10,7 @@ import { demoMedcardAccessIds as accessIds } from '@test/fixtures/demo_medcard_a
 import { accessRepositoryOn } from '@test/beds/medcard_sandbox_kit';
 import { medcardViewBed, settleViews as settle } from '@test/beds/medcard_view_bed';
 import { renderWithApp } from '@test/kits/render_with_app';
-import { demoProfile } from '@test/kits/user_scope_test_kit';
+import { demoProfile, quietTownRepository } from '@test/kits/user_scope_test_kit';
 import type { MedcardAccessRepository } from '../data/medcard_access_repository';
 import { FolderDTO } from '../../data/models/folder_dto';
 import { MedcardShareSessionModel } from '../data/medcard_share_session_dto';
@@ -37,7 +37,7 @@ async function render(
 ): Promise<void> {
   const userBloc = new UserBloc(
     bed.kit.users,
-    { eventStream: NEVER },
+    quietTownRepository,
     { eventStream: NEVER },
     { eventStream: NEVER },
   );

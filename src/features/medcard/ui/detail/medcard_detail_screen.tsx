@@ -17,6 +17,7 @@ import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { removeExtraSpaces, toFirstLetterUpperCase } from '@/common/ui/extensions/string_extension';
 import { CachedMemoryImageProvider } from '@/common/ui/file_download/cached_memory_image_provider';
 import { showSearchModal } from '@/common/ui/search_modal/search_modal';
+import { townSearch } from '@/common/ui/search_modal/town_search';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
@@ -231,7 +232,7 @@ function RecommendationDetailsWidget({ details }: { readonly details: Details })
   const fonts = useFonts();
   const colors = useColors();
   const town = useTownOf();
-  const { townRepository, urlLauncherService } = useDependencies();
+  const { urlLauncherService } = useDependencies();
   if (recommendations === null) {
     return null;
   }
@@ -270,10 +271,7 @@ function RecommendationDetailsWidget({ details }: { readonly details: Details })
                                 showSearchModal<TownListItemResponse>({
                                   title: 'Выбор города',
                                   hint: 'Начните вводить название',
-                                  search: (query) => townRepository.getList(query),
-                                  debounceDurationMs: 300,
-                                  // The same limit as the other users of the search give.
-                                  maxLength: 100,
+                                  ...townSearch,
                                   initialChoice: null,
                                 }),
                               openWeb: (url) => urlLauncherService.openWeb(url),

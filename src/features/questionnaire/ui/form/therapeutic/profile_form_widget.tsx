@@ -4,13 +4,13 @@ import { Text, View } from 'react-native';
 import type { FormControl } from '@/platform/forms/form_control';
 import type { GenderEnum } from '@/common/model/enums/gender_enum';
 import { genderEnumLabels } from '@/common/model/enums/gender_enum';
-import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { BirthDateForm } from '@/common/ui/forms/common_forms/birth_date_form';
 import { FioForm } from '@/common/ui/forms/common_forms/fio_form';
 import { CustomRadioListTile } from '@/common/ui/forms/fields/custom_radio_list_tile';
 import { SelectWithSearchModal } from '@/common/ui/search_modal/select_with_search_modal';
+import { townSearch } from '@/common/ui/search_modal/town_search';
 import type { TownListItemResponse } from '@/features/town';
 
 export interface ProfileFormControls {
@@ -30,16 +30,13 @@ function SelectTownField({
   readonly control: FormControl<TownListItemResponse>;
   readonly wide: boolean;
 }): ReactNode {
-  // Read at the search, not at the build: the field shows without a directory behind it.
-  const dependencies = useDependencies();
+  // The directory is read as the search opens: the field shows without one behind it.
   return (
     <SelectWithSearchModal<TownListItemResponse>
       label="Город"
       control={control}
       hint="Начните вводить название"
-      search={(query) => dependencies.townRepository.getList(query)}
-      debounceDurationMs={300}
-      maxLength={100}
+      {...townSearch}
       reserveSupportingLine={!wide}
       testID="questionnaireProfileFormTownField"
     />
