@@ -1,6 +1,10 @@
+import type { ItemPosition } from './item_position';
+
 /** What a positioned list does when its controller is asked to move. */
 export interface PositionedListHandle {
   jumpTo(target: { index: number; alignment: number }): void;
+  /** The shown items once no jump or scroll asked for is still on its way. */
+  whenSettled(): Promise<readonly ItemPosition[]>;
   /** Scrolls there over the platform's animation instead of jumping. */
   scrollTo(target: { index: number; alignment: number }): void;
 }
@@ -32,5 +36,13 @@ export class ItemScrollController {
 
   scrollTo(target: { index: number; alignment: number }): void {
     this.handle?.scrollTo(target);
+  }
+
+  /**
+   * The items shown once the jumps and scrolls asked for have come to rest, tries included, for
+   * a caller that judges the landing itself; none while no list is attached.
+   */
+  whenSettled(): Promise<readonly ItemPosition[]> {
+    return this.handle?.whenSettled() ?? Promise.resolve([]);
   }
 }

@@ -10,6 +10,7 @@ import {
 import type { ItemPosition } from './item_position';
 import { ItemScrollController } from './item_scroll_controller';
 import { PositionedList } from './positioned_list';
+import { PositionedListEngine } from './positioned_list_engine';
 
 // The list over the list library's Jest stand-in, where every item is 100 high in a window of
 // 900: what it reports and where it jumps, in the data's indices.
@@ -103,6 +104,35 @@ describe('PositionedList', () => {
     });
     expect(list.last().find((p) => p.index === index)?.itemLeadingEdge).toBeCloseTo(alignment);
     expect(screen.getByTestId(`row_${index}`)).toHaveTextContent(`Сообщение ${index}`);
+  });
+
+  it('gives the shown items once a jump has come to rest, made once when its item is asked just out of sight', async () => {
+    const list = renderList(messages(60), false);
+    const moves = jest.spyOn(
+      PositionedListEngine.prototype as unknown as { move: () => void },
+      'move',
+    );
+    let shown: readonly ItemPosition[] | undefined;
+    act(() => {
+      // Item 20's top at the bottom edge: the items above it fill the viewport.
+      list.controller.jumpTo({ index: 20, alignment: 1 });
+      void list.controller.whenSettled().then((positions) => {
+        shown = positions;
+      });
+    });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(indices(shown ?? [])).toEqual([11, 12, 13, 14, 15, 16, 17, 18, 19]);
+    expect(shown?.at(-1)?.itemTrailingEdge).toBeCloseTo(1);
+    expect(moves).toHaveBeenCalledTimes(1);
+    moves.mockRestore();
+  });
+
+  it('gives the shown items at once with no jump on its way, and none without a list', async () => {
+    const list = renderList(messages(30));
+    await expect(list.controller.whenSettled()).resolves.toEqual(list.last());
+    await expect(new ItemScrollController().whenSettled()).resolves.toEqual([]);
   });
 
   it('is drawn at a first target known before its first draw, with no jump asked for', () => {

@@ -5,7 +5,9 @@ import { type ItemPosition, samePositions } from './item_position';
 import type { PositionedListHandle } from './item_scroll_controller';
 import {
   followAfterReport,
+  isAtAlignment,
   isNewestShown,
+  type ListGeometry,
   jumpParams,
   type ReportCause,
   roomAboveReversed,
@@ -43,6 +45,7 @@ export class PositionedListEngine<T> implements PositionedListHandle {
   // scroll away from it lets it go.
   private isFollowingNewest: boolean;
   private jumpsInFlight = 0;
+  private settledWaiters: ((positions: readonly ItemPosition[]) => void)[] = [];
   // Following waits for the list to be mounted, as a jump does.
   private canFollow = false;
 
@@ -66,24 +69,13 @@ export class PositionedListEngine<T> implements PositionedListHandle {
   }
 
   report(cause: ReportCause = 'layout'): void {
-    const list = this.listRef.current;
     const { count, reverse, onItemPositionsChanged } = this.settings;
     const viewport = this.viewportLength;
-    if (list === null || viewport <= 0) {
+    const g = this.geometry();
+    if (g === null) {
       return;
     }
-    const firstItemOffset = list.getFirstItemOffset();
-    const room = reverse
-      ? roomAboveReversed(viewport, list.getChildContainerDimensions().height, firstItemOffset)
-      : 0;
-    const positions = visiblePositions({
-      count,
-      reverse,
-      viewportLength: viewport,
-      scrollOffset: list.getAbsoluteLastScrollOffset(),
-      contentStart: firstItemOffset + room,
-      layoutAt: (slot) => list.getLayout(slot),
-    });
+    const positions = visiblePositions(g);
     if (!samePositions(positions, this.lastReported)) {
       this.lastReported = positions;
       onItemPositionsChanged?.(positions);
@@ -103,12 +95,54 @@ export class PositionedListEngine<T> implements PositionedListHandle {
     }
   }
 
+  /** The list's layout as it stands, once the list is mounted and its viewport measured. */
+  private geometry(): ListGeometry | null {
+    const list = this.listRef.current;
+    const { count, reverse } = this.settings;
+    const viewport = this.viewportLength;
+    if (list === null || viewport <= 0) {
+      return null;
+    }
+    const firstItemOffset = list.getFirstItemOffset();
+    const room = reverse
+      ? roomAboveReversed(viewport, list.getChildContainerDimensions().height, firstItemOffset)
+      : 0;
+    return {
+      count,
+      reverse,
+      viewportLength: viewport,
+      scrollOffset: list.getAbsoluteLastScrollOffset(),
+      contentStart: firstItemOffset + room,
+      layoutAt: (slot) => list.getLayout(slot),
+    };
+  }
+
+  whenSettled(): Promise<readonly ItemPosition[]> {
+    if (this.jumpsInFlight === 0) {
+      return Promise.resolve(this.lastReported);
+    }
+    return new Promise((resolve) => {
+      this.settledWaiters.push(resolve);
+    });
+  }
+
   jumpTo(target: JumpTarget): void {
     this.move(target, false, jumpTries);
   }
 
   scrollTo(target: JumpTarget): void {
     this.move(target, true, jumpTries);
+  }
+
+  private wakeSettledWaiters(): void {
+    if (this.jumpsInFlight > 0) {
+      return;
+    }
+    const waiters = this.settledWaiters;
+    this.settledWaiters = [];
+    waiters.forEach((wake) => {
+      wake(this.lastReported);
+    });
   }
 
   private move(target: JumpTarget, animated: boolean, triesLeft: number): void {
@@ -126,9 +160,11 @@ export class PositionedListEngine<T> implements PositionedListHandle {
     this.jumpsInFlight += 1;
     const settled = () => {
       this.jumpsInFlight -= 1;
+      const g = this.geometry();
       const missed = isToNewest
         ? !isNewestShown(this.lastReported, this.viewportLength)
-        : !this.lastReported.some((p) => p.index === index);
+        : !this.lastReported.some((p) => p.index === index) &&
+          (g === null || !isAtAlignment(g, index, target.alignment));
       // The list's own opening scroll to its bottom may still win over a jump asked for while
       // it runs, and a newer item may have come in meanwhile: a jump whose item is nowhere to
       // be seen afterwards is made again, for the item now at that index.
@@ -136,6 +172,7 @@ export class PositionedListEngine<T> implements PositionedListHandle {
         this.move(target, false, triesLeft - 1);
       } else {
         this.report('jump');
+        this.wakeSettledWaiters();
       }
     };
     list.scrollToIndex({ ...params, animated }).then(

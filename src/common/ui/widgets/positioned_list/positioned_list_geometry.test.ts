@@ -1,5 +1,6 @@
 import {
   followAfterReport,
+  isAtAlignment,
   isNewestShown,
   jumpParams,
   type LaidOutItem,
@@ -133,6 +134,33 @@ describe('jumpParams', () => {
 
   it('has nothing to jump to in an empty list', () => {
     expect(jumpParams(0, true, 500, { index: 0, alignment: 0 })).toBeNull();
+  });
+});
+
+describe('isAtAlignment', () => {
+  // Ten slots of 50 in a viewport of 100 under a header of 20.
+  const items = laidOut(
+    Array.from({ length: 10 }, () => 50),
+    [9],
+  );
+  it.each<[string, Partial<ListGeometry>, number, number, boolean]>([
+    ['its top at the top', { scrollOffset: 220 }, 4, 0, true],
+    ['its top at the bottom edge, itself out of sight', { scrollOffset: 170 }, 5, 1, true],
+    ['a pixel off', { scrollOffset: 171 }, 5, 1, true],
+    ['two pixels off', { scrollOffset: 172 }, 5, 1, false],
+    ['shown, but not where asked', { scrollOffset: 170 }, 4, 1, false],
+    [
+      'reversed, its bottom at 60 % from the bottom',
+      { reverse: true, scrollOffset: 180 },
+      6,
+      0.6,
+      true,
+    ],
+    ['not measured yet', { scrollOffset: 370 }, 9, 1, false],
+    ['an item the list does not have', { scrollOffset: 0 }, 12, 0, false],
+  ])('%s', (_, more, index, alignment, expected) => {
+    const g = geometry(items, { contentStart: 20, ...more });
+    expect(isAtAlignment(g, index, alignment)).toBe(expected);
   });
 });
 

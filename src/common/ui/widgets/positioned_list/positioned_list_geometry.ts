@@ -101,6 +101,22 @@ export function jumpParams(
     : { index, viewPosition: 0, viewOffset: 0 - shift };
 }
 
+/**
+ * Whether a jump put the item's leading edge where it was asked (a pixel spared), whether shown
+ * or not: asked for at the trailing edge, the item itself lies just out of sight.
+ */
+export function isAtAlignment(g: ListGeometry, index: number, alignment: number): boolean {
+  const item = g.layoutAt(slotOfIndex(g.count, g.reverse, index));
+  if (item === undefined || item.isHeightMeasured === false || g.viewportLength <= 0) {
+    return false;
+  }
+  const start = g.contentStart + item.y;
+  const leading = g.reverse
+    ? g.scrollOffset + g.viewportLength - (start + item.height)
+    : start - g.scrollOffset;
+  return Math.abs(leading - alignment * g.viewportLength) <= 1;
+}
+
 /** Whether the newest item of a reversed list shows down to its bottom edge (a pixel spared). */
 export function isNewestShown(positions: readonly ItemPosition[], viewportLength: number): boolean {
   return positions.some((p) => p.index === 0 && p.itemLeadingEdge * viewportLength >= -1);

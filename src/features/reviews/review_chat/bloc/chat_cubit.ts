@@ -173,6 +173,11 @@ export class ChatCubit extends Cubit<ChatState> {
   /** The list stands where the patient should start reading: the cover lifts. */
   async hideLoader(): Promise<void> {
     await delay(firstPositioningMs);
+    await this.liftCover();
+  }
+
+  /** Lifts the cover at once, for a list already known to stand where reading starts. */
+  async liftCover(): Promise<void> {
     if (this.isClosed || !this.state.firstLoad) {
       return;
     }

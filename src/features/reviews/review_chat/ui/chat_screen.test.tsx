@@ -218,6 +218,29 @@ describe('ChatScreen', () => {
     }
   });
 
+  it('with nothing unread, lifts the cover only once a jump has left the newest message shown to its end', async () => {
+    stack.sandbox.db
+      .prepare('UPDATE review_chat_messages SET is_read = 1 WHERE chat_id = ?')
+      .run(chatId);
+    const jump = jest.spyOn(ItemScrollController.prototype, 'jumpTo');
+    const real = ItemScrollController.prototype.whenSettled;
+    let coveredWhenUndone = false;
+    // The list's own opening scroll wins over the first jump: at rest, the newest message's end
+    // is nowhere in sight.
+    jest
+      .spyOn(ItemScrollController.prototype, 'whenSettled')
+      .mockImplementationOnce(async function (this: ItemScrollController) {
+        await real.call(this);
+        coveredWhenUndone = screen.queryByTestId('reviewChatLoadingCover') !== null;
+        return [];
+      });
+    await open();
+    const first = jump.mock.calls[0]?.[0];
+    expect(first?.alignment).toBe(1);
+    expect(jump.mock.calls.map(([target]) => target)).toEqual([first, first]);
+    expect(coveredWhenUndone).toBe(true);
+  });
+
   it('keeps the first 10,000 characters of a longer paste', async () => {
     await open();
     const field = screen.getByTestId('reviewChatMessageInputTextInputField');

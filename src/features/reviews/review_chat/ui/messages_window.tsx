@@ -36,11 +36,54 @@ function firstJump(cubit: ChatCubit): { index: number; alignment: number } {
     : { index: messages.length + 1, alignment: 1 };
 }
 
+/**
+ * Where the list is first drawn: the first jump's own row, but for a look at the newest message's
+ * end, which is drawn from that message's top. The rows after it hold only the buttons, often
+ * nothing, and a list first drawn from them took twice as long to show a message.
+ */
+function firstDraw(cubit: ChatCubit): { index: number; alignment: number } {
+  return cubit.state.unreadMessageIndex >= 1
+    ? firstJump(cubit)
+    : { index: cubit.state.messages.length, alignment: 0 };
+}
+
+/** How often the jump to the newest message's end is made at most while it does not land there. */
+const openingTries = 3;
+
+/** Whether the newest message shows down to its end, its end at most a pixel below the bottom. */
+function showsNewestEnd(
+  cubit: ChatCubit,
+  positions: readonly ItemPosition[],
+  viewportLength: number,
+): boolean {
+  const newest = positions.find((p) => p.index === cubit.state.messages.length);
+  const spare = viewportLength > 0 ? 1 / viewportLength : 0;
+  return newest !== undefined && newest.itemTrailingEdge <= 1 + spare;
+}
+
+/**
+ * Jumps to the newest message's end and lifts the cover once the list has come to rest there.
+ * Drawn from the message's top, the list's own opening scroll to that top may still win over a
+ * jump made while it runs: the landing is judged only once the list is at rest, and a jump that
+ * left the end out of sight is made again.
+ */
+async function openAtNewestEnd(cubit: ChatCubit, viewportLength: () => number): Promise<void> {
+  for (let tries = 0; tries < openingTries; tries += 1) {
+    cubit.itemScrollController.jumpTo(firstJump(cubit));
+    const shown = await cubit.itemScrollController.whenSettled();
+    if (cubit.isClosed || showsNewestEnd(cubit, shown, viewportLength())) {
+      break;
+    }
+  }
+  await cubit.liftCover();
+}
+
 /** The conversation under its header, with the problem-solved and end-conversation buttons. */
 export function MessagesWindow(): ReactNode {
   const cubit = ChatCubitScope.useBloc();
   const all = ChatCubitScope.useSelector((s) => s.allMessages, sameMessages);
   const positioned = useRef(false);
+  const viewportLength = useRef(0);
   const rows = useMemo<Row[]>(
     () => [
       { kind: 'header' },
@@ -53,20 +96,29 @@ export function MessagesWindow(): ReactNode {
   const onPositions = (positions: readonly ItemPosition[]) => {
     if (cubit.state.firstLoad && !positioned.current && positions.length > 0) {
       positioned.current = true;
-      cubit.itemScrollController.jumpTo(firstJump(cubit));
-      cubit.hideLoader().catch(reportUncaughtError);
+      if (cubit.state.unreadMessageIndex >= 1) {
+        cubit.itemScrollController.jumpTo(firstJump(cubit));
+        cubit.hideLoader().catch(reportUncaughtError);
+      } else {
+        openAtNewestEnd(cubit, () => viewportLength.current).catch(reportUncaughtError);
+      }
     }
     cubit.itemPositionsListener(positions);
   };
   return (
-    <View style={{ flex: 1 }}>
+    <View
+      style={{ flex: 1 }}
+      onLayout={(event) => {
+        viewportLength.current = event.nativeEvent.layout.height;
+      }}
+    >
       <PositionedList<Row>
         testID="reviewChatMessagesWindow"
         accessibilityLabel="Сообщения"
         data={rows}
         itemScrollController={cubit.itemScrollController}
         onItemPositionsChanged={onPositions}
-        initialTarget={cubit.state.firstLoad ? firstJump(cubit) : undefined}
+        initialTarget={cubit.state.firstLoad ? firstDraw(cubit) : undefined}
         keyExtractor={(row) =>
           row.kind === 'message' ? row.message.clientMessageUuid + row.message.type : row.kind
         }
