@@ -3,7 +3,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { featureOf, projectRoot, relativeOf, targetOf } = require('./feature_graph');
+const { featureOf, isTest, projectRoot, relativeOf, targetOf } = require('./feature_graph');
 
 const srcRoot = path.join(projectRoot, 'src');
 
@@ -32,7 +32,7 @@ function isFeatureEntry(relative) {
 /** Whether a file of a feature's common/ imports one of that feature's sub-features. */
 function isCommonReachingSibling(file, relative) {
   const match = /^src\/features\/([^/]+)\/common\//.exec(file);
-  if (match === null || !commonsBelowSiblings.includes(match[1]) || /\.test\.tsx?$/.test(file)) {
+  if (match === null || !commonsBelowSiblings.includes(match[1]) || isTest(file)) {
     return false;
   }
   const inside = relative.slice(`src/features/${match[1]}/`.length);
@@ -97,11 +97,13 @@ const boundaries = {
         if (feature !== null && !options.isCompositionList) {
           report('common');
         }
-      } else if (feature !== null && feature === own && source.startsWith('@/')) {
-        report('own');
-      } else if (feature !== null && feature === own && isCommonReachingSibling(file, relative)) {
-        report('sibling');
-      } else if (feature !== null && feature !== own && !options.isCompositionRoot) {
+      } else if (feature !== null && feature === own) {
+        if (source.startsWith('@/')) {
+          report('own');
+        } else if (isCommonReachingSibling(file, relative)) {
+          report('sibling');
+        }
+      } else if (feature !== null && !options.isCompositionRoot) {
         if (!isFeatureEntry(relative)) {
           report('deep');
         }

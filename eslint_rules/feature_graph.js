@@ -107,6 +107,7 @@ function shortestPath(from, to, nextOf) {
 module.exports = {
   featureImports,
   featureOf,
+  isTest,
   projectRoot,
   relativeOf,
   shortestPath,
