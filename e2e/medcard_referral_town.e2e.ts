@@ -1,8 +1,9 @@
 import { townsPath } from '../sandbox/routes/town_routes';
-import { openUnlocked, signedInHarness } from './gates';
+import { openUnlocked, reloadPastPin, signedInHarness } from './gates';
 import type { Harness } from './harness';
 import { openConfirmedMedcard } from './medcard_start';
 import { typeInto } from './person';
+import { tabTo } from './tab_stops';
 import { demoMedcardIds } from '@test/fixtures/demo_medcard';
 import { until } from '@test/kits/until';
 
@@ -47,4 +48,32 @@ it('asks for the town of a referral’s specialists through the directory’s se
   // The search asked for every town as it opened, and last for the whole typed text.
   const asked = harness.sandbox.requests.find('GET', townsPath).map((r) => r.query.search);
   expect([asked[0], asked.at(-1)]).toEqual(['', 'Каз']);
+});
+
+it('opens a referral’s specialists from the keyboard alone: Enter on the link, keys into the search, Enter on the town', async () => {
+  const page = harness.page;
+  await harness.control('user/town', { town: null, confirmed: false });
+  await openUnlocked(page, `/2/${demoMedcardIds.recommendations}`, pin);
+  await reloadPastPin(page, pin);
+  const details = page.getByTestId('medcardDetailScreen');
+  await details.getByText('Контроль давления утром и вечером').waitFor();
+  // A text drawn as a link takes Enter as an anchor does.
+  await tabTo(page, (stop) => stop.role === 'link' && stop.name === 'Кардиолог', 120);
+  await page.keyboard.press('Enter');
+  await page.getByText('Выбор города').waitFor();
+  await tabTo(page, (stop) => stop.testId === 'searchModalSearchField');
+  for (const key of 'Каз') {
+    await page.keyboard.type(key);
+  }
+  await until(
+    () => harness.sandbox.requests.find('GET', townsPath).some((r) => r.query.search === 'Каз'),
+    'the typed search',
+  );
+  await tabTo(page, (stop) => stop.name === 'Казань');
+  const [opened] = await Promise.all([
+    harness.context.waitForEvent('page'),
+    page.keyboard.press('Enter'),
+  ]);
+  await opened.waitForURL((url) => url.pathname.endsWith('/kazan/kardiolog'));
+  await opened.close();
 });

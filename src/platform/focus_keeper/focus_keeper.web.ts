@@ -63,6 +63,29 @@ function tabbables(scope: HTMLElement): HTMLElement[] {
 
 let pointerUsedLast = false;
 
+// A text drawn as a link takes the focus but has no key of its own, and a pressable around it
+// would take Enter for itself: Enter on any link but an anchor clicks it, as on an anchor, before
+// anything else sees the key (a pressable link answers the click once, as it did the key).
+function pressLinkOnEnter(event: KeyboardEvent): void {
+  const { target } = event;
+  if (
+    event.key !== 'Enter' ||
+    event.defaultPrevented ||
+    event.repeat ||
+    event.ctrlKey ||
+    event.metaKey ||
+    event.altKey ||
+    event.shiftKey ||
+    !(target instanceof HTMLElement) ||
+    !target.matches('[role="link"]:not(a)')
+  ) {
+    return;
+  }
+  event.preventDefault();
+  event.stopPropagation();
+  target.click();
+}
+
 function focusOn(element: HTMLElement): void {
   // A heading takes the focus from a script only, never from Tab.
   if (!element.matches(controls) && !element.hasAttribute('tabindex')) {
@@ -267,6 +290,7 @@ export const useFocusKeeper: UseFocusKeeper = () => {
     document.addEventListener('focusin', onFocusIn);
     document.addEventListener('focusout', later);
     document.addEventListener('keydown', onKeyDown, true);
+    document.addEventListener('keydown', pressLinkOnEnter, true);
     document.addEventListener('pointerdown', onPointerDown, true);
     later();
     return () => {
@@ -274,6 +298,7 @@ export const useFocusKeeper: UseFocusKeeper = () => {
       document.removeEventListener('focusin', onFocusIn);
       document.removeEventListener('focusout', later);
       document.removeEventListener('keydown', onKeyDown, true);
+      document.removeEventListener('keydown', pressLinkOnEnter, true);
       document.removeEventListener('pointerdown', onPointerDown, true);
       cancelAnimationFrame(frame);
       clearTimeout(timer);
