@@ -114,11 +114,12 @@ const retiredNonLoggingCheck = {
   message:
     'The observer already skips NonLoggingException: report the error through addError(error) as it is.',
 };
+// What no source file may write. A block that sets this rule's selectors replaces the earlier
+// ones for its files, so each such block starts from these.
+const sourceSelectors = [noSecretsLogged, bareGoToRl, tryAgainCopy];
 // What no view may write.
 const viewSelectors = [
-  noSecretsLogged,
-  bareGoToRl,
-  tryAgainCopy,
+  ...sourceSelectors,
   {
     selector:
       "VariableDeclarator[id.name=/^(mounted|isShown|isOpeningLogged|\\w*Mounted|\\w*Started)$/] > CallExpression.init[callee.name='useRef']",
@@ -206,7 +207,7 @@ module.exports = defineConfig([
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
       'no-console': 'error',
-      'no-restricted-syntax': ['error', noSecretsLogged, bareGoToRl, tryAgainCopy],
+      'no-restricted-syntax': ['error', ...sourceSelectors],
       'no-restricted-imports': ['error', { paths: wholeDateFnsAndKitSpinner }],
       'import/no-unresolved': 'off',
       // The type checker already checks the members of a namespace import; this rule misreads
@@ -275,13 +276,7 @@ module.exports = defineConfig([
     files: ['src/**/bloc/**/*.ts'],
     ignores: ['**/*.test.ts'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        noSecretsLogged,
-        bareGoToRl,
-        tryAgainCopy,
-        retiredNonLoggingCheck,
-      ],
+      'no-restricted-syntax': ['error', ...sourceSelectors, retiredNonLoggingCheck],
     },
   },
   {
@@ -367,13 +362,7 @@ module.exports = defineConfig([
   {
     files: ['src/**/*_repository.ts'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        noSecretsLogged,
-        bareGoToRl,
-        tryAgainCopy,
-        ...repositoryRequests,
-      ],
+      'no-restricted-syntax': ['error', ...sourceSelectors, ...repositoryRequests],
     },
   },
   {

@@ -8,15 +8,12 @@ import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { MessageType } from '@/common/model/chat/message_type';
 import { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
 
-import {
-  clinicChatTextKey,
-  decryptText,
-  isUnreadableDoctorText,
-} from '../../data/chat_text_cipher';
+import { clinicChatTextKey } from '../../data/chat_text_cipher';
 import type { ChatWithContactEventNewMessageAdded } from '../../data/chat_with_contact_event';
 import type { ChatWithContactRepository } from '../../data/chat_with_contact_repository';
 import { chatComparator } from '../../data/message_list_assembly';
 import { DocumentGroupModel } from '../../data/models/chat_info_models';
+import { lastMessageText } from '../../data/models/chat_conversions';
 import { ChatModel, notificationsChatKey } from '../../data/models/chat_model';
 import { ChatType } from '../../data/models/chat_type';
 import { LastMessageModel } from '../../data/models/last_message_model';
@@ -415,10 +412,12 @@ export class ChatListBloc extends Bloc<ChatListEvent, ChatListState> {
       return;
     }
     const key = this.keyOf(row, event.chatType);
-    const text =
-      row.contact.chatType === ChatType.doctor && isUnreadableDoctorText(key, event.iv)
-        ? LastMessageModel.unreadableText
-        : decryptText(key, event.iv, event.text);
+    const text = lastMessageText(
+      key,
+      event.iv,
+      event.text,
+      row.contact.chatType === ChatType.doctor,
+    );
     const documentGroup =
       event.documentGroupId !== null && event.documentType !== null
         ? DocumentGroupModel({ id: event.documentGroupId, type: event.documentType })

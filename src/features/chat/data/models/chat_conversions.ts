@@ -90,6 +90,18 @@ function additionalInfoToModel(dto: AdditionalInfoDto): AdditionalInfoModel {
   });
 }
 
+/** A chat-list row's shown text: a doctor chat's text this device cannot read shows the lock. */
+export function lastMessageText(
+  key: string | null,
+  iv: string | null,
+  text: string,
+  isDoctorChat: boolean,
+): string {
+  return isDoctorChat && isUnreadableDoctorText(key, iv)
+    ? LastMessageModel.unreadableText
+    : decryptText(key, iv, text);
+}
+
 function lastMessageToModel(
   dto: LastMessageDto,
   key: string | null,
@@ -98,10 +110,7 @@ function lastMessageToModel(
 ) {
   return LastMessageModel({
     id: dto.id,
-    text:
-      isDoctorChat && isUnreadableDoctorText(key, iv)
-        ? LastMessageModel.unreadableText
-        : decryptText(key, iv, dto.text),
+    text: lastMessageText(key, iv, dto.text, isDoctorChat),
     messageType: dto.messageType,
     dtCreated: dto.dtCreatedUtc,
     isRead: dto.isRead,

@@ -1,8 +1,7 @@
-import { isAxiosError } from 'axios';
-
 import { Cubit } from '@/platform/bloc/cubit';
 
 import { HasNoCacheException, NotFoundException } from '@/common/exceptions/exceptions';
+import { httpStatusOf } from '@/common/exceptions/http_status_of';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { logger } from '@/common/logger/logger';
 import { BaseStatus } from '@/common/model/enums/base_status';
@@ -163,7 +162,7 @@ export class MedcardDetailCubit extends Cubit<MedcardDetailState> {
       onSuccess();
       this.emitSnackBarText('Документ удалён');
     } catch (error) {
-      const isHeld = isAxiosError(error) && error.response?.status === 423;
+      const isHeld = httpStatusOf(error) === 423;
       if (isHeld && featureFlags().zivRlPrescriptionDocumentType) {
         this.put({
           screenStatus: MedcardDetailScreenStatus.success,

@@ -53,10 +53,7 @@ export class MedcardAccessRemoteDataSource {
     profileUuid: string,
   ): Promise<MedcardShareSessionDto[]> {
     const { data } = await this.main.get<unknown>('api/cn_link/v2/sessions/', {
-      headers: {
-        [medcardAccessTokenHeader]: medcardToken,
-        [medcardAccessProfileHeader]: profileUuid,
-      },
+      headers: headers(medcardToken, profileUuid),
     });
     return medcardShareSessionDtoListFromJson(data);
   }
@@ -132,7 +129,7 @@ export class MedcardAccessRemoteDataSource {
     await this.info.patch(
       `api/appointments/v2/${appointmentId.toFixed(0)}/lpu_medcard_access/`,
       { is_medcard_available_for_lpu: false },
-      { headers: { [medcardAccessTokenHeader]: medcardToken } },
+      { headers: headers(medcardToken) },
     );
   }
 }
