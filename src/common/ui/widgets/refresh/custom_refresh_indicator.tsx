@@ -13,6 +13,7 @@ import { Pressable, type RefreshControlProps, ScrollView, View } from 'react-nat
 import { PullRefreshControl, pullShowsItsProgress } from '@/platform/pull_refresh/pull_refresh';
 
 import { logger } from '@/common/logger/logger';
+import { useNotifierValue, ValueNotifier } from '@/common/state_restoration/value_notifier';
 import { BaseStatus } from '@/common/model/enums/base_status';
 import { FutureExtension } from '@/common/utils/future_extension';
 import { useColors } from '@/common/ui/extensions/context_extension';
@@ -95,8 +96,8 @@ interface RefreshHeaderProps {
   readonly phase: Phase;
   /** The spinner is the header's, not the pull-down control's. */
   readonly showsSpinner: boolean;
-  /** How far the content is pulled down. */
-  readonly pulled: number;
+  /** How far the content is pulled down; the idle header alone follows it, not the list. */
+  readonly pulled: ValueNotifier<number>;
   readonly onPress: () => void;
 }
 
@@ -107,7 +108,8 @@ function IdleHeader({
   onPress,
 }: Pick<RefreshHeaderProps, 'pulled' | 'onPress'>): ReactNode {
   const [isFocused, setFocused] = useState(false);
-  const shown = isFocused ? headerHeight : Math.min(pulled, headerHeight);
+  const distance = useNotifierValue(pulled);
+  const shown = isFocused ? headerHeight : Math.min(distance, headerHeight);
   return (
     <Pressable
       testID="refreshHeaderButton"
@@ -215,7 +217,8 @@ function PullToRefresh({
 }: Omit<CustomRefreshIndicatorProps, 'cacheStatus' | 'pullToRefresh'>): ReactNode {
   const colors = useColors();
   const { phase, source, refresh } = useRefreshRun(onRefresh, onRefreshAsync);
-  const [pulled, setPulled] = useState(0);
+  // Told to the header alone: a state here would draw the whole list again on every move.
+  const [pulled] = useState(() => new ValueNotifier(0));
 
   useImperativeHandle(ref, () => ({ requestRefresh: () => refresh() }), [refresh]);
 
@@ -226,7 +229,9 @@ function PullToRefresh({
       onRefresh={() => {
         void refresh();
       }}
-      onPullChange={setPulled}
+      onPullChange={(distance) => {
+        pulled.setValue(distance);
+      }}
       colors={[colors.primaryDark]}
       tintColor={colors.disabled}
     />
