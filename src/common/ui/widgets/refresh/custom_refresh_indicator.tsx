@@ -19,7 +19,6 @@ import { FutureExtension } from '@/common/utils/future_extension';
 import { useColors } from '@/common/ui/extensions/context_extension';
 
 import { useIsMounted } from '@/common/ui/lifecycle/use_is_mounted';
-import { UiKitSpinner } from '@/ui_kit/progress/ui_kit_spinner';
 import {
   CompleteIcon,
   FailedIcon,
@@ -27,6 +26,7 @@ import {
   IdleIcon,
   idleRefreshText,
   RefreshLine,
+  SpinnerIcon,
 } from './refresh_icons';
 
 /** How long the header keeps its completed or failed look. */
@@ -69,19 +69,9 @@ export interface CustomRefreshIndicatorProps {
 }
 
 function RefreshCacheIndicator({ status }: { status: BaseStatus }): ReactNode {
-  const colors = useColors();
   switch (status) {
     case BaseStatus.loading:
-      return (
-        <RefreshLine
-          icon={
-            <View style={{ width: 24, height: 24, justifyContent: 'center' }}>
-              <UiKitSpinner size="small" color={colors.primaryDark} />
-            </View>
-          }
-          text=""
-        />
-      );
+      return <RefreshLine icon={<SpinnerIcon />} text="" />;
     case BaseStatus.success:
       return <RefreshLine icon={<CompleteIcon />} text="" />;
     case BaseStatus.error:
@@ -130,21 +120,12 @@ function IdleHeader({
 }
 
 function RefreshHeader({ phase, showsSpinner, pulled, onPress }: RefreshHeaderProps): ReactNode {
-  const colors = useColors();
   switch (phase) {
     case 'idle':
       return <IdleHeader pulled={pulled} onPress={onPress} />;
     case 'refreshing':
       return showsSpinner ? (
-        <RefreshLine
-          icon={
-            <View style={{ width: 24, height: 24, justifyContent: 'center' }}>
-              <UiKitSpinner size="small" color={colors.primaryDark} />
-            </View>
-          }
-          text=""
-          height={headerHeight}
-        />
+        <RefreshLine icon={<SpinnerIcon />} text="" height={headerHeight} />
       ) : null;
     case 'completed':
       return <RefreshLine icon={<CompleteIcon />} text="" height={headerHeight} />;
