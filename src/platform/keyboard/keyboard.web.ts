@@ -36,10 +36,12 @@ function isUnderModal(pad: Element | null): boolean {
 
 /**
  * The document's key presses for the view the returned ref goes on: `onKeyDown` gets each with
- * that view's element (null until the view is drawn), reading the caller's latest props.
+ * that view's element (null until the view is drawn), reading the caller's latest props; with
+ * `capture`, before the listeners of the elements below hear it.
  */
-function useViewKeys(
+export function useViewKeys(
   onKeyDown: (event: KeyboardEvent, view: Element | null) => void,
+  capture = false,
 ): (view: ComponentRef<typeof View> | null) => void {
   const viewElement = useRef<Element | null>(null);
   const onKey = useEffectEvent((event: KeyboardEvent) => {
@@ -49,11 +51,11 @@ function useViewKeys(
     const listener = (event: KeyboardEvent): void => {
       onKey(event);
     };
-    document.addEventListener('keydown', listener);
+    document.addEventListener('keydown', listener, capture);
     return () => {
-      document.removeEventListener('keydown', listener);
+      document.removeEventListener('keydown', listener, capture);
     };
-  }, []);
+  }, [capture]);
   return useCallback((view) => {
     const node: unknown = view;
     viewElement.current = node instanceof Element ? node : null;
