@@ -1,5 +1,6 @@
-import { type ComponentRef, useCallback, useEffect, useEffectEvent, useRef } from 'react';
-import type { View } from 'react-native';
+import { useEffect } from 'react';
+
+import { useViewKeys } from '@/platform/keyboard/keyboard.web';
 
 import type { UseDialogEscape, UseFocusKeeper } from './types';
 
@@ -307,29 +308,17 @@ export const useFocusKeeper: UseFocusKeeper = () => {
 };
 
 /** Escape closes the dialog while it is the top one and nothing above took the key. */
-export const useDialogEscape: UseDialogEscape = (onEscape) => {
-  const dialog = useRef<Element | null>(null);
-  const onKeyDown = useEffectEvent((event: KeyboardEvent) => {
-    if (event.key !== 'Escape' || event.repeat || event.defaultPrevented) {
-      return;
-    }
-    if (dialog.current !== null && dialog.current === topDialog()) {
-      event.preventDefault();
-      onEscape();
-    }
-  });
-  useEffect(() => {
-    const listener = (event: KeyboardEvent): void => {
-      onKeyDown(event);
-    };
+export const useDialogEscape: UseDialogEscape = (onEscape) =>
+  useViewKeys(
+    (event, dialog) => {
+      if (event.key !== 'Escape' || event.repeat || event.defaultPrevented) {
+        return;
+      }
+      if (dialog !== null && dialog === topDialog()) {
+        event.preventDefault();
+        onEscape();
+      }
+    },
     // Before the toolkit's modals hear it at the document: only the top dialog closes.
-    document.addEventListener('keydown', listener, true);
-    return () => {
-      document.removeEventListener('keydown', listener, true);
-    };
-  }, []);
-  return useCallback((view: ComponentRef<typeof View> | null) => {
-    const node: unknown = view;
-    dialog.current = node instanceof Element ? node : null;
-  }, []);
-};
+    true,
+  );

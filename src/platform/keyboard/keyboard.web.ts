@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
-import { Keyboard } from 'react-native';
+import { type ComponentRef, useCallback, useEffect, useEffectEvent, useRef } from 'react';
+import { Keyboard, type View } from 'react-native';
 
 import type { DismissKeyboardAfterPress, UseArrowKeys, UseKeypadKeys } from './types';
 
@@ -34,15 +34,42 @@ function isUnderModal(pad: Element | null): boolean {
   );
 }
 
+/**
+ * The document's key presses for the view the returned ref goes on: `onKeyDown` gets each with
+ * that view's element (null until the view is drawn), reading the caller's latest props; with
+ * `capture`, before the listeners of the elements below hear it.
+ */
+export function useViewKeys(
+  onKeyDown: (event: KeyboardEvent, view: Element | null) => void,
+  capture = false,
+): (view: ComponentRef<typeof View> | null) => void {
+  const viewElement = useRef<Element | null>(null);
+  const onKey = useEffectEvent((event: KeyboardEvent) => {
+    onKeyDown(event, viewElement.current);
+  });
+  useEffect(() => {
+    const listener = (event: KeyboardEvent): void => {
+      onKey(event);
+    };
+    document.addEventListener('keydown', listener, capture);
+    return () => {
+      document.removeEventListener('keydown', listener, capture);
+    };
+  }, [capture]);
+  return useCallback((view) => {
+    const node: unknown = view;
+    viewElement.current = node instanceof Element ? node : null;
+  }, []);
+}
+
 // The digits and Backspace of a physical keyboard, unless a text field has them, a shortcut is
 // meant (a modifier held) or a dialog covers the keypad.
-export const useKeypadKeys: UseKeypadKeys = ({ onDigit, onErase, areDigitsDisabled = false }) => {
-  const pad = useRef<Element | null>(null);
-  const onKeyDown = useEffectEvent((event: KeyboardEvent) => {
+export const useKeypadKeys: UseKeypadKeys = ({ onDigit, onErase, areDigitsDisabled = false }) =>
+  useViewKeys((event, pad) => {
     if (event.defaultPrevented || event.ctrlKey || event.metaKey || event.altKey) {
       return;
     }
-    if (isInEditable(event.target) || isUnderModal(pad.current)) {
+    if (isInEditable(event.target) || isUnderModal(pad)) {
       return;
     }
     if (/^[0-9]$/.test(event.key)) {
@@ -55,20 +82,6 @@ export const useKeypadKeys: UseKeypadKeys = ({ onDigit, onErase, areDigitsDisabl
       onErase();
     }
   });
-  useEffect(() => {
-    const listener = (event: KeyboardEvent): void => {
-      onKeyDown(event);
-    };
-    document.addEventListener('keydown', listener);
-    return () => {
-      document.removeEventListener('keydown', listener);
-    };
-  }, []);
-  return useCallback((view) => {
-    const node: unknown = view;
-    pad.current = node instanceof Element ? node : null;
-  }, []);
-};
 
 const choices = '[role="radio"], [role="tab"]';
 const steps: Readonly<Record<string, number>> = {
@@ -79,11 +92,9 @@ const steps: Readonly<Record<string, number>> = {
 };
 
 // The radios and tabs of a group, as the keys of the ARIA patterns move through them.
-export const useArrowKeys: UseArrowKeys = (onMove) => {
-  const group = useRef<Element | null>(null);
-  const onKeyDown = useEffectEvent((event: KeyboardEvent) => {
+export const useArrowKeys: UseArrowKeys = (onMove) =>
+  useViewKeys((event, element) => {
     const step = steps[event.key];
-    const element = group.current;
     if (step === undefined || element === null || event.altKey || event.ctrlKey || event.metaKey) {
       return;
     }
@@ -100,17 +111,3 @@ export const useArrowKeys: UseArrowKeys = (onMove) => {
     onMove(to);
     items[to]?.focus();
   });
-  useEffect(() => {
-    const listener = (event: KeyboardEvent): void => {
-      onKeyDown(event);
-    };
-    document.addEventListener('keydown', listener);
-    return () => {
-      document.removeEventListener('keydown', listener);
-    };
-  }, []);
-  return useCallback((view) => {
-    const node: unknown = view;
-    group.current = node instanceof Element ? node : null;
-  }, []);
-};

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { ActivityIndicator, ScrollView, Text } from 'react-native';
 
+import type { PullRefreshControlProps } from '@/platform/pull_refresh/types';
 import { BaseStatus } from '@/common/model/enums/base_status';
 
 import { captureLogs } from '@test/kits/log_capture';
@@ -169,5 +170,38 @@ describe('CustomRefreshIndicator', () => {
     } finally {
       logs.stop();
     }
+  });
+
+  it('brings the idle line in as the top is pulled down, drawing the list no more', () => {
+    let drawn = 0;
+    let latest: RefreshScrollProps | undefined;
+    const list = (scroll: RefreshScrollProps) => {
+      drawn += 1;
+      latest = scroll;
+      return (
+        <ScrollView refreshControl={scroll.refreshControl}>
+          {scroll.header}
+          <Text>Документы</Text>
+        </ScrollView>
+      );
+    };
+    renderWithTheme(<CustomRefreshIndicator list={list} onRefresh={jest.fn()} pullToRefresh />);
+    const pull = (distance: number) => {
+      act(() => {
+        (latest?.refreshControl?.props as PullRefreshControlProps).onPullChange?.(distance);
+      });
+    };
+    const drawnBefore = drawn;
+    const header = () => screen.getByTestId('refreshHeaderButton');
+    expect(header()).toHaveStyle({ marginTop: -48 });
+
+    pull(30);
+    expect(header()).toHaveStyle({ marginTop: -18 });
+    pull(90);
+    expect(header()).toHaveStyle({ marginTop: 0 });
+    pull(0);
+    expect(header()).toHaveStyle({ marginTop: -48 });
+    // A pull moves the line alone: the list is not drawn again on every move of the finger.
+    expect(drawn).toBe(drawnBefore);
   });
 });

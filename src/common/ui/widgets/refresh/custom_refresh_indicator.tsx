@@ -13,12 +13,12 @@ import { Pressable, type RefreshControlProps, ScrollView, View } from 'react-nat
 import { PullRefreshControl, pullShowsItsProgress } from '@/platform/pull_refresh/pull_refresh';
 
 import { logger } from '@/common/logger/logger';
+import { useNotifierValue, ValueNotifier } from '@/common/state_restoration/value_notifier';
 import { BaseStatus } from '@/common/model/enums/base_status';
 import { FutureExtension } from '@/common/utils/future_extension';
 import { useColors } from '@/common/ui/extensions/context_extension';
 
 import { useIsMounted } from '@/common/ui/lifecycle/use_is_mounted';
-import { UiKitSpinner } from '@/ui_kit/progress/ui_kit_spinner';
 import {
   CompleteIcon,
   FailedIcon,
@@ -26,6 +26,7 @@ import {
   IdleIcon,
   idleRefreshText,
   RefreshLine,
+  SpinnerIcon,
 } from './refresh_icons';
 
 /** How long the header keeps its completed or failed look. */
@@ -68,19 +69,9 @@ export interface CustomRefreshIndicatorProps {
 }
 
 function RefreshCacheIndicator({ status }: { status: BaseStatus }): ReactNode {
-  const colors = useColors();
   switch (status) {
     case BaseStatus.loading:
-      return (
-        <RefreshLine
-          icon={
-            <View style={{ width: 24, height: 24, justifyContent: 'center' }}>
-              <UiKitSpinner size="small" color={colors.primaryDark} />
-            </View>
-          }
-          text=""
-        />
-      );
+      return <RefreshLine icon={<SpinnerIcon />} text="" />;
     case BaseStatus.success:
       return <RefreshLine icon={<CompleteIcon />} text="" />;
     case BaseStatus.error:
@@ -95,8 +86,8 @@ interface RefreshHeaderProps {
   readonly phase: Phase;
   /** The spinner is the header's, not the pull-down control's. */
   readonly showsSpinner: boolean;
-  /** How far the content is pulled down. */
-  readonly pulled: number;
+  /** How far the content is pulled down; the idle header alone follows it, not the list. */
+  readonly pulled: ValueNotifier<number>;
   readonly onPress: () => void;
 }
 
@@ -107,7 +98,8 @@ function IdleHeader({
   onPress,
 }: Pick<RefreshHeaderProps, 'pulled' | 'onPress'>): ReactNode {
   const [isFocused, setFocused] = useState(false);
-  const shown = isFocused ? headerHeight : Math.min(pulled, headerHeight);
+  const distance = useNotifierValue(pulled);
+  const shown = isFocused ? headerHeight : Math.min(distance, headerHeight);
   return (
     <Pressable
       testID="refreshHeaderButton"
@@ -128,21 +120,12 @@ function IdleHeader({
 }
 
 function RefreshHeader({ phase, showsSpinner, pulled, onPress }: RefreshHeaderProps): ReactNode {
-  const colors = useColors();
   switch (phase) {
     case 'idle':
       return <IdleHeader pulled={pulled} onPress={onPress} />;
     case 'refreshing':
       return showsSpinner ? (
-        <RefreshLine
-          icon={
-            <View style={{ width: 24, height: 24, justifyContent: 'center' }}>
-              <UiKitSpinner size="small" color={colors.primaryDark} />
-            </View>
-          }
-          text=""
-          height={headerHeight}
-        />
+        <RefreshLine icon={<SpinnerIcon />} text="" height={headerHeight} />
       ) : null;
     case 'completed':
       return <RefreshLine icon={<CompleteIcon />} text="" height={headerHeight} />;
@@ -215,7 +198,8 @@ function PullToRefresh({
 }: Omit<CustomRefreshIndicatorProps, 'cacheStatus' | 'pullToRefresh'>): ReactNode {
   const colors = useColors();
   const { phase, source, refresh } = useRefreshRun(onRefresh, onRefreshAsync);
-  const [pulled, setPulled] = useState(0);
+  // Told to the header alone: a state here would draw the whole list again on every move.
+  const [pulled] = useState(() => new ValueNotifier(0));
 
   useImperativeHandle(ref, () => ({ requestRefresh: () => refresh() }), [refresh]);
 
@@ -226,7 +210,9 @@ function PullToRefresh({
       onRefresh={() => {
         void refresh();
       }}
-      onPullChange={setPulled}
+      onPullChange={(distance) => {
+        pulled.setValue(distance);
+      }}
       colors={[colors.primaryDark]}
       tintColor={colors.disabled}
     />

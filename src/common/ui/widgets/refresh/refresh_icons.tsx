@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
+import { UiKitSpinner } from '@/ui_kit/progress/ui_kit_spinner';
 
 // The icons and the line of text of the pull-to-refresh header and the cache status line.
 
@@ -24,6 +25,15 @@ export function CompleteIcon(): ReactNode {
 
 export function FailedIcon(): ReactNode {
   return <RefreshCacheIcon glyph={0xe9b0} />;
+}
+
+export function SpinnerIcon(): ReactNode {
+  const colors = useColors();
+  return (
+    <View style={{ width: 24, height: 24, justifyContent: 'center' }}>
+      <UiKitSpinner size="small" color={colors.primaryDark} />
+    </View>
+  );
 }
 
 /**
