@@ -144,3 +144,12 @@ export async function openTelemedCheckData(
     .click();
   await page.waitForURL((url) => url.pathname.endsWith('/check-data-before-telemed-appointment'));
 }
+
+/** The consultation check's rules ticked where they are not yet, then on to the e-mail step. */
+export async function continueTelemedCheck(page: Page): Promise<void> {
+  const rules = page.getByTestId('telemedCheckDataRulesCheckbox');
+  if ((await rules.getAttribute('aria-checked')) !== 'true') {
+    await press(rules);
+  }
+  await press(page.getByTestId('telemedCheckDataContinueButton'));
+}

@@ -11,6 +11,7 @@ import { telemedPaths } from '../sandbox/routes/telemed_appointment_routes';
 import { demoAppointmentIds as ids } from '@test/fixtures/demo_appointments';
 import { demoFamily } from '@test/fixtures/demo_family';
 import {
+  continueTelemedCheck,
   openTelemedCheckData,
   startBookingHarness,
   telemedSearchAddress,
@@ -159,11 +160,7 @@ it('a consultation’s check opened by an edited link shows the doctor’s telem
   const tiles = [doctor, date, check.getByTestId('telemedCheckDataPrice')];
   await openEditedLink(page, [doctor.getByText(doctorName), date.getByText('Дата и время')], tiles);
 
-  const rules = page.getByTestId('telemedCheckDataRulesCheckbox');
-  if ((await rules.getAttribute('aria-checked')) !== 'true') {
-    await press(rules);
-  }
-  await press(page.getByTestId('telemedCheckDataContinueButton'));
+  await continueTelemedCheck(page);
   await page.getByTestId('telemedAppointmentCheckEmailModal').waitFor();
   const created = harness.sandbox.requests.find('POST', telemedPaths.create);
   expect(created.map((r) => (r.body as Record<string, unknown>).doctor_id)).toEqual([
