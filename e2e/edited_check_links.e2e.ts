@@ -22,7 +22,7 @@ import { openUnlocked } from './gates';
 import type { Harness } from './harness';
 import { scrollListUntilShown } from './list_scroll';
 import { press, typeInto } from './person';
-import { openYasenTime } from './service_road';
+import { openServiceSearch, openYasenTime } from './service_road';
 
 // A check of the data opened by a link that someone edited (from a message, another site): the
 // link names another doctor, clinic, service and a price of one rouble, and the page still shows
@@ -172,25 +172,8 @@ it('a consultation’s check opened by an edited link shows the doctor’s telem
 it('a service’s check opened by an edited link shows the clinic list’s service and price', async () => {
   const page = harness.page;
   const anna = demoFamily.profiles[0]?.firstName ?? 'Анна';
-  await openUnlocked(page, '/', pin);
-  await press(page.getByTestId('bottomNavigationBarAppointmentsButton'));
-  const slider = page.getByTestId('appointmentsListAppointmentsCardSlider');
-  await slider.getByText('Новый приём', { exact: true }).waitFor();
-  await press(slider.getByTestId('appointmentsCardSliderServices'));
-  const patients = page.getByTestId('selectFamilyProfileScreen');
-  await press(patients.getByText(anna, { exact: false }).first());
-  const proceed = page.getByTestId('onlineAppointmentMapContinueButton');
-  await proceed.waitFor();
-  const refuse = page.getByText('Не давать');
-  if ((await refuse.count()) > 0) {
-    await press(refuse);
-    await refuse.waitFor({ state: 'detached' });
-  }
-  // «Клиника Ясень» lies outside the default radius around the centre.
-  await press(page.getByTestId('onlineAppointmentMapButtonWholeCite'));
-  await press(proceed);
+  await openServiceSearch(page, pin, anna, 'appointmentsCardSliderServices');
   const search = page.getByTestId('searchServiceScreenContent');
-  await search.waitFor();
   await typeInto(page.getByTestId('searchServiceScreenSearchField'), 'массаж');
   await press(search.getByText('Массаж спины', { exact: true }).first());
   await openYasenTime(page);
