@@ -13,6 +13,7 @@ import { demoFamily } from '@test/fixtures/demo_family';
 import {
   continueTelemedCheck,
   openTelemedCheckData,
+  pediatricianSuggestion,
   startBookingHarness,
   telemedSearchAddress,
   timeFreeForGalina,
@@ -20,7 +21,6 @@ import {
 } from './booking_patient';
 import { openUnlocked } from './gates';
 import type { Harness } from './harness';
-import { scrollListUntilShown } from './list_scroll';
 import { press, typeInto } from './person';
 import { openServiceSearch, openYasenTime } from './service_road';
 
@@ -234,13 +234,7 @@ it('a repeat doctor list’s check opened by an edited link shows the list’s d
   );
   // The flags are read as the app starts.
   await openUnlocked(page, '/0', pin);
-  const button = page.getByTestId('homeScreenPastAppointmentsReAppointments');
-  await scrollListUntilShown(page.getByTestId('homeScreenList'), button, { step: 600 });
-  await press(button);
-  const card = page
-    .getByTestId('reAppointmentsScreen')
-    .getByTestId(/^appointmentsReappointmentCard_\d+$/)
-    .filter({ hasText: 'Педиатр' });
+  const card = await pediatricianSuggestion(page);
   await press(card.getByTestId('appointmentsReAppointmentScreenAppointmentButton'));
   await press(page.getByTestId(/^familyProfileScreenProfileCard_/).filter({ hasText: 'Илья' }));
   const times = page
