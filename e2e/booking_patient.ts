@@ -5,6 +5,7 @@ import { demoAppointments, demoProfileUuids } from '@test/fixtures/demo_appointm
 import { demoFamily, demoMainProfile } from '@test/fixtures/demo_family';
 import { openUnlocked, signedInHarness } from './gates';
 import type { Harness } from './harness';
+import { scrollListUntilShown } from './list_scroll';
 import { press, typeInto } from './person';
 import { until } from '@test/kits/until';
 
@@ -143,4 +144,29 @@ export async function openTelemedCheckData(
     .first()
     .click();
   await page.waitForURL((url) => url.pathname.endsWith('/check-data-before-telemed-appointment'));
+}
+
+/** The consultation check's rules ticked where they are not yet, then on to the e-mail step. */
+export async function continueTelemedCheck(page: Page): Promise<void> {
+  const rules = page.getByTestId('telemedCheckDataRulesCheckbox');
+  if ((await rules.getAttribute('aria-checked')) !== 'true') {
+    await press(rules);
+  }
+  await press(page.getByTestId('telemedCheckDataContinueButton'));
+}
+
+/**
+ * From the home to its «Повторить запись» and the pediatrician's suggestion there. The past
+ * visits' section lies at the foot of the home, which draws its later sections as it scrolls.
+ */
+export async function pediatricianSuggestion(page: Page): Promise<Locator> {
+  const button = page.getByTestId('homeScreenPastAppointmentsReAppointments');
+  await scrollListUntilShown(page.getByTestId('homeScreenList'), button, { step: 600 });
+  await press(button);
+  const card = page
+    .getByTestId('reAppointmentsScreen')
+    .getByTestId(/^appointmentsReappointmentCard_\d+$/)
+    .filter({ hasText: 'Педиатр' });
+  await card.waitFor();
+  return card;
 }

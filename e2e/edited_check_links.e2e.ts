@@ -11,7 +11,9 @@ import { telemedPaths } from '../sandbox/routes/telemed_appointment_routes';
 import { demoAppointmentIds as ids } from '@test/fixtures/demo_appointments';
 import { demoFamily } from '@test/fixtures/demo_family';
 import {
+  continueTelemedCheck,
   openTelemedCheckData,
+  pediatricianSuggestion,
   startBookingHarness,
   telemedSearchAddress,
   timeFreeForGalina,
@@ -19,9 +21,8 @@ import {
 } from './booking_patient';
 import { openUnlocked } from './gates';
 import type { Harness } from './harness';
-import { scrollListUntilShown } from './list_scroll';
 import { press, typeInto } from './person';
-import { openYasenTime } from './service_road';
+import { openServiceSearch, openYasenTime } from './service_road';
 
 // A check of the data opened by a link that someone edited (from a message, another site): the
 // link names another doctor, clinic, service and a price of one rouble, and the page still shows
@@ -159,11 +160,7 @@ it('a consultation’s check opened by an edited link shows the doctor’s telem
   const tiles = [doctor, date, check.getByTestId('telemedCheckDataPrice')];
   await openEditedLink(page, [doctor.getByText(doctorName), date.getByText('Дата и время')], tiles);
 
-  const rules = page.getByTestId('telemedCheckDataRulesCheckbox');
-  if ((await rules.getAttribute('aria-checked')) !== 'true') {
-    await press(rules);
-  }
-  await press(page.getByTestId('telemedCheckDataContinueButton'));
+  await continueTelemedCheck(page);
   await page.getByTestId('telemedAppointmentCheckEmailModal').waitFor();
   const created = harness.sandbox.requests.find('POST', telemedPaths.create);
   expect(created.map((r) => (r.body as Record<string, unknown>).doctor_id)).toEqual([
@@ -175,25 +172,8 @@ it('a consultation’s check opened by an edited link shows the doctor’s telem
 it('a service’s check opened by an edited link shows the clinic list’s service and price', async () => {
   const page = harness.page;
   const anna = demoFamily.profiles[0]?.firstName ?? 'Анна';
-  await openUnlocked(page, '/', pin);
-  await press(page.getByTestId('bottomNavigationBarAppointmentsButton'));
-  const slider = page.getByTestId('appointmentsListAppointmentsCardSlider');
-  await slider.getByText('Новый приём', { exact: true }).waitFor();
-  await press(slider.getByTestId('appointmentsCardSliderServices'));
-  const patients = page.getByTestId('selectFamilyProfileScreen');
-  await press(patients.getByText(anna, { exact: false }).first());
-  const proceed = page.getByTestId('onlineAppointmentMapContinueButton');
-  await proceed.waitFor();
-  const refuse = page.getByText('Не давать');
-  if ((await refuse.count()) > 0) {
-    await press(refuse);
-    await refuse.waitFor({ state: 'detached' });
-  }
-  // «Клиника Ясень» lies outside the default radius around the centre.
-  await press(page.getByTestId('onlineAppointmentMapButtonWholeCite'));
-  await press(proceed);
+  await openServiceSearch(page, pin, anna, 'appointmentsCardSliderServices');
   const search = page.getByTestId('searchServiceScreenContent');
-  await search.waitFor();
   await typeInto(page.getByTestId('searchServiceScreenSearchField'), 'массаж');
   await press(search.getByText('Массаж спины', { exact: true }).first());
   await openYasenTime(page);
@@ -254,13 +234,7 @@ it('a repeat doctor list’s check opened by an edited link shows the list’s d
   );
   // The flags are read as the app starts.
   await openUnlocked(page, '/0', pin);
-  const button = page.getByTestId('homeScreenPastAppointmentsReAppointments');
-  await scrollListUntilShown(page.getByTestId('homeScreenList'), button, { step: 600 });
-  await press(button);
-  const card = page
-    .getByTestId('reAppointmentsScreen')
-    .getByTestId(/^appointmentsReappointmentCard_\d+$/)
-    .filter({ hasText: 'Педиатр' });
+  const card = await pediatricianSuggestion(page);
   await press(card.getByTestId('appointmentsReAppointmentScreenAppointmentButton'));
   await press(page.getByTestId(/^familyProfileScreenProfileCard_/).filter({ hasText: 'Илья' }));
   const times = page

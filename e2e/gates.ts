@@ -22,16 +22,27 @@ export async function reachSignIn(page: Page, screenKey = 'authorizationScreen')
   }
 }
 
-/** Phone entry up to the code of the VK channel. */
-export async function requestVkCode(page: Page, phone: string): Promise<void> {
+/** Phone entry up to the code of a channel, named as its button's key names it: VK or Telegram. */
+async function requestCodeBy(page: Page, phone: string, channel: 'Vk' | 'Tg'): Promise<void> {
   await page.getByTestId('authorizationScreenCountrySelectButton').waitFor();
   await typeInto(page.getByTestId('authorizationScreenPhoneField'), phone);
   await press(page.getByTestId('authorizationInputPhoneScreenAgreement'));
   await press(page.getByTestId('authorizationInputPhoneScreenButton'));
-  await page.getByTestId('authorizationMethodVkButton').waitFor();
+  const method = page.getByTestId(`authorizationMethod${channel}Button`);
+  await method.waitFor();
   await expectAccessible(page, 'sign_in_method_sheet');
-  await press(page.getByTestId('authorizationMethodVkButton'));
+  await press(method);
   await page.getByTestId('authorizationScreenCodeField').waitFor();
+}
+
+/** Phone entry up to the code of the VK channel. */
+export function requestVkCode(page: Page, phone: string): Promise<void> {
+  return requestCodeBy(page, phone, 'Vk');
+}
+
+/** Phone entry up to the code of the Telegram channel. */
+export function requestTelegramCode(page: Page, phone: string): Promise<void> {
+  return requestCodeBy(page, phone, 'Tg');
 }
 
 /** Types the code the sandbox sent for `phone`. */

@@ -72,6 +72,14 @@ function stopsOfThePage(stops: readonly TabStop[], keys: RegExp): string[] {
   return stops.flatMap((stop) => (keys.test(stop.testId ?? '') ? [stop.testId ?? ''] : []));
 }
 
+/** Waits until the focus is on the element of `testId`. */
+const focusOn = (page: Page, testId: string) =>
+  page.waitForFunction((id) => document.activeElement?.getAttribute('data-testid') === id, testId);
+
+/** Waits until the focus is on an element whose whole text is `text`, as a dialog's title. */
+const focusOnText = (page: Page, text: string) =>
+  page.waitForFunction((wanted) => document.activeElement?.textContent === wanted, text);
+
 /** Waits until the focus is on something of the page, not on its body. */
 async function focusOnThePage(page: Page): Promise<void> {
   await page.waitForFunction(
@@ -265,15 +273,13 @@ it('opens «Отменить запись?» on its title, so that Enter cancels
   await tabTo(page, (stop) => stop.testId === 'appointmentDetailsCancelButton', 120);
   await page.keyboard.press('Enter');
   await page.getByText('Отменить запись?').waitFor();
-  await page.waitForFunction(() => document.activeElement?.textContent === 'Отменить запись?');
+  await focusOnText(page, 'Отменить запись?');
   expect(await isFocusInDialog(page)).toBe(true);
   await page.keyboard.press('Enter');
   await page.keyboard.press('Escape');
   await page.getByText('Отменить запись?').waitFor({ state: 'detached' });
   expect(harness.sandbox.requests.find('POST', cancelPath(visit))).toEqual([]);
-  await page.waitForFunction(
-    () => document.activeElement?.getAttribute('data-testid') === 'appointmentDetailsCancelButton',
-  );
+  await focusOn(page, 'appointmentDetailsCancelButton');
 });
 
 it('moves through the gender radios of a new relative with the arrow keys, and Escape closes the form', async () => {
@@ -296,10 +302,7 @@ it('moves through the gender radios of a new relative with the arrow keys, and E
   }
   await page.keyboard.press('Escape');
   await modal.waitFor({ state: 'detached' });
-  await page.waitForFunction(
-    () =>
-      document.activeElement?.getAttribute('data-testid') === 'familyProfileScreenAddProfileButton',
-  );
+  await focusOn(page, 'familyProfileScreenAddProfileButton');
 });
 
 it('keeps the focus on the page through the place dialog and on to the doctors, whose hearts it reaches', async () => {
@@ -338,7 +341,7 @@ it('keeps Tab inside the filters and the place dialogs, closes them by Escape an
   const filters = page.getByTestId('appointmentAllFiltersModal');
   await filters.waitFor();
   // It starts on its title, at its top.
-  await page.waitForFunction(() => document.activeElement?.textContent === 'Фильтры');
+  await focusOnText(page, 'Фильтры');
   expect(await isFocusInDialog(page)).toBe(true);
   const filterStops = await walkTabStops(page, 80);
   expect(unworkableStops(filterStops)).toEqual([]);
@@ -348,9 +351,7 @@ it('keeps Tab inside the filters and the place dialogs, closes them by Escape an
   expect(stopsOfThePage(filterStops, pageStops)).toEqual([]);
   await page.keyboard.press('Escape');
   await filters.waitFor({ state: 'detached' });
-  await page.waitForFunction(
-    () => document.activeElement?.getAttribute('data-testid') === 'filtersSliverHeaderFilterIcon',
-  );
+  await focusOn(page, 'filtersSliverHeaderFilterIcon');
 
   await tabTo(page, (stop) => stop.testId === 'filtersSliverHeaderLocationFilterChip');
   await page.keyboard.press('Enter');
@@ -361,24 +362,20 @@ it('keeps Tab inside the filters and the place dialogs, closes them by Escape an
   const refuse = page.getByText('Не давать');
   await refuse.or(place.getByText('Место приёма')).first().waitFor();
   if ((await refuse.count()) > 0) {
-    await page.waitForFunction(() => document.activeElement !== document.body);
+    await focusOnThePage(page);
     expect(await isFocusInDialog(page)).toBe(true);
     await tabTo(page, (stop) => stop.name === 'Не давать');
     await page.keyboard.press('Enter');
     await refuse.waitFor({ state: 'detached' });
   }
-  await page.waitForFunction(() => document.activeElement?.textContent === 'Место приёма');
+  await focusOnText(page, 'Место приёма');
   const placeStops = await walkTabStops(page, 80);
   expect(unworkableStops(placeStops)).toEqual([]);
   expect(stopNames(placeStops)).toContain('button: Продолжить');
   expect(stopsOfThePage(placeStops, pageStops)).toEqual([]);
   await page.keyboard.press('Escape');
   await place.waitFor({ state: 'detached' });
-  await page.waitForFunction(
-    () =>
-      document.activeElement?.getAttribute('data-testid') ===
-      'filtersSliverHeaderLocationFilterChip',
-  );
+  await focusOn(page, 'filtersSliverHeaderLocationFilterChip');
 
   // Scrolled to its end, the list keeps its heading: the page's title stays in its bar.
   const list = page.getByTestId('doctorsScreen');
@@ -413,7 +410,7 @@ it('opens the town list on its title and gives the focus back to the town row af
   await page.keyboard.press('Enter');
   const search = page.getByTestId('townSelectModal');
   await search.getByText('Выбрать город').waitFor();
-  await page.waitForFunction(() => document.activeElement?.textContent === 'Выбрать город');
+  await focusOnText(page, 'Выбрать город');
   await page.keyboard.press('Tab');
   expect(await focusedStop(page)).toMatchObject({ role: 'textbox' });
   await page.keyboard.type('Каз');
@@ -423,9 +420,7 @@ it('opens the town list on its title and gives the focus back to the town row af
   await page.getByText('Ваш город Казань').waitFor();
   await search.waitFor({ state: 'detached' });
   await row.getByText('Казань').waitFor();
-  await page.waitForFunction(
-    () => document.activeElement?.getAttribute('data-testid') === 'profileScreenTownButton',
-  );
+  await focusOn(page, 'profileScreenTownButton');
   // The snack bar's «Изменить» goes with the snack bar: the focus never was there.
   await page.getByText('Ваш город Казань').waitFor({ state: 'detached' });
   expect((await focusedStop(page))?.testId).toBe('profileScreenTownButton');
@@ -437,7 +432,7 @@ it('draws no focus ring where the focus lands after the e-mail code typed into a
   await expectMainScreen(page);
   await openConfirmedMedcard(harness);
   await page.getByTestId('medcardScreenFamilyProfileChip_0').waitFor();
-  await page.waitForFunction(() => document.activeElement !== document.body);
+  await focusOnThePage(page);
   const ring = await page.evaluate(() => {
     const element = document.activeElement;
     return element === null ? 'none' : getComputedStyle(element).outlineStyle;

@@ -1,3 +1,4 @@
+import { mailedCodes } from '@test/beds/email_sandbox_kit';
 import { demoFamily } from '@test/fixtures/demo_family';
 import { signInWithNewPin, switchOffRatingPrompt } from './gates';
 import { type Harness, startHarness } from './harness';
@@ -29,23 +30,15 @@ afterAll(async () => {
   await phone.close();
 });
 
-/** The e-mail codes the sandbox mailed so far, oldest first. */
-function mailedCodes(): string[] {
-  const prefix = `E-mail code for ${email}: `;
-  return [...phone.sandbox.output.lines()]
-    .filter((line) => line.startsWith(prefix))
-    .map((line) => line.slice(prefix.length));
-}
-
 /** Opens the card on `device` with a code mailed after every earlier one. */
 async function openCardWithNewCode(device: Harness): Promise<void> {
   const page = device.page;
-  const earlier = mailedCodes().length;
+  const earlier = mailedCodes(phone.sandbox, email).length;
   await page.getByTestId('bottomNavigationBarMedcardButton').click();
   await page.getByText('Получить код').filter({ visible: true }).click();
   const field = page.getByTestId('confirmEmailForMedcardModalCodeField');
   await field.waitFor();
-  const code = await eventually(() => mailedCodes()[earlier]);
+  const code = await eventually(() => mailedCodes(phone.sandbox, email)[earlier]);
   await typeInto(field, code);
   await page.getByText('Почта подтверждена').waitFor();
 }

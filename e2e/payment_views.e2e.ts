@@ -8,9 +8,9 @@ import { toGalinasTherapists } from './booking_patient';
 import { openUnlocked, signedInHarness } from './gates';
 import { expectPageError } from './page_console_guard';
 import type { Harness } from './harness';
-import { press, typeInto } from './person';
+import { openConfirmedMedcard } from './medcard_start';
+import { press } from './person';
 import { acceptTelemedEmailStep, payOnProviderPage } from './payment_steps';
-import { mailedCodeSoon } from './sign_in_code';
 import { until } from '@test/kits/until';
 
 // The payment views around the provider's page on its own site: a way out of every view, the
@@ -46,16 +46,6 @@ afterAll(async () => {
 /** The misbehaving answers still to come; the other site's pages are not in the request log. */
 const faultsLeft = () => harness.sandbox.faults.pending().reduce((n, f) => n + f.remaining, 0);
 
-/** The card's e-mail confirmed with the mailed code, as the club's receipt goes there. */
-async function confirmCardEmail(page: Page): Promise<void> {
-  await press(page.getByTestId('bottomNavigationBarMedcardButton'));
-  await press(page.getByText('Получить код').filter({ visible: true }));
-  const code = page.getByTestId('confirmEmailForMedcardModalCodeField');
-  await code.waitFor();
-  await typeInto(code, await mailedCodeSoon(harness.sandbox, 'demo.patient@example.com'));
-  await page.getByText('Почта подтверждена').waitFor();
-}
-
 it('leaves a club coupon’s provider page that answers an error through the failure, again after paying again', async () => {
   const page = harness.page;
   const club = ids.annaClubUnpaid;
@@ -73,7 +63,8 @@ it('leaves a club coupon’s provider page that answers an error through the fai
   });
   // The browser's own line for the provider's error answer.
   expectPageError(/^Failed to load resource: the server responded with a status of 500/);
-  await confirmCardEmail(page);
+  // The card's e-mail confirmed with the mailed code, as the club's receipt goes there.
+  await openConfirmedMedcard(harness);
   await press(page.getByTestId('bottomNavigationBarAppointmentsButton'));
   await press(page.getByTestId('appointmentsTab').getByText('Лебедева Ольга Игоревна'));
   const detail = page.getByTestId('appointmentDetailsScreen');

@@ -1,10 +1,10 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { repeatPath, repeatWithoutAppointmentPath } from '../sandbox/routes/appointments_routes';
 import { demoAppointmentIds as ids } from '@test/fixtures/demo_appointments';
+import { pediatricianSuggestion } from './booking_patient';
 import { openUnlocked, reloadPastPin, signedInHarness } from './gates';
 import type { Harness } from './harness';
-import { scrollListUntilShown } from './list_scroll';
 import { press } from './person';
 
 // Илья's past visit to the paediatrician booked again, once from «Повторить запись» on the home
@@ -101,22 +101,6 @@ async function chooseTimeAndBook(
   expect(sent).toHaveLength(1);
   expect(sent[0]).toMatchObject({ forename: 'Илья', surname: 'Демов' });
   expect(String(sent[0]?.dt_start)).toContain(`${chosenTime}:00`);
-}
-
-/**
- * From the home to its «Повторить запись» and the pediatrician's suggestion there. The past
- * visits' section lies at the foot of the home, which draws its later sections as it scrolls.
- */
-async function pediatricianSuggestion(page: Page): Promise<Locator> {
-  const button = page.getByTestId('homeScreenPastAppointmentsReAppointments');
-  await scrollListUntilShown(page.getByTestId('homeScreenList'), button, { step: 600 });
-  await press(button);
-  const card = page
-    .getByTestId('reAppointmentsScreen')
-    .getByTestId(/^appointmentsReappointmentCard_\d+$/)
-    .filter({ hasText: 'Педиатр' });
-  await card.waitFor();
-  return card;
 }
 
 it('books a suggested repeat visit from «Повторить запись» with a reload on every step', async () => {

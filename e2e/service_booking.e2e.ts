@@ -3,12 +3,11 @@ import type { Locator } from 'playwright-core';
 import { servicesPaths } from '../sandbox/routes/services_routes';
 import { demoFamily } from '@test/fixtures/demo_family';
 import { startBookingHarness } from './booking_patient';
-import { openUnlocked } from './gates';
 import { type Harness, viewport } from './harness';
 import { untilStill } from './layout_settled';
 import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
 import { typeInto } from './person';
-import { openYasenTime } from './service_road';
+import { openServiceSearch, openYasenTime } from './service_road';
 import { until } from '@test/kits/until';
 
 // A brain MRI booked at «Клиника Ясень» from the appointments tab: the check of the data with its
@@ -29,30 +28,6 @@ afterAll(async () => {
 const anna = demoFamily.profiles[0]?.firstName ?? 'Анна';
 const createRequests = () => harness.sandbox.requests.find('POST', servicesPaths.create);
 
-/** From the main screen: "Записи", a card of "Новый приём", Анна and the whole town. */
-async function openServiceSearch(cardTestId: string): Promise<void> {
-  const page = harness.page;
-  await openUnlocked(page, '/', pin);
-  await page.getByTestId('bottomNavigationBarAppointmentsButton').click();
-  const slider = page.getByTestId('appointmentsListAppointmentsCardSlider');
-  await slider.getByText('Новый приём', { exact: true }).waitFor();
-  await slider.getByTestId(cardTestId).click();
-  const patients = page.getByTestId('selectFamilyProfileScreen');
-  await patients.getByText('Кто пойдёт на приём?').waitFor();
-  await patients.getByText(anna, { exact: false }).first().click();
-  const proceed = page.getByTestId('onlineAppointmentMapContinueButton');
-  await proceed.waitFor();
-  const refuse = page.getByText('Не давать');
-  if ((await refuse.count()) > 0) {
-    await refuse.click();
-    await refuse.waitFor({ state: 'detached' });
-  }
-  // «Клиника Ясень» lies outside the default radius around the centre.
-  await page.getByTestId('onlineAppointmentMapButtonWholeCite').click();
-  await proceed.click();
-  await page.getByTestId('searchServiceScreenContent').waitFor();
-}
-
 async function checkWholeTextsZoomed(name: string, within?: Locator): Promise<void> {
   await zoomTo200(harness);
   // A sheet lays itself out again for the smaller page.
@@ -66,7 +41,7 @@ async function checkWholeTextsZoomed(name: string, within?: Locator): Promise<vo
 
 it('books a brain MRI after the two statements and opens the new appointment', async () => {
   const page = harness.page;
-  await openServiceSearch('appointmentsCardSliderDiagnostics');
+  await openServiceSearch(page, pin, anna, 'appointmentsCardSliderDiagnostics');
   await typeInto(page.getByTestId('searchServiceScreenSearchField'), 'мрт');
   await page
     .getByTestId('searchServiceScreenContent')
@@ -121,7 +96,7 @@ it('books a brain MRI after the two statements and opens the new appointment', a
 
 it('explains a taken time and a fourth booking at one clinic', async () => {
   const page = harness.page;
-  await openServiceSearch('appointmentsCardSliderServices');
+  await openServiceSearch(page, pin, anna, 'appointmentsCardSliderServices');
   await typeInto(page.getByTestId('searchServiceScreenSearchField'), 'массаж');
   await page
     .getByTestId('searchServiceScreenContent')

@@ -1,9 +1,42 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { dayKey } from './booking_patient';
+import { openUnlocked } from './gates';
 import { press } from './person';
 
-// What the service booking paths share: «Клиника Ясень» in the clinic list and its time.
+// What the service booking paths share: the way to the service search, «Клиника Ясень» in the
+// clinic list and its time.
+
+/**
+ * From a new start: "Записи", the «Новый приём» card `cardTestId`, the `patient` and the whole
+ * town, up to the service search.
+ */
+export async function openServiceSearch(
+  page: Page,
+  pin: string,
+  patient: string,
+  cardTestId: string,
+): Promise<void> {
+  await openUnlocked(page, '/', pin);
+  await press(page.getByTestId('bottomNavigationBarAppointmentsButton'));
+  const slider = page.getByTestId('appointmentsListAppointmentsCardSlider');
+  await slider.getByText('Новый приём', { exact: true }).waitFor();
+  await press(slider.getByTestId(cardTestId));
+  const patients = page.getByTestId('selectFamilyProfileScreen');
+  await patients.getByText('Кто пойдёт на приём?').waitFor();
+  await press(patients.getByText(patient, { exact: false }).first());
+  const proceed = page.getByTestId('onlineAppointmentMapContinueButton');
+  await proceed.waitFor();
+  const refuse = page.getByText('Не давать');
+  if ((await refuse.count()) > 0) {
+    await press(refuse);
+    await refuse.waitFor({ state: 'detached' });
+  }
+  // «Клиника Ясень» lies outside the default radius around the centre.
+  await press(page.getByTestId('onlineAppointmentMapButtonWholeCite'));
+  await press(proceed);
+  await page.getByTestId('searchServiceScreenContent').waitFor();
+}
 
 /** The clinic's card in the list: the cheapest first, where «Клиника Ясень» stands. */
 export async function yasenCard(page: Page): Promise<Locator> {

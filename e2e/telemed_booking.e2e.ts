@@ -5,7 +5,12 @@ import { clinoraSocketPath } from '../sandbox/routes/clinora_socket_routes';
 import { telemedDoctorsBySpecialityPath } from '../sandbox/routes/doctors_routes';
 import { telemedPaths } from '../sandbox/routes/telemed_appointment_routes';
 import { demoMainProfile } from '@test/fixtures/demo_family';
-import { openTelemedCheckData, startTelemedHarness, telemedSearchAddress } from './booking_patient';
+import {
+  continueTelemedCheck,
+  openTelemedCheckData,
+  startTelemedHarness,
+  telemedSearchAddress,
+} from './booking_patient';
 import { openUnlocked, reloadPastPin } from './gates';
 import type { Harness } from './harness';
 import { expectPageError } from './page_console_guard';
@@ -33,14 +38,6 @@ afterAll(async () => {
 /** From the search to the check of the data with the demo doctor's first home time. */
 function openCheckData(page: Page): Promise<void> {
   return openTelemedCheckData(page, 'Смирнова', doctorName);
-}
-
-async function continueBooking(page: Page): Promise<void> {
-  const rules = page.getByTestId('telemedCheckDataRulesCheckbox');
-  if ((await rules.getAttribute('aria-checked')) !== 'true') {
-    await rules.click();
-  }
-  await page.getByTestId('telemedCheckDataContinueButton').click();
 }
 
 /** The e-mail and payment step, then the provider's page in the frame: paid. */
@@ -105,7 +102,7 @@ it('books and pays the demo doctor’s home consultation', async () => {
     .getByText(/^\+7/)
     .waitFor();
   await harness.screenshot('telemed_booking_check_data');
-  await continueBooking(page);
+  await continueTelemedCheck(page);
   await pay(page);
   const created = harness.sandbox.requests.find('POST', telemedPaths.create);
   expect(created.map((r) => (r.body as { type_schedule: string }).type_schedule)).toEqual(['cn']);
@@ -122,14 +119,14 @@ it('picks another time when the chosen one was taken meanwhile', async () => {
     .textContent();
   const taken = chosen?.slice(-5) ?? '';
   await harness.control('telemed/next_creation', { status: 'error', code: 'slot_busy' });
-  await continueBooking(page);
+  await continueTelemedCheck(page);
   const dialog = page.getByTestId('telemedCheckDataErrorDialog');
   await dialog.getByText('Это время уже кто-то занял').waitFor();
   await harness.screenshot('telemed_booking_slot_busy');
   await dialog.getByText('Выбрать другое время').click();
   await dialog.waitFor({ state: 'detached' });
   await pickAnotherTime(page.getByTestId('checkDataBeforeTelemedScreen'), taken);
-  await continueBooking(page);
+  await continueTelemedCheck(page);
   await pay(page);
 });
 
@@ -143,7 +140,7 @@ it('books once when the verdict is lost with the socket down: a retry finds the 
   harness.sandbox.sockets.drop(clinoraSocketPath);
   const before = harness.sandbox.requests.find('POST', telemedPaths.create).length;
   try {
-    await continueBooking(page);
+    await continueTelemedCheck(page);
     // Looked up at once, before the server has decided: not there yet, so the patient tries
     // again, and the retry finds the consultation instead of booking the time a second time.
     await page.getByText('Произошла ошибка, попробуйте ещё раз').waitFor();
@@ -163,7 +160,7 @@ it('a consultation left unpaid through «Прервать» counts its time to p
   const page = harness.page;
   await openUnlocked(page, telemedSearchAddress, pin);
   await openCheckData(page);
-  await continueBooking(page);
+  await continueTelemedCheck(page);
   const emailStep = page.getByTestId('telemedAppointmentCheckEmailModal');
   await emailStep.getByTestId('telemedCheckEmailTimerAlert').waitFor();
   await press(emailStep.getByTestId('appBarLeadingButton'));

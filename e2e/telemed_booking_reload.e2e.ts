@@ -1,8 +1,11 @@
-import type { Page } from 'playwright-core';
-
 import { telemedPaths } from '../sandbox/routes/telemed_appointment_routes';
 import { demoMainProfile } from '@test/fixtures/demo_family';
-import { openTelemedCheckData, startTelemedHarness, telemedSearchAddress } from './booking_patient';
+import {
+  continueTelemedCheck,
+  openTelemedCheckData,
+  startTelemedHarness,
+  telemedSearchAddress,
+} from './booking_patient';
 import { openUnlocked, reloadPastPin } from './gates';
 import type { Harness } from './harness';
 import { press, typeInto } from './person';
@@ -43,14 +46,6 @@ function consultationsAt(dtStart: string): { id: number; paymentStatus: unknown 
     }));
 }
 
-async function continueBooking(page: Page): Promise<void> {
-  const rules = page.getByTestId('telemedCheckDataRulesCheckbox');
-  if ((await rules.getAttribute('aria-checked')) !== 'true') {
-    await press(rules);
-  }
-  await press(page.getByTestId('telemedCheckDataContinueButton'));
-}
-
 it('a reloaded check of a consultation keeps its doctor, time and patient, and books', async () => {
   const page = harness.page;
   await openUnlocked(page, telemedSearchAddress, pin);
@@ -73,7 +68,7 @@ it('a reloaded check of a consultation keeps its doctor, time and patient, and b
     .getByText(demoMainProfile.firstName, { exact: false })
     .waitFor();
 
-  await continueBooking(page);
+  await continueTelemedCheck(page);
   await page.getByTestId('telemedAppointmentCheckEmailModal').waitFor();
   const created = creates();
   expect(created).toHaveLength(1);
@@ -88,7 +83,7 @@ it('a reload during the e-mail step comes back to the same consultation’s paym
   harness.sandbox.requests.clear();
   await openUnlocked(page, telemedSearchAddress, pin);
   await openTelemedCheckData(page, 'Смирнова', doctorName);
-  await continueBooking(page);
+  await continueTelemedCheck(page);
   const emailStep = page.getByTestId('telemedAppointmentCheckEmailModal');
   await emailStep.getByTestId('telemedCheckEmailTimerAlert').waitFor();
   const [booked] = creates();
@@ -124,7 +119,7 @@ it('a booking walked with a reload on every step ends with one consultation, boo
   await checkData.getByTestId('telemedCheckDataDateTile').getByText('Дата и время').waitFor();
   await reloadPastPin(page, pin);
   await checkData.getByTestId('telemedCheckDataDateTile').getByText('Дата и время').waitFor();
-  await continueBooking(page);
+  await continueTelemedCheck(page);
 
   const emailStep = page.getByTestId('telemedAppointmentCheckEmailModal');
   await emailStep.getByTestId('telemedCheckEmailTimerAlert').waitFor();

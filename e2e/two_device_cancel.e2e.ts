@@ -3,9 +3,8 @@ import type { Page } from 'playwright-core';
 import { cancelPath } from '../sandbox/routes/appointments_routes';
 import { demoAppointmentIds as ids } from '@test/fixtures/demo_appointments';
 import { demoFamily } from '@test/fixtures/demo_family';
-import { openUnlocked, signedInHarness, signInWithNewPin } from './gates';
+import { openUnlocked, requestTelegramCode, signedInHarness, signInWithNewPin } from './gates';
 import { type Harness, startHarness } from './harness';
-import { press, typeInto } from './person';
 import { until } from '@test/kits/until';
 
 // The son's visit open on two phones of the same patient: one cancels it, then the other tries,
@@ -16,18 +15,10 @@ let phoneB: Harness;
 const pin = '5284';
 const visit = `/1/appointment/${String(ids.ilyaUltrasound)}`;
 
-/** The second phone asks for a Telegram code: the VK code just sent to the first one waits. */
-async function requestTelegramCode(page: Page, phone: string): Promise<void> {
-  await typeInto(page.getByTestId('authorizationScreenPhoneField'), phone);
-  await press(page.getByTestId('authorizationInputPhoneScreenAgreement'));
-  await press(page.getByTestId('authorizationInputPhoneScreenButton'));
-  await press(page.getByTestId('authorizationMethodTgButton'));
-  await page.getByTestId('authorizationScreenCodeField').waitFor();
-}
-
 beforeAll(async () => {
   phoneA = await signedInHarness(pin, { ratingPrompt: false });
   phoneB = await startHarness(undefined, { sandbox: phoneA.sandbox });
+  // The second phone asks for a Telegram code: the VK code just sent to the first one waits.
   await signInWithNewPin(phoneB, demoFamily.user.phone.slice(1), pin, requestTelegramCode);
 });
 

@@ -1,6 +1,6 @@
 import type { DatabaseConnection } from '../src/platform/database/types';
 import { demoFamily } from '@test/fixtures/demo_family';
-import { expectMainScreen, signInWithNewPin, typePin } from './gates';
+import { expectMainScreen, openUnlocked, signInWithNewPin, typePin } from './gates';
 import { type Harness, startHarness } from './harness';
 import { expectPageError } from './page_console_guard';
 import { readStoredDatabase, type StoredFile } from './stored_database';
@@ -95,9 +95,7 @@ const firstGate = () =>
 it('keeps the database and its settings through a start that cannot read its password', async () => {
   const page = harness.page;
   await page.context().addInitScript(refusePasswordReadsScript);
-  await page.goto('/4/app-settings');
-  await page.getByText('Введите код доступа').waitFor();
-  await typePin(page, '2468');
+  await openUnlocked(page, '/4/app-settings', '2468');
   await offlineSwitch().click();
   await until(() => offlineSwitch().isChecked(), 'the offline-access switch on');
 
@@ -125,9 +123,7 @@ it('keeps the database and its settings through a start that cannot read its pas
       .map((r) => r.text)
       .join('\n'),
   ).not.toMatch(/БД удалена и пересоздана/);
-  await page.goto('/0');
-  await page.getByText('Введите код доступа').waitFor();
-  await typePin(page, '2468');
+  await openUnlocked(page, '/0', '2468');
   await expectMainScreen(page);
 });
 

@@ -24,11 +24,17 @@ export async function putControl(sandbox: Sandbox, path: string, body: unknown):
   expect(status).toBeLessThan(300);
 }
 
+/** The codes the sandbox mailed to an address so far, oldest first, read from its log. */
+export function mailedCodes(sandbox: Sandbox, email: string): string[] {
+  const prefix = `E-mail code for ${email}: `;
+  return [...sandbox.output.lines()]
+    .filter((line) => line.startsWith(prefix))
+    .map((line) => line.slice(prefix.length));
+}
+
 /** The last code the sandbox mailed to an address, read from its log as a user reads the mail. */
 export function lastMailedCode(sandbox: Sandbox, email: string): string | undefined {
-  const prefix = `E-mail code for ${email}: `;
-  const line = [...sandbox.output.lines()].reverse().find((l) => l.startsWith(prefix));
-  return line?.slice(prefix.length);
+  return mailedCodes(sandbox, email).at(-1);
 }
 
 /** The last code mailed to an address, for a test that has awaited the request that mails it. */
