@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 
 import type { PageArgs } from '@/common/navigation/app_router';
 import { useUserDependencies } from '@/common/scopes/user_dependencies_provider';
-import { getDiffFromCurrentDateInYears } from '@/common/ui/extensions/date_time_extension';
 import { LeavePageWithoutArguments } from '@/common/ui/navigation/leave_page_without_arguments';
 import type { FamilyProfileDto } from '@/common/user/user_records';
 
+import { searchAgeOf } from '../../common/utils/search_age';
 import { AddressedSlotGate } from '../../common/ui/addressed_slot_gate';
 import { ServersFacts } from '../../common/ui/servers_facts';
 import { askAddressedTelemedBooking } from '../../online_appointment/common/addressed_slot_facts';
@@ -41,7 +41,7 @@ function ServersConsultation({ slot, familyProfile }: ServersConsultationProps):
       ask={() =>
         askAddressedTelemedBooking(doctorsRepository, slot, {
           familyProfile,
-          patientAge: birthDate === null ? 0 : getDiffFromCurrentDateInYears(birthDate),
+          patientAge: searchAgeOf(birthDate),
         })
       }
       waiting={(onRetry) => <Waiting onRetry={onRetry} />}

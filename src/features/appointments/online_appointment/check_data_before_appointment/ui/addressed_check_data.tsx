@@ -6,10 +6,10 @@ import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AppRoutes } from '@/common/navigation/app_routes';
 import { useUserDependencies } from '@/common/scopes/user_dependencies_provider';
 import { useTownOf } from '@/common/scopes/user_scope/user_scope';
-import { getDiffFromCurrentDateInYears } from '@/common/ui/extensions/date_time_extension';
 import { useRetriedAnswer } from '@/common/ui/lifecycle/use_retried_answer';
 import type { FamilyProfileDto } from '@/common/user/user_records';
 
+import { searchAgeOf } from '../../../common/utils/search_age';
 import { AddressedSlotGate } from '../../../common/ui/addressed_slot_gate';
 import { ServersFacts } from '../../../common/ui/servers_facts';
 import { askAddressedClinicBooking } from '../../common/addressed_slot_facts';
@@ -55,7 +55,7 @@ function ServersSlot(props: ServersSlotProps): ReactNode {
       ask={() =>
         askAddressedClinicBooking(doctorsRepository, props.slot, {
           ...props,
-          patientAge: birthDate === null ? 0 : getDiffFromCurrentDateInYears(birthDate),
+          patientAge: searchAgeOf(birthDate),
         })
       }
       waiting={(onRetry) => <Waiting onRetry={onRetry} />}
