@@ -1,6 +1,7 @@
 import type { FamilyProfileDto } from '@/common/user/data/repositories/models/family_profile_dto';
 
 import type { DoctorsRepository } from '../common/data/doctors_repository';
+import { findInPages } from '../common/utils/find_in_pages';
 import { listedSlotAt } from '../common/data/models/slot_map';
 import { DataForRepeatAppointment } from '../common/slot_hand_over/data_for_repeat_appointment';
 import type { AddressedRepeatAppointment } from '../common/slot_hand_over/repeat_check_data_address';
@@ -16,41 +17,37 @@ export async function offeredRepeatAppointmentOf(
   slot: AddressedRepeatAppointment,
   patient: { readonly familyProfile: FamilyProfileDto; readonly patientAge: number },
 ): Promise<DataForRepeatAppointment | null> {
-  let offset = 0;
-  for (;;) {
-    const page = await repository.getDoctorsForReappointment({
-      specialityIds: [slot.specialityId],
-      lpuIds: [slot.lpuId],
-      clientId: slot.clientId,
-      appointmentId: slot.appointmentId,
-      patientAge: patient.patientAge,
-      offset: offset === 0 ? null : offset,
-    });
-    const doctor = page.doctors.find((d) => d.id === slot.doctorId);
-    if (doctor !== undefined) {
-      const workplace = doctor.workplaceList.find(
-        (w) => w.lpuId === slot.lpuId && w.specialityId === slot.specialityId,
-      );
-      const listed = workplace === undefined ? null : listedSlotAt(workplace.slots, slot.dateTime);
-      if (workplace === undefined || listed === null || workplace.price === null) {
-        return null;
-      }
-      return DataForRepeatAppointment({
-        familyProfile: patient.familyProfile,
-        doctorName: doctor.fullName,
-        doctorId: doctor.id,
-        dateTime: slot.dateTime,
-        price: workplace.price,
-        specialityName: workplace.specialityName,
-        lpuName: workplace.lpuName,
-        lpuAddress: workplace.lpuAddress,
-        duration: listed.duration,
-        workplace,
+  const doctor = await findInPages(
+    async (offset) => {
+      const page = await repository.getDoctorsForReappointment({
+        specialityIds: [slot.specialityId],
+        lpuIds: [slot.lpuId],
+        clientId: slot.clientId,
+        appointmentId: slot.appointmentId,
+        patientAge: patient.patientAge,
+        offset,
       });
-    }
-    offset += page.doctors.length;
-    if (page.doctors.length === 0 || offset >= page.count) {
-      return null;
-    }
+      return { items: page.doctors, count: page.count };
+    },
+    (d) => d.id === slot.doctorId,
+  );
+  const workplace = doctor?.workplaceList.find(
+    (w) => w.lpuId === slot.lpuId && w.specialityId === slot.specialityId,
+  );
+  const listed = workplace === undefined ? null : listedSlotAt(workplace.slots, slot.dateTime);
+  if (doctor === null || workplace === undefined || listed === null || workplace.price === null) {
+    return null;
   }
+  return DataForRepeatAppointment({
+    familyProfile: patient.familyProfile,
+    doctorName: doctor.fullName,
+    doctorId: doctor.id,
+    dateTime: slot.dateTime,
+    price: workplace.price,
+    specialityName: workplace.specialityName,
+    lpuName: workplace.lpuName,
+    lpuAddress: workplace.lpuAddress,
+    duration: listed.duration,
+    workplace,
+  });
 }

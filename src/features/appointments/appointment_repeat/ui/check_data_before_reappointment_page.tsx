@@ -5,13 +5,12 @@ import { AppRoutes } from '@/common/navigation/app_routes';
 import type { PageArgs } from '@/common/navigation/app_router';
 import { namedLocation } from '@/common/navigation/route_location';
 import { LeavePageWithoutArguments } from '@/common/ui/navigation/leave_page_without_arguments';
-import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
 import type { FamilyProfileDto } from '@/common/user/user_records';
 
 import { AddressedSlotGate } from '../../common/ui/addressed_slot_gate';
 import { ServersFacts } from '../../common/ui/servers_facts';
 import { OnRoadFrom } from '../../common/ui/on_road_from';
-import { CheckDataFrame } from '../../online_appointment/check_data_before_appointment/ui/check_data_frame';
+import { CheckDataWaiting } from '../../online_appointment/check_data_before_appointment/ui/check_data_frame';
 import { askAddressedReappointment } from '../addressed_reappointment';
 import { DataForReappointment } from '../data_for_reappointment';
 import { type AddressedReappointment, addressedReappointmentOf } from '../reappointment_address';
@@ -20,9 +19,12 @@ import { LoadingWidget } from './loading_widget';
 
 function Waiting({ onRetry }: { readonly onRetry: (() => void) | null }): ReactNode {
   return (
-    <CheckDataFrame testID="appointmentRepeatCheckDataScreen" title="Проверьте данные">
-      {onRetry === null ? <LoadingWidget /> : <InternalErrorWidget onRetry={onRetry} />}
-    </CheckDataFrame>
+    <CheckDataWaiting
+      testID="appointmentRepeatCheckDataScreen"
+      title="Проверьте данные"
+      onRetry={onRetry}
+      loading={<LoadingWidget />}
+    />
   );
 }
 

@@ -1,6 +1,7 @@
 import { type AxiosInstance, isAxiosError } from 'axios';
 import { z } from 'zod';
 
+import { isJsonObject } from '@/common/data/network/json/is_json_object';
 import { BadResponseException } from '@/common/exceptions/exceptions';
 import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
@@ -84,11 +85,7 @@ const bookingRefusals: Readonly<Record<string, new () => Error>> = {
 
 /** The text under the answer object's "code", or null. */
 export function refusalCodeOf(data: unknown): string | null {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) {
-    return null;
-  }
-  const code = (data as Record<string, unknown>).code;
-  return typeof code === 'string' ? code : null;
+  return isJsonObject(data) && typeof data.code === 'string' ? data.code : null;
 }
 
 function mapBookingFailure(error: unknown): unknown {
@@ -111,15 +108,7 @@ function mapBookingFailure(error: unknown): unknown {
 
 /** The code under "non_field_errors" of a refusal body's object. */
 function nonFieldErrorCode(body: unknown): string | null {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-    return null;
-  }
-  const errors = (body as Record<string, unknown>).non_field_errors;
-  if (typeof errors !== 'object' || errors === null) {
-    return null;
-  }
-  const code = (errors as Record<string, unknown>).code;
-  return typeof code === 'string' ? code : null;
+  return isJsonObject(body) ? refusalCodeOf(body.non_field_errors) : null;
 }
 
 function repeatRefusal(code: string | null): Error | null {
@@ -294,9 +283,7 @@ export class AppointmentRemoteDataSource {
         if (
           error.response.status === 403 &&
           featureFlags().zivChangeConflictSlotErrorPage &&
-          typeof body === 'object' &&
-          body !== null &&
-          (body as Record<string, unknown>).code === 'slot_conflict'
+          refusalCodeOf(body) === 'slot_conflict'
         ) {
           throw new ReappointmentSlotConflictException();
         }

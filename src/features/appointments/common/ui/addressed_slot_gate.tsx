@@ -6,12 +6,17 @@ import type { FamilyProfileDto } from '@/common/user/user_records';
 
 import { useAddressedProfile } from './addressed_profile';
 
+/** The page says why it cannot stand and steps back. */
+function SteppingBack({ message }: { readonly message: string }): ReactNode {
+  useEffect(() => {
+    showSnackBar(message);
+  }, [message]);
+  return <LeavePageWithoutArguments />;
+}
+
 /** A time gone by while the page was away cannot be booked: the page says so and steps back. */
 function PassedSlot(): ReactNode {
-  useEffect(() => {
-    showSnackBar('Это время уже прошло, выберите другое');
-  }, []);
-  return <LeavePageWithoutArguments />;
+  return <SteppingBack message="Это время уже прошло, выберите другое" />;
 }
 
 /**
@@ -19,10 +24,7 @@ function PassedSlot(): ReactNode {
  * says so and steps back.
  */
 export function SlotNoLongerOffered(): ReactNode {
-  useEffect(() => {
-    showSnackBar('Это время больше недоступно, выберите другое');
-  }, []);
-  return <LeavePageWithoutArguments />;
+  return <SteppingBack message="Это время больше недоступно, выберите другое" />;
 }
 
 export interface AddressedSlotGateProps {

@@ -3,6 +3,7 @@ import { Experience } from '../data/models/doctor_records';
 import { Gender } from '../data/models/booking_flow_enums';
 import { DatePeriod } from '../filters/data/models/date_period';
 import type { Filters } from '../filters/data/models/filters';
+import { localDateText } from '../data/payloads/catalogue_dates';
 
 /** The filters a doctor list keeps in its address, so that a reload searches with them again. */
 export interface AddressedFilters {
@@ -12,17 +13,13 @@ export interface AddressedFilters {
   readonly datePeriod: DatePeriod | null;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) =>
-  `${String(d.getFullYear())}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-
 function dayOf(text: string | undefined): Date | null {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text ?? '');
   if (match === null) {
     return null;
   }
   const day = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-  return dayText(day) === text ? day : null;
+  return localDateText(day) === text ? day : null;
 }
 
 /** The address's keys of the set; a cleared filter is an empty value, as the address merges. */
@@ -32,8 +29,8 @@ export function filtersQueryOf(filters: Filters): Record<string, string> {
     gender: filters.gender ?? '',
     experience: filters.experience ?? '',
     day_parts: [...(filters.dayParts ?? [])].join(','),
-    date_from: period === null ? '' : dayText(period.start),
-    date_to: period === null ? '' : dayText(period.end),
+    date_from: period === null ? '' : localDateText(period.start),
+    date_to: period === null ? '' : localDateText(period.end),
   };
 }
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 
 import { useUserDependencies } from '@/common/scopes/user_dependencies_provider';
-import { getDiffFromCurrentDateInYears } from '@/common/ui/extensions/date_time_extension';
 import type { FamilyProfileDto } from '@/common/user/user_records';
 
+import { searchAgeOf } from '../../common/utils/search_age';
 import { ServersFacts } from '../../common/ui/servers_facts';
 import { offeredRepeatAppointmentOf } from '../offered_repeat_appointment';
 import type { AddressedRepeatAppointment } from '../../common/slot_hand_over/repeat_check_data_address';
@@ -31,7 +31,7 @@ export function AddressedRepeatCheckData({
       ask={() =>
         offeredRepeatAppointmentOf(doctorsRepository, slot, {
           familyProfile,
-          patientAge: birthDate === null ? 0 : getDiffFromCurrentDateInYears(birthDate),
+          patientAge: searchAgeOf(birthDate),
         })
       }
       waiting={(onRetry) => <RepeatCheckDataWaiting onRetry={onRetry} />}

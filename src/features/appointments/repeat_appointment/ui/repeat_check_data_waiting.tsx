@@ -1,9 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
-import { ScreenLoadingIndicator } from '@/common/ui/widgets/status/screen_loading_indicator';
-
-import { CheckDataFrame } from '../../online_appointment/check_data_before_appointment/ui/check_data_frame';
+import { CheckDataWaiting } from '../../online_appointment/check_data_before_appointment/ui/check_data_frame';
 
 export interface RepeatCheckDataWaitingProps {
   /** The retry of a failed read; none while it runs. */
@@ -13,11 +10,10 @@ export interface RepeatCheckDataWaitingProps {
 /** The frame of the confirmation while its workplace is read, or with the retry of a failure. */
 export function RepeatCheckDataWaiting({ onRetry }: RepeatCheckDataWaitingProps): ReactNode {
   return (
-    <CheckDataFrame
+    <CheckDataWaiting
       testID="repeatAppointmentCheckDataBeforeAppointmentScreen"
       title="Проверьте данные"
-    >
-      {onRetry === null ? <ScreenLoadingIndicator /> : <InternalErrorWidget onRetry={onRetry} />}
-    </CheckDataFrame>
+      onRetry={onRetry}
+    />
   );
 }

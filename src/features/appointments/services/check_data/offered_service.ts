@@ -1,3 +1,4 @@
+import { findInPages } from '../../common/utils/find_in_pages';
 import type { ServicesRepository } from '../common/data/services_repository';
 import type { CheckDataBeforeServiceArgs } from './check_data_before_service_args';
 
@@ -21,35 +22,31 @@ export async function offeredServiceOf(
   args: CheckDataBeforeServiceArgs,
   place: ServiceListPlace,
 ): Promise<CheckDataBeforeServiceArgs | null> {
-  let offset = 0;
-  for (;;) {
-    const page = await repository.getClinicsByServiceList({
-      ...place,
-      serviceId: args.catalogServiceId,
-      sortType: 'rating',
-      offset: offset === 0 ? null : offset,
-    });
-    const clinic = page.clinics.find((c) => c.lpuId === args.lpuId);
-    if (clinic !== undefined) {
-      const service = clinic.services.find((s) => s.serviceId === args.serviceId);
-      if (service === undefined || service.requiresPrimaryConsultation) {
-        return null;
-      }
-      return {
-        ...args,
-        serviceName: service.serviceName,
-        servicePrice: service.servicePrice,
-        serviceDuration: service.serviceDuration,
-        serviceAppointmentType: service.appointmentType,
-        lpuAddress: clinic.lpuAddress,
-        lpuName: clinic.lpuName,
-        lpuTimedelta: clinic.lpuTimedelta ?? 0,
-        lpuPhone: clinic.lpuPhone ?? '',
-      };
-    }
-    offset += page.clinics.length;
-    if (page.clinics.length === 0 || offset >= page.count) {
-      return null;
-    }
+  const clinic = await findInPages(
+    async (offset) => {
+      const page = await repository.getClinicsByServiceList({
+        ...place,
+        serviceId: args.catalogServiceId,
+        sortType: 'rating',
+        offset,
+      });
+      return { items: page.clinics, count: page.count };
+    },
+    (c) => c.lpuId === args.lpuId,
+  );
+  const service = clinic?.services.find((s) => s.serviceId === args.serviceId);
+  if (clinic === null || service === undefined || service.requiresPrimaryConsultation) {
+    return null;
   }
+  return {
+    ...args,
+    serviceName: service.serviceName,
+    servicePrice: service.servicePrice,
+    serviceDuration: service.serviceDuration,
+    serviceAppointmentType: service.appointmentType,
+    lpuAddress: clinic.lpuAddress,
+    lpuName: clinic.lpuName,
+    lpuTimedelta: clinic.lpuTimedelta ?? 0,
+    lpuPhone: clinic.lpuPhone ?? '',
+  };
 }

@@ -172,7 +172,11 @@ export class MakeTelemedAppointmentBloc extends Bloc<
     emit: Emit,
   ): void {
     if (event.status !== 'success') {
-      const refusal = event.code === null ? undefined : refusals[event.code];
+      // Only the table's own codes: one such as "constructor" names what every object has.
+      const refusal =
+        event.code !== null && Object.hasOwn(refusals, event.code)
+          ? refusals[event.code]
+          : undefined;
       emit((refusal ?? MakeTelemedAppointmentState.error)());
       return;
     }

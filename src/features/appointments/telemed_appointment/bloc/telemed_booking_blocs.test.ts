@@ -177,6 +177,7 @@ describe('MakeTelemedAppointmentBloc', () => {
       ['patient_blocked', { code: 'patient_blocked' }, S.patientBlocked],
       ['underage_telemed_appointment', { code: 'underage_telemed_appointment' }, S.illegalAge],
       ['an unknown code', { code: 'lunar_eclipse' }, S.error],
+      ['a code every object answers to', { code: 'toString' }, S.error],
       ['no code', {}, S.error],
     ];
     for (const [name, plan, state] of table) {

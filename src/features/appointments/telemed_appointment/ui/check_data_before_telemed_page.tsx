@@ -2,16 +2,14 @@ import type { ReactNode } from 'react';
 
 import type { PageArgs } from '@/common/navigation/app_router';
 import { useUserDependencies } from '@/common/scopes/user_dependencies_provider';
-import { getDiffFromCurrentDateInYears } from '@/common/ui/extensions/date_time_extension';
 import { LeavePageWithoutArguments } from '@/common/ui/navigation/leave_page_without_arguments';
-import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
-import { ScreenLoadingIndicator } from '@/common/ui/widgets/status/screen_loading_indicator';
 import type { FamilyProfileDto } from '@/common/user/user_records';
 
+import { searchAgeOf } from '../../common/utils/search_age';
 import { AddressedSlotGate } from '../../common/ui/addressed_slot_gate';
 import { ServersFacts } from '../../common/ui/servers_facts';
 import { askAddressedTelemedBooking } from '../../online_appointment/common/addressed_slot_facts';
-import { CheckDataFrame } from '../../online_appointment/check_data_before_appointment/ui/check_data_frame';
+import { CheckDataWaiting } from '../../online_appointment/check_data_before_appointment/ui/check_data_frame';
 import { DataForTelemedAppointment } from '../../common/slot_hand_over/data_for_telemed_appointment';
 import {
   type AddressedTelemedAppointment,
@@ -21,9 +19,11 @@ import { CheckDataBeforeTelemedScreen } from './check_data_before_telemed_screen
 
 function Waiting({ onRetry }: { readonly onRetry: (() => void) | null }): ReactNode {
   return (
-    <CheckDataFrame testID="checkDataBeforeTelemedScreen" title="Проверьте данные">
-      {onRetry === null ? <ScreenLoadingIndicator /> : <InternalErrorWidget onRetry={onRetry} />}
-    </CheckDataFrame>
+    <CheckDataWaiting
+      testID="checkDataBeforeTelemedScreen"
+      title="Проверьте данные"
+      onRetry={onRetry}
+    />
   );
 }
 
@@ -41,7 +41,7 @@ function ServersConsultation({ slot, familyProfile }: ServersConsultationProps):
       ask={() =>
         askAddressedTelemedBooking(doctorsRepository, slot, {
           familyProfile,
-          patientAge: birthDate === null ? 0 : getDiffFromCurrentDateInYears(birthDate),
+          patientAge: searchAgeOf(birthDate),
         })
       }
       waiting={(onRetry) => <Waiting onRetry={onRetry} />}

@@ -8,7 +8,6 @@ import type { Town } from '@/common/model/town';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { useFamilyProfilesOf, useTownOf } from '@/common/scopes/user_scope/user_scope';
 import { useUserDependencies } from '@/common/scopes/user_dependencies_provider';
-import { getDiffFromCurrentDateInYears } from '@/common/ui/extensions/date_time_extension';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { FavoriteButton } from '@/common/ui/favorite_button/favorite_button';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
@@ -22,6 +21,7 @@ import { UrlTransformers } from '@/common/utils/url_transformers';
 import type { BaseAppointmentType } from '@/common/model/enums/base_appointment_type';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 import { UiKitCardContainerOld } from '@/ui_kit/cards/ui_kit_card_container_old';
+import { searchAgeOf } from '../../utils/search_age';
 import type { DoctorByIdDTO } from '../../data/models/doctor_records';
 import type { LocationFilter } from '../../filters/data/models/location_filter';
 
@@ -68,7 +68,7 @@ function loadEventOf(
   return DoctorEvent.loadRequested({
     townKey: town?.key ?? null,
     doctorId: props.id,
-    patientAge: birthDate === null ? 0 : getDiffFromCurrentDateInYears(birthDate),
+    patientAge: searchAgeOf(birthDate),
     lat: coords?.latitude ?? null,
     lon: coords?.longitude ?? null,
   });

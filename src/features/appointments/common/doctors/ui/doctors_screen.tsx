@@ -17,7 +17,6 @@ import { AnalyticsEvents } from '@/common/managers/analytics/analytics_events';
 import type { Town } from '@/common/model/town';
 import { useFamilyProfilesOf, useTownOf } from '@/common/scopes/user_scope/user_scope';
 import { useUserDependencies } from '@/common/scopes/user_dependencies_provider';
-import { getDiffFromCurrentDateInYears } from '@/common/ui/extensions/date_time_extension';
 import { useColors } from '@/common/ui/extensions/context_extension';
 import { Keys } from '@/common/ui/keys/keys';
 import { useKeepInAddress, usePageQuery } from '@/common/ui/navigation/road_query';
@@ -30,6 +29,7 @@ import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_w
 
 import type { BaseAppointmentType } from '@/common/model/enums/base_appointment_type';
 import { FavoritesRowBloc, FavoritesRowBlocScope, FavoritesRowEvent } from '@/features/favorites';
+import { searchAgeOf } from '../../utils/search_age';
 import type { LocationFilter } from '../../filters/data/models/location_filter';
 import { Filters } from '../../filters/data/models/filters';
 import { SpecialityModel } from '../../filters/data/models/speciality_model';
@@ -136,7 +136,7 @@ function useDoctorsLoad(
   const isTelemed = kind === 'telemed' && featureFlags().zivTelemedAppointment;
   const isRepeat = kind === 'repeat' && featureFlags().zivAppointmentRepeatDoctorList;
   const birthDate = profiles.find((p) => p.uuid === filters.familyProfileUuid)?.birthDate ?? null;
-  const patientAge = birthDate === null ? 0 : getDiffFromCurrentDateInYears(birthDate);
+  const patientAge = searchAgeOf(birthDate);
   const facts = useMemo(
     () => ({ filters, isTelemed, isRepeat, appointmentId, patientAge, userTown }),
     [filters, isTelemed, isRepeat, appointmentId, patientAge, userTown],

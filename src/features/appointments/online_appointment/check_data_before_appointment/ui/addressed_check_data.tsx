@@ -6,28 +6,25 @@ import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AppRoutes } from '@/common/navigation/app_routes';
 import { useUserDependencies } from '@/common/scopes/user_dependencies_provider';
 import { useTownOf } from '@/common/scopes/user_scope/user_scope';
-import { getDiffFromCurrentDateInYears } from '@/common/ui/extensions/date_time_extension';
 import { useRetriedAnswer } from '@/common/ui/lifecycle/use_retried_answer';
-import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
-import { ScreenLoadingIndicator } from '@/common/ui/widgets/status/screen_loading_indicator';
 import type { FamilyProfileDto } from '@/common/user/user_records';
 
+import { searchAgeOf } from '../../../common/utils/search_age';
 import { AddressedSlotGate } from '../../../common/ui/addressed_slot_gate';
 import { ServersFacts } from '../../../common/ui/servers_facts';
 import { askAddressedClinicBooking } from '../../common/addressed_slot_facts';
 import type { AddressedAppointment } from '../../../common/slot_hand_over/check_data_address';
 import type { DataForAppointment } from '../../../common/slot_hand_over/data_for_appointment';
 import { CheckDataBeforeAppointmentScreen } from './check_data_before_appointment_screen';
-import { CheckDataFrame } from './check_data_frame';
+import { CheckDataWaiting } from './check_data_frame';
 
 function Waiting({ onRetry }: { readonly onRetry: (() => void) | null }): ReactNode {
   return (
-    <CheckDataFrame
+    <CheckDataWaiting
       testID="onlineAppointmentCheckDataBeforeAppointmentScreen"
       title="Запись на приём"
-    >
-      {onRetry === null ? <ScreenLoadingIndicator /> : <InternalErrorWidget onRetry={onRetry} />}
-    </CheckDataFrame>
+      onRetry={onRetry}
+    />
   );
 }
 
@@ -58,7 +55,7 @@ function ServersSlot(props: ServersSlotProps): ReactNode {
       ask={() =>
         askAddressedClinicBooking(doctorsRepository, props.slot, {
           ...props,
-          patientAge: birthDate === null ? 0 : getDiffFromCurrentDateInYears(birthDate),
+          patientAge: searchAgeOf(birthDate),
         })
       }
       waiting={(onRetry) => <Waiting onRetry={onRetry} />}

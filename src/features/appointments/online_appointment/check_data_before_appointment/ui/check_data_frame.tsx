@@ -6,6 +6,8 @@ import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import type { InfoMessage } from '@/common/ui/widgets/status/info_message';
 import { EmptyMessageWidgetV2 } from '@/common/ui/widgets/status/empty_message_widget_v2';
+import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
+import { ScreenLoadingIndicator } from '@/common/ui/widgets/status/screen_loading_indicator';
 
 export interface CheckDataFrameProps {
   readonly testID: string;
@@ -37,6 +39,28 @@ export function CheckDataFrame(props: CheckDataFrameProps): ReactNode {
     >
       {props.children}
     </PageFrame>
+  );
+}
+
+export interface CheckDataWaitingProps {
+  readonly testID: string;
+  readonly title: string;
+  /** The retry of a failed read; none while it runs. */
+  readonly onRetry: (() => void) | null;
+  /** What shows while it runs; the screen's loading indicator without it. */
+  readonly loading?: ReactNode;
+}
+
+/** A confirmation's page while what it shows is read, or with the retry of a failed read. */
+export function CheckDataWaiting(props: CheckDataWaitingProps): ReactNode {
+  return (
+    <CheckDataFrame testID={props.testID} title={props.title}>
+      {props.onRetry === null ? (
+        (props.loading ?? <ScreenLoadingIndicator />)
+      ) : (
+        <InternalErrorWidget onRetry={props.onRetry} />
+      )}
+    </CheckDataFrame>
   );
 }
 

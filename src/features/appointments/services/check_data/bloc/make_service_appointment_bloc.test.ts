@@ -303,6 +303,7 @@ describe('MakeServiceAppointmentEvent.appointmentCreationMessageReceived', () =>
     ['patient_blocked', { code: 'patient_blocked' }, S.patientBlocked],
     ['a doctor booking’s code', { code: 'too_many_same_doctor_appointments' }, S.error],
     ['an empty code', { code: '' }, S.error],
+    ['a code every object answers to', { code: 'constructor' }, S.error],
     ['no code', {}, S.error],
   ];
   for (const [name, plan, state] of table) {

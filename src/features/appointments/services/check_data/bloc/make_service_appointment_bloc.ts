@@ -116,7 +116,11 @@ export class MakeServiceAppointmentBloc extends Bloc<
       return;
     }
     if (event.status !== 'success') {
-      const refusal = event.code === null ? undefined : refusals[event.code];
+      // Only the table's own codes: one such as "constructor" names what every object has.
+      const refusal =
+        event.code !== null && Object.hasOwn(refusals, event.code)
+          ? refusals[event.code]
+          : undefined;
       emit((refusal ?? MakeServiceAppointmentState.error)());
       return;
     }

@@ -5,11 +5,9 @@ import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { ResInfoMessage } from '@/common/resources/res_info_message';
 import { EmptyMessageWidgetV2 } from '@/common/ui/widgets/status/empty_message_widget_v2';
-import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
-import { ScreenLoadingIndicator } from '@/common/ui/widgets/status/screen_loading_indicator';
 
 import { ServersFacts } from '../../../common/ui/servers_facts';
-import { CheckDataFrame } from '../../../online_appointment/check_data_before_appointment/ui/check_data_frame';
+import { CheckDataWaiting } from '../../../online_appointment/check_data_before_appointment/ui/check_data_frame';
 import { optionalDecimal, optionalInteger } from '../../../common/utils/query_readers';
 import {
   type CheckDataBeforeServiceArgs,
@@ -20,9 +18,7 @@ import { CheckDataBeforeServiceScreen } from './check_data_before_service_screen
 
 function Waiting({ onRetry }: { readonly onRetry: (() => void) | null }): ReactNode {
   return (
-    <CheckDataFrame testID="serviceCheckDataScreen" title="Проверьте данные">
-      {onRetry === null ? <ScreenLoadingIndicator /> : <InternalErrorWidget onRetry={onRetry} />}
-    </CheckDataFrame>
+    <CheckDataWaiting testID="serviceCheckDataScreen" title="Проверьте данные" onRetry={onRetry} />
   );
 }
 
