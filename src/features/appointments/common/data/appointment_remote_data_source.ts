@@ -5,6 +5,7 @@ import { isJsonObject } from '@/common/data/network/json/is_json_object';
 import { BadResponseException } from '@/common/exceptions/exceptions';
 import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
+import { ownValue } from '@/common/utils/own_value';
 import {
   type RepeatAvailableAppointmentModel,
   repeatAvailableAppointmentListFromJson,
@@ -97,8 +98,7 @@ function mapBookingFailure(error: unknown): unknown {
   }
   if (error.response.status === 403) {
     const code = refusalCodeOf(error.response.data);
-    const Refusal =
-      code !== null && Object.hasOwn(bookingRefusals, code) ? bookingRefusals[code] : undefined;
+    const Refusal = ownValue(bookingRefusals, code);
     if (Refusal !== undefined) {
       return new Refusal();
     }

@@ -4,6 +4,7 @@ import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { logger } from '@/common/logger/logger';
+import { ownValue } from '@/common/utils/own_value';
 import type { AppointmentsRepository } from '../../common/data/appointments_repository';
 import type { AppointmentModel } from '../../common/data/models/appointment_model';
 import {
@@ -172,11 +173,7 @@ export class MakeTelemedAppointmentBloc extends Bloc<
     emit: Emit,
   ): void {
     if (event.status !== 'success') {
-      // Only the table's own codes: one such as "constructor" names what every object has.
-      const refusal =
-        event.code !== null && Object.hasOwn(refusals, event.code)
-          ? refusals[event.code]
-          : undefined;
+      const refusal = ownValue(refusals, event.code);
       emit((refusal ?? MakeTelemedAppointmentState.error)());
       return;
     }

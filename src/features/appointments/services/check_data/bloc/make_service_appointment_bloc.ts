@@ -1,6 +1,7 @@
 import { isSameMinute } from 'date-fns/isSameMinute';
 
 import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { ownValue } from '@/common/utils/own_value';
 
 import type { AppointmentsRepository } from '../../../common/data/appointments_repository';
 
@@ -116,11 +117,7 @@ export class MakeServiceAppointmentBloc extends Bloc<
       return;
     }
     if (event.status !== 'success') {
-      // Only the table's own codes: one such as "constructor" names what every object has.
-      const refusal =
-        event.code !== null && Object.hasOwn(refusals, event.code)
-          ? refusals[event.code]
-          : undefined;
+      const refusal = ownValue(refusals, event.code);
       emit((refusal ?? MakeServiceAppointmentState.error)());
       return;
     }
