@@ -234,6 +234,13 @@ describe('transferAppointment', () => {
     ['slot_busy', 400, { non_field_errors: { code: 'slot_busy' } }, 'transferBusy', false],
     ['slot_conflict', 400, { non_field_errors: { code: 'slot_conflict' } }, 'slotConflict', false],
     ['another 400 code', 400, { non_field_errors: { code: 'strange' } }, 'error', true],
+    [
+      'a code every object answers to',
+      400,
+      { non_field_errors: { code: 'constructor' } },
+      'error',
+      true,
+    ],
     ['a 500', 500, { detail: 'boom' }, 'error', true],
   ] as const)('refused with %s', (_name, status, body, outcome, reported) => {
     const errors: unknown[] = [];

@@ -6,6 +6,7 @@ import { getErrorCode } from '@/common/exceptions/get_error_code';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { logger } from '@/common/logger/logger';
 import type { AnalyticsManager } from '@/common/managers/analytics/analytics_manager';
+import { ownValue } from '@/common/utils/own_value';
 
 import type { AppointmentsRepository } from '../../common/data/appointments_repository';
 import type { AppointmentModel } from '../../common/data/models/appointment_model';
@@ -94,7 +95,7 @@ export class AppointmentTransferCubit extends Cubit<AppointmentTransferState> {
     } catch (error) {
       const refusal =
         isAxiosError(error) && error.response?.status === 400
-          ? refusals[getErrorCode(error) ?? '']
+          ? ownValue(refusals, getErrorCode(error))
           : undefined;
       this.update({ status: refusal ?? 'error' });
       if (refusal === undefined) {
