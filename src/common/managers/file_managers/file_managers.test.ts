@@ -94,6 +94,24 @@ describe('file managers', () => {
     expect(await medcard.documentFullExists(7)).toBe(false);
   });
 
+  it('two saves of one document at once both land, one whole copy kept and no temporary left', async () => {
+    const medcard = new MedcardFileManager(fs);
+
+    await Promise.all([
+      medcard.saveDocumentPreview(bytes(1), 7),
+      medcard.saveDocumentPreview(bytes(2), 7),
+      medcard.saveDocumentFull(bytes(3), 7),
+      medcard.saveDocumentFull(bytes(4), 7),
+    ]);
+
+    expect([[1], [2]]).toContainEqual([...(await medcard.readDocumentPreview(7))]);
+    expect([[3], [4]]).toContainEqual([...(await medcard.readDocumentFull(7))]);
+    expect((await readdir(medcard.getAbsolutePath('documents/7'))).sort()).toEqual([
+      'full',
+      'preview',
+    ]);
+  });
+
   it('deleting a missing folder resolves and leaves no folder behind', async () => {
     const manager = new AppFileManager(fs);
 

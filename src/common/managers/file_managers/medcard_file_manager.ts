@@ -1,6 +1,9 @@
 import type { FileSystem } from '@/platform/file_system/types';
+import { runtimeId } from '@/platform/worker/runtime_id';
 
 import { UserFileManager } from './user_file_manager';
+
+let temporaries = 0;
 
 /** The medical card's document files under "user/medcard". */
 export class MedcardFileManager extends UserFileManager {
@@ -56,8 +59,11 @@ export class MedcardFileManager extends UserFileManager {
   }
 
   // A reader never sees a half-written file: the bytes land beside it, then replace it at once.
+  // Each save has a temporary of its own, as the offline copy (perhaps on a worker) and an opened
+  // document may store the same file at once.
   private async saveThroughTemporary(bytes: Uint8Array, path: string): Promise<void> {
-    const temporary = `${path}.tmp`;
+    temporaries += 1;
+    const temporary = `${path}.${runtimeId}-${String(temporaries)}.tmp`;
     await this.saveFile(bytes, temporary);
     await this.renameFile(temporary, path);
   }
