@@ -10,6 +10,7 @@ import { type LatLng, LocationFilter } from '../../data/models/location_filter';
 import { townByCoordsPath, townsPath } from '../../../../../../../sandbox/routes/town_routes';
 import { fakeLocation, filtersSandbox, renderInFilters, settle } from '@test/kits/filters_test_kit';
 import { endUnmounted } from '@test/kits/end_unmounted';
+import { settleUntil } from '@test/kits/settle_until';
 import { MapModal } from './map_modal';
 import { type MapRadius, requiredZoom, townZoom } from './map_radius';
 import { highlightedRuns } from './search_town_bottom_sheet';
@@ -370,8 +371,18 @@ describe('the position button', () => {
       fireEvent.press(screen.getByText(serviceAnswer ? 'Включить' : 'Не включать'));
       await settle(4);
     }
-    // The settings page is waited for at least 400 ms.
-    await settle(30);
+    // The settings page is waited for at least 400 ms; a found device brings the camera there,
+    // and the town under it is looked up in turn.
+    const proceed = () => screen.getByTestId('onlineAppointmentMapContinueButton');
+    await settleUntil(
+      () =>
+        fakeLocation.calls.length >= calls.length &&
+        (!isFound ||
+          (lookups().length > 0 &&
+            (proceed().props as { accessibilityState?: { busy?: boolean } }).accessibilityState
+              ?.busy !== true)),
+    );
+    await settle(4);
     expect(fakeLocation.calls).toEqual(calls);
     expect(screen.queryByTestId('mapMarker_userPosition') !== null).toBe(isFound);
     if (isFound) {
@@ -381,6 +392,23 @@ describe('the position button', () => {
         longitude: 37.63,
       });
     }
+  });
+
+  it('asks nothing once the button is gone before the device answered whether it may tell', async () => {
+    let answer: (status: 'denied') => void = () => undefined;
+    jest.spyOn(fakeLocation, 'checkPermission').mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          answer = resolve;
+        }),
+    );
+    await showPicker(pin(2000));
+    fireEvent.press(screen.getByTestId('onlineAppointmentMapButtonWholeCite'));
+    await settle(2);
+    expect(screen.queryByTestId('onlineAppointmentMapNavigationButton')).toBeNull();
+    answer('denied');
+    await settle(4);
+    expect(screen.queryByText('Дайте Zudevad доступ к вашей геолокации')).toBeNull();
   });
 
   it('only brings the camera back on a tap after a read', async () => {

@@ -26,6 +26,10 @@ async function updateLocationServicePermissions(
   isShown: () => boolean,
 ): Promise<boolean> {
   let permission = await locationService.checkPermission();
+  // A question asked after the button went would stand over whatever came next.
+  if (!isShown()) {
+    return false;
+  }
   if (permission !== 'granted') {
     if (!(await showGivePermissionDialog()) || !isShown()) {
       return false;
