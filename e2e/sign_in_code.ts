@@ -1,20 +1,19 @@
 import type { Sandbox } from '../sandbox/server';
 import { lastMailedCode } from '@test/beds/email_sandbox_kit';
 import type { Harness } from './harness';
+import { until } from '@test/kits/until';
 
-/** The value `read` gives once it gives one, within `timeoutMs`. */
-export async function eventually<T>(read: () => T | undefined, timeoutMs = 10_000): Promise<T> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    const value = read();
-    if (value !== undefined) {
-      return value;
-    }
-    if (Date.now() > end) {
-      throw new Error(`Nothing within ${timeoutMs} ms`);
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+/**
+ * The value `read` gives once it gives one. Bounded like `until`, by a count of rounds: a busy
+ * machine only makes it wait longer.
+ */
+export async function eventually<T>(read: () => T | undefined, what = 'a value'): Promise<T> {
+  let value: T | undefined;
+  await until(() => {
+    value = read();
+    return value !== undefined;
+  }, what);
+  return value as T;
 }
 
 /** The last sign-in code the sandbox printed for a Russian number of ten digits. */
