@@ -110,16 +110,39 @@ export async function toGalinasPlaceMap(page: Page, pin: string): Promise<void> 
 }
 
 /**
+ * The «Не давать» of the question about the device's place, once it shows; null when the `map`
+ * shows the whole town, which asks nothing. The map with its pin asks as it opens, as this
+ * browser has not let the page know where it is.
+ */
+export async function devicePlaceQuestion(
+  page: Page,
+  map: Page | Locator = page,
+): Promise<Locator | null> {
+  await map.getByTestId('onlineAppointmentMapContinueButton').waitFor();
+  if ((await map.getByTestId('onlineAppointmentMapNavigationButton').count()) === 0) {
+    return null;
+  }
+  const refuse = page.getByText('Не давать');
+  await refuse.waitFor();
+  return refuse;
+}
+
+/** Answers «Не давать» to the question about the device's place, where the map asks it. */
+export async function refuseDevicePlace(page: Page): Promise<void> {
+  const refuse = await devicePlaceQuestion(page);
+  if (refuse !== null) {
+    await press(refuse);
+    await refuse.waitFor({ state: 'detached' });
+  }
+}
+
+/**
  * From a new start on the appointments tab with no appointments: the booking sheet, Галина, the
  * town centre and the therapists' list; its first card.
  */
 export async function toGalinasTherapists(page: Page, pin: string): Promise<Locator> {
   await toGalinasPlaceMap(page, pin);
-  const refuse = page.getByText('Не давать');
-  if ((await refuse.count()) > 0) {
-    await press(refuse);
-    await refuse.waitFor({ state: 'detached' });
-  }
+  await refuseDevicePlace(page);
   await press(page.getByText('Продолжить'));
   await typeInto(page.getByTestId('onlineAppointmentSearchDoctorField'), 'тер');
   await page.getByText('Терапевт', { exact: false }).first().waitFor();

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { appointmentsListPath, cancelPath } from '../sandbox/routes/appointments_routes';
 import { demoAppointmentIds } from '@test/fixtures/demo_appointments';
 import { demoFamily } from '@test/fixtures/demo_family';
-import { toGalinasPlaceMap } from './booking_patient';
+import { devicePlaceQuestion, toGalinasPlaceMap } from './booking_patient';
 import {
   expectMainScreen,
   openUnlocked,
@@ -359,9 +359,8 @@ it('keeps Tab inside the filters and the place dialogs, closes them by Escape an
   const place = page.getByRole('dialog', { name: 'Место приёма' });
   await place.waitFor();
   // The device's place may be asked for first, in a dialog of its own over the place's.
-  const refuse = page.getByText('Не давать');
-  await refuse.or(place.getByText('Место приёма')).first().waitFor();
-  if ((await refuse.count()) > 0) {
+  const refuse = await devicePlaceQuestion(page, place);
+  if (refuse !== null) {
     await focusOnThePage(page);
     expect(await isFocusInDialog(page)).toBe(true);
     await tabTo(page, (stop) => stop.name === 'Не давать');

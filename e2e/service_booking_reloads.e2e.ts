@@ -1,6 +1,6 @@
 import { servicesPaths } from '../sandbox/routes/services_routes';
 import { demoFamily } from '@test/fixtures/demo_family';
-import { startBookingHarness } from './booking_patient';
+import { refuseDevicePlace, startBookingHarness } from './booking_patient';
 import { openUnlocked, reloadPastPin } from './gates';
 import type { Harness } from './harness';
 import { press, typeInto } from './person';
@@ -36,12 +36,7 @@ it('books a back massage for Анна with a reload on every step of the service
   await reloadPastPin(page, pin);
   await press(patients.getByText(anna, { exact: false }).first());
   const proceed = page.getByTestId('onlineAppointmentMapContinueButton');
-  await proceed.waitFor();
-  const refuse = page.getByText('Не давать');
-  if ((await refuse.count()) > 0) {
-    await press(refuse);
-    await refuse.waitFor({ state: 'detached' });
-  }
+  await refuseDevicePlace(page);
   // «Клиника Ясень» lies outside the default radius around the centre.
   await press(page.getByTestId('onlineAppointmentMapButtonWholeCite'));
   await press(proceed);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { dayKey } from './booking_patient';
+import { dayKey, refuseDevicePlace } from './booking_patient';
 import { openUnlocked } from './gates';
 import { press } from './person';
 
@@ -26,12 +26,7 @@ export async function openServiceSearch(
   await patients.getByText('Кто пойдёт на приём?').waitFor();
   await press(patients.getByText(patient, { exact: false }).first());
   const proceed = page.getByTestId('onlineAppointmentMapContinueButton');
-  await proceed.waitFor();
-  const refuse = page.getByText('Не давать');
-  if ((await refuse.count()) > 0) {
-    await press(refuse);
-    await refuse.waitFor({ state: 'detached' });
-  }
+  await refuseDevicePlace(page);
   // «Клиника Ясень» lies outside the default radius around the centre.
   await press(page.getByTestId('onlineAppointmentMapButtonWholeCite'));
   await press(proceed);
