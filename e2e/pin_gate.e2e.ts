@@ -25,6 +25,11 @@ afterAll(async () => {
 const phone = '9990005566';
 const pin = '2580';
 const limitDialog = 'authorizationScreenErrorLimitDialog';
+// A stalled socket is logged as refused when its page goes, or as given up if it stays.
+const socketGaveUp = /The socket did not open within/;
+const stalledSocket = new RegExp(
+  `WebSocketException: WebSocket connection failed|${socketGaveUp.source}`,
+);
 
 type Point = { readonly x: number; readonly y: number };
 
@@ -80,18 +85,22 @@ async function tapPacedByKeypad(digits: string): Promise<void> {
 it('reaches PIN entry at a signed-in start while the socket path stalls', async () => {
   await signInWithNewPin(harness, phone, pin);
   harness.sandbox.faults.add({ path: clinoraSocketPath, stall: true, times: 1000 });
-  // The stalled socket's failure is logged.
-  expectPageError(/WebSocketException: WebSocket connection failed/);
+  expectPageError(stalledSocket);
 
+  const socketFailures = () =>
+    harness.console.filter((record) => socketGaveUp.test(record.text)).length;
+  const failedBefore = socketFailures();
   await harness.page.reload({ waitUntil: 'commit' });
-  await harness.page.getByText('Введите код доступа').waitFor({ timeout: 5000 });
+  await harness.page.getByText('Введите код доступа').waitFor();
+  // The entry came before the stalled socket gave up, so the start did not wait for it.
+  expect(socketFailures()).toBe(failedBefore);
   await typePin(harness.page, pin);
   await expectMainScreen(harness.page);
 });
 
 it('takes no key typed under the logout dialog: neither a wrong PIN nor the right one', async () => {
   const page = harness.page;
-  expectPageError(/WebSocketException: WebSocket connection failed/);
+  expectPageError(stalledSocket);
   await page.reload();
   await page.getByText('Введите код доступа').waitFor();
   await press(page.getByRole('button', { name: 'Выход', exact: true }));
@@ -119,7 +128,7 @@ it('takes no key typed under the logout dialog: neither a wrong PIN nor the righ
 it('keeps the limit after 20 wrong PINs tapped fast and the right one, also after a reload', async () => {
   const page = harness.page;
   // The socket path still stalls from the test before.
-  expectPageError(/WebSocketException: WebSocket connection failed/);
+  expectPageError(stalledSocket);
   await page.reload();
   await page.getByText('Введите код доступа').waitFor();
 
