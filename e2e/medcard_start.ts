@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { mailedCodes } from '@test/beds/email_sandbox_kit';
 import type { Harness } from './harness';
 import { mailedCodeSoon } from './sign_in_code';
 import { typeInto } from './person';
@@ -13,10 +14,13 @@ export async function openConfirmedMedcard(harness: Harness): Promise<void> {
   await page.getByTestId('bottomNavigationBarMedcardButton').click();
   await page.waitForURL((url) => url.pathname === '/2');
   // Tabs behind keep their pages mounted and hidden; the card tab's button is the one shown.
+  const email = 'demo.patient@example.com';
+  // A code mailed for an earlier opening in this sandbox is not the one this tap asks for.
+  const earlier = mailedCodes(harness.sandbox, email).length;
   await page.getByText('Получить код').filter({ visible: true }).click();
   const code = page.getByTestId('confirmEmailForMedcardModalCodeField');
   await code.waitFor();
-  await typeInto(code, await mailedCodeSoon(harness.sandbox, 'demo.patient@example.com'));
+  await typeInto(code, await mailedCodeSoon(harness.sandbox, email, earlier));
   await page.getByText('Почта подтверждена').waitFor();
 }
 

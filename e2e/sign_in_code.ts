@@ -1,5 +1,5 @@
 import type { Sandbox } from '../sandbox/server';
-import { lastMailedCode } from '@test/beds/email_sandbox_kit';
+import { mailedCodes } from '@test/beds/email_sandbox_kit';
 import type { Harness } from './harness';
 import { until } from '@test/kits/until';
 
@@ -25,9 +25,13 @@ export function signInCodeFor(harness: Harness, phone: string): string | undefin
 }
 
 /**
- * The last code the sandbox mailed to an address, once it has mailed one: a page asks for the
- * mail as its code field shows, and the sandbox may write it a moment later.
+ * The last code the sandbox mailed to an address, once it has mailed more than `earlier` codes
+ * there: a page asks for the mail as its code field shows, and the sandbox may write it a moment
+ * later. A test that mails the address again passes the count it saw before its tap.
  */
-export function mailedCodeSoon(sandbox: Sandbox, email: string): Promise<string> {
-  return eventually(() => lastMailedCode(sandbox, email));
+export function mailedCodeSoon(sandbox: Sandbox, email: string, earlier = 0): Promise<string> {
+  return eventually(() => {
+    const codes = mailedCodes(sandbox, email);
+    return codes.length > earlier ? codes.at(-1) : undefined;
+  });
 }
