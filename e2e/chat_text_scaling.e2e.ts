@@ -2,6 +2,7 @@ import { openUnlocked, signedInHarness } from './gates';
 import type { Harness } from './harness';
 import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
 import { typeInto } from './person';
+import { scrollIntoView } from './list_scroll';
 
 // The chats at 200 % zoom: the tab, the notifications feed and a clinic chat keep every text
 // whole, and the controls that lead on stay in reach.
@@ -33,7 +34,7 @@ it('keeps the chats tab, the feed and a clinic chat whole at 200 % zoom', async 
   const feed = page.getByTestId('notificationsChatScreen');
   await feed.getByText('Подробнее').waitFor();
   await expectWholeTexts(harness, 'text_scaling_notifications_chat');
-  await feed.getByText('Подробнее').scrollIntoViewIfNeeded();
+  await scrollIntoView(feed.getByText('Подробнее'));
   await page.getByTestId('appBarLeadingButton').click();
   await page.getByTestId('chatListScreenSuccess').waitFor();
 

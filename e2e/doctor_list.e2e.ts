@@ -6,6 +6,7 @@ import { type Harness, viewport } from './harness';
 import { expectPicture } from './picture_check';
 import { typeInto } from './person';
 import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
+import { scrollIntoView } from './list_scroll';
 
 // The road from the booking sheet to a free time: the patient, the place, the search, the list
 // of a speciality with its filters, a card's clinics and reviews, and the hand-over of a time.
@@ -62,7 +63,7 @@ it('goes from the booking sheet through the patient, place and search to a docto
   // At 200 % a card keeps its texts whole: the stars row ran past the card, its count cut.
   await zoomTo200(harness);
   const firstCard = page.getByTestId('onlineAppointmentDoctorsCard_0');
-  await firstCard.getByTestId('onlineAppointmentDoctorsCardRates').scrollIntoViewIfNeeded();
+  await scrollIntoView(firstCard.getByTestId('onlineAppointmentDoctorsCardRates'));
   await expectWholeTexts(harness, 'doctor_list_zoomed', firstCard);
   await page.setViewportSize(viewport);
   await page

@@ -3,6 +3,7 @@ import { openUnlocked, signInWithNewPin } from './gates';
 import { type Harness, startHarness, viewport } from './harness';
 import { typeInto } from './person';
 import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
+import { scrollIntoView } from './list_scroll';
 
 // The demo patient edits family profiles on the edit page that the state-services transfer
 // returns to, with the new profile editor on.
@@ -103,9 +104,9 @@ it("keeps the son's form whole at 200 %, its choices and buttons one under anoth
   await zoomTo200(harness);
   try {
     // Side by side, half a line each broke «Му/жс/кой» and «Сохран/ить».
-    await page.getByTestId('editProfileModalMaleRadio').scrollIntoViewIfNeeded();
+    await scrollIntoView(page.getByTestId('editProfileModalMaleRadio'));
     await expectWholeTexts(harness, 'edit_profile_zoomed_gender');
-    await page.getByTestId('editProfileModalSaveButton').scrollIntoViewIfNeeded();
+    await scrollIntoView(page.getByTestId('editProfileModalSaveButton'));
     await expectWholeTexts(harness, 'edit_profile_zoomed_buttons');
   } finally {
     await page.setViewportSize(viewport);

@@ -2,7 +2,7 @@ import { demoAppointmentIds } from '@test/fixtures/demo_appointments';
 import { demoFamily } from '@test/fixtures/demo_family';
 import { openUnlocked, signInWithNewPin, switchOffRatingPrompt } from './gates';
 import { type Harness, startHarness, viewport } from './harness';
-import { scrollListUntilShown } from './list_scroll';
+import { scrollIntoView, scrollListUntilShown } from './list_scroll';
 import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
 
 // The demo patient's money: from the profile tab to the finance screen, the balance per clinic
@@ -72,7 +72,7 @@ async function openClubTab() {
 it("explains the club on its tab, with the member's end date and the answers", async () => {
   const club = await openClubTab();
   await expect(club.getByText('Как вступить в клуб').count()).resolves.toBe(0);
-  await club.getByText('Вопросы и ответы').scrollIntoViewIfNeeded();
+  await scrollIntoView(club.getByText('Вопросы и ответы'));
   await club.getByText('На что действует скидка?').click();
   await club.getByText(/Клубная скидка даётся только на консультацию врача/).waitFor();
   await club.getByText('Правила участия в клубе').waitFor();

@@ -4,6 +4,7 @@ import { openUnlocked, signedInHarness } from './gates';
 import { expectPageError } from './page_console_guard';
 import { type Harness, viewport } from './harness';
 import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
+import { scrollIntoView } from './list_scroll';
 
 // The demo patient's home tab: the sections in their order, a section that fails on its own,
 // the family-profile sheet, a card's page and back, the repeat suggestions, and the alert of an
@@ -53,7 +54,7 @@ it('shows the sections, each on its own, and leads from them to their pages', as
   // A card of the nearest row fits the screen: wider, its doctor and patient ran past the
   // screen's edge («Соколова Ма», «Анна (38»).
   const nearestCard = page.getByTestId('homeScreenNearestAppointmentCard_0');
-  await nearestCard.scrollIntoViewIfNeeded();
+  await scrollIntoView(nearestCard);
   const cardBox = await nearestCard.boundingBox();
   expect(cardBox).not.toBeNull();
   expect(cardBox?.x).toBeGreaterThanOrEqual(0);

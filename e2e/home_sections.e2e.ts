@@ -4,6 +4,7 @@ import { openUnlocked, signedInHarness } from './gates';
 import { type Harness, viewport } from './harness';
 import { openConfirmedMedcard } from './medcard_start';
 import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
+import { scrollIntoView } from './list_scroll';
 
 // The home tab's newer sections as a patient meets them: the female calendar and «Мои зубы»
 // card, «Новые документы» with a card's page and the whole list, the invitation to fill a
@@ -39,7 +40,7 @@ it('opens the diary and «Мои зубы» from the calendar and dental card', 
   const dental = page.getByTestId('homeScreenDentalPlanSection').filter({ visible: true });
   await calendar.waitFor();
   await dental.getByText('Мои зубы', { exact: true }).waitFor();
-  await calendar.scrollIntoViewIfNeeded();
+  await scrollIntoView(calendar);
   await harness.screenshot('home_calendar_and_dental');
 
   await calendar.click();
@@ -62,7 +63,7 @@ it('shows «Новые документы», opens a card’s page and the whole
     `homeScreenDocumentsConfirmationCard_unconfirmedDocument_${String(ids.annaDocument)}`,
   );
   await card.waitFor();
-  await card.scrollIntoViewIfNeeded();
+  await scrollIntoView(card);
   await harness.screenshot('home_documents_confirmation');
 
   await card.click();
@@ -80,17 +81,17 @@ it('keeps the new sections whole at 200 % zoom', async () => {
   await backHome();
   const dental = page.getByTestId('homeScreenDentalPlanSection').filter({ visible: true });
   // The list draws only the rows near the screen: bring the new sections there first.
-  await dental.scrollIntoViewIfNeeded();
+  await scrollIntoView(dental);
   try {
     await zoomTo200(harness);
-    await page.getByTestId('homeScreenDocumentsConfirmationSection').scrollIntoViewIfNeeded();
+    await scrollIntoView(page.getByTestId('homeScreenDocumentsConfirmationSection'));
     await dental.waitFor();
     await expectWholeTexts(harness, 'home_sections_zoomed');
     // A new document's card fits the screen: wider, its clinic ran past the screen's edge.
     const documentCard = page.getByTestId(
       `homeScreenDocumentsConfirmationCard_unconfirmedDocument_${String(ids.annaDocument)}`,
     );
-    await documentCard.scrollIntoViewIfNeeded();
+    await scrollIntoView(documentCard);
     const cardBox = await documentCard.boundingBox();
     expect(cardBox?.x).toBeGreaterThanOrEqual(0);
     expect((cardBox?.x ?? 0) + (cardBox?.width ?? 0)).toBeLessThanOrEqual(viewport.width / 2);
@@ -114,7 +115,7 @@ it('fills Галина from the state services and shows the wait for their answ
   await backHome();
   const section = page.getByTestId('homeScreenFillEsiaDataSection');
   await section.waitFor();
-  await section.scrollIntoViewIfNeeded();
+  await scrollIntoView(section);
   await harness.screenshot('home_fill_esia_data');
 
   await section.getByText('Заполнить через Госуслуги').click();
@@ -145,7 +146,7 @@ it('fills Галина from the state services and shows the wait for their answ
   await harness.screenshot('home_esia_data_request_data_list');
   try {
     await zoomTo200(harness);
-    await data.getByText('Номер телефона').scrollIntoViewIfNeeded();
+    await scrollIntoView(data.getByText('Номер телефона'));
     await expectWholeTexts(harness, 'home_esia_data_request_zoomed');
   } finally {
     await page.setViewportSize(viewport);
@@ -213,11 +214,11 @@ it('offers the choice of whose calendar to start once there is none', async () =
   await calendar.getByText('Женский календарь', { exact: true }).waitFor();
   // Without a calendar there is nothing to count: no subtitle under the title.
   await expect(calendar.getByText(/менструации|задержки|симптомы/).count()).resolves.toBe(0);
-  await calendar.scrollIntoViewIfNeeded();
+  await scrollIntoView(calendar);
   await harness.screenshot('home_calendar_offer');
   try {
     await zoomTo200(harness);
-    await calendar.scrollIntoViewIfNeeded();
+    await scrollIntoView(calendar);
     await expectWholeTexts(harness, 'home_calendar_offer_zoomed');
   } finally {
     await page.setViewportSize(viewport);

@@ -1,4 +1,5 @@
 import type { Locator } from 'playwright-core';
+import { until } from '@test/kits/until';
 
 /**
  * Waits until the virtualized list has drawn the rows in its view: none of the blank spacers it
@@ -73,4 +74,24 @@ export async function scrollListUntilShown(
     }
   }
   throw new Error(`The list was scrolled ${steps} times and never showed ${target.toString()}`);
+}
+
+/**
+ * Brings `target` into view, looking for it again when a redraw replaced its element meanwhile: a
+ * list redraws its rows as the page changes size or its data arrives.
+ */
+export async function scrollIntoView(target: Locator): Promise<void> {
+  await until(
+    () =>
+      target.scrollIntoViewIfNeeded().then(
+        () => true,
+        (error: unknown) => {
+          if (error instanceof Error && error.message.includes('not attached to the DOM')) {
+            return false;
+          }
+          throw error;
+        },
+      ),
+    'the element in view',
+  );
 }

@@ -3,7 +3,7 @@ import type { Locator } from 'playwright-core';
 import { demoYasenWaitingCard } from '@test/fixtures/demo_loyalty';
 import { openUnlocked, signedInHarness } from './gates';
 import { type Harness, viewport } from './harness';
-import { scrollListUntilShown } from './list_scroll';
+import { scrollIntoView, scrollListUntilShown } from './list_scroll';
 import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
 import { until } from '@test/kits/until';
 
@@ -60,7 +60,7 @@ it('opens the card to confirm over the home tab, counts down and closes on confi
   await homeCard.getByText(/Активируйте бонусную карту \d\d:\d\d/).waitFor();
   await homeCard.getByText('Клиника Ясень').waitFor();
   await homeCard.getByText('4821').waitFor();
-  await homeCard.scrollIntoViewIfNeeded();
+  await scrollIntoView(homeCard);
   await harness.screenshot('home_loyalty_card');
 
   await harness.control('loyalty/need_confirmation', yasenCard);
@@ -84,7 +84,7 @@ it('shows the bonus code the clinic sends in a sheet', async () => {
   await homeCode.getByText('Код для списания бонусов').waitFor();
   await homeCode.getByText('Спишем 21 бонус').waitFor();
   await homeCode.getByText('7730').waitFor();
-  await homeCode.scrollIntoViewIfNeeded();
+  await scrollIntoView(homeCode);
   await harness.screenshot('home_bonus_code');
 });
 
@@ -100,7 +100,7 @@ it('keeps the card page whole at 200 % zoom', async () => {
     await page.getByTestId('bonusCodeBottomSheet').getByText('Закрыть').click();
     await scrollUntilShown(page.getByTestId('homeScreenBonusCodeCard'));
     await page.getByTestId('homeScreenBonusCodeCard').getByText('Спишем 250 бонусов').waitFor();
-    await page.getByTestId('homeScreenLoyaltyCard').scrollIntoViewIfNeeded();
+    await scrollIntoView(page.getByTestId('homeScreenLoyaltyCard'));
     await expectWholeTexts(harness, 'home_loyalty_sections_zoomed');
   } finally {
     await harness.page.setViewportSize(viewport);

@@ -2,6 +2,7 @@ import { openUnlocked, signedInHarness } from './gates';
 import { type Harness, viewport } from './harness';
 import { scrollToEndUntilStill } from './layout_settled';
 import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
+import { scrollIntoView } from './list_scroll';
 
 // The end of the home tab: the favourites row leading to its screen, the visited clinics with one
 // removed on their screen, and a clinic's link that asks for the branch and adds it to the row.
@@ -90,7 +91,7 @@ it('with the merged design on, ends the home tab with my doctors and clinics and
   await expectWholeTexts(harness, 'home_my_doctors_and_clinics_zoomed');
   // The row's cards fit the screen: wider, the doctor's name ran past its edge.
   const doctorCard = section.getByTestId('8101_doctors');
-  await doctorCard.scrollIntoViewIfNeeded();
+  await scrollIntoView(doctorCard);
   const cardBox = await doctorCard.boundingBox();
   expect(cardBox?.x).toBeGreaterThanOrEqual(0);
   expect((cardBox?.x ?? 0) + (cardBox?.width ?? 0)).toBeLessThanOrEqual(viewport.width / 2);

@@ -1,6 +1,7 @@
 import { demoFamily } from '@test/fixtures/demo_family';
 import { openUnlocked, signedInHarness } from './gates';
 import type { Harness } from './harness';
+import { scrollIntoView } from './list_scroll';
 
 // The demo patient's profile tab: the card, the level and its guide, the counters, the rewards
 // and the rows, a loyalty-card reload from the socket, the about page and the logout.
@@ -88,7 +89,7 @@ it('greys the town and e-mail rows of an account that has neither', async () => 
     await openUnlocked(page, '/4', pin);
     await page.getByTestId('profileScreenTownButton').getByText('Город не указан').waitFor();
     await page.getByTestId('profileScreenEmailButton').getByText('Электронная почта').waitFor();
-    await page.getByTestId('profileScreenEmailButton').scrollIntoViewIfNeeded();
+    await scrollIntoView(page.getByTestId('profileScreenEmailButton'));
     await harness.screenshot('profile_tab_without_town_and_email');
   } finally {
     users

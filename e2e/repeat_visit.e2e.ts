@@ -6,6 +6,7 @@ import { southWestBranchId } from '@test/fixtures/demo_repeat_available';
 import { openUnlocked, signedInHarness } from './gates';
 import { type Harness, viewport } from './harness';
 import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
+import { scrollIntoView } from './list_scroll';
 
 // Илья's past visit to the paediatrician booked again: first with the same doctor, then, with
 // the repeat doctor list on, with a doctor of the network's other branch, and last from a branch
@@ -34,7 +35,7 @@ async function openPastVisit(): Promise<void> {
     .getByTestId(/^appointmentsScreenArchiveAppointmentItem_/)
     .filter({ hasText: paediatrician })
     .first();
-  await visit.scrollIntoViewIfNeeded();
+  await scrollIntoView(visit);
   await visit.click();
   await page.getByTestId('appointmentDetailsScreen').getByText('Записаться повторно').waitFor();
 }

@@ -4,6 +4,7 @@ import { openUnlocked, signedInHarness } from './gates';
 import { type Harness, viewport } from './harness';
 import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
 import { typeInto } from './person';
+import { scrollIntoView } from './list_scroll';
 
 // The patient's reviews: a past visit reviewed from its page on the rating site's form, then from
 // the profile's counter the own reviews by status, the visits that wait for a review, the skip of
@@ -41,7 +42,7 @@ it('reviews a past visit from its page, lists the own reviews and the waiting vi
     .getByTestId(/^appointmentsScreenArchiveAppointmentItem_/)
     .filter({ hasText: 'Кузнецова Дарья Олеговна' })
     .first();
-  await visit.scrollIntoViewIfNeeded();
+  await scrollIntoView(visit);
   await visit.click();
   await page.waitForURL((url) => url.pathname === '/1/appointment/41007');
   const detail = page.getByTestId('appointmentDetailsScreen');

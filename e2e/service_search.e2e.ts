@@ -6,6 +6,7 @@ import { type Harness, viewport } from './harness';
 import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
 import { typeInto } from './person';
 import { until } from '@test/kits/until';
+import { scrollIntoView } from './list_scroll';
 
 // The service booking road: the patient, the place, the catalogue and its search, the clinics of
 // a service by rating and by price, page by page, and a variant's time handed over.
@@ -122,7 +123,7 @@ it('chooses a variant at «Клиника Ясень» and hands its time over w
     await page.mouse.wheel(0, -800);
     return false;
   }, '«Клиника Ясень» drawn again');
-  await yasen.scrollIntoViewIfNeeded();
+  await scrollIntoView(yasen);
   await yasen.getByTestId('clinicListScreenSelectServiceField').click();
   const sheet = page.getByTestId('clinicListScreenServiceBottomsheet');
   await sheet.getByText('МРТ головного мозга на открытом томографе', { exact: true }).waitFor();

@@ -6,6 +6,7 @@ import type { Harness } from './harness';
 import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
 import { viewport } from './harness';
 import { typeInto } from './person';
+import { scrollIntoView } from './list_scroll';
 
 // The visit survey as a patient meets it: from the notification that asks for it, by its app
 // link, and once answered; then the application-rating prompt on a past clinic visit with its
@@ -139,7 +140,7 @@ it('asks how the app is liked on a past clinic visit, once', async () => {
   const tab = byTestId('appointmentsTab');
   await tab.getByText('Прошедшие').waitFor({ state: 'attached' });
   const visit = tab.getByText('Кузнецова Дарья Олеговна', { exact: true }).last();
-  await visit.scrollIntoViewIfNeeded();
+  await scrollIntoView(visit);
   await visit.click();
   const prompt = byTestId('appFeedbackBottomSheet');
   await prompt.getByText('Как вам Zudevad?', { exact: true }).waitFor();
