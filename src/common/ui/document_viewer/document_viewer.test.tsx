@@ -66,6 +66,15 @@ async function open(
     closed.promise = DocumentViewer.open(documents, initialIndex, 'Договор-оферта', options);
     await Promise.resolve();
   });
+  // The neighbouring pages are built a frame after the first one.
+  await act(
+    () =>
+      new Promise<void>((resolve) => {
+        requestAnimationFrame(() => {
+          resolve();
+        });
+      }),
+  );
   return closed;
 }
 
