@@ -373,14 +373,12 @@ describe('the position button', () => {
     }
     // The settings page is waited for at least 400 ms; a found device brings the camera there,
     // and the town under it is looked up in turn.
-    const proceed = () => screen.getByTestId('onlineAppointmentMapContinueButton');
+    const isProceedBusy = () =>
+      screen.queryByRole('button', { name: 'Продолжить', busy: true }) !== null;
     await settleUntil(
       () =>
         fakeLocation.calls.length >= calls.length &&
-        (!isFound ||
-          (lookups().length > 0 &&
-            (proceed().props as { accessibilityState?: { busy?: boolean } }).accessibilityState
-              ?.busy !== true)),
+        (!isFound || (lookups().length > 0 && !isProceedBusy())),
     );
     await settle(4);
     expect(fakeLocation.calls).toEqual(calls);
