@@ -1,10 +1,7 @@
-import { mailedCodes } from '@test/beds/email_sandbox_kit';
 import { demoFamily } from '@test/fixtures/demo_family';
 import { signInWithNewPin, switchOffRatingPrompt } from './gates';
 import { type Harness, startHarness } from './harness';
 import { openConfirmedMedcard } from './medcard_start';
-import { typeInto } from './person';
-import { eventually } from './sign_in_code';
 
 // One patient on two devices of the same servers: the e-mail code that opens the card on one
 // ends the card's session on the other, which then shows the card's lock and its «Получить код»,
@@ -13,7 +10,6 @@ import { eventually } from './sign_in_code';
 let phone: Harness;
 let laptop: Harness;
 const pin = '2580';
-const email = 'demo.patient@example.com';
 
 beforeAll(async () => {
   phone = await startHarness();
@@ -30,19 +26,6 @@ afterAll(async () => {
   await phone.close();
 });
 
-/** Opens the card on `device` with a code mailed after every earlier one. */
-async function openCardWithNewCode(device: Harness): Promise<void> {
-  const page = device.page;
-  const earlier = mailedCodes(phone.sandbox, email).length;
-  await page.getByTestId('bottomNavigationBarMedcardButton').click();
-  await page.getByText('Получить код').filter({ visible: true }).click();
-  const field = page.getByTestId('confirmEmailForMedcardModalCodeField');
-  await field.waitFor();
-  const code = await eventually(() => mailedCodes(phone.sandbox, email)[earlier]);
-  await typeInto(field, code);
-  await page.getByText('Почта подтверждена').waitFor();
-}
-
 it("shows the card's lock on a document's edit once the other device opened the card", async () => {
   const page = phone.page;
   await openConfirmedMedcard(phone);
@@ -50,7 +33,7 @@ it("shows the card's lock on a document's edit once the other device opened the 
   await card.getByText('УЗИ брюшной полости').click();
   await page.getByTestId('medcardDetailScreen').getByText('УЗИ брюшной полости').waitFor();
 
-  await openCardWithNewCode(laptop);
+  await openConfirmedMedcard(laptop);
   await laptop.page.getByTestId('medcardScreen').getByText('УЗИ брюшной полости').waitFor();
 
   // The phone's session ended meanwhile: its edit meets a refused key.

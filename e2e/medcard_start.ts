@@ -13,10 +13,11 @@ export async function openConfirmedMedcard(harness: Harness): Promise<void> {
   const page = harness.page;
   await page.getByTestId('bottomNavigationBarMedcardButton').click();
   await page.waitForURL((url) => url.pathname === '/2');
-  // Tabs behind keep their pages mounted and hidden; the card tab's button is the one shown.
   const email = 'demo.patient@example.com';
-  // A code mailed for an earlier opening in this sandbox is not the one this tap asks for.
+  // A code mailed for an earlier opening in this sandbox, or on another device of it, is not the
+  // one this tap asks for.
   const earlier = mailedCodes(harness.sandbox, email).length;
+  // Tabs behind keep their pages mounted and hidden; the card tab's button is the one shown.
   await page.getByText('Получить код').filter({ visible: true }).click();
   const code = page.getByTestId('confirmEmailForMedcardModalCodeField');
   await code.waitFor();
