@@ -45,12 +45,14 @@ it('opens at the end of the newest message, however long it is', async () => {
       .filter({ visible: true })
       .getByText('Чат по отзыву'),
   );
-  await page.getByTestId('reviewChatLoadingCover').waitFor({ state: 'detached' });
   const window = page.getByTestId('reviewChatMessagesWindow').filter({ visible: true });
   const bubble = window
     .getByTestId('reviewChatMessagesWindowOpponentMessages')
     .filter({ hasText: 'Последняя строка ответа.' });
+  // The messages are drawn under the cover while the list finds its place: the cover is looked
+  // for once they are there, or a chat still on its way would count as uncovered.
   await bubble.waitFor();
+  await page.getByTestId('reviewChatLoadingCover').waitFor({ state: 'detached' });
   const shown = await window.boundingBox();
   const message = await bubble.boundingBox();
   if (shown === null || message === null) {
