@@ -106,6 +106,14 @@ const tryAgainCopy = {
   message:
     "Show the kit's text through UiKitErrors.tryAgain.message (src/ui_kit/errors/ui_kit_errors.ts).",
 };
+// The card's token header is named once, in src/common/data/network/medcard_headers.ts, which
+// builds the card's headers; the host-only interceptor keeps it off other hosts by that name.
+const bareMedcardTokenHeader = {
+  selector:
+    ':matches(Literal[value=/^medcard-token$/i], TemplateElement[value.raw=/^medcard-token$/i])',
+  message:
+    'Build the card headers with medcardHeaders, or name the header by medcardTokenHeader (src/common/data/network/medcard_headers.ts).',
+};
 // The bloc observer already leaves NonLoggingException out of the log: a holder reports every
 // error it catches through addError, without testing for that one first.
 const retiredNonLoggingCheck = {
@@ -116,7 +124,7 @@ const retiredNonLoggingCheck = {
 };
 // What no source file may write. A block that sets this rule's selectors replaces the earlier
 // ones for its files, so each such block starts from these.
-const sourceSelectors = [noSecretsLogged, bareGoToRl, tryAgainCopy];
+const sourceSelectors = [noSecretsLogged, bareGoToRl, tryAgainCopy, bareMedcardTokenHeader];
 // What no view may write.
 const viewSelectors = [
   ...sourceSelectors,
@@ -385,5 +393,16 @@ module.exports = defineConfig([
     // Fastify plugins, handlers and hooks are async by contract, with or without an await.
     files: ['sandbox/**'],
     rules: { '@typescript-eslint/require-await': 'off' },
+  },
+  {
+    // The sandbox plays the servers, which read the card's header by its wire name.
+    files: ['sandbox/**'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...sourceSelectors.filter((selector) => selector !== bareMedcardTokenHeader),
+      ],
+    },
   },
 ]);

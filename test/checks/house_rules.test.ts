@@ -483,6 +483,38 @@ repositoryTester.run(
   },
 );
 
+// The card's token header is named in one module: written anywhere else, in any case or in a
+// template, lint refuses it.
+const bareHeaderSelector = lintConfig
+  .flatMap((block) => (block.rules?.['no-restricted-syntax'] as unknown[] | undefined) ?? [])
+  .find(
+    (option): option is { selector: string; message: string } =>
+      typeof option === 'object' &&
+      option !== null &&
+      'message' in option &&
+      String(option.message).includes('medcardHeaders'),
+  )!;
+const sourceFile = (code: string) => ({
+  filename: at('src/features/x/data/x_remote_data_source.ts'),
+  code,
+  options: [bareHeaderSelector],
+});
+repositoryTester.run(
+  'no-restricted-syntax on the card header',
+  builtinRules.get('no-restricted-syntax')!,
+  {
+    valid: [
+      'const headers = medcardHeaders(token, profileUuid);',
+      "const headers = { [medcardTokenHeader]: token, 'X-Medcard-Token-Kind': 'a' };",
+    ].map(sourceFile),
+    invalid: [
+      "const headers = { 'Medcard-Token': token };",
+      "const name = 'medcard-token';",
+      'const name = `Medcard-Token`;',
+    ].map((code) => ({ ...sourceFile(code), errors: 1 })),
+  },
+);
+
 // What a view may import of the data layer: a record under a data folder's models/, by a relative
 // path or the alias, but no repository, data source, database or other data file.
 const viewImportsRule = lintConfig.find(

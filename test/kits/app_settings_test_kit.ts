@@ -56,7 +56,6 @@ export function settingsStackOn(
       remote: new AppSettingsRemoteDataSource({
         info: d.infoNetworkClient.client,
         main: d.mainNetworkClient.client,
-        medcardTokenHeader: 'Medcard-Token',
       }),
       medcardFileManager: device.fileManager,
       medcardLocalDataSource: device.local,

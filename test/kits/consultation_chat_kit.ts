@@ -20,7 +20,6 @@ import { ConsultationChatLocalDataSource } from '@/features/appointments/appoint
 import {
   ConsultationChatRemoteDataSource,
   consultationChatsBasePath,
-  medcardTokenHeaderName,
 } from '@/features/appointments/appointment_telemed_chat/data/consultation_chat_remote_data_source';
 import { ConsultationChatRepository } from '@/features/appointments/appointment_telemed_chat/data/consultation_chat_repository';
 import type { AppointmentsRepositoryEvent } from '@/features/appointments/common/data/models/appointments_repository_event';
@@ -45,7 +44,6 @@ export function consultationChatRepositoryOn(
     new ConsultationChatLocalDataSource(database.consultationChatMessagesDao),
     new ConsultationChatRemoteDataSource(
       consultationChatsBasePath,
-      medcardTokenHeaderName,
       d.mainNetworkClient.client,
       d.infoNetworkClient.client,
     ),

@@ -86,7 +86,6 @@ export class MedcardTabKit {
       remote: new AppSettingsRemoteDataSource({
         info: this.stack.dependencies.infoNetworkClient.client,
         main: this.stack.dependencies.mainNetworkClient.client,
-        medcardTokenHeader: 'Medcard-Token',
       }),
       medcardFileManager: this.device.fileManager,
       medcardLocalDataSource: this.device.local,

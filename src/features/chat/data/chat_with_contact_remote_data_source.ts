@@ -8,6 +8,7 @@ import {
 } from '@/common/exceptions/exceptions';
 import { httpStatusOf } from '@/common/exceptions/http_status_of';
 
+import { medcardHeaders } from '@/common/data/network/medcard_headers';
 import {
   type ChatListDto,
   chatListDtoFromJson,
@@ -93,7 +94,7 @@ export class ChatWithContactRemoteDataSource {
   async getChatKeys(medcardToken: string): Promise<ReadonlyMap<string, string>> {
     try {
       const json = await this.get(this.infoClient, `${this.basePath}patient/chat_key/list/`, {
-        headers: { 'Medcard-Token': medcardToken },
+        headers: medcardHeaders(medcardToken),
       });
       return chatKeysFromJson(json);
     } catch (error) {

@@ -11,6 +11,7 @@ import { MessageType } from '@/common/model/chat/message_type';
 import { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
 import { fromBytesToBase64 } from '@/common/utils/format_utils';
 
+import type { MedcardTokenSource } from '@/common/data/network/medcard_headers';
 import { encryptText } from './chat_text_cipher';
 import { ChatWithContactEvent } from './chat_with_contact_event';
 import type { ChatWithContactLocalDataSource } from './chat_with_contact_local_data_source';
@@ -50,11 +51,6 @@ import {
 } from './models/purchase_models';
 import type { SendMessageResponseDto } from './models/send_message_dto';
 import { SendingStatus } from './models/sending_status';
-
-/** Where the chat repository reads the medical-card token. */
-export interface MedcardTokenSource {
-  getMedcardToken(): Promise<string>;
-}
 
 /** Where the chat repository writes the delivery and read marks. */
 export interface ChatMarksSink {

@@ -13,7 +13,6 @@ export function appSettingsRepositoryStep({ dependencies: d }: InitializationPro
     remote: new AppSettingsRemoteDataSource({
       info: d.infoNetworkClient.client,
       main: d.mainNetworkClient.client,
-      medcardTokenHeader: 'Medcard-Token',
     }),
     medcardFileManager: d.medcardFileManager,
     medcardLocalDataSource: d.medcardLocalDataSource,

@@ -3,6 +3,8 @@ import { type AxiosInstance, isAxiosError } from 'axios';
 import { aesCbcDecryptNoPadding } from '@/platform/crypto/aes_cbc_decrypt';
 import { base64ToBytes } from '@/common/utils/base64';
 
+import type { MedcardTokenSource } from '@/common/data/network/medcard_headers';
+import { medcardHeaders } from '@/common/data/network/medcard_headers';
 import { QuestionIdEnum } from '../common/constants/question_ids';
 import { Answer } from '../common/models/answer';
 import { Question } from '../common/models/question';
@@ -18,14 +20,6 @@ import { sendAnswerPayloadToJson } from './send_answer_payload';
 import { QuestionnaireDecryptionException } from './questionnaire_exceptions';
 
 const basePath = 'api/medforms/';
-const medcardTokenHeader = 'Medcard-Token';
-const profileHeader = 'Family-Profile-UUID';
-
-/** What the questionnaire needs of the medical card: the token its calls carry. */
-export interface MedcardTokenSource {
-  /** The empty text when none is stored. */
-  getMedcardToken(): Promise<string>;
-}
 
 export interface QuestionnaireRemoteDataSourceDeps {
   /** The main host (bearer authorization). */
@@ -116,9 +110,7 @@ export class QuestionnaireRemoteDataSource {
 
   private async headers(profileUuid?: string): Promise<Record<string, string>> {
     const token = await this.medcardRepository.getMedcardToken();
-    return profileUuid === undefined
-      ? { [medcardTokenHeader]: token }
-      : { [medcardTokenHeader]: token, [profileHeader]: profileUuid };
+    return medcardHeaders(token, profileUuid);
   }
 
   private async getDecryptKey(): Promise<CryptoKey> {

@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
+import { medcardHeaders } from '@/common/data/network/medcard_headers';
 import {
   type TreatmentPlanCount,
   type TreatmentPlanDetails,
@@ -10,8 +11,6 @@ import {
 } from './treatment_plan_models';
 
 export const treatmentPlanBasePath = 'api/treatment_plans/';
-
-const medcardTokenHeader = 'Medcard-Token';
 
 /** The treatment plan API on the information host; every request carries the card token. */
 export class TreatmentPlanRemoteDataSource {
@@ -36,7 +35,7 @@ export class TreatmentPlanRemoteDataSource {
 
   private async get(path: string, medcardToken: string): Promise<unknown> {
     const { data } = await this.info.get<unknown>(path, {
-      headers: { [medcardTokenHeader]: medcardToken },
+      headers: medcardHeaders(medcardToken),
     });
     return data;
   }

@@ -1,13 +1,10 @@
+import type { MedcardTokenSource } from '@/common/data/network/medcard_headers';
 import type { TreatmentPlanRemoteDataSource } from './treatment_plan_remote_data_source';
 import type {
   TreatmentPlanCount,
   TreatmentPlanDetails,
   TreatmentPlanInfo,
 } from './treatment_plan_models';
-
-export interface MedcardTokenSource {
-  getMedcardToken(): Promise<string>;
-}
 
 /**
  * The doctors' treatment plans on the information host, behind the card token. Keeps no cache

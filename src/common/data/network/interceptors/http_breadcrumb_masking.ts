@@ -1,10 +1,11 @@
 // What crash-report breadcrumbs of HTTP traffic never show: credentials and bodies.
 
 import { isJsonObject } from '../json/is_json_object';
+import { medcardTokenHeader } from '../medcard_headers';
 
 export const breadcrumbMask = '***';
 
-const credentialHeaders = new Set(['authorization', 'medcard-token']);
+const credentialHeaders = new Set(['authorization', medcardTokenHeader.toLowerCase()]);
 // The medical-card reset sends the account's e-mail in its query; the review chat's socket
 // address carries its single-use token.
 const credentialQueryKeys = new Set(['token', 'email', 'ws_token']);

@@ -2,6 +2,7 @@ import { type AxiosInstance, isAxiosError } from 'axios';
 import { z } from 'zod';
 
 import { isJsonObject } from '@/common/data/network/json/is_json_object';
+import { familyProfileHeader } from '@/common/data/network/medcard_headers';
 import { BadResponseException, NotFoundException } from '@/common/exceptions/exceptions';
 import { getErrorCode } from '@/common/exceptions/get_error_code';
 import { httpStatusOf } from '@/common/exceptions/http_status_of';
@@ -208,7 +209,7 @@ export class UserRemoteDataSource {
     await this.clients.main.patch(
       this.path('family_profiles/avatar/update/'),
       updateFamilyProfileAvatarPayloadToJson({ avatar }),
-      { headers: { 'Family-Profile-UUID': uuid } },
+      { headers: { [familyProfileHeader]: uuid } },
     );
   }
 

@@ -1,5 +1,6 @@
 import { type AxiosInstance, isAxiosError } from 'axios';
 
+import { medcardHeaders } from '@/common/data/network/medcard_headers';
 import { MedcardNotAvailableException } from '@/common/exceptions/exceptions';
 
 import {
@@ -13,27 +14,23 @@ import { medcardTotalSizeFromJson } from '../models/medcard_total_size_response'
 export interface AppSettingsRemoteDataSourceOptions {
   readonly info: AxiosInstance;
   readonly main: AxiosInstance;
-  /** The header that carries the medical-card token. */
-  readonly medcardTokenHeader: string;
 }
 
 /** The settings of the account and of the device's push token on the servers. */
 export class AppSettingsRemoteDataSource {
   private readonly info: AxiosInstance;
   private readonly main: AxiosInstance;
-  private readonly medcardTokenHeader: string;
 
   constructor(options: AppSettingsRemoteDataSourceOptions) {
     this.info = options.info;
     this.main = options.main;
-    this.medcardTokenHeader = options.medcardTokenHeader;
   }
 
   /** The bytes of the card's documents, or null; a card that cannot be opened answers 403. */
   async getMedcardSize(medcardToken: string): Promise<number | null> {
     try {
       const { data } = await this.info.get<unknown>('api/medcard/documents/total_size/', {
-        headers: { [this.medcardTokenHeader]: medcardToken },
+        headers: medcardHeaders(medcardToken),
       });
       return medcardTotalSizeFromJson(data);
     } catch (error) {

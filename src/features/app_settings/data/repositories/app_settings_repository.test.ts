@@ -46,7 +46,6 @@ function repositoryWith(isMedcardCachingEnabled: boolean): AppSettingsRepository
     remote: new AppSettingsRemoteDataSource({
       info: stack.dependencies.infoNetworkClient.client,
       main: stack.dependencies.mainNetworkClient.client,
-      medcardTokenHeader: 'Medcard-Token',
     }),
     medcardFileManager: device.fileManager,
     medcardLocalDataSource: device.local,
@@ -240,7 +239,6 @@ describe('AppSettingsRepository push groups', () => {
     const remote = new AppSettingsRemoteDataSource({
       info: stack.dependencies.infoNetworkClient.client,
       main: stack.dependencies.mainNetworkClient.client,
-      medcardTokenHeader: 'Medcard-Token',
     });
     await remote.updateHcmNotificationSettings(
       HcmPushPayload({ hcmToken: 'h-1', status: true, group: 'promo' }),

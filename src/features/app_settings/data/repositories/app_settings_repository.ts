@@ -7,17 +7,13 @@ import type { MedcardFileManager } from '@/common/managers/file_managers/medcard
 import { TokenType } from '@/common/data/repositories/token/token_type';
 import type { PushTokenModel } from '@/common/services/push_service/push_token_model';
 
+import type { MedcardTokenSource } from '@/common/data/network/medcard_headers';
 import type { AppSettingsLocalDataSource } from '../data_sources/app_settings_local_data_source';
 import type { AppSettingsRemoteDataSource } from '../data_sources/app_settings_remote_data_source';
 import { MedcardSettingsModel } from '../models/medcard_settings_model';
 import { FcmPushPayload, HcmPushPayload } from '../models/push_dto';
 import { type PushSettingsModel, pushSettingsModelFromDto } from '../models/push_settings_model';
 import { AppSettingsRepositoryEvent } from './app_settings_repository_event';
-
-/** What the settings need of the medical card's local store. */
-export interface MedcardTokenSource {
-  getMedcardToken(): Promise<string>;
-}
 
 export interface AppSettingsRepositoryOptions {
   readonly local: AppSettingsLocalDataSource;

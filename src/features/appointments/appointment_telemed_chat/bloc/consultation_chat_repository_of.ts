@@ -4,7 +4,6 @@ import { ConsultationChatLocalDataSource } from '../data/consultation_chat_local
 import {
   ConsultationChatRemoteDataSource,
   consultationChatsBasePath,
-  medcardTokenHeaderName,
 } from '../data/consultation_chat_remote_data_source';
 import { ConsultationChatRepository } from '../data/consultation_chat_repository';
 
@@ -14,7 +13,6 @@ export function consultationChatRepositoryOf(d: Dependencies): ConsultationChatR
     new ConsultationChatLocalDataSource(d.appDatabase.consultationChatMessagesDao),
     new ConsultationChatRemoteDataSource(
       consultationChatsBasePath,
-      medcardTokenHeaderName,
       d.mainNetworkClient.client,
       d.infoNetworkClient.client,
     ),

@@ -2,6 +2,7 @@ import type { AxiosInstance } from 'axios';
 import { z } from 'zod';
 
 import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
+import { medcardHeaders } from '@/common/data/network/medcard_headers';
 
 import {
   type ConsultationChatDetailsModel,
@@ -17,7 +18,6 @@ import {
 } from './models/paginated_consultation_chat_items_model';
 
 export const consultationChatsBasePath = 'api/consultation_chats';
-export const medcardTokenHeaderName = 'Medcard-Token';
 export const consultationChatPageSize = 50;
 
 const keySchema = z.object({ key: z.string() });
@@ -31,7 +31,6 @@ export function consultationChatKeyFromJson(json: unknown): string {
 export class ConsultationChatRemoteDataSource {
   constructor(
     readonly basePath: string,
-    readonly medcardTokenHeader: string,
     private readonly mainClient: AxiosInstance,
     private readonly infoClient: AxiosInstance,
   ) {}
@@ -41,7 +40,7 @@ export class ConsultationChatRemoteDataSource {
   }
 
   private headers(medcardToken: string) {
-    return { headers: { [this.medcardTokenHeader]: medcardToken } };
+    return { headers: medcardHeaders(medcardToken) };
   }
 
   async getConsultationChatDetails(

@@ -9,6 +9,7 @@ import { errorText, logger, stackOf } from '@/common/logger/logger';
 import { urlManager } from '@/common/network/urls/url_manager';
 import { fromBytesToBase64 } from '@/common/utils/format_utils';
 
+import type { MedcardTokenSource } from '@/common/data/network/medcard_headers';
 import type { ConsultationChatLocalDataSource } from './consultation_chat_local_data_source';
 import { decryptMessage, encryptMessage } from './consultation_chat_message_cipher';
 import type { ConsultationChatRemoteDataSource } from './consultation_chat_remote_data_source';
@@ -24,12 +25,6 @@ import {
 } from './models/consultation_chat_status_model';
 import type { DraftMessageModel } from './models/draft_message_model';
 import type { PaginatedConsultationChatItemsModel } from './models/paginated_consultation_chat_items_model';
-
-/** Where the repository reads the medical-card token. */
-export interface ConsultationChatMedcardTokenSource {
-  /** The stored token; "" when none. */
-  getMedcardToken(): Promise<string>;
-}
 
 export const consultationChatMessageEventType = 'consultation_chat_message';
 const unknownMessageText = 'Из websocket пришло неизвестное сообщение: ';
@@ -63,7 +58,7 @@ export class ConsultationChatRepository {
   constructor(
     private readonly local: ConsultationChatLocalDataSource,
     private readonly remote: ConsultationChatRemoteDataSource,
-    private readonly medcardLocalDataSource: ConsultationChatMedcardTokenSource,
+    private readonly medcardLocalDataSource: MedcardTokenSource,
     private readonly tokenManager: TokenManager,
   ) {}
 

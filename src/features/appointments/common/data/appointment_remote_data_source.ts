@@ -6,6 +6,7 @@ import { BadResponseException } from '@/common/exceptions/exceptions';
 import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { ownValue } from '@/common/utils/own_value';
+import { medcardHeaders } from '@/common/data/network/medcard_headers';
 import {
   type RepeatAvailableAppointmentModel,
   repeatAvailableAppointmentListFromJson,
@@ -65,8 +66,6 @@ import {
   transferScheduleFromJson,
 } from './models/schedule_records';
 import { whole } from './models/wire_values';
-
-const medcardTokenHeader = 'Medcard-Token';
 
 /** A coupon's bytes and the answer's "content-disposition", as the server sent them. */
 export interface AppointmentCouponResponse {
@@ -215,7 +214,7 @@ export class AppointmentRemoteDataSource {
     const response = await this.infoClient.post<unknown>(
       `${this.basePath}/v2/${id}/attachment/update_create/`,
       appointmentAttachmentDtoToJson(attachment),
-      { headers: { 'Family-Profile-UUID': familyProfileUuid, 'Medcard-Token': medcardToken } },
+      { headers: medcardHeaders(medcardToken, familyProfileUuid) },
     );
     return appointmentAttachmentDtoFromJson(response.data);
   }
@@ -232,13 +231,13 @@ export class AppointmentRemoteDataSource {
     await this.infoClient.patch(
       `${this.basePath}/v2/${id}/lpu_medcard_access/`,
       { is_medcard_available_for_lpu: isMedcardAvailable },
-      { headers: { [medcardTokenHeader]: medcardToken } },
+      { headers: medcardHeaders(medcardToken) },
     );
   }
 
   async completeTelemedConsultation(id: number, medcardToken: string): Promise<void> {
     await this.infoClient.post(`${this.basePath}/v2/telemed/${id}/complete/`, undefined, {
-      headers: { [medcardTokenHeader]: medcardToken },
+      headers: medcardHeaders(medcardToken),
     });
   }
 

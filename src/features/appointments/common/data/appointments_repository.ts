@@ -7,6 +7,7 @@ import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { logger, stackOf } from '@/common/logger/logger';
 import { urlManager } from '@/common/network/urls/url_manager';
 import { AsyncOperationManager, operationKey } from '@/common/utils/async_operation_manager';
+import type { MedcardTokenSource } from '@/common/data/network/medcard_headers';
 import type { RepeatAvailableAppointmentModel } from './models/repeat_available_appointment_model';
 
 import type { AppointmentLocalDataSource } from './appointment_local_data_source';
@@ -42,12 +43,6 @@ import type {
   AppointmentRepeatResponse,
   AppointmentTransferResponse,
 } from './models/schedule_records';
-
-/** What the repository needs of the medical card's local store. */
-export interface MedcardTokenSource {
-  /** The stored medical-card token; "" when none. */
-  getMedcardToken(): Promise<string>;
-}
 
 export interface AppointmentsRepositoryOptions {
   readonly medcardLocalDataSource: MedcardTokenSource;

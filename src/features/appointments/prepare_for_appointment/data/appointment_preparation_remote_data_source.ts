@@ -2,6 +2,7 @@ import { type AxiosInstance, isAxiosError } from 'axios';
 
 import { NotFoundException } from '@/common/exceptions/exceptions';
 
+import { medcardHeaders } from '@/common/data/network/medcard_headers';
 import {
   type AppointmentPreparationDto,
   appointmentPreparationDtoFromJson,
@@ -34,7 +35,7 @@ export class AppointmentPreparationRemoteDataSource {
   ): Promise<void> {
     try {
       await this.infoClient.patch(`${this.basePath}/${appointmentId}/full_medform/`, undefined, {
-        headers: { 'Medcard-Token': medcardToken, 'Family-Profile-UUID': familyProfileUuid },
+        headers: medcardHeaders(medcardToken, familyProfileUuid),
       });
     } catch (error) {
       if (isAxiosError(error) && error.response?.status === 404) {

@@ -1,4 +1,4 @@
-import type { MedcardLocalDataSource } from '@/features/medcard';
+import type { MedcardTokenSource } from '@/common/data/network/medcard_headers';
 import type { AppointmentTypeEnum } from '../../common/resources/appointment_state_enums';
 import { allTelemedTestsPassed } from '../../telemed_test/data/models/telemed_tests_results_model';
 import type { TelemedTestResultsLocalDataSource } from '../../telemed_test/data/telemed_test_results_local_data_source';
@@ -17,7 +17,7 @@ export const telemedTestMedpoints = 30;
 export class AppointmentPreparationRepository {
   constructor(
     private readonly remote: AppointmentPreparationRemoteDataSource,
-    private readonly medcardLocalDataSource: Pick<MedcardLocalDataSource, 'getMedcardToken'>,
+    private readonly medcardLocalDataSource: MedcardTokenSource,
     private readonly telemedTestResults: Pick<TelemedTestResultsLocalDataSource, 'getTestResults'>,
   ) {}
 

@@ -3,6 +3,7 @@ import { z } from 'zod';
 
 import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
 
+import { medcardHeaders } from '@/common/data/network/medcard_headers';
 import { notFoundFrom } from './appointment_preparation_remote_data_source';
 import {
   type QuestionsForDoctorModel,
@@ -26,7 +27,7 @@ export class QuestionsForDoctorRemoteDataSource {
     return notFoundOn404(async () => {
       const { data } = await this.infoClient.get<unknown>(
         `api/appointments/v2/preparation/${appointmentId}/questions/`,
-        { headers: { 'Medcard-Token': medcardToken, 'Family-Profile-UUID': familyProfileUuid } },
+        { headers: medcardHeaders(medcardToken, familyProfileUuid) },
       );
       return questionsForDoctorModelFromJson(data);
     });
@@ -37,7 +38,7 @@ export class QuestionsForDoctorRemoteDataSource {
     return notFoundOn404(async () => {
       const { data } = await this.mainClient.get<unknown>(
         `api/appointments/questions_to_doctor/${appointmentId}/key/`,
-        { headers: { 'Medcard-Token': medcardToken } },
+        { headers: medcardHeaders(medcardToken) },
       );
       return parseOrThrow(keySchema, data).key;
     });
@@ -52,7 +53,7 @@ export class QuestionsForDoctorRemoteDataSource {
     await this.mainClient.post(
       `api/appointments/questions_to_doctor/${appointmentId}/`,
       { goal, questions },
-      { headers: { 'Medcard-Token': medcardToken } },
+      { headers: medcardHeaders(medcardToken) },
     );
   }
 }

@@ -7,8 +7,8 @@ import { BadResponseException } from '@/common/exceptions/exceptions';
 import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
 import type { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
 import { base64ToBytes } from '@/common/utils/base64';
-import type { MedcardLocalDataSource } from '@/features/medcard';
 
+import type { MedcardTokenSource } from '@/common/data/network/medcard_headers';
 import type { GoalAndQuestions } from './models/questions_for_doctor_model';
 import { QuestionsForDoctorRepositoryEvent } from './models/questions_for_doctor_repository_event';
 import type {
@@ -46,7 +46,7 @@ export class QuestionsForDoctorRepository {
   constructor(
     private readonly remote: QuestionsForDoctorRemoteDataSource,
     private readonly local: QuestionsForDoctorLocalDataSource,
-    private readonly medcardLocalDataSource: Pick<MedcardLocalDataSource, 'getMedcardToken'>,
+    private readonly medcardLocalDataSource: MedcardTokenSource,
     private readonly events: Subject<QuestionsForDoctorRepositoryEvent> = new Subject(),
   ) {}
 

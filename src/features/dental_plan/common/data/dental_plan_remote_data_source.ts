@@ -2,13 +2,11 @@ import { type AxiosInstance, isAxiosError } from 'axios';
 
 import { MedcardNotAvailableException, NotFoundException } from '@/common/exceptions/exceptions';
 
+import { medcardHeaders } from '@/common/data/network/medcard_headers';
 import { type DentalPlanDto, dentalPlanDtoListFromJson } from './models/dental_plan_dto';
 import { type DentalPlanInfoDto, dentalPlanInfoDtoFromJson } from './models/dental_plan_info_dto';
 
 export const dentalPlanBasePath = '/api/treatment_plans/dental/';
-
-const medcardTokenHeader = 'Medcard-Token';
-const profileHeader = 'Family-Profile-UUID';
 
 /** The dental plan API on the information host. */
 export class DentalPlanRemoteDataSource {
@@ -25,7 +23,7 @@ export class DentalPlanRemoteDataSource {
     return mapped(false, async () => {
       const { data } = await this.client.get<unknown>(this.basePath, {
         params: { all_plans: String(allPlans) },
-        headers: { [medcardTokenHeader]: medcardToken, [profileHeader]: profileUuid },
+        headers: medcardHeaders(medcardToken, profileUuid),
       });
       return dentalPlanDtoListFromJson(data);
     });
@@ -34,7 +32,7 @@ export class DentalPlanRemoteDataSource {
   getDentalPlanInfo(medcardToken: string): Promise<DentalPlanInfoDto> {
     return mapped(true, async () => {
       const { data } = await this.client.get<unknown>(`${this.basePath}info/`, {
-        headers: { [medcardTokenHeader]: medcardToken },
+        headers: medcardHeaders(medcardToken),
       });
       return dentalPlanInfoDtoFromJson(data);
     });
@@ -56,7 +54,7 @@ export class DentalPlanRemoteDataSource {
   ): Promise<void> {
     return mapped(false, async () => {
       await this.client.post(`${this.basePath}${String(planId)}/${action}/`, undefined, {
-        headers: { [medcardTokenHeader]: medcardToken, [profileHeader]: profileUuid },
+        headers: medcardHeaders(medcardToken, profileUuid),
       });
     });
   }

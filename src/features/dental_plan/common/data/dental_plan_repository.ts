@@ -1,5 +1,6 @@
 import { asyncScheduler, type Observable, observeOn, Subject } from 'rxjs';
 
+import type { MedcardTokenSource } from '@/common/data/network/medcard_headers';
 import type { DentalPlanRemoteDataSource } from './dental_plan_remote_data_source';
 import { DentalPlanRepositoryEvent } from './dental_plan_repository_event';
 import {
@@ -8,11 +9,6 @@ import {
   dentalPlanInfoModelOf,
   dentalPlanModelOf,
 } from './models/dental_plan_model';
-
-/** Where the card token is kept; an empty text when none is. */
-export interface MedcardTokenSource {
-  getMedcardToken(): Promise<string>;
-}
 
 /**
  * A family profile's dental plans. Nothing is cached: every call reads the card token again and

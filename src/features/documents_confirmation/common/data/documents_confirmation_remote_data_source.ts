@@ -1,4 +1,5 @@
 import type { AxiosInstance } from 'axios';
+import { medcardHeaders } from '@/common/data/network/medcard_headers';
 
 export const unconfirmedDocumentsBasePath = '/api/medcard/unconfirmed_document_groups/';
 export const unconfirmedPlansBasePath = '/api/treatment_plans';
@@ -13,10 +14,7 @@ export interface DocumentsConfirmationClients {
 
 /** The lists on the information host, confirm and decline on the main host, names on the profile host. */
 export class DocumentsConfirmationRemoteDataSource {
-  constructor(
-    private readonly clients: DocumentsConfirmationClients,
-    private readonly medcardTokenHeader = 'Medcard-Token',
-  ) {}
+  constructor(private readonly clients: DocumentsConfirmationClients) {}
 
   async getUnconfirmedDocuments(): Promise<unknown> {
     return (await this.clients.info.get<unknown>(unconfirmedDocumentsBasePath)).data;
@@ -56,7 +54,7 @@ export class DocumentsConfirmationRemoteDataSource {
     const { data } = await this.clients.main.post<unknown>(
       path,
       { patient_birthday: birthday },
-      { headers: { [this.medcardTokenHeader]: token } },
+      { headers: medcardHeaders(token) },
     );
     return data;
   }

@@ -6,6 +6,7 @@ import { z } from 'zod';
 import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
 import { wholeNumberSchema } from '@/common/model/wire_numbers';
 
+import type { MedcardTokenSource } from '@/common/data/network/medcard_headers';
 import {
   type BaseUnconfirmedDocumentModel,
   BirthdateCheckException,
@@ -20,10 +21,6 @@ import {
 } from './documents_confirmation_models';
 import type { DocumentsConfirmationRemoteDataSource } from './documents_confirmation_remote_data_source';
 import { DocumentsConfirmationRepositoryEvent } from './documents_confirmation_repository_event';
-
-export interface MedcardTokenSource {
-  getMedcardToken(): Promise<string>;
-}
 
 const attemptsAnswer = z.object({ attempts_left: wholeNumberSchema });
 

@@ -4,6 +4,7 @@ import { z } from 'zod';
 import { MedcardNotAvailableException } from '@/common/exceptions/exceptions';
 import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
 
+import { medcardHeaders } from '@/common/data/network/medcard_headers';
 import {
   UserHasNotFemaleCalendarException,
   ZeroCompletedCyclesException,
@@ -73,7 +74,7 @@ export class FemaleCalendarRemoteDataSource {
     return mapped({ 404: notFound }, async () => {
       const { data } = await this.infoClient.get<unknown>(`${this.basePath}retrieve/`, {
         params: { current_date: calendarDayToJson(currentDay) },
-        headers: tokenHeaders(medcardToken),
+        headers: medcardHeaders(medcardToken),
       });
       return femaleCalendarInfoDtoFromJson(data);
     });
@@ -93,7 +94,7 @@ export class FemaleCalendarRemoteDataSource {
           date_end: calendarDayToJson(dateEnd),
           is_version_without_was_sex_symptom: false,
         },
-        headers: tokenHeaders(medcardToken),
+        headers: medcardHeaders(medcardToken),
       });
       return femaleCalendarDtoFromJson(data);
     });
@@ -102,7 +103,7 @@ export class FemaleCalendarRemoteDataSource {
   /** The Base64 AES key of the comments, unchanged. */
   async getCryptoKey(medcardToken: string): Promise<string> {
     const { data } = await this.mainClient.get<unknown>(`${this.basePath}key/`, {
-      headers: tokenHeaders(medcardToken),
+      headers: medcardHeaders(medcardToken),
     });
     return parseOrThrow(keySchema, data).key;
   }
@@ -119,7 +120,7 @@ export class FemaleCalendarRemoteDataSource {
         initialCycleMedianDuration: cycleMedianDuration,
         initialMenstruationAvgDuration: menstruationAvgDuration,
       }),
-      { headers: profileHeaders(medcardToken, familyProfileUuid) },
+      { headers: medcardHeaders(medcardToken, familyProfileUuid) },
     );
   }
 
@@ -138,7 +139,7 @@ export class FemaleCalendarRemoteDataSource {
           initialCycleMedianDuration: cycleMedianDuration,
           initialMenstruationAvgDuration: menstruationAvgDuration,
         }),
-        { headers: profileHeaders(medcardToken, familyProfileUuid) },
+        { headers: medcardHeaders(medcardToken, familyProfileUuid) },
       );
     });
   }
@@ -153,7 +154,7 @@ export class FemaleCalendarRemoteDataSource {
       await this.infoClient.post(
         `${this.basePath}menstruations/create_or_delete/`,
         updateMenstruationsPayloadToJson({ appointmentId, createDates, deleteDates }),
-        { headers: tokenHeaders(medcardToken) },
+        { headers: medcardHeaders(medcardToken) },
       );
     });
   }
@@ -166,7 +167,7 @@ export class FemaleCalendarRemoteDataSource {
       const { data } = await this.infoClient.put<unknown>(
         `${this.basePath}symptoms/create_or_update/`,
         updateSymptomsPayloadDtoToJson(payload),
-        { headers: tokenHeaders(medcardToken) },
+        { headers: medcardHeaders(medcardToken) },
       );
       return updateSymptomsDtoFromJson(data);
     });
@@ -182,7 +183,7 @@ export class FemaleCalendarRemoteDataSource {
       await this.infoClient.post(
         `${this.basePath}abundance/update/`,
         updateAbudancePayloadToJson({ appointmentId, day, abundance }),
-        { headers: tokenHeaders(medcardToken) },
+        { headers: medcardHeaders(medcardToken) },
       );
     });
   }
@@ -199,18 +200,10 @@ export class FemaleCalendarRemoteDataSource {
       },
       async () => {
         const { data } = await this.infoClient.get<unknown>(`${this.basePath}report/patient/`, {
-          headers: profileHeaders(medcardToken, familyProfileUuid),
+          headers: medcardHeaders(medcardToken, familyProfileUuid),
         });
         return femaleCalendarReportDtoFromJson(data);
       },
     );
   }
-}
-
-function tokenHeaders(medcardToken: string): Record<string, string> {
-  return { 'Medcard-Token': medcardToken };
-}
-
-function profileHeaders(medcardToken: string, familyProfileUuid: string): Record<string, string> {
-  return { 'Medcard-Token': medcardToken, 'Family-Profile-UUID': familyProfileUuid };
 }

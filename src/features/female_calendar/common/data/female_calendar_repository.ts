@@ -1,7 +1,7 @@
 import { differenceInMonths } from 'date-fns/differenceInMonths';
 import { asyncScheduler, type Observable, observeOn, Subject } from 'rxjs';
 
-import type { MedcardLocalDataSource } from '@/features/medcard';
+import type { MedcardTokenSource } from '@/common/data/network/medcard_headers';
 import { decryptString, encryptString, generateIv } from '@/features/medcard';
 
 import type {
@@ -61,7 +61,7 @@ export class FemaleCalendarRepository {
 
   constructor(
     private readonly remote: FemaleCalendarRemoteDataSource,
-    private readonly medcardLocalDataSource: Pick<MedcardLocalDataSource, 'getMedcardToken'>,
+    private readonly medcardLocalDataSource: MedcardTokenSource,
     events?: Subject<FemaleCalendarRepositoryEvent>,
     private readonly now: () => Date = () => new Date(),
     private readonly drafts: CreateCalendarDraftLocalDataSource | null = null,

@@ -60,7 +60,6 @@ function dependencies() {
   remote = new AppSettingsRemoteDataSource({
     info: d.infoNetworkClient.client,
     main: d.mainNetworkClient.client,
-    medcardTokenHeader: 'Medcard-Token',
   });
   // Only the calendar's switch is used here; the rest of the repository needs a device.
   const appSettingsRepository = {

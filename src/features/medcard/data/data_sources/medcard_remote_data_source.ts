@@ -4,6 +4,7 @@ import { MedcardDocumentGroupTypeEnum } from '@/common/data/database/enums/medca
 import { BadResponseException, NotFoundException } from '@/common/exceptions/exceptions';
 import type { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
 
+import { medcardHeaders } from '@/common/data/network/medcard_headers';
 import {
   InvalidEmailException,
   TodayAttemptsExceededException,
@@ -34,8 +35,6 @@ import {
 } from '../models/update_medcard_folders_doctor_chat_payload';
 
 export const medcardBasePath = 'api/medcard';
-const tokenHeader = 'Medcard-Token';
-const profileHeader = 'Family-Profile-UUID';
 const folderHeader = 'folder_id';
 const cancelReason = 'cancel_uploading';
 
@@ -76,9 +75,7 @@ export class MedcardRemoteDataSource {
   }
 
   private headers(token: string, profileUuid?: string): Record<string, string> {
-    return profileUuid === undefined
-      ? { [tokenHeader]: token }
-      : { [tokenHeader]: token, [profileHeader]: profileUuid };
+    return medcardHeaders(token, profileUuid);
   }
 
   async getDocumentGroupsCount(token: string, profileUuid: string): Promise<number> {

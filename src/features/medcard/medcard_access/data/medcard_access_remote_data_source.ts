@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
+import { medcardHeaders } from '@/common/data/network/medcard_headers';
 import type { MedcardAccessPayload } from '@/features/qr_scanner';
 import {
   medcardAccessPayloadToJson,
@@ -22,14 +23,6 @@ import {
 } from './medcard_share_session_dto';
 
 export const medcardAccessBasePath = 'api/cn_link';
-const medcardAccessTokenHeader = 'Medcard-Token';
-const medcardAccessProfileHeader = 'Family-Profile-UUID';
-
-function headers(medcardToken: string, profileUuid?: string): Record<string, string> {
-  return profileUuid === undefined
-    ? { [medcardAccessTokenHeader]: medcardToken }
-    : { [medcardAccessTokenHeader]: medcardToken, [medcardAccessProfileHeader]: profileUuid };
-}
 
 export interface MedcardAccessClients {
   /** The main host (bearer authorization). */
@@ -53,7 +46,7 @@ export class MedcardAccessRemoteDataSource {
     profileUuid: string,
   ): Promise<MedcardShareSessionDto[]> {
     const { data } = await this.main.get<unknown>('api/cn_link/v2/sessions/', {
-      headers: headers(medcardToken, profileUuid),
+      headers: medcardHeaders(medcardToken, profileUuid),
     });
     return medcardShareSessionDtoListFromJson(data);
   }
@@ -66,7 +59,7 @@ export class MedcardAccessRemoteDataSource {
     await this.main.post(
       `${medcardAccessBasePath}/session_tokens/`,
       medcardAccessPayloadToJson(payload),
-      { headers: headers(medcardToken, profileUuid) },
+      { headers: medcardHeaders(medcardToken, profileUuid) },
     );
   }
 
@@ -78,7 +71,7 @@ export class MedcardAccessRemoteDataSource {
     await this.info.post(
       `${medcardAccessBasePath}/session_tokens/`,
       medcardAccessPayloadToJson(payload),
-      { headers: headers(medcardToken, profileUuid) },
+      { headers: medcardHeaders(medcardToken, profileUuid) },
     );
   }
 
@@ -90,7 +83,7 @@ export class MedcardAccessRemoteDataSource {
     const { data } = await this.main.post<unknown>(
       `${medcardAccessBasePath}/session_tokens/by_link/`,
       medcardAccessRemotePayloadToJson(payload),
-      { headers: headers(medcardToken, profileUuid) },
+      { headers: medcardHeaders(medcardToken, profileUuid) },
     );
     return medcardRemoteAccessFromJson(data);
   }
@@ -103,7 +96,7 @@ export class MedcardAccessRemoteDataSource {
     const { data } = await this.info.post<unknown>(
       `${medcardAccessBasePath}/session_tokens/by_link/`,
       medcardAccessRemotePayloadToJson(payload),
-      { headers: headers(medcardToken, profileUuid) },
+      { headers: medcardHeaders(medcardToken, profileUuid) },
     );
     return medcardAccessRemoteInfoFromJson(data);
   }
@@ -115,7 +108,7 @@ export class MedcardAccessRemoteDataSource {
     const { data } = await this.main.patch<unknown>(
       `${medcardAccessBasePath}/session_tokens/by_link/`,
       medcardAccessShortLinkPayloadToJson(payload),
-      { headers: headers(medcardToken) },
+      { headers: medcardHeaders(medcardToken) },
     );
     return medcardAccessShortLinkResponseFromJson(data);
   }
@@ -129,7 +122,7 @@ export class MedcardAccessRemoteDataSource {
     await this.info.patch(
       `api/appointments/v2/${appointmentId.toFixed(0)}/lpu_medcard_access/`,
       { is_medcard_available_for_lpu: false },
-      { headers: headers(medcardToken) },
+      { headers: medcardHeaders(medcardToken) },
     );
   }
 }
