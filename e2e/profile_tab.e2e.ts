@@ -1,5 +1,5 @@
 import { demoFamily } from '@test/fixtures/demo_family';
-import { openUnlocked, signedInHarness } from './gates';
+import { openUnlocked, reloadPastPin, signedInHarness } from './gates';
 import type { Harness } from './harness';
 import { scrollIntoView } from './list_scroll';
 import { expectPageError } from './page_console_guard';
@@ -100,7 +100,7 @@ function watchZeroFigures(): void {
   check();
 }
 
-it('started without a connection, keeps the settings within reach and shows the true figures once it is back', async () => {
+it('started without a connection, keeps the settings row within reach and shows the true figures once it is back', async () => {
   const page = harness.page;
   // The web build is still served; the clinic's hosts answer nothing, and every failed request
   // and the socket are logged.
@@ -113,12 +113,15 @@ it('started without a connection, keeps the settings within reach and shows the 
   await accountError.getByText('Нет интернет-соединения, попробуйте позже').waitFor();
   await harness.screenshot('profile_tab_offline');
 
-  // The settings, the card's offline access among them, are a tap away without a connection.
+  // The settings' row stays a tap away without a connection.
   await page.getByTestId('profileScreenAppSettings').click();
   await page.getByTestId('appSettingsScreen').waitFor();
+  await harness.screenshot('profile_tab_offline_settings');
   await page.getByTestId('appSettingsScreen').getByTestId('appBarLeadingButton').click();
   await page.getByTestId('appSettingsScreen').waitFor({ state: 'detached' });
-  await accountError.waitFor();
+  // Reloaded, still without a connection: the same, never a figure guessed.
+  await reloadPastPin(page, pin);
+  await accountError.getByText('Нет интернет-соединения, попробуйте позже').waitFor();
   await page.evaluate(watchZeroFigures);
 
   // The connection back, as the browser tells the page: nobody pulls or taps «Повторить».
