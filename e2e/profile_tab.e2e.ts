@@ -1,10 +1,12 @@
 import { demoFamily } from '@test/fixtures/demo_family';
-import { openUnlocked, signedInHarness } from './gates';
+import { openUnlocked, reloadPastPin, signedInHarness } from './gates';
 import type { Harness } from './harness';
 import { scrollIntoView } from './list_scroll';
+import { expectPageError } from './page_console_guard';
 
 // The demo patient's profile tab: the card, the level and its guide, the counters, the rewards
-// and the rows, a loyalty-card reload from the socket, the about page and the logout.
+// and the rows, a loyalty-card reload from the socket, a start without a connection, the about
+// page and the logout.
 
 let harness: Harness;
 const pin = '3692';
@@ -74,6 +76,78 @@ it('shows the account, the level, the counters and the rows, and reloads on a ca
   });
   await page.getByTestId('profileScreenSkeleton').waitFor({ state: 'attached' });
   await card.getByText('Анна', { exact: true }).waitFor();
+});
+
+// Records, in the page, every figure a counter ever shows that is a zero: the demo patient has
+// none, so any is a figure not loaded taken for one.
+function watchZeroFigures(): void {
+  const seen: string[] = [];
+  (globalThis as unknown as { zeroFigures: string[] }).zeroFigures = seen;
+  const ids = ['profileRateStatisticBlock', 'profileAppointmentsStatisticBlock'];
+  const check = () => {
+    for (const id of [...ids, 'profileClubStatisticBlock']) {
+      const text = document.querySelector(`[data-testid="${id}"]`)?.textContent ?? '';
+      if (/^0\D/.test(text)) {
+        seen.push(text);
+      }
+    }
+  };
+  new MutationObserver(check).observe(document.body, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+  });
+  check();
+}
+
+it('started without a connection, keeps the settings row within reach and shows the true figures once it is back', async () => {
+  const page = harness.page;
+  // The web build is still served; the clinic's hosts answer nothing, and every failed request
+  // and the socket are logged.
+  expectPageError(/Network Error|WebSocketException: WebSocket connection failed/);
+  for (const host of ['main', 'info', 'profile']) {
+    harness.sandbox.faults.add({ method: '*', path: `/${host}/*`, drop: true, times: 1000 });
+  }
+  await openUnlocked(page, '/4', pin);
+  const accountError = page.getByTestId('profileScreenAccountError');
+  await accountError.getByText('Нет интернет-соединения, попробуйте позже').waitFor();
+  await harness.screenshot('profile_tab_offline');
+
+  // The settings' row stays a tap away without a connection.
+  await page.getByTestId('profileScreenAppSettings').click();
+  await page.getByTestId('appSettingsScreen').waitFor();
+  await harness.screenshot('profile_tab_offline_settings');
+  await page.getByTestId('appSettingsScreen').getByTestId('appBarLeadingButton').click();
+  await page.getByTestId('appSettingsScreen').waitFor({ state: 'detached' });
+  // Reloaded, still without a connection: the same, never a figure guessed.
+  await reloadPastPin(page, pin);
+  await accountError.getByText('Нет интернет-соединения, попробуйте позже').waitFor();
+  await page.evaluate(watchZeroFigures);
+
+  // The connection back, as the browser tells the page: nobody pulls or taps «Повторить».
+  harness.sandbox.faults.reset();
+  await page.evaluate(() => {
+    globalThis.dispatchEvent(new Event('online'));
+  });
+  const card = page.getByTestId('profileScreenProfileCard');
+  await card.getByText('Анна', { exact: true }).waitFor();
+  await page
+    .getByTestId('profileRateStatisticBlock')
+    .filter({ hasText: /^6\s*отзывов$/ })
+    .waitFor();
+  await page
+    .getByTestId('profileAppointmentsStatisticBlock')
+    .filter({ hasText: /^12\s*записей$/ })
+    .waitFor();
+  await page.getByTestId('profileClubStatisticBlock').filter({ hasText: '1\u00a0850 ₽' }).waitFor();
+  await page.getByTestId('profileLevelCard').getByText('Заботливый пациент').waitFor();
+  await page.getByTestId('profileAchievementsBadge').filter({ hasText: '3 из 12' }).waitFor();
+  await page.getByTestId('profileReadersStatisticBlock').waitFor();
+  await expect(page.getByText('Данные не загрузились', { exact: false }).count()).resolves.toBe(0);
+  await expect(
+    page.evaluate(() => (globalThis as unknown as { zeroFigures: string[] }).zeroFigures),
+  ).resolves.toEqual([]);
+  await harness.screenshot('profile_tab_back_online');
 });
 
 it('greys the town and e-mail rows of an account that has neither', async () => {

@@ -155,6 +155,9 @@ describe('ChatMessage', () => {
     ['date', '10 мая', '10 мая'],
     ['label', '[[NewMessages]]', 'Новые сообщения'],
     ['label', 'Другое', 'Другое'],
+    // A text named as every object's member is the server's own text.
+    ['service', 'constructor', 'constructor'],
+    ['serviceByApp', 'toString', 'toString'],
   ])('a %s row %s reads %s', async (type, text, shown) => {
     await renderIn(
       <ChatMessage

@@ -6,6 +6,7 @@ import { MessageType } from '@/common/model/chat/message_type';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { useIsLargeText } from '@/common/ui/extensions/large_text';
 import { TagWidget } from '@/common/ui/widgets/small/tag_widget';
+import { ownValue } from '@/common/utils/own_value';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 import { MessageModel } from '../data/models/message_model';
@@ -229,7 +230,7 @@ export function ChatMessage({
     if (message.text === '[[InviteAdditionalMessage]]') {
       return <InviteAdditionalMessage />;
     }
-    return <DefaultServiceMessage text={serviceTexts[message.text] ?? message.text} />;
+    return <DefaultServiceMessage text={ownValue(serviceTexts, message.text) ?? message.text} />;
   }
   if (type === MessageType.label) {
     return <LabelMessage text={message.text} />;

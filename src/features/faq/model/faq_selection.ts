@@ -1,3 +1,5 @@
+import { ownValue } from '@/common/utils/own_value';
+
 import { faqCatalogue } from './faq_catalogue';
 import type { FaqKeyEnum, FaqModel } from './faq_model';
 
@@ -77,7 +79,7 @@ const byReason: Readonly<Record<string, readonly FaqKeyEnum[]>> = {
 };
 
 function reasonGroup(review: FaqReviewState, reasonKey: string | null): readonly FaqKeyEnum[] {
-  const listed = reasonKey === null ? undefined : byReason[reasonKey];
+  const listed = ownValue(byReason, reasonKey);
   if (listed !== undefined) {
     return listed;
   }

@@ -108,6 +108,14 @@ describe('FaqModal', () => {
     ],
     ['a decline reason listing none', { status: 'correct', declineReason: { reasons: [] } }, []],
     [
+      "sent back for reasons named as every object's members",
+      {
+        status: 'correct',
+        declineReason: { reasons: [{ key: 'constructor' }, { key: 'toString' }] },
+      },
+      ['reviewCheckingTime', 'publishedReviewDeletion', 'anotherQuestion'],
+    ],
+    [
       'a clinic review to confirm',
       { status: 'correct', rateType: 'lpu', declineReason: { reasons: [{ key: 'confirm_rate' }] } },
       [

@@ -1,4 +1,3 @@
-import { LoggerLevel } from '@/common/logger/logger_level';
 import { urlManager } from '@/common/network/urls/url_manager';
 
 import { rateHitsPath, waitingRatesPath } from '../../../../sandbox/routes/profile_tab_routes';
@@ -8,7 +7,6 @@ import {
   skipRatePath,
   waitingRatesV2Path,
 } from '../../../../sandbox/routes/reviews_routes';
-import { captureLogs } from '@test/kits/log_capture';
 import { failureOf, type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { demoReviews } from '@test/fixtures/demo_reviews';
 import { ReviewSkipReason } from './review_skip_reason';
@@ -57,23 +55,18 @@ describe('ReviewsRepository', () => {
     expect(hits?.doctorRatesCount.map((h) => [h.id, h.hits, h.newHits])).toEqual([[7001, 3, 1]]);
   });
 
+  it('gives no readers for a 204 without a body', async () => {
+    stack.sandbox.faults.add({ method: 'GET', path: rateHitsPath, status: 204 });
+    expect(await repository.getReviewHits()).toBeNull();
+  });
+
+  // A failure is not an answer of none: the caller decides what an unknown count shows.
   it.each([
-    ['a 204 without a body', { status: 204 }, []],
-    ['a 500', { status: 500 }, ['Request failed with status code 500']],
-    ['an answer without the total', { body: { doctor_rates_count: [] } }, ['BadResponseException']],
-  ])('gives no readers for %s, logging only a failure', async (_name, fault, logged) => {
+    ['a 500', { status: 500 }, 'Request failed with status code 500'],
+    ['an answer without the total', { body: { doctor_rates_count: [] } }, 'BadResponseException'],
+  ])('throws on %s', async (_name, fault, thrown) => {
     stack.sandbox.faults.add({ method: 'GET', path: rateHitsPath, ...fault });
-    const logs = captureLogs();
-    try {
-      expect(await repository.getReviewHits()).toBeNull();
-    } finally {
-      logs.stop();
-    }
-    const errors = logs.records.filter((r) => r.level === LoggerLevel.error).map((r) => r.message);
-    expect(errors).toHaveLength(logged.length);
-    errors.forEach((message, i) => {
-      expect(message).toContain(logged[i]);
-    });
+    await expect(repository.getReviewHits()).rejects.toThrow(thrown);
   });
 
   it('asks for one waiting visit', async () => {

@@ -1,7 +1,5 @@
 import { type Observable, Subject } from 'rxjs';
 
-import { logger } from '@/common/logger/logger';
-
 import { ResReviewStatus } from '../common/data/res_review_status';
 import type { ReviewResponse } from '../review_list/data/review_response';
 import {
@@ -72,15 +70,9 @@ export class ReviewsRepository {
     return this.remoteDataSource.getRatesCount();
   }
 
-  /** The views of the patient's reviews; none when the server has none or the read failed. */
-  async getReviewHits(): Promise<ReviewViewCountResponse | null> {
-    try {
-      return await this.remoteDataSource.getReviewHits();
-    } catch (error) {
-      // The counts only decorate other screens: a failure is logged and reads as no counts.
-      logger.exception(error);
-      return null;
-    }
+  /** The views of the patient's reviews; none when the server has none. A failed read throws. */
+  getReviewHits(): Promise<ReviewViewCountResponse | null> {
+    return this.remoteDataSource.getReviewHits();
   }
 
   getWaitingReviews(): Promise<readonly WaitingReview[]> {

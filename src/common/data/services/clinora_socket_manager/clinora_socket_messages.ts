@@ -9,6 +9,7 @@ import { buttonDtoToModel } from '@/common/model/chat/button_model';
 import { messageTypeFromJson } from '@/common/model/chat/message_type';
 
 import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
+import { ownValue } from '@/common/utils/own_value';
 import { ClinoraSocketManagerEvent } from './clinora_socket_manager_event';
 import type { ClinoraSocketManagerSendingEvent } from './clinora_socket_manager_sending_event';
 import {
@@ -222,14 +223,7 @@ export function decodeClinoraSocketMessage(
 ): ClinoraSocketManagerEvent | null {
   const message = read(z.record(z.string(), z.unknown()), json);
   const type = read(z.string().nullish(), message.event_type);
-  if (
-    type === undefined ||
-    type === null ||
-    !Object.prototype.hasOwnProperty.call(decoders, type)
-  ) {
-    return null;
-  }
-  const decoder = decoders[type];
+  const decoder = ownValue(decoders, type);
   return decoder === undefined ? null : decoder(message, flags);
 }
 

@@ -1,11 +1,6 @@
 import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
 
-import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
-import { FilledButtonStyle } from '@/ui_kit/buttons/filled_button_style';
-import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
-import { UiKitCardContainerOld } from '@/ui_kit/cards/ui_kit_card_container_old';
-
+import { SectionErrorCard } from './section_error_card';
 import { useRetryWhenConnectionReturns } from './use_retry_when_connection_returns';
 
 export interface SectionErrorWidgetProps {
@@ -14,23 +9,6 @@ export interface SectionErrorWidgetProps {
 
 /** A compact error card inside one section of a screen; back online it refreshes by itself. */
 export function SectionErrorWidget({ onRefresh }: SectionErrorWidgetProps): ReactNode {
-  const colors = useColors();
-  const fonts = useFonts();
   useRetryWhenConnectionReturns(onRefresh);
-  return (
-    <UiKitCardContainerOld
-      child={
-        <View style={{ alignItems: 'stretch' }}>
-          <Text style={[fonts.body2, { color: colors.textPrimary, marginBottom: 12 }]}>
-            {'Данные не загрузились.\nПопробуйте обновить.'}
-          </Text>
-          <UiKitFilledTextButton
-            text="Обновить"
-            style={FilledButtonStyle.tonal}
-            onPressed={onRefresh}
-          />
-        </View>
-      }
-    />
-  );
+  return <SectionErrorCard onRefresh={onRefresh} />;
 }

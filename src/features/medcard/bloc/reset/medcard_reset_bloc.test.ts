@@ -71,22 +71,31 @@ describe('medcardResetRequested', () => {
     ],
   });
 
-  blocTest<MedcardResetBloc, MedcardResetState>('any other failure is reported', {
-    build: () => {
-      bed.stack.sandbox.faults.add({
-        method: 'DELETE',
-        path: '/main/api/medcard/reset/',
-        status: 500,
-      });
-      return new MedcardResetBloc(bed.repository);
-    },
-    act: reset('demo.patient@example.com'),
-    expect: () => [
-      MedcardResetState.loading(),
-      MedcardResetState.undefinedError(),
-      MedcardResetState.idle(),
-    ],
-    errors: () => ['AxiosError: Request failed with status code 500'],
+  // A refusal's code names one of ours only as the table's own entry.
+  describe.each([
+    ['a server fault', 500, null],
+    ['a refusal with the code "constructor"', 423, 'constructor'],
+    ['a refusal with the code "toString"', 423, 'toString'],
+    ['a refusal with the code "__proto__"', 423, '__proto__'],
+  ])('%s', (_name, status, code) => {
+    blocTest<MedcardResetBloc, MedcardResetState>('is no refusal of ours and is reported', {
+      build: () => {
+        bed.stack.sandbox.faults.add({
+          method: 'DELETE',
+          path: '/main/api/medcard/reset/',
+          status,
+          ...(code === null ? {} : { body: { code } }),
+        });
+        return new MedcardResetBloc(bed.repository);
+      },
+      act: reset('demo.patient@example.com'),
+      expect: () => [
+        MedcardResetState.loading(),
+        MedcardResetState.undefinedError(),
+        MedcardResetState.idle(),
+      ],
+      errors: () => [`AxiosError: Request failed with status code ${String(status)}`],
+    });
   });
 
   it('never prints the address', () => {

@@ -3,6 +3,7 @@ import { type AxiosInstance, isAxiosError } from 'axios';
 import { MedcardDocumentGroupTypeEnum } from '@/common/data/database/enums/medcard_document_group_type_enum';
 import { BadResponseException, NotFoundException } from '@/common/exceptions/exceptions';
 import type { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
+import { ownValue } from '@/common/utils/own_value';
 
 import { medcardHeaders } from '@/common/data/network/medcard_headers';
 import {
@@ -348,7 +349,7 @@ export class MedcardRemoteDataSource {
         const body: unknown = error.response.data;
         const code =
           typeof body === 'object' && body !== null ? (body as { code?: unknown }).code : undefined;
-        const Refusal = typeof code === 'string' ? resetRefusals[code] : undefined;
+        const Refusal = typeof code === 'string' ? ownValue(resetRefusals, code) : undefined;
         if (Refusal !== undefined) {
           throw new Refusal();
         }

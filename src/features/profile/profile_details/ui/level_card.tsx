@@ -5,7 +5,7 @@ import { AppNavigator } from '@/common/navigation/app_navigator';
 import { useLevelOf } from '@/common/scopes/user_scope/user_scope';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { Shimmer } from '@/common/ui/widgets/shimmer/shimmer';
-import { SectionErrorWidget } from '@/common/ui/widgets/status/section_error_widget';
+import { SectionErrorCard } from '@/common/ui/widgets/status/section_error_card';
 import { UiKitCardContainerOld } from '@/ui_kit/cards/ui_kit_card_container_old';
 
 import { LevelBlocScope } from '../bloc/level/level_bloc_scope';
@@ -112,7 +112,7 @@ export function LevelCard(): ReactNode {
       return <LevelCardSkeleton />;
     case 'error':
       return (
-        <SectionErrorWidget
+        <SectionErrorCard
           onRefresh={() => {
             bloc.add(LevelEvent.fetchRequested());
           }}

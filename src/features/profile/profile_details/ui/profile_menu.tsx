@@ -75,6 +75,65 @@ export function FinanceRow(): ReactNode {
   );
 }
 
+function AppSettingsRow(): ReactNode {
+  return (
+    <MenuRow
+      testID="profileScreenAppSettings"
+      title="Настройки приложения"
+      icon="cog"
+      onTap={() => {
+        push(Routes.appSettings);
+      }}
+    />
+  );
+}
+
+function HelpRow(): ReactNode {
+  const d = useDependencies();
+  return (
+    <MenuRow
+      testID="profileScreenHelpButton"
+      title="База знаний"
+      icon="help-circle-outline"
+      onTap={() => {
+        d.urlLauncherService
+          .openWeb(`${buildSettings.helpCentreUrl}${ProfileTexts.helpCentrePath}`)
+          .then(() => d.analyticsManager.logEvent('tap_help_at_profile_screen'))
+          .catch((error: unknown) => {
+            logger.exception(error);
+          });
+      }}
+    />
+  );
+}
+
+function AboutAppRow(): ReactNode {
+  return (
+    <MenuRow
+      testID="profileScreenAboutAppButton"
+      title="О приложении"
+      icon="information-outline"
+      onTap={() => {
+        push(Routes.aboutApp);
+      }}
+    />
+  );
+}
+
+/**
+ * The entries that need nothing of the account, which the tab keeps while the account could not
+ * be read: the settings (the card's offline access among them) stay within reach offline.
+ */
+export function ProfileMenuWithoutAccount(): ReactNode {
+  return (
+    <View>
+      <AppSettingsRow />
+      <HelpRow />
+      <AboutAppRow />
+    </View>
+  );
+}
+
 /** The account entries from the town down to the logout. */
 export function ProfileMenu(): ReactNode {
   const d = useDependencies();
@@ -101,14 +160,7 @@ export function ProfileMenu(): ReactNode {
           push(isMyDoctorsAndClinics ? Routes.myDoctorsAndClinics : Routes.favorites);
         }}
       />
-      <MenuRow
-        testID="profileScreenAppSettings"
-        title="Настройки приложения"
-        icon="cog"
-        onTap={() => {
-          push(Routes.appSettings);
-        }}
-      />
+      <AppSettingsRow />
       <MenuRow
         testID="profileScreenEmailButton"
         title="Электронная почта"
@@ -119,27 +171,8 @@ export function ProfileMenu(): ReactNode {
           showEmailModal(email);
         }}
       />
-      <MenuRow
-        testID="profileScreenHelpButton"
-        title="База знаний"
-        icon="help-circle-outline"
-        onTap={() => {
-          d.urlLauncherService
-            .openWeb(`${buildSettings.helpCentreUrl}${ProfileTexts.helpCentrePath}`)
-            .then(() => d.analyticsManager.logEvent('tap_help_at_profile_screen'))
-            .catch((error: unknown) => {
-              logger.exception(error);
-            });
-        }}
-      />
-      <MenuRow
-        testID="profileScreenAboutAppButton"
-        title="О приложении"
-        icon="information-outline"
-        onTap={() => {
-          push(Routes.aboutApp);
-        }}
-      />
+      <HelpRow />
+      <AboutAppRow />
       <MenuRow
         testID="profileScreenLogoutButton"
         title="Выйти"

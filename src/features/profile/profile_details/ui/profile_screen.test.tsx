@@ -7,6 +7,7 @@ import type { RecordingMobileAnalyticsSdk } from '@/platform/analytics/recording
 import { buildSettings } from '@/common/config/build_settings';
 import { ClinoraSocketManagerEvent } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager_event';
 import { CountryModel } from '@/common/model/country_model';
+import { connectionStatus } from '@/common/network/connection/connection_status';
 import { FinanceTab } from '@/common/model/enums/finance_tab';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { userRepositoryFactories } from '@/common/scopes/user_repository_factories';
@@ -40,6 +41,7 @@ import { demoLevel } from '@test/fixtures/demo_profile_tab';
 import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
 import { recordingAnalyticsManager } from '@test/kits/recording_analytics_manager';
+import { until } from '@test/kits/until';
 import { type AppDependencies, renderWithApp } from '@test/kits/render_with_app';
 import { LevelUpGuideModal } from './level_up_guide_modal';
 import { ProfileScreen } from './profile_screen';
@@ -114,6 +116,11 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 12; i += 1) {
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   }
+}
+
+/** Lets the screen take what comes until `shown` finds the element it waits for. */
+async function settleUntil(shown: () => unknown): Promise<void> {
+  await act(() => until(() => shown() !== null));
 }
 
 /** The screen under the tab's user repositories and the user's scope, the overlays inside it. */
@@ -204,28 +211,33 @@ describe('ProfileScreen', () => {
     ]);
   });
 
-  it('shows the error view when a profile read fails, and its retry reloads', async () => {
+  it('keeps the entries that need no account when a profile read fails, and its retry reloads', async () => {
     fault(profileMainPath, { status: 500 });
     await renderTab();
     expect(screen.queryByTestId('profileScreenProfileCard')).toBeNull();
+    expect(textOf('profileScreenAccountError').getByText('Данные не загрузились.')).toBeTruthy();
+    const push = jest.spyOn(AppNavigator, 'pushNamed').mockResolvedValue(undefined);
+    fireEvent.press(screen.getByTestId('profileScreenAppSettings'));
+    expect(push.mock.calls.map(([name]) => name)).toEqual(['appSettings']);
     fireEvent.press(screen.getByText('Обновить'));
     await settle();
     expect(screen.getByTestId('profileScreenProfileCard')).toBeTruthy();
   });
 
-  it('keeps the tab when the sections fail: zeros, the level and the achievements errors', async () => {
+  it('keeps the tab when the sections fail: no figure, the level and the achievements errors', async () => {
     for (const path of [levelsPath, achievementsPath, ratesCountPath, moneySavedByClubPath]) {
       fault(path, { status: 500 });
     }
     fault(appointmentsCountPath, { status: 500 });
-    fault(rateHitsPath, { status: 204 });
+    fault(rateHitsPath, { status: 500 });
     await renderTab();
 
+    // A figure that could not be read is never shown as a zero.
     expect(screen.queryByTestId('profileReadersStatisticBlock')).toBeNull();
-    expect(screen.getByTestId('profileRateStatisticBlock')).toHaveTextContent('0отзывов');
-    expect(screen.getByTestId('profileAppointmentsStatisticBlock')).toHaveTextContent('0записей');
+    expect(screen.getByTestId('profileRateStatisticBlock')).toHaveTextContent('—отзывов');
+    expect(screen.getByTestId('profileAppointmentsStatisticBlock')).toHaveTextContent('—записей');
     expect(screen.getByTestId('profileClubStatisticBlock')).toHaveTextContent(
-      '0 ₽сэкономили в клубе',
+      '— ₽сэкономили в клубе',
     );
     expect(screen.getAllByText('Данные не загрузились.\nПопробуйте обновить.')).toHaveLength(2);
     expect(screen.queryByTestId('profileAchievementsBadge')).toBeNull();
@@ -234,6 +246,57 @@ describe('ProfileScreen', () => {
     fireEvent.press(screen.getAllByText('Обновить')[0] as never);
     await settle();
     expect(screen.getByTestId('profileLevelCard')).toBeTruthy();
+  });
+
+  it('started without a connection, reads again by itself all that failed once it is back', async () => {
+    const tabReads = [
+      profileMainPath,
+      levelsPath,
+      achievementsPath,
+      appointmentsCountPath,
+      ratesCountPath,
+      moneySavedByClubPath,
+      rateHitsPath,
+    ];
+    // None of the clinic's hosts answers.
+    for (const host of ['main', 'info', 'profile']) {
+      stack.sandbox.faults.add({ method: '*', path: `/${host}/*`, drop: true, times: 1000 });
+    }
+    await renderTab();
+    await settleUntil(() => screen.queryByTestId('profileScreenAccountError'));
+    const error = textOf('profileScreenAccountError');
+    expect(error.getByText('Нет интернет-соединения, попробуйте позже')).toBeTruthy();
+    expect(screen.getByTestId('profileScreenAppSettings')).toBeTruthy();
+    const before = tabReads.map(requests);
+
+    // The next answer any request gets tells the app the servers are reached again.
+    stack.sandbox.faults.reset();
+    act(() => {
+      connectionStatus.reportRequestAnswered();
+    });
+    await settleUntil(() => screen.queryByTestId('profileAchievementsBadge'));
+    await settle();
+    expect(screen.getByTestId('profileRateStatisticBlock')).toHaveTextContent('6отзывов');
+    expect(screen.getByTestId('profileAppointmentsStatisticBlock')).toHaveTextContent('12записей');
+    expect(screen.getByTestId('profileClubStatisticBlock')).toHaveTextContent(
+      '1\u00a0850 ₽сэкономили в клубе',
+    );
+    expect(screen.getByTestId('profileReadersStatisticBlock')).toHaveTextContent(/^3читателя/);
+    expect(textOf('profileLevelCard').getByText('Заботливый пациент')).toBeTruthy();
+    expect(screen.getByTestId('profileAchievementsBadge')).toHaveTextContent('3 из 12');
+    // Every read that failed went out again.
+    expect(tabReads.filter((path, i) => requests(path) <= (before[i] ?? 0))).toEqual([]);
+
+    // A connection lost and back while everything is loaded reads nothing again.
+    const loaded = tabReads.map(requests);
+    act(() => {
+      connectionStatus.reportRequestLost();
+    });
+    act(() => {
+      connectionStatus.reportRequestAnswered();
+    });
+    await settle();
+    expect(tabReads.map(requests)).toEqual(loaded);
   });
 
   it.each([

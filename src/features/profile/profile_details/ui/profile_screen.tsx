@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
 import { Text, View } from 'react-native';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
@@ -11,7 +11,7 @@ import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { CustomRefreshIndicator } from '@/common/ui/widgets/refresh/custom_refresh_indicator';
-import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
+import { useRetryWhenConnectionReturns } from '@/common/ui/widgets/status/use_retry_when_connection_returns';
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 
 import { ProfileAchievementsBloc } from '../bloc/achievements/profile_achievements_bloc';
@@ -40,12 +40,35 @@ import { StatisticsSection } from '../statistics_section/ui/statistics_section';
 import { AchievementsSection } from './achievements_section';
 import { LevelCard } from './level_card';
 import { ProfileCardWidget } from './profile_card_widget';
-import { DeleteProfileButton, FinanceRow, ProfileMenu } from './profile_menu';
+import { ProfileAccountError } from './profile_account_error';
+import {
+  DeleteProfileButton,
+  FinanceRow,
+  ProfileMenu,
+  ProfileMenuWithoutAccount,
+} from './profile_menu';
 import { showProfileDeletion } from './profile_pending_pages';
 import { ProfileScreenSkeleton } from './profile_screen_skeleton';
 
-/** Starts every load of the tab at once, without waiting for any of them. */
-function useUpdateScreen(): () => void {
+interface TabLoad {
+  readonly load: () => void;
+  readonly hasFailed: () => boolean;
+}
+
+function tabLoad<E extends { type: string }>(
+  bloc: { add: (event: E) => void; readonly state: { readonly type: string } },
+  event: () => E,
+): TabLoad {
+  return {
+    load: () => {
+      bloc.add(event());
+    },
+    hasFailed: () => bloc.state.type === 'error',
+  };
+}
+
+/** Every load of the tab, in the order they start. */
+function useTabLoads(): readonly TabLoad[] {
   const level = LevelBlocScope.useBloc();
   const achievements = ProfileAchievementsBlocScope.useBloc();
   const profile = ProfileBlocScope.useBloc();
@@ -53,15 +76,56 @@ function useUpdateScreen(): () => void {
   const rates = RatesStatisticsBlocScope.useBloc();
   const club = ClubStatisticsBlocScope.useBloc();
   const readers = ReadersStatisticsBlocScope.useBloc();
+  return useMemo(
+    () => [
+      tabLoad(level, () => LevelEvent.fetchRequested()),
+      tabLoad(achievements, () => ProfileAchievementsEvent.fetch()),
+      tabLoad(profile, () => ProfileEvent.fetchRequested()),
+      tabLoad(appointments, () => AppointmentsStatisticsEvent.fetchRequested()),
+      tabLoad(rates, () => RatesStatisticsEvent.fetchRequested()),
+      tabLoad(club, () => ClubStatisticsEvent.fetchRequested()),
+      tabLoad(readers, () => ReadersStatisticsEvent.fetchRequested()),
+    ],
+    [level, achievements, profile, appointments, rates, club, readers],
+  );
+}
+
+/** Starts every load of the tab at once, without waiting for any of them. */
+function useUpdateScreen(): () => void {
+  const loads = useTabLoads();
   return useCallback(() => {
-    level.add(LevelEvent.fetchRequested());
-    achievements.add(ProfileAchievementsEvent.fetch());
-    profile.add(ProfileEvent.fetchRequested());
-    appointments.add(AppointmentsStatisticsEvent.fetchRequested());
-    rates.add(RatesStatisticsEvent.fetchRequested());
-    club.add(ClubStatisticsEvent.fetchRequested());
-    readers.add(ReadersStatisticsEvent.fetchRequested());
-  }, [level, achievements, profile, appointments, rates, club, readers]);
+    for (const { load } of loads) {
+      load();
+    }
+  }, [loads]);
+}
+
+/**
+ * Once the connection is back, reads again every part of the tab that failed, whether it is
+ * drawn or not (a section's failure waits unseen behind the account's): the rest stays as it is.
+ */
+function useReloadFailedWhenConnectionReturns(): void {
+  const loads = useTabLoads();
+  useRetryWhenConnectionReturns(() => {
+    for (const { load, hasFailed } of loads) {
+      if (hasFailed()) {
+        load();
+      }
+    }
+  });
+}
+
+/** The tab's list; a pull starts every load of the tab. */
+function ProfileList({ children }: { children: ReactNode }): ReactNode {
+  const updateScreen = useUpdateScreen();
+  return (
+    <CustomRefreshIndicator
+      testID="profileScreenList"
+      pullToRefresh
+      onRefresh={updateScreen}
+      child={<View style={{ paddingBottom: 16 }}>{children}</View>}
+    />
+  );
 }
 
 function ProfileContent({
@@ -69,27 +133,29 @@ function ProfileContent({
 }: {
   state: Extract<ProfileState, { type: 'success' }>;
 }): ReactNode {
-  const updateScreen = useUpdateScreen();
   const isRussia = useCountryOf().iso === 'RU';
   return (
-    <CustomRefreshIndicator
-      testID="profileScreenList"
-      pullToRefresh
-      onRefresh={updateScreen}
-      child={
-        <View style={{ paddingBottom: 16 }}>
-          <ProfileCardWidget />
-          <FinanceRow />
-          <View style={{ paddingHorizontal: 16, paddingVertical: 8, gap: 16 }}>
-            <LevelCard />
-            <StatisticsSection clubCard={state.clubCard} />
-            {isRussia ? <AchievementsSection /> : null}
-          </View>
-          <ProfileMenu />
-          <DeleteProfileButton />
-        </View>
-      }
-    />
+    <ProfileList>
+      <ProfileCardWidget />
+      <FinanceRow />
+      <View style={{ paddingHorizontal: 16, paddingVertical: 8, gap: 16 }}>
+        <LevelCard />
+        <StatisticsSection clubCard={state.clubCard} />
+        {isRussia ? <AchievementsSection /> : null}
+      </View>
+      <ProfileMenu />
+      <DeleteProfileButton />
+    </ProfileList>
+  );
+}
+
+/** The tab when the account could not be read: the entries that need no account stay. */
+function ProfileWithoutAccount({ onRetry }: { onRetry: () => void }): ReactNode {
+  return (
+    <ProfileList>
+      <ProfileAccountError onRetry={onRetry} />
+      <ProfileMenuWithoutAccount />
+    </ProfileList>
   );
 }
 
@@ -103,7 +169,7 @@ function ProfileBody(): ReactNode {
       return <ProfileContent state={state} />;
     case 'error':
       return (
-        <InternalErrorWidget
+        <ProfileWithoutAccount
           onRetry={() => {
             bloc.add(ProfileEvent.fetchRequested());
           }}
@@ -122,6 +188,7 @@ function ProfileScreenView(): ReactNode {
   const fonts = useFonts();
   const bloc = ProfileBlocScope.useBloc();
   const updateScreen = useUpdateScreen();
+  useReloadFailedWhenConnectionReturns();
   const isOpened = useRef(false);
   useEffect(() => {
     if (isOpened.current) {

@@ -1,3 +1,5 @@
+import { ownValue } from '@/common/utils/own_value';
+
 import { ResReviewStatus } from '../../common/data/res_review_status';
 import {
   hasSupplements,
@@ -65,7 +67,7 @@ function reviewBodyOf(detail: ReviewDetailResponse): ReviewDetailBody {
   if (detail.actionType === 'publish_agreement') {
     return 'ReviewAgreementScreen';
   }
-  const own = byEditType[detail.declineReason?.editType ?? ''];
+  const own = ownValue(byEditType, detail.declineReason?.editType);
   if (own !== undefined) {
     return own;
   }
@@ -93,7 +95,7 @@ function reviewBodyOf(detail: ReviewDetailResponse): ReviewDetailBody {
     return 'RejectSupplementsDetails';
   }
   if (supplementStatus === ResReviewStatus.correct.value) {
-    return bySupplementEditType[latest.declineReason?.editType ?? ''] ?? 'ReviewInfo';
+    return ownValue(bySupplementEditType, latest.declineReason?.editType) ?? 'ReviewInfo';
   }
   return 'ReviewInfo';
 }
@@ -114,5 +116,5 @@ export function reviewDetailTitleOf(detail: ReviewDetailResponse | null): string
   if (status === 'accept' && detail.rate !== null && hasSupplements(detail.rate)) {
     status = detail.rate.supplements?.[0]?.status ?? status;
   }
-  return titles[status ?? ''] ?? '';
+  return ownValue(titles, status) ?? '';
 }

@@ -47,6 +47,20 @@ const stage = (id: number, name: string) =>
 const patchRate = (id: number, patch: object) =>
   sandboxControlRequest(u.stack.sandbox, 'PATCH', `/reviews/${id}`, patch);
 
+// The review's one supplement, waiting for a correction of the given kind.
+const correctSupplement = (editType: string) =>
+  patchRate(7004, {
+    supplements: [
+      {
+        id: 7104,
+        text: 'x',
+        status: 'correct',
+        dt_created: '2026-02-02T10:00:00Z',
+        decline_reason: { edit_type: editType, main_key: null, reasons: [] },
+      },
+    ],
+  });
+
 async function loaded(id: number, type: string): Promise<ReviewDetailCubit> {
   const cubit = build();
   await cubit.reviewFetch(id, type);
@@ -148,23 +162,27 @@ describe('ReviewDetailCubit', () => {
       [
         7004,
         'lpu',
-        () =>
-          stage(7004, 'supplement_change_text').then(() =>
-            patchRate(7004, {
-              supplements: [
-                {
-                  id: 7104,
-                  text: 'x',
-                  status: 'correct',
-                  dt_created: '2026-02-02T10:00:00Z',
-                  decline_reason: { edit_type: 'other', main_key: null, reasons: [] },
-                },
-              ],
-            }),
-          ),
+        () => stage(7004, 'supplement_change_text').then(() => correctSupplement('other')),
         'ReviewInfo',
         'Доработайте отзыв',
       ],
+      // Codes every object answers to name no body and no title of ours.
+      ...['constructor', 'toString', '__proto__'].flatMap(
+        (code): [number, string, () => Promise<void>, string, string][] => [
+          [
+            7005,
+            'lpu',
+            () =>
+              patchRate(7005, {
+                decline_reason: { edit_type: code, main_key: null, reasons: [] },
+              }),
+            'ReviewReject',
+            'Снят с публикации',
+          ],
+          [7004, 'lpu', () => correctSupplement(code), 'ReviewInfo', 'Доработайте отзыв'],
+          [7003, 'lpu', () => patchRate(7003, { status: code }), 'ReviewInfo', ''],
+        ],
+      ),
     ];
     it.each(table)('%i (%s) staged %#: %s, "%s"', async (id, type, arrange, body, title) => {
       await arrange?.();

@@ -231,19 +231,26 @@ describe('ReviewsEvent.fetchAllReviewsRequested', () => {
     },
   });
 
-  blocTest<ReviewsBloc, ReviewsState>('no view counts is no failure', {
-    build: () => {
-      u.stack.sandbox.faults.add({ method: 'GET', path: rateHitsPath, status: 204 });
-      return build();
-    },
-    act: (bloc) => {
-      bloc.add(fetch());
-    },
-    expect: () => [
-      ReviewsState.loading(),
-      stateWith<SuccessState>({ type: 'success', reviewsHits: null }),
-    ],
-  });
+  // The counts only decorate the list: none, or none read, still shows the reviews.
+  for (const [name, status, errors] of [
+    ['no view counts is no failure', 204, []],
+    ['failed view counts are reported', 500, ['AxiosError: Request failed with status code 500']],
+  ] as const) {
+    blocTest<ReviewsBloc, ReviewsState>(name, {
+      build: () => {
+        u.stack.sandbox.faults.add({ method: 'GET', path: rateHitsPath, status });
+        return build();
+      },
+      act: (bloc) => {
+        bloc.add(fetch());
+      },
+      expect: () => [
+        ReviewsState.loading(),
+        stateWith<SuccessState>({ type: 'success', reviewsHits: null }),
+      ],
+      errors: () => [...errors],
+    });
+  }
 });
 
 describe('the repositories that make the list reload', () => {

@@ -5,6 +5,7 @@ import { Bloc } from '@/platform/bloc/bloc';
 import type { UserRepository } from '@/common/user/data/repositories/user_repository';
 import { waitAll } from '@/common/utils/wait_all';
 
+import type { ReviewViewCountResponse } from '../../data/review_view_count_response';
 import type { ReviewsRepository } from '../../data/reviews_repository';
 import type { IModeratorDiscussRepository } from '../../review_details/data/moderator_discuss_repository';
 import type { ReviewDetailRepository } from '../../review_details/data/review_detail_repository';
@@ -70,7 +71,7 @@ export class ReviewsBloc extends Bloc<ReviewsEvent, ReviewsState> {
     try {
       // All four finish before the answer counts, so a failure never shows part of a load.
       const [hits, waiting, reviews] = await waitAll([
-        this.reviewsRepository.getReviewHits(),
+        this.#reviewHitsOrNone(),
         this.reviewsRepository.getWaitingReviewsV2(),
         this.reviewsRepository.getReviews(),
         this.userRepository.getMe(),
@@ -86,6 +87,16 @@ export class ReviewsBloc extends Bloc<ReviewsEvent, ReviewsState> {
     } catch (error) {
       emit(ReviewsState.error());
       this.addError(error);
+    }
+  }
+
+  // The counts only decorate the reviews: a failed read is reported and shows none.
+  async #reviewHitsOrNone(): Promise<ReviewViewCountResponse | null> {
+    try {
+      return await this.reviewsRepository.getReviewHits();
+    } catch (error) {
+      this.addError(error);
+      return null;
     }
   }
 

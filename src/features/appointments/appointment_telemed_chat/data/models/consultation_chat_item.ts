@@ -5,6 +5,7 @@ import { defineUnion, field, fields, type UnionOf, type VariantOf } from '@/plat
 import { AuthorTypeEnum } from '@/common/data/database/enums/author_type_enum';
 import type { MessageStateEnum } from '@/common/data/database/enums/message_state_enum';
 import { parseOrThrow } from '@/common/exceptions/parse_or_throw';
+import { ownValue } from '@/common/utils/own_value';
 import { wireDateSchema } from '@/common/user/data/repositories/models/wire_dates';
 
 // One line of a consultation chat: a person's message or a notice the server posts. The
@@ -111,11 +112,8 @@ export function consultationChatItemFromJson(json: unknown): ConsultationChatIte
       messageState: 'success',
     });
   }
-  const type =
-    typeof kind === 'string' && Object.hasOwn(serviceTypes, kind)
-      ? serviceTypes[kind as keyof typeof serviceTypes]
-      : null;
-  if (type === null) {
+  const type = typeof kind === 'string' ? ownValue(serviceTypes, kind) : undefined;
+  if (type === undefined) {
     const wire = parseOrThrow(fallbackSchema, json);
     return ConsultationChatItem.fallback({
       messageUuid: wire.client_message_uuid,

@@ -1,15 +1,15 @@
 import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 
 /**
- * The shape the four counters share: one fetch that passes `loading` to `success`. A counter
- * never shows an error: a failure is reported and reads as zeros.
+ * The shape the four counters share: one fetch that passes `loading` to `success`, or to `error`
+ * when the figures could not be read: a figure not heard is never taken for zero.
  */
 export abstract class StatisticsBloc<Event extends { type: string }, State> extends Bloc<
   Event,
   State
 > {
   protected constructor(
-    private readonly states: { loading: State; zero: State },
+    private readonly states: { loading: State; error: State },
     private readonly load: () => Promise<State>,
   ) {
     super(states.loading);
@@ -22,7 +22,7 @@ export abstract class StatisticsBloc<Event extends { type: string }, State> exte
       emit(await this.load());
     } catch (error) {
       this.addError(error);
-      emit(this.states.zero);
+      emit(this.states.error);
     }
   }
 }

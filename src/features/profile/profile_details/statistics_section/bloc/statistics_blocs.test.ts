@@ -50,7 +50,7 @@ interface Counter<E extends { type: string }, S> {
   readonly fetch: E;
   readonly loading: S;
   readonly success: S;
-  readonly zero: S;
+  readonly error: S;
 }
 
 const serverError = 'AxiosError: Request failed with status code 500';
@@ -67,8 +67,8 @@ function fetchTests<E extends { type: string }, S>(counter: Counter<E, S>): void
       errors: () => [],
     });
 
-    // The readers' repository logs its own failure and answers none, so nothing is reported.
-    blocTest('shows zeros after a failure', {
+    // A figure not heard is not zero: the failure is reported and the counter knows no figure.
+    blocTest('knows no figure after a failure', {
       build: () => {
         sandbox.stack.sandbox.faults.add({ method: 'GET', path: counter.path, status: 500 });
         return counter.build();
@@ -76,8 +76,8 @@ function fetchTests<E extends { type: string }, S>(counter: Counter<E, S>): void
       act: (bloc) => {
         bloc.add(counter.fetch);
       },
-      expect: () => [counter.loading, counter.zero],
-      errors: () => (counter.path === rateHitsPath ? [] : [serverError]),
+      expect: () => [counter.loading, counter.error],
+      errors: () => [serverError],
     });
   });
 }
@@ -89,7 +89,7 @@ fetchTests({
   fetch: ReadersStatisticsEvent.fetchRequested(),
   loading: ReadersStatisticsState.loading(),
   success: ReadersStatisticsState.success({ allHits: 3, newAllHits: 1 }),
-  zero: ReadersStatisticsState.success({ allHits: 0, newAllHits: 0 }),
+  error: ReadersStatisticsState.error(),
 });
 
 fetchTests({
@@ -99,7 +99,7 @@ fetchTests({
   fetch: RatesStatisticsEvent.fetchRequested(),
   loading: RatesStatisticsState.loading(),
   success: RatesStatisticsState.success({ doctorRatesCount: 3, lpuRatesCount: 3 }),
-  zero: RatesStatisticsState.success({ doctorRatesCount: 0, lpuRatesCount: 0 }),
+  error: RatesStatisticsState.error(),
 });
 
 fetchTests({
@@ -114,10 +114,7 @@ fetchTests({
     doctorAppointmentsCount: 11,
     serviceAppointmentsCount: 1,
   }),
-  zero: AppointmentsStatisticsState.success({
-    doctorAppointmentsCount: 0,
-    serviceAppointmentsCount: 0,
-  }),
+  error: AppointmentsStatisticsState.error(),
 });
 
 fetchTests({
@@ -127,7 +124,7 @@ fetchTests({
   fetch: ClubStatisticsEvent.fetchRequested(),
   loading: ClubStatisticsState.loading(),
   success: ClubStatisticsState.success({ moneySaved: 1850 }),
-  zero: ClubStatisticsState.success({ moneySaved: 0 }),
+  error: ClubStatisticsState.error(),
 });
 
 blocTest('reads a 204 of the review hits as no readers', {

@@ -50,6 +50,11 @@ function StatisticCard({ testID, value, caption, onTap, width }: StatisticCardPr
   );
 }
 
+/** The formatted figure; a dash for one that could not be read, which is no zero. */
+function figure(value: number | null): string {
+  return value === null ? '—' : ProfileTexts.count(value);
+}
+
 function CardPlaceholder(): ReactNode {
   return <Shimmer width={cardWidth} height={94} borderRadius={12} />;
 }
@@ -59,7 +64,8 @@ function ReadersStatisticCard(): ReactNode {
   if (state.type === 'loading') {
     return <Shimmer height={72} borderRadius={12} />;
   }
-  if (state.allHits === 0) {
+  // Without readers, or without their count, the block has nothing to say.
+  if (state.type === 'error' || state.allHits === 0) {
     return null;
   }
   return (
@@ -86,13 +92,13 @@ function RatesStatisticCard(): ReactNode {
   if (state.type === 'loading') {
     return <CardPlaceholder />;
   }
-  const sum = state.doctorRatesCount + state.lpuRatesCount;
+  const sum = state.type === 'success' ? state.doctorRatesCount + state.lpuRatesCount : null;
   return (
     <StatisticCard
       testID="profileRateStatisticBlock"
       width={cardWidth}
-      value={ProfileTexts.count(sum)}
-      caption={ProfileTexts.allReviewsCount(sum)}
+      value={figure(sum)}
+      caption={ProfileTexts.allReviewsCount(sum ?? 0)}
       onTap={goToReviews}
     />
   );
@@ -103,13 +109,16 @@ function AppointmentsStatisticCard(): ReactNode {
   if (state.type === 'loading') {
     return <CardPlaceholder />;
   }
-  const sum = state.doctorAppointmentsCount + state.serviceAppointmentsCount;
+  const sum =
+    state.type === 'success'
+      ? state.doctorAppointmentsCount + state.serviceAppointmentsCount
+      : null;
   return (
     <StatisticCard
       testID="profileAppointmentsStatisticBlock"
       width={cardWidth}
-      value={ProfileTexts.count(sum)}
-      caption={ProfileTexts.allAppointmentsCount(sum)}
+      value={figure(sum)}
+      caption={ProfileTexts.allAppointmentsCount(sum ?? 0)}
       onTap={() => {
         AppNavigator.goNamed(AppRoutes.appointments.name, {
           params: AppRoutes.appointments.getParams(),
@@ -128,7 +137,7 @@ function ClubStatisticCard({ clubCard }: { clubCard: ClubCard | null }): ReactNo
     <StatisticCard
       testID="profileClubStatisticBlock"
       width={cardWidth}
-      value={`${ProfileTexts.count(state.moneySaved)} ₽`}
+      value={`${figure(state.type === 'success' ? state.moneySaved : null)} ₽`}
       caption="сэкономили в клубе"
       onTap={() => {
         void showClubBottomSheet(clubCard);
@@ -141,7 +150,7 @@ export interface StatisticsSectionProps {
   clubCard: ClubCard | null;
 }
 
-/** The four counters; each shows zero rather than an error. */
+/** The four counters; one that could not be read shows a dash, never a zero. */
 export function StatisticsSection({ clubCard }: StatisticsSectionProps): ReactNode {
   return (
     <View style={{ gap: 8 }}>

@@ -1,6 +1,8 @@
 import { format } from 'date-fns/format';
 import { ru } from 'date-fns/locale/ru';
 
+import { ownValue } from '@/common/utils/own_value';
+
 import {
   fiveStarScore,
   type ReviewRate,
@@ -134,5 +136,9 @@ export function detailViewOf(detail: { readonly key: string | null; readonly typ
 } {
   const level = ScoreType.fromValue(detail.type);
   const word = detail.key === 'recommend_doctor' ? level.recommendLabel : level.label;
-  return { stars: detailStars[detail.type] ?? 0, word: capitalized(word), color: level.textColor };
+  return {
+    stars: ownValue(detailStars, detail.type) ?? 0,
+    word: capitalized(word),
+    color: level.textColor,
+  };
 }

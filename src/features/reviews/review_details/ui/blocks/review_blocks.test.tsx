@@ -114,6 +114,8 @@ describe('ReviewInfoWidget', () => {
           { key: 'osmotr', text: 'Тщательность обследования', type: 'good' },
           { key: 'efficiency', text: null, type: 'good' },
           { key: 'friendliness', text: 'Отношение к пациенту', type: 'awful' },
+          // A level named as every object's member is no level of ours: no stars.
+          { key: 'comfort', text: 'Комфорт', type: 'constructor' },
         ],
       },
     });
@@ -122,12 +124,13 @@ describe('ReviewInfoWidget', () => {
     fireEvent.press(screen.getByTestId('reviewInfoScore'));
     await settle();
     const rows = screen.getAllByTestId('reviewScoreDetail');
-    expect(rows).toHaveLength(3);
+    expect(rows).toHaveLength(4);
     expect(within(rows[0]!).getByText('Да')).toBeTruthy();
     expect(within(rows[0]!).getByLabelText('Звёзд: 4')).toBeTruthy();
     expect(within(rows[1]!).getByText('Хорошо')).toBeTruthy();
     expect(within(rows[2]!).getByText('Ужасно')).toBeTruthy();
     expect(within(rows[2]!).getByLabelText('Звёзд: 1')).toBeTruthy();
+    expect(within(rows[3]!).getByLabelText('Звёзд: 0')).toBeTruthy();
   });
 
   it('keeps a resolved chat’s score whole but untappable, under the success notice', async () => {

@@ -21,10 +21,7 @@ export class AppointmentsStatisticsBloc extends StatisticsBloc<
     super(
       {
         loading: AppointmentsStatisticsState.loading(),
-        zero: AppointmentsStatisticsState.success({
-          doctorAppointmentsCount: 0,
-          serviceAppointmentsCount: 0,
-        }),
+        error: AppointmentsStatisticsState.error(),
       },
       async () => {
         const count = await appointmentsRepository.getAppointmentsCount();

@@ -9,7 +9,7 @@ export class ClubStatisticsBloc extends StatisticsBloc<ClubStatisticsEvent, Club
     super(
       {
         loading: ClubStatisticsState.loading(),
-        zero: ClubStatisticsState.success({ moneySaved: 0 }),
+        error: ClubStatisticsState.error(),
       },
       async () => {
         const moneySaved = await userRepository.getMoneySavedByClub();

@@ -12,7 +12,7 @@ export class RatesStatisticsBloc extends StatisticsBloc<
     super(
       {
         loading: RatesStatisticsState.loading(),
-        zero: RatesStatisticsState.success({ doctorRatesCount: 0, lpuRatesCount: 0 }),
+        error: RatesStatisticsState.error(),
       },
       async () => {
         const count = await reviewsRepository.getRatesCount();

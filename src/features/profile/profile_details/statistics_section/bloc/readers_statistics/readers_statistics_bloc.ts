@@ -12,11 +12,11 @@ export class ReadersStatisticsBloc extends StatisticsBloc<
     super(
       {
         loading: ReadersStatisticsState.loading(),
-        zero: ReadersStatisticsState.success({ allHits: 0, newAllHits: 0 }),
+        error: ReadersStatisticsState.error(),
       },
       async () => {
         const hits = await reviewsRepository.getReviewHits();
-        // No answer (a 204 or a failure the repository logged) counts as no readers.
+        // A 204 is the server saying there are none.
         return ReadersStatisticsState.success({
           allHits: hits?.total.allHits ?? 0,
           newAllHits: hits?.total.newAllHits ?? 0,
