@@ -26,16 +26,20 @@ const zaytsevsPage = (page: Page) =>
   page.getByTestId('onlineAppointmentDoctorScreenList').getByText('Зайцев Роман Ильич');
 const placeMap = (page: Page) => page.getByTestId('onlineAppointmentMapContinueButton');
 
-async function appointmentsCard(page: Page, testID: string): Promise<void> {
+async function choosePatient(page: Page, name: string): Promise<void> {
+  await press(patients(page).getByText(name, { exact: false }).first());
+}
+
+/** From a new start: a «Новый приём» card of «Записи», the patient and the place's default. */
+async function pastTownCentre(page: Page, cardTestID: string, patient: string): Promise<void> {
   await openUnlocked(page, '/1', pin);
   const slider = page.getByTestId('appointmentsListAppointmentsCardSlider');
   await slider.getByText('Новый приём', { exact: true }).waitFor();
-  await press(slider.getByTestId(testID));
+  await press(slider.getByTestId(cardTestID));
   await patients(page).getByText('Кто пойдёт на приём?').waitFor();
-}
-
-async function choosePatient(page: Page, name: string): Promise<void> {
-  await press(patients(page).getByText(name, { exact: false }).first());
+  await choosePatient(page, patient);
+  await refuseDevicePlace(page);
+  await press(placeMap(page));
 }
 
 async function back(page: Page): Promise<void> {
@@ -60,10 +64,7 @@ const roads: readonly Road[] = [
     flag: 'ziv_telemed_appointment',
     patient: 'Анна',
     walk: async (page) => {
-      await appointmentsCard(page, 'appointmentsCardSliderServices');
-      await choosePatient(page, 'Анна');
-      await refuseDevicePlace(page);
-      await press(placeMap(page));
+      await pastTownCentre(page, 'appointmentsCardSliderServices', 'Анна');
       await page.getByText('Нет доступных услуг').waitFor();
     },
     backs: 1,
@@ -74,10 +75,7 @@ const roads: readonly Road[] = [
     flag: 'ziv_appointment_repeat_doctor_list',
     patient: 'Галина',
     walk: async (page) => {
-      await appointmentsCard(page, 'appointmentsCardSliderInClinic');
-      await choosePatient(page, 'Галина');
-      await refuseDevicePlace(page);
-      await press(placeMap(page));
+      await pastTownCentre(page, 'appointmentsCardSliderInClinic', 'Галина');
       await typeInto(page.getByTestId('onlineAppointmentSearchDoctorField'), 'тер');
       await press(page.getByTestId('onlineAppointmentSearchSpecialityCard_0'));
       await page.getByTestId('onlineAppointmentDoctorsCard_0').waitFor();
