@@ -41,6 +41,24 @@ export async function timeFreeForGalina(
   return { index, text: texts[index] ?? '' };
 }
 
+/**
+ * On a doctor card: the ordinary price where the card offers the club's too, then the first time
+ * Галина can take; whether the club price was offered.
+ */
+export async function pressGalinasOrdinaryTime(
+  card: Locator,
+): Promise<{ readonly offersClub: boolean }> {
+  const times = card.getByTestId(/^appointmentsTimeSlotButton_\d+$/);
+  await times.first().waitFor();
+  const inClinic = card.getByTestId('onlineAppointmentTypeSelectionWidgetPaymentInClinic');
+  const offersClub = (await inClinic.count()) > 0;
+  if (offersClub) {
+    await press(inClinic);
+  }
+  await press(times.nth((await timeFreeForGalina(times)).index));
+  return { offersClub };
+}
+
 /** A local day as the date filters send it, "yyyy-MM-dd". */
 export function dayKey(date: Date): string {
   const month = String(date.getMonth() + 1).padStart(2, '0');

@@ -14,9 +14,9 @@ import {
   continueTelemedCheck,
   openTelemedCheckData,
   pediatricianSuggestion,
+  pressGalinasOrdinaryTime,
   startBookingHarness,
   telemedSearchAddress,
-  timeFreeForGalina,
   toGalinasTherapists,
 } from './booking_patient';
 import { openUnlocked } from './gates';
@@ -120,15 +120,7 @@ const roublesOf = (text: string) =>
 it('a clinic visit’s check opened by an edited link shows and books the doctor’s profile', async () => {
   const page = harness.page;
   harness.sandbox.faults.add({ method: 'GET', path: appointmentsListPath, body: [], times: 1000 });
-  const card = await toGalinasTherapists(page, pin);
-  const times = card.getByTestId(/^appointmentsTimeSlotButton_\d+$/);
-  await times.first().waitFor();
-  const inClinic = card.getByTestId('onlineAppointmentTypeSelectionWidgetPaymentInClinic');
-  if ((await inClinic.count()) > 0) {
-    await press(inClinic);
-  }
-  const { index } = await timeFreeForGalina(times);
-  await press(times.nth(index));
+  await pressGalinasOrdinaryTime(await toGalinasTherapists(page, pin));
   await page.waitForURL((url) => url.pathname.endsWith('/check-data-before-appointment'));
   const tiles = ['Doctor', 'Date', 'Price', 'Place'].map((key) =>
     page.getByTestId(`onlineAppointmentCheckDataBeforeAppointment${key}`),

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { appointmentsListPath } from '../sandbox/routes/appointments_routes';
-import { toGalinasTherapists } from './booking_patient';
+import { appointmentsListPath, makeAppointmentPath } from '../sandbox/routes/appointments_routes';
+import { pressGalinasOrdinaryTime, toGalinasTherapists } from './booking_patient';
 import { expectMainScreen, openUnlocked, signedInHarness, typePin } from './gates';
 import type { Harness } from './harness';
 import { expectPageError } from './page_console_guard';
@@ -9,7 +9,8 @@ import { press } from './person';
 
 // A signed-in patient who loses the connection: a tab and a page whose code has not come yet say
 // so and come with «Повторить», a pushed page keeping its bar and back, and they come by
-// themselves once the connection is back, as do the home's sections; and reloads in the middle
+// themselves once the connection is back, as do the home's sections; a booking sent offline
+// says so and keeps its page; and reloads in the middle
 // of a road, after which the browser's back walks the app's own pages and leaves only from a
 // tab's root.
 
@@ -96,6 +97,32 @@ it('a reloaded booking confirmation comes back as it was, and back leaves it for
   await page.getByTestId('onlineAppointmentSearchDoctorField').waitFor();
   await patient.waitFor({ state: 'detached' });
   expect(await documentStart(page)).toBe(start);
+});
+
+it('a visit booked offline says there is no connection, keeps its page, and books once back', async () => {
+  const page = harness.page;
+  expectPageError(/^\[ERROR\] (Bloc: \w+ \| )?Network Error/);
+  const { offersClub } = await pressGalinasOrdinaryTime(await toGalinasTherapists(page, pin));
+  const checkData = page.getByTestId('onlineAppointmentCheckDataBeforeAppointmentScreen');
+  const title = checkData.getByText('Запись на приём');
+  await title.waitFor();
+  // With the ordinary price chosen, the club's is offered below it.
+  const clubOffer = checkData.getByText(/^🔥 /);
+
+  await harness.context.setOffline(true);
+  const book = page.getByTestId('onlineAppointmentCheckDataBeforeAppointmentMakeAppointmentButton');
+  await press(book);
+  await page.getByText(noConnection).waitFor();
+  expect(await page.getByText('Произошла ошибка, попробуйте ещё раз').count()).toBe(0);
+  await title.waitFor();
+  expect(await clubOffer.count()).toBe(offersClub ? 1 : 0);
+  await harness.screenshot('offline_booking');
+  expect(harness.sandbox.requests.find('POST', makeAppointmentPath)).toHaveLength(0);
+
+  await harness.context.setOffline(false);
+  await press(book);
+  await page.waitForURL((url) => /^\/1\/appointment\/\d+$/.test(url.pathname));
+  expect(harness.sandbox.requests.find('POST', makeAppointmentPath)).toHaveLength(1);
 });
 
 it('after a reload on «Кто пойдёт на приём?» back goes to the bare tab, then out of the app', async () => {

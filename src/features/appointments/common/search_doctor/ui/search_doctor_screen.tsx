@@ -10,6 +10,7 @@ import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AppRoutes } from '@/common/navigation/app_routes';
 import { useTownOf } from '@/common/scopes/user_scope/user_scope';
 import { useUserDependencies } from '@/common/scopes/user_dependencies_provider';
+import { roadQueryOf, usePageQuery } from '@/common/ui/navigation/road_query';
 import { SearchField } from '@/common/ui/forms/fields/search_field';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
@@ -63,6 +64,9 @@ function useOpenResult(props: ResultsProps) {
   const userTown = useTownOf();
   const { analyticsManager } = useDependencies();
   const town = selectedTown ?? userTown;
+  // What the pages below read comes after each result's own keys, so that a reload there
+  // rebuilds this search and the patient choice under it as they were.
+  const searchQuery = usePageQuery();
   const openSpeciality = (speciality: Speciality) => {
     const queryParams: Record<string, string> = {
       speciality_name: speciality.name,
@@ -76,7 +80,7 @@ function useOpenResult(props: ResultsProps) {
     }
     void AppNavigator.pushNamed(AppRoutes.doctors.name, {
       params: AppRoutes.doctors.getParams({ speciality_key: speciality.translit }),
-      queryParams,
+      queryParams: roadQueryOf(queryParams, searchQuery),
       extra: {
         location_filter: locationFilter,
         selected_town: town,
@@ -87,11 +91,14 @@ function useOpenResult(props: ResultsProps) {
   const openDoctor = (doctor: DoctorByNameDTO) => {
     void AppNavigator.pushNamed(AppRoutes.doctor.name, {
       params: AppRoutes.doctor.getParams({ id: String(doctor.id) }),
-      queryParams: {
-        family_profile_uuid: familyProfileUuid,
-        appointment_type:
-          baseAppointmentType === null ? 'null' : BaseAppointmentType.text(baseAppointmentType),
-      },
+      queryParams: roadQueryOf(
+        {
+          family_profile_uuid: familyProfileUuid,
+          appointment_type:
+            baseAppointmentType === null ? 'null' : BaseAppointmentType.text(baseAppointmentType),
+        },
+        searchQuery,
+      ),
       extra: { location_filter: locationFilter, selected_town: town },
     });
     analyticsManager.logEvent('search_result_doctor_page').catch(logger.exception);

@@ -17,6 +17,7 @@ import { CatalogType } from '../../data/models/catalog_type';
 import { defaultLocationRadius, LocationFilter } from '../../filters/data/models/location_filter';
 import { writePlaceQuery } from '../../utils/place_query';
 import { showMapModal } from '../../filters/ui/map_modal/show_map_modal';
+import { isNewPatientChoice } from './is_new_patient_choice';
 
 /** What the patient choice was opened for; every field may be absent. */
 export interface SelectFamilyProfileArgs {
@@ -55,38 +56,47 @@ function optional(query: Record<string, string>, key: string, value: number | nu
   }
 }
 
+/** The place confirmed in the picker; either part may be absent. */
+interface ChosenPlace {
+  readonly location: LocationFilter | null;
+  readonly selectedTown: Town | null;
+}
+
+// Every next step's address carries, after its own keys, the patient choice's: a reload there
+// rebuilds the choice below it from that address, and the choice's rows lead on by its kind.
+
 function openSearch(
   profile: FamilyProfileDto,
   kind: BaseAppointmentType | null,
-  location: LocationFilter | null,
-  selectedTown: Town | null,
+  place: ChosenPlace,
+  choiceQuery: Readonly<Record<string, string>>,
 ): void {
   const queryParams: Record<string, string> = { family_profile_uuid: profile.uuid };
   if (kind !== null) {
     queryParams.base_appointment_type = BaseAppointmentType.text(kind);
   }
-  writePlaceQuery(queryParams, location, selectedTown?.key ?? null);
+  writePlaceQuery(queryParams, place.location, place.selectedTown?.key ?? null);
   void AppNavigator.pushNamed(AppRoutes.searchDoctor.name, {
     params: AppRoutes.searchDoctor.getParams(),
-    queryParams,
-    extra: { location_filter: location, selected_town: selectedTown },
+    queryParams: roadQueryOf(queryParams, choiceQuery),
+    extra: { location_filter: place.location, selected_town: place.selectedTown },
   });
 }
 
 function openServiceSearch(
   profile: FamilyProfileDto,
   catalogType: CatalogType,
-  location: LocationFilter | null,
-  selectedTown: Town | null,
+  place: ChosenPlace,
+  choiceQuery: Readonly<Record<string, string>>,
 ): void {
   const queryParams: Record<string, string> = {
     catalog_type: CatalogType.text(catalogType),
     family_profile_uuid: profile.uuid,
   };
-  writePlaceQuery(queryParams, location, selectedTown?.key ?? null);
+  writePlaceQuery(queryParams, place.location, place.selectedTown?.key ?? null);
   void AppNavigator.pushNamed(AppRoutes.searchService.name, {
     params: AppRoutes.searchService.getParams(),
-    queryParams,
+    queryParams: roadQueryOf(queryParams, choiceQuery),
   });
 }
 
@@ -94,13 +104,15 @@ function openDoctor(
   profile: FamilyProfileDto,
   kind: BaseAppointmentType | null,
   doctorId: number,
+  choiceQuery: Readonly<Record<string, string>>,
 ): void {
+  const queryParams = {
+    family_profile_uuid: profile.uuid,
+    appointment_type: kind === null ? 'null' : BaseAppointmentType.text(kind),
+  };
   void AppNavigator.pushNamed(AppRoutes.doctor.name, {
     params: AppRoutes.doctor.getParams({ id: String(doctorId) }),
-    queryParams: {
-      family_profile_uuid: profile.uuid,
-      appointment_type: kind === null ? 'null' : BaseAppointmentType.text(kind),
-    },
+    queryParams: roadQueryOf(queryParams, choiceQuery),
   });
 }
 
@@ -128,7 +140,6 @@ function openRepeatList(
   if (args.specialityName !== null && args.specialityName !== undefined) {
     queryParams.speciality_name = args.specialityName;
   }
-  // After the list's own keys, the patient choice's, so that a reload keeps it a repeat's.
   void AppNavigator.pushNamed(AppRoutes.doctorsReappointment.name, {
     params: AppRoutes.doctorsReappointment.getParams(),
     queryParams: roadQueryOf(queryParams, choiceQuery),
@@ -136,29 +147,26 @@ function openRepeatList(
 }
 
 /** The place picker, then the doctor search or, for a catalogue, the service search. */
-function usePlaceStep(profile: FamilyProfileDto, args: SelectFamilyProfileArgs): () => void {
+function usePlaceStep(
+  profile: FamilyProfileDto,
+  args: SelectFamilyProfileArgs,
+  choiceQuery: Readonly<Record<string, string>>,
+): () => void {
   const town = useTownOf({ listen: false });
   const kind = args.baseAppointmentType ?? null;
   return () => {
     const catalogType = args.catalogType;
-    if (catalogType !== null && catalogType !== undefined) {
-      // The picker stays open beneath the next page, so that back returns to the place.
-      void showMapModal({
-        locationFilter: townCentreFilter(town),
-        town,
-        appointmentType: kind,
-        onResult: (location, selectedTown) => {
-          openServiceSearch(profile, catalogType, location, selectedTown);
-        },
-      });
-      return;
-    }
+    // The picker stays open beneath the next page, so that back returns to the place.
     void showMapModal({
       locationFilter: townCentreFilter(town),
       town,
       appointmentType: kind,
       onResult: (location, selectedTown) => {
-        openSearch(profile, kind, location, selectedTown);
+        if (catalogType !== null && catalogType !== undefined) {
+          openServiceSearch(profile, catalogType, { location, selectedTown }, choiceQuery);
+        } else {
+          openSearch(profile, kind, { location, selectedTown }, choiceQuery);
+        }
       },
     });
   };
@@ -167,27 +175,23 @@ function usePlaceStep(profile: FamilyProfileDto, args: SelectFamilyProfileArgs):
 /** The step after the patient: a shared doctor's page, a repeat list, a search or a place. */
 function useNextStep(profile: FamilyProfileDto, args: SelectFamilyProfileArgs): () => void {
   const townSelectDialog = useTownSelectDialog();
-  const placeStep = usePlaceStep(profile, args);
   const choiceQuery = usePageQuery();
+  const placeStep = usePlaceStep(profile, args, choiceQuery);
   const kind = args.baseAppointmentType ?? null;
   return () => {
-    const flags = featureFlags();
-    if (
-      !flags.zivTelemedAppointment &&
-      !flags.zivAppointmentRepeatDoctorList &&
-      !flags.zivShareDoctorLink
-    ) {
+    if (!isNewPatientChoice()) {
       placeStep();
       return;
     }
+    const flags = featureFlags();
     const doctorId = args.doctorId ?? null;
     if (flags.zivShareDoctorLink && doctorId !== null) {
       if (kind === 'telemed') {
-        openDoctor(profile, kind, doctorId);
+        openDoctor(profile, kind, doctorId, choiceQuery);
       } else {
         townSelectDialog.onTapButton({
           onSuccess: () => {
-            openDoctor(profile, kind, doctorId);
+            openDoctor(profile, kind, doctorId, choiceQuery);
           },
         });
       }
@@ -201,7 +205,7 @@ function useNextStep(profile: FamilyProfileDto, args: SelectFamilyProfileArgs): 
         return;
       case 'telemed':
         if (flags.zivTelemedAppointment) {
-          openSearch(profile, kind, null, null);
+          openSearch(profile, kind, { location: null, selectedTown: null }, choiceQuery);
         }
         return;
       case 'clinics':

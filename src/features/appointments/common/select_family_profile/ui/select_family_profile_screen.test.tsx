@@ -13,6 +13,7 @@ import {
 } from '@test/kits/doctor_list_kit';
 import { demoFamily } from '@test/fixtures/demo_family';
 import type { MapModalProps } from '../../filters/ui/map_modal/map_modal';
+import { selectFamilyProfilePageOf } from './select_family_profile_page';
 import { SelectFamilyProfileScreen } from './select_family_profile_screen';
 
 let kit: DoctorListKit;
@@ -134,5 +135,41 @@ describe('SelectFamilyProfileScreen', () => {
     await settle(2);
     expect(chosen).toHaveLength(1);
     expect(push).not.toHaveBeenCalled();
+  });
+});
+
+describe('selectFamilyProfilePageOf', () => {
+  const telemedOn = { zivTelemedAppointment: true };
+  const linkOn = { zivShareDoctorLink: true };
+  const pick = () => undefined;
+  // A reloaded address has lost a plain picker's callback: with the newer choice its rows would
+  // lead nowhere, so the page leaves; whatever else tells the next step keeps it.
+  it.each([
+    ['leaves', 'without a kind or a callback', telemedOn, {}, undefined],
+    [
+      'leaves',
+      'with a doctor the link flag does not let it read',
+      telemedOn,
+      { doctor_id: '1004' },
+      undefined,
+    ],
+    [
+      'shows',
+      'with the kind',
+      telemedOn,
+      { base_appointment_type: 'BaseAppointmentType.services' },
+      undefined,
+    ],
+    ['shows', 'with the callback', telemedOn, {}, pick],
+    ['shows', 'with a doctor to open', linkOn, { doctor_id: '1004' }, undefined],
+    ['shows', 'with every card going to the place step', {}, {}, undefined],
+  ] as const)('%s %s', async (outcome, _case, flags, queryParams, extra) => {
+    kit.stack.setFlags(flags);
+    await renderUnderDemoFamily(
+      kit,
+      selectFamilyProfilePageOf({ pathParams: {}, queryParams, extra }),
+      outcome === 'leaves' ? 'leavePageWithoutArguments' : 'familyProfileScreenProfileCard_0',
+    );
+    expect(screen.queryByTestId('selectFamilyProfileScreen') === null).toBe(outcome === 'leaves');
   });
 });

@@ -4,7 +4,6 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { reportUncaughtError } from '@/platform/zone/zone';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
-import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { logger } from '@/common/logger/logger';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { useFamilyProfilesOf } from '@/common/scopes/user_scope/user_scope';
@@ -24,6 +23,7 @@ import { MaterialIcon } from '@/ui_kit/icons/material_icon';
 
 import { CreateProfileModal } from '@/features/profile/ui';
 import { FamilyProfileCard, type SelectFamilyProfileArgs } from './family_profile_card';
+import { isNewPatientChoice } from './is_new_patient_choice';
 
 const plusGlyph = 0xe952;
 
@@ -99,9 +99,7 @@ function AddFamilyProfileCard(): ReactNode {
 function ProfilesList(args: SelectFamilyProfileArgs): ReactNode {
   const colors = useColors();
   const profiles = useFamilyProfilesOf();
-  const flags = featureFlags();
-  const isNewLayout =
-    flags.zivTelemedAppointment || flags.zivAppointmentRepeatDoctorList || flags.zivShareDoctorLink;
+  const isNewLayout = isNewPatientChoice();
   const cards = profiles.map((profile, index) => (
     <FamilyProfileCard
       key={profile.uuid}

@@ -213,21 +213,25 @@ describe('the booking confirmation', () => {
     },
   );
 
-  it('keeps the form after a failure, with an empty title and a snack bar, and books again', async () => {
-    refuse(undefined, 500);
-    await open();
-    await book();
+  it.each([
+    ['a server fault', { status: 500 }, 'Произошла ошибка, попробуйте ещё раз'],
+    ['no answer at all', { drop: true }, 'Нет интернет-соединения, попробуйте позже'],
+  ])(
+    'keeps the form and its title after %s, says so, and books again',
+    async (_case, fault, said) => {
+      kit.stack.sandbox.faults.add({ method: 'POST', path: makeAppointmentPath, ...fault });
+      await open();
+      await book();
 
-    expect(
-      screen.getByTestId('onlineAppointmentCheckDataBeforeAppointmentPatient'),
-    ).toBeOnTheScreen();
-    expect(screen.queryByText('Запись на приём')).toBeNull();
-    expect(overlayStore.getSnapshot().snackBar?.content).toBe(
-      'Произошла ошибка, попробуйте ещё раз',
-    );
-    await book();
-    expect(went).toHaveLength(1);
-  });
+      expect(
+        screen.getByTestId('onlineAppointmentCheckDataBeforeAppointmentPatient'),
+      ).toBeOnTheScreen();
+      expect(screen.getByText('Запись на приём')).toBeOnTheScreen();
+      expect(overlayStore.getSnapshot().snackBar?.content).toBe(said);
+      await book();
+      expect(went).toHaveLength(1);
+    },
+  );
 
   it('holds a back request until the answer comes, then leaves by the state it ended in', async () => {
     refuse({ code: 'slot_busy' });

@@ -5,6 +5,8 @@ import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AppRoutes } from '@/common/navigation/app_routes';
+import { connectionStatus } from '@/common/network/connection/connection_status';
+import { ResInfoMessage } from '@/common/resources/res_info_message';
 import { useKeepInAddress } from '@/common/ui/navigation/road_query';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { EmptyMessageWidget } from '@/common/ui/widgets/status/empty_message_widget';
@@ -44,10 +46,12 @@ export interface CheckDataBeforeAppointmentScreenProps {
   readonly onChooseAnotherTime?: () => void;
 }
 
+// A failed booking keeps the form, and its title with it.
 const formTitleStates: ReadonlySet<MakeAppointmentState['type']> = new Set([
   'idle',
   'loading',
   'success',
+  'undefinedError',
 ]);
 
 /** Books once at a time; a made booking leads on by what it asked for, a failure tells so. */
@@ -78,7 +82,10 @@ function useBooking(
       return;
     }
     if (next.type === 'undefinedError') {
-      showSnackBar(UiKitErrors.tryAgain.message);
+      // The request that failed has just told the connection status whether it got any answer.
+      showSnackBar(
+        connectionStatus.isLost ? ResInfoMessage.noConnection.title : UiKitErrors.tryAgain.message,
+      );
     }
     exit.onState(next);
   });

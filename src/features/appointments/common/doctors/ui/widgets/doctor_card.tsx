@@ -9,6 +9,7 @@ import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { FavoriteButton } from '@/common/ui/favorite_button/favorite_button';
 import { FavoriteButtonStyle } from '@/common/ui/favorite_button/favorite_button_style';
 import { Keys } from '@/common/ui/keys/keys';
+import { roadQueryOf, usePageQuery } from '@/common/ui/navigation/road_query';
 import { CustomAvatar } from '@/common/ui/widgets/avatar/custom_avatar';
 import { ShareButton } from '@/common/ui/widgets/share/share_button';
 import { UrlTransformers } from '@/common/utils/url_transformers';
@@ -188,6 +189,7 @@ function DoctorName({
 }: Pick<DoctorCardProps, 'doctor' | 'familyProfileUuid' | 'appointmentType'>): ReactNode {
   const colors = useColors();
   const fonts = useFonts();
+  const listQuery = usePageQuery();
   const nameText = (
     <Text style={[fonts.h6, { color: colors.textPrimary, textAlign: 'center' }]}>
       {doctor.fullName}
@@ -202,10 +204,14 @@ function DoctorName({
       onPress={() => {
         void AppNavigator.pushNamed(AppRoutes.doctor.name, {
           params: AppRoutes.doctor.getParams({ id: String(doctor.id) }),
-          queryParams: {
-            family_profile_uuid: familyProfileUuid,
-            appointment_type: BaseAppointmentType.text(appointmentType),
-          },
+          // After its own keys, the list's, which the pages rebuilt below the doctor read.
+          queryParams: roadQueryOf(
+            {
+              family_profile_uuid: familyProfileUuid,
+              appointment_type: BaseAppointmentType.text(appointmentType),
+            },
+            listQuery,
+          ),
         });
       }}
     >
