@@ -50,15 +50,20 @@ const wholeDateFns = ['date-fns', 'date-fns/locale'].map((name) => ({
 }));
 
 // A spinner without a name is a nameless progress bar to a screen reader.
-const wholeDateFnsAndKitSpinner = [
-  ...wholeDateFns,
-  {
-    name: 'react-native',
-    importNames: ['ActivityIndicator'],
-    message:
-      "A spinner is the kit's UiKitSpinner ('@/ui_kit/progress/ui_kit_spinner'), which is named.",
-  },
-];
+const platformSpinner = {
+  name: 'react-native',
+  importNames: ['ActivityIndicator'],
+  message:
+    "A spinner is the kit's UiKitSpinner ('@/ui_kit/progress/ui_kit_spinner'), which is named.",
+};
+// The platform's refresh control has no pull in the browser and no button for the keyboard.
+const platformRefreshControl = {
+  name: 'react-native',
+  importNames: ['RefreshControl'],
+  message:
+    "A list refreshes through BouncingRefreshIndicator or CustomRefreshIndicator ('@/common/ui/widgets/refresh/'), which pull in the browser too and offer a button.",
+};
+const wholeDateFnsAndPlatformViews = [...wholeDateFns, platformSpinner, platformRefreshControl];
 
 const compositionRoots = [
   // The start-up steps build every feature's parts.
@@ -216,7 +221,7 @@ module.exports = defineConfig([
       'react-hooks/exhaustive-deps': 'error',
       'no-console': 'error',
       'no-restricted-syntax': ['error', ...sourceSelectors],
-      'no-restricted-imports': ['error', { paths: wholeDateFnsAndKitSpinner }],
+      'no-restricted-imports': ['error', { paths: wholeDateFnsAndPlatformViews }],
       'import/no-unresolved': 'off',
       // The type checker already checks the members of a namespace import; this rule misreads
       // packages that re-export their enums from separate files (expo-notifications).
@@ -312,7 +317,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: wholeDateFnsAndKitSpinner,
+          paths: wholeDateFnsAndPlatformViews,
           patterns: [
             {
               group: ['axios', 'drizzle-orm', 'drizzle-orm/*'],
@@ -331,7 +336,14 @@ module.exports = defineConfig([
   {
     // The one place that draws the platform's spinner.
     files: ['src/ui_kit/progress/ui_kit_spinner.tsx'],
-    rules: { 'no-restricted-imports': ['error', { paths: wholeDateFns }] },
+    rules: {
+      'no-restricted-imports': ['error', { paths: [...wholeDateFns, platformRefreshControl] }],
+    },
+  },
+  {
+    // The one place that draws the platform's refresh control: a device's own pull.
+    files: ['src/platform/pull_refresh/pull_refresh.native.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [...wholeDateFns, platformSpinner] }] },
   },
   {
     files: [

@@ -3,10 +3,9 @@ import { format } from 'date-fns/format';
 
 import { femaleCalendarPaths } from '../sandbox/routes/female_calendar_routes';
 import { demoFamily, demoMainProfile } from '@test/fixtures/demo_family';
-import { demoFemaleCalendar } from '@test/fixtures/demo_female_calendar';
 import { openUnlocked, signInWithNewPin, switchOffRatingPrompt } from './gates';
 import { type Harness, startHarness, viewport } from './harness';
-import { openConfirmedMedcard } from './medcard_start';
+import { openConfirmedMedcard, seedFemaleCalendar } from './medcard_start';
 import { noteSecret } from './secret_scan';
 import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
 import { typeInto } from './person';
@@ -26,20 +25,7 @@ beforeAll(async () => {
   harness = await startHarness();
   await switchOffRatingPrompt(harness);
   // The seeded calendar, with the server's verdict of symptoms marked often.
-  const demo = demoFemaleCalendar(new Date());
-  await harness.control(
-    'female_calendar',
-    {
-      profile: demoMainProfile.uuid,
-      calendar: {
-        initial: { menstruation: demo.initialMenstruation, cycle: demo.initialCycle },
-        days: demo.days,
-        symptoms: demo.symptoms,
-        overrides: { has_alarming_symptoms: true },
-      },
-    },
-    'POST',
-  );
+  await seedFemaleCalendar(harness, { has_alarming_symptoms: true });
   await signInWithNewPin(harness, demoFamily.user.phone.slice(1), pin);
 });
 

@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { mailedCodes } from '@test/beds/email_sandbox_kit';
+import { demoMainProfile } from '@test/fixtures/demo_family';
+import { demoFemaleCalendar } from '@test/fixtures/demo_female_calendar';
 import type { Harness } from './harness';
 import { mailedCodeSoon } from './sign_in_code';
 import { typeInto } from './person';
@@ -40,4 +42,25 @@ export async function expectOfflineCopyStatuses(page: Page): Promise<void> {
   const card = page.getByTestId('medcardScreen');
   await expect(card.getByText('Закрыт', { exact: true }).count()).resolves.toBe(0);
   await expect(card.getByText('Нет данных', { exact: true }).count()).resolves.toBe(0);
+}
+
+/** The main profile's demo calendar from today; `overrides` stand for the server's own verdicts. */
+export async function seedFemaleCalendar(
+  harness: Harness,
+  overrides?: Record<string, unknown>,
+): Promise<void> {
+  const demo = demoFemaleCalendar(new Date());
+  await harness.control(
+    'female_calendar',
+    {
+      profile: demoMainProfile.uuid,
+      calendar: {
+        initial: { menstruation: demo.initialMenstruation, cycle: demo.initialCycle },
+        days: demo.days,
+        symptoms: demo.symptoms,
+        ...(overrides === undefined ? {} : { overrides }),
+      },
+    },
+    'POST',
+  );
 }

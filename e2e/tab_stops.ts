@@ -98,13 +98,15 @@ export function stopNames(stops: readonly TabStop[]): string[] {
 }
 
 /**
- * Presses Tab until the focus is on a stop that `matches` (none when it is there already); fails
- * after `limit` presses, naming the stops passed, rather than at the test's time limit.
+ * Presses Tab (or `key`, Shift+Tab to go back) until the focus is on a stop that `matches` (none
+ * when it is there already); fails after `limit` presses, naming the stops passed, rather than at
+ * the test's time limit.
  */
 export async function tabTo(
   page: Page,
   matches: (stop: TabStop) => boolean,
   limit = 80,
+  key = 'Tab',
 ): Promise<void> {
   const passed: TabStop[] = [];
   for (let press = 0; press <= limit; press += 1) {
@@ -116,8 +118,10 @@ export async function tabTo(
       passed.push(stop);
     }
     if (press < limit) {
-      await page.keyboard.press('Tab');
+      await page.keyboard.press(key);
     }
   }
-  throw new Error(`No such stop in ${limit} Tabs; passed: ${stopNames(passed).join(', ')}`);
+  throw new Error(
+    `No such stop in ${limit} presses of ${key}; passed: ${stopNames(passed).join(', ')}`,
+  );
 }

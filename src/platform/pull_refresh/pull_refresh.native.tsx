@@ -6,6 +6,7 @@ import type { PullRefreshControlProps, PullRefreshControlView } from './types';
 /** Devices: the system's own pull-down, with its spinner. */
 export const PullRefreshControl = (({
   onPullChange: _onPullChange,
+  header: _header,
   ...props
 }: PullRefreshControlProps): ReactNode => (
   <RefreshControl {...props} />

@@ -34,6 +34,7 @@ export const PullRefreshControl = (({
   onPullChange,
   enabled = true,
   refreshing,
+  header,
 }: PullRefreshControlProps): ReactNode => {
   const ref = useRef<ComponentRef<typeof View>>(null);
   const onPull = useEffectEvent((distance: number, isDone: boolean) => {
@@ -83,5 +84,5 @@ export const PullRefreshControl = (({
       list.removeEventListener('touchcancel', onEnd);
     };
   }, []);
-  return <View ref={ref} />;
+  return <View ref={ref}>{header}</View>;
 }) satisfies PullRefreshControlView;

@@ -1,9 +1,11 @@
-import { type ReactNode, useCallback, useState } from 'react';
-import { RefreshControl, type RefreshControlProps } from 'react-native';
+import type { ReactNode } from 'react';
+import type { RefreshControlProps } from 'react-native';
 
-import { logger } from '@/common/logger/logger';
+import { PullRefreshControl } from '@/platform/pull_refresh/pull_refresh';
+
 import { useColors } from '@/common/ui/extensions/context_extension';
-import { useIsMounted } from '@/common/ui/lifecycle/use_is_mounted';
+
+import { usePullRefresh } from './pull_refresh_header';
 
 export type BouncingRefreshIndicatorProps = Omit<
   RefreshControlProps,
@@ -15,7 +17,9 @@ export type BouncingRefreshIndicatorProps = Omit<
 
 /**
  * The pull-down control of screens composed of several scroll sections; pass it as the
- * `refreshControl` of their scroll view. The platform's control draws the pull.
+ * `refreshControl` of their scroll view. A device's control draws the pull; in the browser the
+ * control carries the list's pull header, so the list refreshes by a touch pull and by the
+ * header's button as the other lists do.
  */
 export function BouncingRefreshIndicator({
   onRefresh,
@@ -23,25 +27,12 @@ export function BouncingRefreshIndicator({
   ...rest
 }: BouncingRefreshIndicatorProps): ReactNode {
   const colors = useColors();
-  const [isRefreshing, setRefreshing] = useState(false);
-  const isMounted = useIsMounted();
-  const run = useCallback(() => {
-    setRefreshing(true);
-    onRefresh()
-      .catch((error: unknown) => {
-        logger.exception(error);
-      })
-      .finally(() => {
-        if (isMounted()) {
-          setRefreshing(false);
-        }
-      });
-  }, [isMounted, onRefresh]);
+  const { control, header } = usePullRefresh(undefined, onRefresh);
   return (
-    <RefreshControl
+    <PullRefreshControl
       {...rest}
-      refreshing={isRefreshing}
-      onRefresh={run}
+      {...control}
+      header={header}
       progressBackgroundColor={backgroundColor}
       colors={[colors.primaryDark]}
       tintColor={colors.primaryDark}

@@ -1,8 +1,9 @@
-import { type ReactNode, useState } from 'react';
-import { RefreshControl, ScrollView, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { ScrollView, View } from 'react-native';
 
 import { logger } from '@/common/logger/logger';
 import { useColors } from '@/common/ui/extensions/context_extension';
+import { BouncingRefreshIndicator } from '@/common/ui/widgets/refresh/bouncing_refresh_indicator';
 import { UiKitAlert } from '@/ui_kit/alerts/ui_kit_alert';
 import { UiKitAlertStyle } from '@/ui_kit/alerts/ui_kit_alert_style';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
@@ -26,7 +27,6 @@ export function ActiveSharingSessionsList({
   profileUuid,
 }: ActiveSharingSessionsListProps): ReactNode {
   const colors = useColors();
-  const [isRefreshing, setRefreshing] = useState(false);
   return (
     <View style={{ flex: 1 }}>
       <ScrollView
@@ -34,14 +34,9 @@ export function ActiveSharingSessionsList({
         alwaysBounceVertical
         contentContainerStyle={{ padding: 16 }}
         refreshControl={
-          <RefreshControl
-            refreshing={isRefreshing}
-            onRefresh={() => {
-              setRefreshing(true);
-              void onRefresh().finally(() => {
-                setRefreshing(false);
-              });
-            }}
+          <BouncingRefreshIndicator
+            onRefresh={onRefresh}
+            backgroundColor={colors.backgroundPrimary}
           />
         }
       >

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { RefreshControl, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
@@ -13,6 +13,7 @@ import { FavoriteButton } from '@/common/ui/favorite_button/favorite_button';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { CustomAvatar } from '@/common/ui/widgets/avatar/custom_avatar';
+import { BouncingRefreshIndicator } from '@/common/ui/widgets/refresh/bouncing_refresh_indicator';
 import { ShareButton } from '@/common/ui/widgets/share/share_button';
 import { Shimmer } from '@/common/ui/widgets/shimmer/shimmer';
 import { ConditionalParent } from '@/common/ui/widgets/small/conditional_parent';
@@ -349,6 +350,7 @@ function PageFrames({
 function DoctorPage(props: DoctorPageProps): ReactNode {
   const { state, load } = props;
   const { doctor } = state;
+  const colors = useColors();
   const kind = props.appointmentType ?? 'clinics';
   return (
     <PageFrames state={state} kind={kind}>
@@ -365,7 +367,15 @@ function DoctorPage(props: DoctorPageProps): ReactNode {
           testID="onlineAppointmentDoctorScreenList"
           alwaysBounceVertical
           contentContainerStyle={{ padding: 16, alignItems: 'stretch' }}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={load} />}
+          refreshControl={
+            <BouncingRefreshIndicator
+              onRefresh={() => {
+                load();
+                return Promise.resolve();
+              }}
+              backgroundColor={colors.backgroundPrimary}
+            />
+          }
         >
           <RatingCard doctor={doctor} />
           <DoctorHeadline doctor={doctor} />
