@@ -1,3 +1,4 @@
+import { isSameMinute } from 'date-fns/isSameMinute';
 import type { Observable, Subscription } from 'rxjs';
 
 import { valueEquals } from '@/platform/union/union';
@@ -7,6 +8,9 @@ import type {
   ClinoraSocketManagerEventReceivedAppointmentMessage,
 } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager_event';
 import type { AppointmentCreationStatus } from '@/common/data/services/clinora_socket_manager/socket_message_enums';
+
+import type { AppointmentsRepository } from '../data/appointments_repository';
+import type { BaseAppointmentModel } from '../data/models/base_appointment_model';
 
 export interface VerdictSocket {
   readonly eventStream: Observable<ClinoraSocketManagerEvent>;
@@ -25,16 +29,49 @@ export interface BookingVerdict {
   readonly isLookedUp: boolean;
 }
 
-export interface BookingVerdictWaitParts<R> {
+/** The family's appointments, where a booking whose verdict was never heard is looked for. */
+export type BookedAppointments = Pick<AppointmentsRepository, 'getAppointments'>;
+
+/** What a request books, as the family's appointments show it once made. */
+export interface BookedSlot {
+  readonly type: Extract<BaseAppointmentModel['type'], 'serviceAppointment' | 'telemedAppointment'>;
+  readonly familyProfileUuid: string;
+  readonly dateTime: Date;
+}
+
+/** The holder that waits: the verdict comes to it as its own event, a failed look-up as an error. */
+export interface VerdictHolder<E> {
+  readonly isClosed: boolean;
+  add(event: E): void;
+  addError(error: unknown): void;
+}
+
+export interface BookingVerdictWaitParts<R, E> {
   readonly socket: VerdictSocket;
-  /** The appointment the family's appointments hold for the request; null when none. */
-  readonly findBooked: (request: R) => Promise<number | null>;
-  /** Hands the verdict to the holder, which adds it as its own event. */
-  readonly onVerdict: (verdict: BookingVerdict) => void;
-  /** A failed look-up, reported through the holder's error hook. */
-  readonly onError: (error: unknown) => void;
+  readonly appointments: BookedAppointments;
+  /** The appointment the request makes: its kind, for whom and at what minute. */
+  readonly bookedSlotOf: (request: R) => BookedSlot;
+  readonly holder: VerdictHolder<E>;
+  /** The holder's event for a verdict; null when the holder no longer waits for one. */
+  readonly verdictEvent: (verdict: BookingVerdict) => E | null;
   /** How long the socket is waited on before the appointments are asked. */
   readonly boundMs: number;
+}
+
+/** The family's upcoming appointment of the slot's kind, for its profile at its minute. */
+export async function findBooked(
+  appointments: BookedAppointments,
+  slot: BookedSlot,
+): Promise<number | null> {
+  const booked = (await appointments.getAppointments()).find(
+    (a) =>
+      (a.type === 'serviceAppointment' || a.type === 'telemedAppointment') &&
+      a.type === slot.type &&
+      a.currentStatus === 'upcoming' &&
+      a.familyProfileUuid === slot.familyProfileUuid &&
+      isSameMinute(a.datetimeVisit, slot.dateTime),
+  );
+  return booked?.id ?? null;
 }
 
 /** Verdicts kept while the create request is in flight. */
@@ -49,7 +86,7 @@ type CreationMessage = ClinoraSocketManagerEventReceivedAppointmentMessage;
  * booking the look-up did not find is looked for again before the same request is sent anew, so a
  * retry never books twice.
  */
-export class BookingVerdictWait<R> {
+export class BookingVerdictWait<R, E> {
   private readonly subscription: Subscription;
   private early: CreationMessage[] | null = null;
   private awaited: { readonly request: R; readonly requestHash: string } | null = null;
@@ -58,7 +95,7 @@ export class BookingVerdictWait<R> {
   private unheard: R | null = null;
   private isClosed = false;
 
-  constructor(private readonly parts: BookingVerdictWaitParts<R>) {
+  constructor(private readonly parts: BookingVerdictWaitParts<R, E>) {
     this.subscription = parts.socket.eventStream.subscribe((event) => {
       if (event.type === 'receivedAppointmentMessage') {
         this.onMessage(event);
@@ -98,7 +135,7 @@ export class BookingVerdictWait<R> {
       return null;
     }
     try {
-      return await this.parts.findBooked(request);
+      return await this.findBooked(request);
     } catch (error) {
       this.unheard = unheard;
       throw error;
@@ -153,7 +190,14 @@ export class BookingVerdictWait<R> {
   private deliver(verdict: BookingVerdict): void {
     this.stopTimer();
     this.awaited = null;
-    this.parts.onVerdict(verdict);
+    const { holder, verdictEvent } = this.parts;
+    if (holder.isClosed) {
+      return;
+    }
+    const event = verdictEvent(verdict);
+    if (event !== null) {
+      holder.add(event);
+    }
   }
 
   // The verdict the socket never brought, read from the appointments: the booking found is
@@ -165,10 +209,10 @@ export class BookingVerdictWait<R> {
     }
     let appointmentId: number | null = null;
     try {
-      appointmentId = await this.parts.findBooked(awaited.request);
+      appointmentId = await this.findBooked(awaited.request);
     } catch (error) {
       if (this.isAwaiting(requestHash)) {
-        this.parts.onError(error);
+        this.parts.holder.addError(error);
       }
     }
     // A verdict came meanwhile, or the holder closed.
@@ -186,6 +230,10 @@ export class BookingVerdictWait<R> {
       isEsiaAuthRequired: null,
       isLookedUp: true,
     });
+  }
+
+  private findBooked(request: R): Promise<number | null> {
+    return findBooked(this.parts.appointments, this.parts.bookedSlotOf(request));
   }
 
   private stopTimer(): void {

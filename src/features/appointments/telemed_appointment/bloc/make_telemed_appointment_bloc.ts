@@ -1,5 +1,3 @@
-import { isSameMinute } from 'date-fns/isSameMinute';
-
 import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
@@ -67,7 +65,10 @@ export class MakeTelemedAppointmentBloc extends Bloc<
   MakeTelemedAppointmentEvent,
   MakeTelemedAppointmentState
 > {
-  private readonly verdicts: BookingVerdictWait<MakeTelemedAppointmentRequested>;
+  private readonly verdicts: BookingVerdictWait<
+    MakeTelemedAppointmentRequested,
+    MakeTelemedAppointmentEvent
+  >;
 
   constructor(
     socketManager: TelemedSocketEvents,
@@ -89,13 +90,14 @@ export class MakeTelemedAppointmentBloc extends Bloc<
     this.on('bookingFound', (event, emit) => this.onBookingFound(event, emit));
     this.verdicts = new BookingVerdictWait({
       socket: socketManager,
-      findBooked: (request) => this.findBooked(request),
-      onVerdict: (verdict) => {
-        this.onVerdict(verdict);
-      },
-      onError: (error) => {
-        this.addError(error);
-      },
+      appointments,
+      bookedSlotOf: (request) => ({
+        type: 'telemedAppointment',
+        familyProfileUuid: request.familyProfileUuid,
+        dateTime: request.dateTime,
+      }),
+      holder: this,
+      verdictEvent: (verdict) => this.verdictEvent(verdict),
       boundMs: telemedBookingVerdictWaitMs,
     });
   }
@@ -250,46 +252,29 @@ export class MakeTelemedAppointmentBloc extends Bloc<
     }
   }
 
-  private onVerdict(verdict: BookingVerdict): void {
+  // The consultation the patient waits for: its page goes on to payment when the look-up found it.
+  private verdictEvent(verdict: BookingVerdict): MakeTelemedAppointmentEvent | null {
     const state = this.state;
-    if (this.isClosed || state.type !== 'waitingMessageFromSocket') {
-      return;
+    if (state.type !== 'waitingMessageFromSocket') {
+      return null;
     }
     const { ownerUser2IdRatelio, contract } = state;
     if (verdict.isLookedUp && verdict.appointmentId !== null) {
-      this.add(
-        MakeTelemedAppointmentEvent.bookingFound({
-          appointmentId: verdict.appointmentId,
-          ownerUser2IdRatelio,
-          contract,
-        }),
-      );
-      return;
-    }
-    this.add(
-      MakeTelemedAppointmentEvent.appointmentCreationMessageReceived({
+      return MakeTelemedAppointmentEvent.bookingFound({
         appointmentId: verdict.appointmentId,
-        status: verdict.status,
-        code: verdict.code,
-        message: verdict.message,
         ownerUser2IdRatelio,
         contract,
-        isEsiaAuthRequired:
-          featureFlags().zivConfirmEsiaBeforeTelemed && verdict.isEsiaAuthRequired === true,
-      }),
-    );
-  }
-
-  /** The family's upcoming consultation of the patient with the doctor at the time, if any. */
-  private async findBooked(request: MakeTelemedAppointmentRequested): Promise<number | null> {
-    const appointments = await this.appointments.getAppointments();
-    const booked = appointments.find(
-      (a) =>
-        a.type === 'telemedAppointment' &&
-        a.currentStatus === 'upcoming' &&
-        a.familyProfileUuid === request.familyProfileUuid &&
-        isSameMinute(a.datetimeVisit, request.dateTime),
-    );
-    return booked?.id ?? null;
+      });
+    }
+    return MakeTelemedAppointmentEvent.appointmentCreationMessageReceived({
+      appointmentId: verdict.appointmentId,
+      status: verdict.status,
+      code: verdict.code,
+      message: verdict.message,
+      ownerUser2IdRatelio,
+      contract,
+      isEsiaAuthRequired:
+        featureFlags().zivConfirmEsiaBeforeTelemed && verdict.isEsiaAuthRequired === true,
+    });
   }
 }

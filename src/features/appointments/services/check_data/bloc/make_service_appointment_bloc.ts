@@ -1,12 +1,8 @@
-import { isSameMinute } from 'date-fns/isSameMinute';
-
 import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 import { ownValue } from '@/common/utils/own_value';
 
-import type { AppointmentsRepository } from '../../../common/data/appointments_repository';
-
 import {
-  type BookingVerdict,
+  type BookedAppointments,
   BookingVerdictWait,
   type VerdictSocket,
 } from '../../../common/bloc/booking_verdict_wait';
@@ -22,7 +18,7 @@ type Received = Extract<
 
 export type ServiceBookingSocket = VerdictSocket;
 export type ServiceBookingRepository = Pick<ServicesRepository, 'makeAppointment'>;
-export type ServiceBookingAppointments = Pick<AppointmentsRepository, 'getAppointments'>;
+export type ServiceBookingAppointments = BookedAppointments;
 
 /** How long an outcome is awaited on the socket before the appointment list is asked. */
 export const serviceBookingOutcomeWaitMs = 60_000;
@@ -46,12 +42,12 @@ export class MakeServiceAppointmentBloc extends Bloc<
   MakeServiceAppointmentEvent,
   MakeServiceAppointmentState
 > {
-  private readonly verdicts: BookingVerdictWait<Requested>;
+  private readonly verdicts: BookingVerdictWait<Requested, MakeServiceAppointmentEvent>;
 
   constructor(
     clinoraSocketManager: ServiceBookingSocket,
     private readonly servicesRepository: ServiceBookingRepository,
-    private readonly appointmentsRepository: ServiceBookingAppointments,
+    appointmentsRepository: ServiceBookingAppointments,
   ) {
     super(MakeServiceAppointmentState.initial());
     // A second tap while the first booking is on its way books nothing.
@@ -65,13 +61,20 @@ export class MakeServiceAppointmentBloc extends Bloc<
     });
     this.verdicts = new BookingVerdictWait({
       socket: clinoraSocketManager,
-      findBooked: (request) => this.findBooked(request),
-      onVerdict: (verdict) => {
-        this.onVerdict(verdict);
-      },
-      onError: (error) => {
-        this.addError(error);
-      },
+      appointments: appointmentsRepository,
+      bookedSlotOf: (request) => ({
+        type: 'serviceAppointment',
+        familyProfileUuid: request.familyProfileUuid,
+        dateTime: request.dtStart,
+      }),
+      holder: this,
+      verdictEvent: (verdict) =>
+        MakeServiceAppointmentEvent.appointmentCreationMessageReceived({
+          appointmentId: verdict.appointmentId,
+          status: verdict.status,
+          code: verdict.code,
+          message: verdict.message,
+        }),
       boundMs: serviceBookingOutcomeWaitMs,
     });
   }
@@ -126,32 +129,5 @@ export class MakeServiceAppointmentBloc extends Bloc<
         ? MakeServiceAppointmentState.error()
         : MakeServiceAppointmentState.success({ appointmentId: event.appointmentId }),
     );
-  }
-
-  private onVerdict(verdict: BookingVerdict): void {
-    if (this.isClosed) {
-      return;
-    }
-    this.add(
-      MakeServiceAppointmentEvent.appointmentCreationMessageReceived({
-        appointmentId: verdict.appointmentId,
-        status: verdict.status,
-        code: verdict.code,
-        message: verdict.message,
-      }),
-    );
-  }
-
-  /** The upcoming service appointment of the profile at the slot, if the family has one. */
-  private async findBooked(request: Requested): Promise<number | null> {
-    const appointments = await this.appointmentsRepository.getAppointments();
-    const booked = appointments.find(
-      (a) =>
-        a.type === 'serviceAppointment' &&
-        a.currentStatus === 'upcoming' &&
-        a.familyProfileUuid === request.familyProfileUuid &&
-        isSameMinute(a.datetimeVisit, request.dtStart),
-    );
-    return booked?.id ?? null;
   }
 }
