@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { mailedCodes } from '@test/beds/email_sandbox_kit';
+import { demoMedcardGroups } from '@test/fixtures/demo_medcard';
+import { until } from '@test/kits/until';
 import type { Harness } from './harness';
 import { mailedCodeSoon } from './sign_in_code';
 import { typeInto } from './person';
@@ -40,4 +42,20 @@ export async function expectOfflineCopyStatuses(page: Page): Promise<void> {
   const card = page.getByTestId('medcardScreen');
   await expect(card.getByText('Закрыт', { exact: true }).count()).resolves.toBe(0);
   await expect(card.getByText('Нет данных', { exact: true }).count()).resolves.toBe(0);
+}
+
+const demoDocuments = demoMedcardGroups.flatMap((group) => group.documents.map((d) => d.id));
+
+/** Waits until the sandbox has served every preview and file of the demo family's card. */
+export function everyDemoDocumentFetched(harness: Harness): Promise<void> {
+  const path = (id: number, kind: string) => `/info/media/medcard/${String(id)}/${kind}`;
+  return until(
+    () =>
+      demoDocuments.every((id) =>
+        ['preview', 'full'].every(
+          (kind) => harness.sandbox.requests.find('GET', path(id, kind)).length > 0,
+        ),
+      ),
+    'every document of the family fetched for the offline copy',
+  );
 }

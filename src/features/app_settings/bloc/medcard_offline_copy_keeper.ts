@@ -129,6 +129,7 @@ export class MedcardOfflineCopyKeeper {
     const profiles = await userRepository.getComposedFamilyProfiles(CacheStrategyEnum.remoteFirst);
     if (!this.#isClosed && this.#isOn === true) {
       await medcardRepository.saveAllDocuments(profiles);
+      logger.info('The offline copy of the medical card is saved');
     }
   }
 
