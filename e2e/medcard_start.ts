@@ -3,6 +3,8 @@ import type { Page } from 'playwright-core';
 import { mailedCodes } from '@test/beds/email_sandbox_kit';
 import { demoMainProfile } from '@test/fixtures/demo_family';
 import { demoFemaleCalendar } from '@test/fixtures/demo_female_calendar';
+import { demoMedcardGroups } from '@test/fixtures/demo_medcard';
+import { until } from '@test/kits/until';
 import type { Harness } from './harness';
 import { mailedCodeSoon } from './sign_in_code';
 import { typeInto } from './person';
@@ -62,5 +64,21 @@ export async function seedFemaleCalendar(
       },
     },
     'POST',
+  );
+}
+
+const demoDocuments = demoMedcardGroups.flatMap((group) => group.documents.map((d) => d.id));
+
+/** Waits until the sandbox has served every preview and file of the demo family's card. */
+export function everyDemoDocumentFetched(harness: Harness): Promise<void> {
+  const path = (id: number, kind: string) => `/info/media/medcard/${String(id)}/${kind}`;
+  return until(
+    () =>
+      demoDocuments.every((id) =>
+        ['preview', 'full'].every(
+          (kind) => harness.sandbox.requests.find('GET', path(id, kind)).length > 0,
+        ),
+      ),
+    'every document of the family fetched for the offline copy',
   );
 }

@@ -1,12 +1,10 @@
 import { demoFamily } from '@test/fixtures/demo_family';
-import { demoMedcardGroups } from '@test/fixtures/demo_medcard';
-import { until } from '@test/kits/until';
 import { openUnlocked, signedInHarness } from './gates';
 import type { Harness } from './harness';
 import { expectPageError } from './page_console_guard';
 import { mailedCodeSoon } from './sign_in_code';
 import { typeInto } from './person';
-import { expectOfflineCopyStatuses } from './medcard_start';
+import { everyDemoDocumentFetched, expectOfflineCopyStatuses } from './medcard_start';
 
 // The demo patient's medical-card tab: the closed card's prompt, the card opened, profiles by
 // their chips, offline access switched on, a clinic's new group arriving live, and the cached
@@ -23,10 +21,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await harness.close();
 });
-
-// Every document of the demo family, as the sandbox serves their files.
-const keptDocuments = demoMedcardGroups.flatMap((group) => group.documents.map((d) => d.id));
-const mediaPath = (id: number, kind: string) => `/info/media/medcard/${String(id)}/${kind}`;
 
 const chip = (index: number) => harness.page.getByTestId(`medcardScreenFamilyProfileChip_${index}`);
 
@@ -71,15 +65,7 @@ it('opens the card, follows profiles and new groups, and shows the cache offline
   await page.getByText('Офлайн-доступ включён').waitFor();
   await page.getByTestId('medcardScreenIsOfflineAccessEnableModalButton').click();
   // Switched on, the whole card of every profile is kept, also what was never opened.
-  await until(
-    () =>
-      keptDocuments.every((id) =>
-        ['preview', 'full'].every(
-          (kind) => harness.sandbox.requests.find('GET', mediaPath(id, kind)).length > 0,
-        ),
-      ),
-    'every document of the family fetched for the offline copy',
-  );
+  await everyDemoDocumentFetched(harness);
 
   await harness.control('medcard/groups', {
     profile: anna,

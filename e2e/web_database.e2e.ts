@@ -1,8 +1,15 @@
 import type { DatabaseConnection } from '../src/platform/database/types';
 import { demoFamily } from '@test/fixtures/demo_family';
-import { expectMainScreen, openUnlocked, signInWithNewPin, typePin } from './gates';
+import {
+  expectMainScreen,
+  openUnlocked,
+  requestTelegramCode,
+  signInWithNewPin,
+  typePin,
+} from './gates';
 import { type Harness, startHarness } from './harness';
 import { expectPageError } from './page_console_guard';
+import { press } from './person';
 import { readStoredDatabase, type StoredFile } from './stored_database';
 import { until } from '@test/kits/until';
 
@@ -99,17 +106,18 @@ it('keeps the database and its settings through a start that cannot read its pas
   await offlineSwitch().click();
   await until(() => offlineSwitch().isChecked(), 'the offline-access switch on');
 
-  // That start logs what it cannot read and fails, as one whose database is held does: the
-  // patient is taken for no newcomer, and nothing of hers is made anew.
-  expectPageError(/The stored password cannot be read|The database password is needed/);
+  // That start logs what it cannot read and says the app's data did not open: the patient is
+  // taken for no newcomer, and nothing of hers is made anew.
+  expectPageError(/The stored password cannot be read/);
   const seen = harness.console.length;
   await page.evaluate(() => {
     sessionStorage.setItem('refusePasswordReads', '1');
   });
   await page.reload();
-  const failed = page.getByTestId('appDontWorkScreen');
+  const failed = page.getByTestId('appDatabaseLockedScreen');
   await failed.or(page.getByTestId('onboardingScreenNextButton')).first().waitFor();
   await expect(failed.isVisible()).resolves.toBe(true);
+  await expect(page.getByText('Войти заново').count()).resolves.toBe(0);
 
   await page.reload();
   await firstGate().waitFor();
@@ -229,4 +237,57 @@ it('makes a new file for a damaged one, which the next start opens by its derive
   await page.reload({ waitUntil: 'commit' });
   expect(await keyingsOnceStarted(seen)).toEqual({ derived: 1, passphrase: 0, prepared: 1 });
   expect(harness.console.filter((r) => r.type === 'pageerror')).toEqual([]);
+});
+
+// The secure store's entry of the password damaged, as a browser's storage may be: every read of
+// it fails now, at every start.
+const damagePasswordEntryScript = `new Promise((resolve, reject) => {
+  const opening = indexedDB.open('secure_storage');
+  opening.onerror = () => reject(opening.error);
+  opening.onsuccess = () => {
+    const tx = opening.result.transaction('entries', 'readwrite');
+    const entries = tx.objectStore('entries');
+    const reading = entries.get('sqlite_database_password');
+    reading.onsuccess = () => {
+      const entry = reading.result;
+      entries.put({ iv: entry.iv, data: crypto.getRandomValues(new Uint8Array(entry.data.byteLength)).buffer }, 'sqlite_database_password');
+    };
+    tx.oncomplete = () => { opening.result.close(); resolve(true); };
+    tx.onerror = () => reject(tx.error);
+  };
+})`;
+
+it('lets the patient sign in afresh when the password keeps failing to read, after her retry', async () => {
+  const page = harness.page;
+  await openUnlocked(page, '/0', '2468');
+  await expectMainScreen(page);
+  expect(await page.evaluate<boolean>(damagePasswordEntryScript)).toBe(true);
+  expectPageError(/OperationError|operation-specific reason/);
+
+  await page.reload();
+  await page.getByTestId('appDatabaseLockedScreen').waitFor();
+  await page.getByText('Не удалось открыть данные приложения').waitFor();
+  await expect(page.getByText('Войти заново').count()).resolves.toBe(0);
+  await press(page.getByText('Попробовать снова'));
+  // Her retry failed too: now she is told so, and may sign in afresh.
+  await page.getByText('так и не открылись', { exact: false }).waitFor();
+  const seen = harness.console.length;
+  await press(page.getByText('Войти заново'));
+
+  // What the lost password locked is gone, the session with it: the sign-in, past the slides.
+  await page
+    .getByTestId('authorizationScreen')
+    .or(page.getByTestId('onboardingScreenNextButton'))
+    .first()
+    .waitFor();
+  await expect(page.getByTestId('authorizationScreen').isVisible()).resolves.toBe(true);
+  expect(harness.console.slice(seen).map((r) => r.text)).toContainEqual(
+    expect.stringContaining('Данные приложения удалены'),
+  );
+  // A code by another channel than the first sign-in's, whose resend wait may still run.
+  await signInWithNewPin(harness, demoFamily.user.phone.slice(1), '1357', requestTelegramCode);
+
+  // The new password opens the new file at the next start.
+  await openUnlocked(page, '/0', '1357');
+  await expectMainScreen(page);
 });

@@ -23,6 +23,7 @@ import { PlatformInfoService } from '@/common/services/platform_info_service';
 import { preloadLaunchFonts } from '@/common/ui/theme/inter_font_loader';
 import { App } from '@/features/app/app';
 import { AppBlocObserver } from '@/features/app/app_bloc_observer';
+import { AppDatabaseLocked } from '@/features/app/app_database_locked';
 import { AppInAnotherTab } from '@/features/app/app_in_another_tab';
 import { createLaunchPagesPrefetch } from '@/features/app/launch_pages_prefetch';
 import { launchAnswers } from '@/features/guards';
@@ -31,6 +32,7 @@ import {
   InitializationProcessor,
 } from '@/features/initialization/initialization_processor';
 import { createInitializationSteps } from '@/features/initialization/initialization_steps';
+import type { LockedDatabasePrompt } from '@/features/initialization/steps/app_database_steps';
 import { prefetchFeatureSteps } from '@/features/initialization/load_feature_steps';
 import type {
   InitializationFactory,
@@ -70,7 +72,9 @@ export class AppRunner implements InitializationFactory {
       ((onRetry) => {
         setRootView(<AppInAnotherTab onRetry={onRetry} />);
       });
-    this.steps = options.steps ?? withLaunchPagesPrefetch(createInitializationSteps());
+    this.steps =
+      options.steps ??
+      withLaunchPagesPrefetch(createInitializationSteps({ askWhenDatabaseLocked }));
     this.render =
       options.render ??
       ((result) => {
@@ -129,6 +133,19 @@ export class AppRunner implements InitializationFactory {
     });
   }
 }
+
+let lockedScreens = 0;
+
+// The screen stands in place of the whole app, before anything of it is drawn; each question
+// draws it afresh, so its buttons are ready again.
+const askWhenDatabaseLocked: LockedDatabasePrompt = ({ keepsFailing }) => {
+  launchPlatform.releaseLaunchScreen();
+  lockedScreens += 1;
+  const key = lockedScreens;
+  return new Promise((resolve) => {
+    setRootView(<AppDatabaseLocked key={key} keepsFailing={keepsFailing} onChoice={resolve} />);
+  });
+};
 
 // While the database derives its key the main thread waits, and the gates' requests come after
 // the flags: the first page's code comes then, instead of once the gates decide, when it would

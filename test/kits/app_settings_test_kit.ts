@@ -52,7 +52,10 @@ export function settingsStackOn(
   }
   return {
     appSettingsRepository: new AppSettingsRepository({
-      local: new AppSettingsLocalDataSource(device.database.userPreferencesDao),
+      local: new AppSettingsLocalDataSource(
+        device.database.userPreferencesDao,
+        device.secureStorage,
+      ),
       remote: new AppSettingsRemoteDataSource({
         info: d.infoNetworkClient.client,
         main: d.mainNetworkClient.client,

@@ -161,6 +161,7 @@ export function createGuardsKit(): GuardsKit {
     useUrlsByCountry: () => undefined,
     readAppVersion: () => Promise.resolve('1.0.0'),
     releaseLaunchScreen: () => undefined,
+    keepStorage: () => undefined,
   });
   const services: GuardsServices = {
     logout: {

@@ -82,7 +82,10 @@ export class MedcardTabKit {
       avatarCache: new Map(),
     });
     this.settings = new AppSettingsRepository({
-      local: new AppSettingsLocalDataSource(this.device.database.userPreferencesDao),
+      local: new AppSettingsLocalDataSource(
+        this.device.database.userPreferencesDao,
+        this.device.secureStorage,
+      ),
       remote: new AppSettingsRemoteDataSource({
         info: this.stack.dependencies.infoNetworkClient.client,
         main: this.stack.dependencies.mainNetworkClient.client,

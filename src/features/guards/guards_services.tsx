@@ -1,6 +1,7 @@
 import { createContext, type ReactNode, useContext } from 'react';
 
 import type { BlocBase } from '@/platform/bloc/bloc_base';
+import { keptStorage } from '@/platform/kept_storage/kept_storage';
 import { launchPlatform } from '@/platform/launch/launch_platform';
 import { reportUncaughtError } from '@/platform/zone/zone';
 
@@ -126,6 +127,9 @@ export function guardsServicesOf(d: Dependencies): GuardsServices {
       readAppVersion: () => PlatformInfoService.deviceInfo.appVersion(),
       releaseLaunchScreen: () => {
         launchPlatform.releaseLaunchScreen();
+      },
+      keepStorage: () => {
+        keptStorage.request();
       },
     }),
   };

@@ -10,6 +10,7 @@ import { localeBlocStep } from '@/features/localization/locale_steps';
 import {
   initAppDatabase,
   initSecureRepository,
+  type LockedDatabasePrompt,
   prepareAppDatabaseKey,
 } from './steps/app_database_steps';
 
@@ -78,6 +79,8 @@ export interface InitializationStepsOptions {
   readonly pushMessaging?: PushMessagingPlatform;
   /** Where step "DeepLinkHandler" takes its links from and how it navigates. */
   readonly deepLinks?: DeepLinkHandlerOptions;
+  /** How step "AppDatabase" asks the patient when the database's password cannot be read. */
+  readonly askWhenDatabaseLocked?: LockedDatabasePrompt;
 }
 
 /**
@@ -88,8 +91,12 @@ export interface InitializationStepsOptions {
 export function createInitializationSteps(
   options: InitializationStepsOptions = {},
 ): Map<string, InitializationStep> {
-  const databaseOptions =
-    options.databaseEngine === undefined ? {} : { engine: options.databaseEngine };
+  const databaseOptions = {
+    ...(options.databaseEngine === undefined ? {} : { engine: options.databaseEngine }),
+    ...(options.askWhenDatabaseLocked === undefined
+      ? {}
+      : { askWhenLocked: options.askWhenDatabaseLocked }),
+  };
   return new Map<string, InitializationStep>([
     ['LocalNotificationManager', createLocalNotificationManagerStep()],
     ['AnalyticsService', analyticsServiceStep],

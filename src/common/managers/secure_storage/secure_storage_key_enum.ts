@@ -22,6 +22,8 @@ export const SecureStorageKeyEnum = {
   profileToken: 'profileToken',
   documentGroupCryptoKey: 'document_group_crypto_key_',
   documentGroup: 'document_group_',
+  /** The card's offline-access switch, kept beside the session as well as in the database. */
+  medcardOfflineAccess: 'medcard_offline_access',
 } as const;
 
 /** The member names. */
@@ -48,6 +50,7 @@ export const secureStorageKeyValues: readonly SecureStorageKeyMember[] = [
   'profileToken',
   'documentGroupCryptoKey',
   'documentGroup',
+  'medcardOfflineAccess',
 ];
 
 /** The last registered push token; kept outside the enumeration and not wiped at logout. */

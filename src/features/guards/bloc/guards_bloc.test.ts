@@ -118,6 +118,9 @@ function fake(): Fake {
     releaseLaunchScreen: () => {
       calls.push('releaseLaunchScreen');
     },
+    keepStorage: () => {
+      calls.push('keepStorage');
+    },
   };
   return f;
 }
@@ -165,7 +168,9 @@ describe('GuardsEvent.start', () => {
     },
     expect: () => [GuardsState.loading(), signedOut],
     verify: () => {
-      expect(f.calls.filter((c) => /getMe|startSession|getCountry|getPin/.test(c))).toEqual([]);
+      expect(
+        f.calls.filter((c) => /getMe|startSession|getCountry|getPin|keepStorage/.test(c)),
+      ).toEqual([]);
       expect(f.calls.filter((c) => c === 'releaseLaunchScreen')).toHaveLength(1);
       expect(f.calls).toContain(
         'checkUpdate AppUpdateRequest(currentVersion: 3.14.0, currentPlatform: android)',
@@ -226,6 +231,8 @@ describe('GuardsEvent.start', () => {
           'getAppStatus',
         ]);
         expect(f.calls).toContain('startSession 9991234567 KZ');
+        // The browser is asked to keep the signed-in patient's storage.
+        expect(f.calls).toContain('keepStorage');
         expect(f.calls).toEqual(
           expect.arrayContaining([
             'getStringList',
@@ -268,7 +275,6 @@ describe('GuardsEvent.start', () => {
         f.me = () =>
           Promise.resolve({ phone: '9990000000', rulesAgreementStatus: 'needReAgreement' });
         f.pin = () => Promise.resolve('');
-        f.wasShown = () => Promise.resolve(false);
         f.update = () =>
           Promise.resolve(AppUpdateResponse({ appVersionStatus: UpdateStatus.updateRequired }));
         return new GuardsBloc(f.d);
@@ -279,7 +285,6 @@ describe('GuardsEvent.start', () => {
       expect: () => [
         GuardsState.loading(),
         signedIn.copyWith({
-          isOnboardingNotPassed: true,
           updateStatus: UpdateStatus.updateRequired,
           isRulesNotAccepted: true,
           isAuthenticationCodeNotCreated: true,
@@ -304,6 +309,32 @@ describe('GuardsEvent.start', () => {
       errors: () => [new Error('keystore locked')],
     },
   );
+
+  // A browser may drop the database with its flag and keep the session beside it.
+  describe.each([
+    ['a newcomer', null, false, true, []],
+    ['a newcomer who saw the slides', null, true, false, []],
+    ['a signed-in patient whose flag was lost', 'access', false, false, ['setWasOnboardingShown']],
+    ['a signed-in patient', 'access', true, false, []],
+  ] as const)('onboarding for %s', (_, accessToken, wasShown, isShown, writes) => {
+    blocTest<GuardsBloc, GuardsState>(`shows the slides: ${String(isShown)}`, {
+      build: () => {
+        f.accessToken = accessToken;
+        f.wasShown = () => Promise.resolve(wasShown);
+        return new GuardsBloc(f.d);
+      },
+      act: (bloc) => {
+        bloc.add(GuardsEvent.start());
+      },
+      expect: () => [
+        GuardsState.loading(),
+        (accessToken === null ? signedOut : signedIn).copyWith({ isOnboardingNotPassed: isShown }),
+      ],
+      verify: () => {
+        expect(f.calls.filter((c) => c === 'setWasOnboardingShown')).toEqual(writes);
+      },
+    });
+  });
 
   blocTest<GuardsBloc, GuardsState>(
     'shows no onboarding when its flag cannot be read: a busy database is no first use',

@@ -92,6 +92,7 @@ export class GuardsBloc extends Bloc<GuardsEvent, GuardsState> {
         this.update(emit, { country: event.country });
         return;
       case 'wasLogin':
+        this.d.keepStorage();
         this.update(emit, {
           isUserNotAuthorized: false,
           isRulesNotAccepted: false,
@@ -161,7 +162,7 @@ export class GuardsBloc extends Bloc<GuardsEvent, GuardsState> {
       return;
     }
     void this.clearSomeTempAndAppFiles();
-    const isOnboardingNotPassed = await this.checkIsOnboardingNotPassed();
+    const isOnboardingNotPassed = await this.checkIsOnboardingNotPassed(isUserNotAuthorized);
     const updateStatus = await this.getAppUpdateStatus();
 
     if (isUserNotAuthorized) {
@@ -183,6 +184,7 @@ export class GuardsBloc extends Bloc<GuardsEvent, GuardsState> {
       return;
     }
 
+    this.d.keepStorage();
     const phone = await this.getUserPhone();
     const [isRulesNotAccepted, isAuthenticationCodeNotCreated] = await waitAll([
       this.checkIsRulesNotAccepted(),
@@ -223,12 +225,21 @@ export class GuardsBloc extends Bloc<GuardsEvent, GuardsState> {
     return country;
   }
 
-  private async checkIsOnboardingNotPassed(): Promise<boolean> {
+  // A signed-in patient has seen the slides: a flag missing from a database the browser dropped
+  // is written again instead of showing them.
+  private async checkIsOnboardingNotPassed(isUserNotAuthorized: boolean): Promise<boolean> {
     if (this.d.onboardingRepository.isOnboardingSkipped) {
       return false;
     }
     try {
-      return !(await this.d.onboardingRepository.wasOnboardingShown());
+      if (await this.d.onboardingRepository.wasOnboardingShown()) {
+        return false;
+      }
+      if (isUserNotAuthorized) {
+        return true;
+      }
+      await this.d.onboardingRepository.setWasOnboardingShown();
+      return false;
     } catch (error) {
       this.addError(error);
       return false;

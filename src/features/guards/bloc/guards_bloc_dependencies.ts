@@ -65,4 +65,6 @@ export interface GuardsBlocDependencies {
   readonly useUrlsByCountry: (country: CountryModel) => void;
   readonly readAppVersion: () => Promise<string>;
   readonly releaseLaunchScreen: () => void;
+  /** Asks the platform to keep the signed-in patient's stored data (the browser may drop it). */
+  readonly keepStorage: () => void;
 }

@@ -15,7 +15,9 @@ import { UserScope } from '@/common/scopes/user_scope/user_scope';
 import { UserSettingsBloc } from '@/common/scopes/user_settings_scope/user_settings_bloc';
 import { UserSettingsScope } from '@/common/scopes/user_settings_scope/user_settings_scope';
 import { VideoCallScope } from '@/common/scopes/video_call_scope/video_call_scope';
+import { useOwned } from '@/common/ui/extensions/use_owned';
 import { NoConnectionWidget } from '@/common/ui/widgets/status/no_connection_widget';
+import { MedcardOfflineCopyKeeper } from '@/features/app_settings';
 
 function UserScopeProvider({
   phone,
@@ -53,6 +55,24 @@ function UserSettingsScopeProvider({ children }: { children: ReactNode }): React
   );
 }
 
+// The offline copy follows the switch for the whole signed-in session, whichever page is open.
+function MedcardOfflineCopy({ children }: { children: ReactNode }): ReactNode {
+  const d = useDependencies();
+  useOwned(
+    () =>
+      new MedcardOfflineCopyKeeper({
+        appSettingsRepository: d.appSettingsRepository,
+        medcardRepository: d.medcardRepository,
+        userRepository: d.userRepository,
+        socketEvents: d.clinoraSocketManager.eventStream,
+      }),
+    (keeper) => {
+      keeper.close();
+    },
+  );
+  return children;
+}
+
 function MedcardScopeProvider({ children }: { children: ReactNode }): ReactNode {
   const d = useDependencies();
   return (
@@ -88,7 +108,9 @@ export function UserScopes({ phone, country, children }: UserScopesProps): React
       <UserScopeProvider phone={phone} country={country}>
         <UserSettingsScopeProvider>
           <MedcardScopeProvider>
-            <VideoCallScope>{children}</VideoCallScope>
+            <MedcardOfflineCopy>
+              <VideoCallScope>{children}</VideoCallScope>
+            </MedcardOfflineCopy>
           </MedcardScopeProvider>
         </UserSettingsScopeProvider>
       </UserScopeProvider>

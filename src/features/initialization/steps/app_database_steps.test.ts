@@ -11,10 +11,13 @@ import {
   setMedcardCachingEnabled,
 } from '@/common/feature_flags/medcard_caching_enabled';
 
+import { MedcardFileManager } from '@/common/managers/file_managers/medcard_file_manager';
+
 import {
   initAppDatabase,
   type InitAppDatabaseOptions,
   initSecureRepository,
+  type LockedDatabaseChoice,
   prepareAppDatabaseKey,
 } from './app_database_steps';
 import { tokenManagerStep, tokenNetworkClientStep, tokenRepositoryStep } from './network_steps';
@@ -98,7 +101,8 @@ it('keeps the file and its password when the stored password cannot be read, and
 
   const logs = captureLogs();
   const unreadable = await startUp(storage);
-  expect(logs.messages()).toEqual(['keystore locked']);
+  // Read once more at once; with no one to ask, the start goes on without the file.
+  expect(logs.messages()).toEqual(['keystore locked', 'keystore locked']);
   logs.stop();
   // Nothing of this run reads the file as empty or writes over it.
   await expect(unreadable.appDatabase.appPreferencesDao.getPreference()).rejects.toThrow();
@@ -110,6 +114,100 @@ it('keeps the file and its password when the stored password cannot be read, and
   expect((await next.appDatabase.usersDao.getCurrentUser()).phone).toBe('79990001122');
   expect((await next.appDatabase.appPreferencesDao.getPreference())?.wasOnboardingShown).toBe(true);
   await next.appDatabase.close();
+});
+
+describe('a password that cannot be read, with the patient to ask', () => {
+  const medcardFiles = new MedcardFileManager();
+
+  async function startAsking(
+    storage: InMemorySecureStorage,
+    choices: LockedDatabaseChoice[],
+    onAsked: () => void = () => undefined,
+  ) {
+    const dependencies = new Dependencies();
+    dependencies.secureStorage = storage;
+    dependencies.medcardFileManager = medcardFiles;
+    const progress = { dependencies };
+    initSecureRepository(progress);
+    const asked: boolean[] = [];
+    await initAppDatabase(progress, {
+      engine: folder.engine,
+      askWhenLocked: ({ keepsFailing }) => {
+        asked.push(keepsFailing);
+        onAsked();
+        const choice = choices.shift();
+        return choice === undefined ? new Promise<never>(() => undefined) : Promise.resolve(choice);
+      },
+    });
+    return { dependencies, asked };
+  }
+
+  async function keptFile(): Promise<InMemorySecureStorage> {
+    const old = folder.open('kept');
+    await old.usersDao.insertUser('79990001122');
+    await old.close();
+    return new InMemorySecureStorage({
+      [key]: 'kept',
+      mainTokenPair: 'tokens',
+      key_code_auth: 'pin',
+    });
+  }
+
+  // The store refuses `times` reads of the kept password, then answers; a new one reads.
+  function refuseReads(storage: InMemorySecureStorage, times: number): void {
+    const read = storage.read.bind(storage);
+    let left = times;
+    jest.spyOn(storage, 'read').mockImplementation((name) => {
+      if (name === key && left > 0 && storage.snapshot()[key] === 'kept') {
+        left -= 1;
+        return Promise.reject(new Error('keystore locked'));
+      }
+      return read(name);
+    });
+  }
+
+  it('a read refused once is read again at once, and nobody is asked', async () => {
+    const storage = await keptFile();
+    refuseReads(storage, 1);
+    const logs = captureLogs();
+    const { dependencies, asked } = await startAsking(storage, []);
+    logs.stop();
+    expect(asked).toEqual([]);
+    expect((await dependencies.appDatabase.usersDao.getCurrentUser()).phone).toBe('79990001122');
+    await dependencies.appDatabase.close();
+  });
+
+  it('her retry that reads the password opens her file as it was', async () => {
+    const storage = await keptFile();
+    refuseReads(storage, 3);
+    const logs = captureLogs();
+    const { dependencies, asked } = await startAsking(storage, ['retry', 'retry']);
+    logs.stop();
+    // Asked first to try again; once her retry failed, also offered to sign in afresh.
+    expect(asked).toEqual([false, true]);
+    expect((await dependencies.appDatabase.usersDao.getCurrentUser()).phone).toBe('79990001122');
+    expect(storage.snapshot()).toMatchObject({ mainTokenPair: 'tokens', key_code_auth: 'pin' });
+    await dependencies.appDatabase.close();
+  });
+
+  it('signing in afresh removes what the password locked and starts past the slides', async () => {
+    const storage = await keptFile();
+    refuseReads(storage, Number.POSITIVE_INFINITY);
+    await medcardFiles.saveDocumentFull(new Uint8Array(16), 7);
+    const logs = captureLogs();
+    const { dependencies, asked } = await startAsking(storage, ['retry', 'startAfresh']);
+    expect(logs.messages()).toContain('Данные приложения удалены: пароль БД не читается');
+    logs.stop();
+    expect(asked).toEqual([false, true]);
+    expect(Object.keys(storage.snapshot())).toEqual([key]);
+    expect(storage.snapshot()[key]).toHaveLength(136);
+    expect(await isFreshAtVersion38(dependencies)).toBe(true);
+    expect(
+      (await dependencies.appDatabase.appPreferencesDao.getPreference())?.wasOnboardingShown,
+    ).toBe(true);
+    expect(await medcardFiles.documentFullExists(7)).toBe(false);
+    await dependencies.appDatabase.close();
+  });
 });
 
 describe('the key derived ahead of the opening', () => {

@@ -9,7 +9,7 @@ import type { InitializationProgress } from '../initialization_types';
 /** "AppSettingsRepository": the settings over the user's preferences row and both API hosts. */
 export function appSettingsRepositoryStep({ dependencies: d }: InitializationProgress): void {
   d.appSettingsRepository = new AppSettingsRepository({
-    local: new AppSettingsLocalDataSource(d.appDatabase.userPreferencesDao),
+    local: new AppSettingsLocalDataSource(d.appDatabase.userPreferencesDao, d.secureStorage),
     remote: new AppSettingsRemoteDataSource({
       info: d.infoNetworkClient.client,
       main: d.mainNetworkClient.client,

@@ -242,6 +242,16 @@ export class AppDatabase extends QueryExecutor {
     return engine.deleteFile(AppDatabase.fileName);
   }
 
+  /** Deletes the database file and every copy of it kept aside. */
+  static async deleteDatabaseFiles(engine: DatabaseEngine = platformEngine): Promise<void> {
+    await engine.deleteFile(AppDatabase.fileName);
+    for (const name of await engine.fileNames()) {
+      if (AppDatabase.isBackupFileName(name)) {
+        await engine.deleteFile(name);
+      }
+    }
+  }
+
   /** Closes the connection; a later statement opens it again. */
   async close(): Promise<void> {
     const opening = this.opening;

@@ -42,7 +42,7 @@ afterAll(async () => {
 
 function repositoryWith(isMedcardCachingEnabled: boolean): AppSettingsRepository {
   return new AppSettingsRepository({
-    local: new AppSettingsLocalDataSource(device.database.userPreferencesDao),
+    local: new AppSettingsLocalDataSource(device.database.userPreferencesDao, device.secureStorage),
     remote: new AppSettingsRemoteDataSource({
       info: stack.dependencies.infoNetworkClient.client,
       main: stack.dependencies.mainNetworkClient.client,
@@ -153,6 +153,29 @@ describe('AppSettingsRepository offline switch', () => {
     expect(await repository.getIsMedcardOfflineAccessEnabled()).toBe(true);
     await users.insertUser('79990000077');
     expect(await repository.getIsMedcardOfflineAccessEnabled()).toBe(false);
+  });
+
+  // The browser may drop the database's files and keep the secure store with the session.
+  it('keeps the switch beside the session through a database that lost its rows', async () => {
+    const { usersDao, userPreferencesDao } = device.database;
+    await usersDao.insertUser(demoFamily.user.phone);
+    const repository = repositoryWith(false);
+    await repository.setIsMedcardOfflineAccessEnabled(true);
+    // The rows as a new database file has them: none.
+    await device.database.customStatement('DELETE FROM user_preferences;');
+    await device.database.customStatement('DELETE FROM users;');
+    expect(await repository.getIsMedcardOfflineAccessEnabled()).toBe(true);
+    // The user's record written again at the session's start takes the switch back.
+    await usersDao.insertUser(demoFamily.user.phone);
+    expect(await repository.getIsMedcardOfflineAccessEnabled()).toBe(true);
+    expect((await userPreferencesDao.getPreferences()).isOfflineAccessEnabled).toBe(true);
+  });
+
+  it('keeps beside the session a switch stored before it was kept there', async () => {
+    await device.database.usersDao.insertUser(demoFamily.user.phone);
+    await device.database.userPreferencesDao.setPreferences({ isOfflineAccessEnabled: true });
+    expect(await repositoryWith(false).getIsMedcardOfflineAccessEnabled()).toBe(true);
+    expect(await device.secureStorage.read('medcard_offline_access')).toBe('true');
   });
 
   it('reads false and logs the failure when nobody is signed in', async () => {

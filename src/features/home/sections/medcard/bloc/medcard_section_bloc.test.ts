@@ -2,15 +2,12 @@ import { Subject } from 'rxjs';
 
 import { ClinoraSocketManagerEvent } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager_event';
 import { setMedcardCachingEnabled } from '@/common/feature_flags/medcard_caching_enabled';
-import { AppSettingsRepositoryEvent } from '@/features/app_settings';
 import { MedcardRepositoryEvent } from '@/features/medcard';
 
 import { medcardPaths } from '../../../../../../sandbox/routes/medcard_routes';
 import { withMedcardDevice } from '@test/beds/medcard_fixture';
 import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { blocTest, stateWith } from '@test/kits/bloc_test';
-import { captureLogs } from '@test/kits/log_capture';
-import { until } from '@test/kits/until';
 import { MedcardTabKit } from '@test/kits/medcard_tab_kit';
 import { MedcardSectionBloc, type MedcardSettingsSource } from './medcard_section_bloc';
 import { MedcardSectionEvent } from './medcard_section_event';
@@ -263,110 +260,44 @@ describe('a confirmed e-mail', () => {
   });
 });
 
-describe('the offline copy', () => {
-  function settingsStandIn(offlineAccess: boolean | null) {
-    const events = new Subject<AppSettingsRepositoryEvent>();
-    const reads: number[] = [];
-    return {
-      events,
-      reads,
-      source: {
-        eventStream: events,
-        getIsMedcardOfflineAccessEnabled: () => {
-          reads.push(1);
-          return Promise.resolve(offlineAccess);
-        },
-      } satisfies MedcardSettingsSource,
-    };
-  }
+describe('without a connection', () => {
+  afterEach(() => {
+    stack.sandbox.faults.reset();
+  });
 
-  async function openCard(caching: boolean, offlineAccess: boolean | null) {
-    setMedcardCachingEnabled(caching);
-    const settings = settingsStandIn(offlineAccess);
-    const saved: unknown[] = [];
-    const profileReads: string[] = [];
-    const repository = kit.repository;
-    jest.spyOn(repository, 'saveAllDocuments').mockImplementation((profiles) => {
-      saved.push([...profiles].length);
-      return Promise.resolve();
-    });
-    const users = jest.spyOn(kit.users, 'getComposedFamilyProfiles');
-    const bloc = build(settings.source);
+  const settingsOf = (offlineAccess: boolean | null): MedcardSettingsSource => ({
+    getIsMedcardOfflineAccessEnabled: () => Promise.resolve(offlineAccess),
+  });
+
+  async function fetchFailing(
+    offlineAccess: boolean | null,
+    fault: { drop: true } | { status: 500 },
+  ) {
+    for (const host of ['main', 'info', 'profile']) {
+      stack.sandbox.faults.add({ method: '*', path: `/${host}/*`, times: 100, ...fault });
+    }
+    const bloc = build(settingsOf(offlineAccess));
+    const errors: unknown[] = [];
+    reportInto(bloc, errors);
     bloc.add(MedcardSectionEvent.fetchInfoRequested());
     await bloc.settled();
-    await new Promise((r) => setTimeout(r, 200));
-    for (const call of users.mock.calls) {
-      profileReads.push(call[0]);
-    }
-    return { bloc, settings, saved, profileReads };
+    const state = bloc.state.type;
+    await bloc.close();
+    return { state, errors };
   }
 
   it.each([
-    ['on', true, ['remoteOnly', 'remoteFirst'], [3]],
-    ['off', false, ['remoteOnly'], []],
-    ['never chosen', null, ['remoteOnly'], []],
-  ] as const)(
-    'without caching and offline access %s: the card is kept whole only when it is on',
-    async (_, offlineAccess, reads, savedProfiles) => {
-      const { bloc, saved, profileReads } = await openCard(false, offlineAccess);
-      expect(profileReads).toEqual(reads);
-      expect(saved).toEqual(savedProfiles);
-      expect(bloc.state.type).toBe('available');
-      await bloc.close();
-    },
-  );
-
-  it.each([true, false])(
-    'switched on elsewhere while the card is open (caching %s), keeps the card whole at once',
-    async (caching) => {
-      const { bloc, settings, saved } = await openCard(caching, false);
-      expect(saved).toEqual([]);
-      settings.events.next(AppSettingsRepositoryEvent.medcardOfflineAccessChanged({ value: true }));
-      await until(() => saved.length > 0, 'the copy saved');
-      expect(saved).toEqual([3]);
-      await bloc.close();
-      expect(settings.events.observed).toBe(false);
-    },
-  );
-
-  it('with caching and offline access off: the profiles are read and nothing is saved', async () => {
-    const { bloc, settings, saved, profileReads } = await openCard(true, false);
-    expect(settings.events.observed).toBe(true);
-    expect(profileReads).toEqual(['remoteOnly']);
-    expect(saved).toHaveLength(0);
-    await bloc.close();
-    expect(settings.events.observed).toBe(false);
+    ['on: the copy kept on the phone', true, 'offlineCopy'],
+    ['off', false, 'error'],
+    ['never chosen', null, 'error'],
+  ] as const)('offline access %s', async (_, offlineAccess, expected) => {
+    const { state, errors } = await fetchFailing(offlineAccess, { drop: true });
+    expect(state).toBe(expected);
+    expect(errors).toHaveLength(1);
   });
 
-  it('with caching and offline access on, saves every profile; a switch announced later holds', async () => {
-    const { bloc, settings, saved, profileReads } = await openCard(true, true);
-    expect(profileReads).toEqual(['remoteFirst']);
-    expect(saved).toEqual([3]);
-    settings.events.next(AppSettingsRepositoryEvent.medcardOfflineAccessChanged({ value: false }));
-    bloc.add(MedcardSectionEvent.documentGroupAdded());
-    await bloc.settled();
-    await new Promise((r) => setTimeout(r, 200));
-    expect(saved).toEqual([3]);
-    expect(settings.reads).toHaveLength(1);
-    await bloc.close();
-  });
-
-  it('logs a failed download and keeps the open card', async () => {
-    setMedcardCachingEnabled(true);
-    const settings = settingsStandIn(null);
-    settings.source.getIsMedcardOfflineAccessEnabled = () =>
-      Promise.reject(new Error('settings unreadable'));
-    const bloc = build(settings.source);
-    const errors: unknown[] = [];
-    reportInto(bloc, errors);
-    const logs = captureLogs();
-    bloc.add(MedcardSectionEvent.fetchInfoRequested());
-    await bloc.settled();
-    await new Promise((r) => setTimeout(r, 100));
-    logs.stop();
-    expect(bloc.state.type).toBe('available');
-    expect(errors).toEqual([]);
-    expect(logs.messages().join('\n')).toContain('settings unreadable');
-    await bloc.close();
+  it("a server's fault is no lost connection, with offline access on too", async () => {
+    const { state } = await fetchFailing(true, { status: 500 });
+    expect(state).toBe('error');
   });
 });

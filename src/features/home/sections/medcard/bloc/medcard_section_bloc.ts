@@ -3,8 +3,7 @@ import type { Observable, Subscription } from 'rxjs';
 import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 
 import type { ClinoraSocketManagerEvent } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager_event';
-import { medcardCachingEnabled } from '@/common/feature_flags/medcard_caching_enabled';
-import { logger } from '@/common/logger/logger';
+import { isConnectionError } from '@/common/data/network/interceptors/connection_status_interceptor';
 import { CacheStrategyEnum } from '@/common/model/enums/cache_strategy_enum';
 import { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
 import type { UserRepository } from '@/common/user/data/repositories/user_repository';
@@ -18,16 +17,13 @@ import { MedcardSectionState } from './medcard_section_state';
 
 type Typed = { readonly type: string };
 
-export type MedcardSettingsSource = Pick<
-  AppSettingsRepository,
-  'eventStream' | 'getIsMedcardOfflineAccessEnabled'
->;
+export type MedcardSettingsSource = Pick<AppSettingsRepository, 'getIsMedcardOfflineAccessEnabled'>;
 export interface EmailEventsSource {
   readonly eventStream: Observable<Typed>;
 }
 export type MedcardCardSource = Pick<
   MedcardRepository,
-  'eventStream' | 'getMedcardState' | 'getMedcardStatus' | 'saveAllDocuments'
+  'eventStream' | 'getMedcardState' | 'getMedcardStatus'
 >;
 export interface MedcardSocketSource {
   readonly eventStream: Observable<ClinoraSocketManagerEvent>;
@@ -41,7 +37,6 @@ export class MedcardSectionBloc extends Bloc<MedcardSectionEvent, MedcardSection
   // One timer for both e-mail streams: confirmations close together lead to one fetch.
   readonly #emailDebounce = new Debounce(200);
   readonly #subscriptions: Subscription[] = [];
-  #isOfflineAccessEnabled: boolean | null = null;
 
   constructor(
     private readonly appSettingsRepository: MedcardSettingsSource,
@@ -93,22 +88,12 @@ export class MedcardSectionBloc extends Bloc<MedcardSectionEvent, MedcardSection
         }
       }),
     );
-    this.#subscriptions.push(
-      appSettingsRepository.eventStream.subscribe((event) => {
-        this.#isOfflineAccessEnabled = event.value;
-        // Switched on anywhere: the copy is made now, not at the next visit of the home.
-        if (event.value && this.state.type === 'available') {
-          this.#downloadMedcardIfNeeded();
-        }
-      }),
-    );
   }
 
   private onDocumentGroupAdded(emit: Emit): void {
     if (this.state.type !== 'available') {
       return;
     }
-    this.#downloadMedcardIfNeeded();
     emit(MedcardSectionState.available({ documentsCount: this.state.documentsCount + 1 }));
   }
 
@@ -151,41 +136,27 @@ export class MedcardSectionBloc extends Bloc<MedcardSectionEvent, MedcardSection
           emit(MedcardSectionState.expired());
           return;
         case MedcardStatusEnum.available:
-          if (!medcardCachingEnabled()) {
-            await this.userRepository.getComposedFamilyProfiles(CacheStrategyEnum.remoteOnly);
-          }
-          this.#downloadMedcardIfNeeded();
+          // The offline copy is kept by the signed-in session's own keeper, not by this section.
+          await this.userRepository.getComposedFamilyProfiles(CacheStrategyEnum.remoteOnly);
           emit(MedcardSectionState.available({ documentsCount: summary.totalDocumentGroupsCount }));
           return;
       }
     } catch (error) {
-      emit(MedcardSectionState.error());
+      emit(
+        (await this.#isOfflineCopyKept(error))
+          ? MedcardSectionState.offlineCopy()
+          : MedcardSectionState.error(),
+      );
       this.addError(error);
     }
   }
 
-  // Background work: the section never waits for it, and a failure is logged, never unseen.
-  // With offline access on, every profile's card is kept whole, files included, whether or not
-  // the database worker runs: the patient was promised every document without a connection.
-  #downloadMedcardIfNeeded(): void {
-    const run = async () => {
-      this.#isOfflineAccessEnabled ??=
-        await this.appSettingsRepository.getIsMedcardOfflineAccessEnabled();
-      const isOn = this.#isOfflineAccessEnabled === true;
-      if (!isOn && !medcardCachingEnabled()) {
-        // The profiles were read for the section already.
-        return;
-      }
-      const profiles = await this.userRepository.getComposedFamilyProfiles(
-        isOn ? CacheStrategyEnum.remoteFirst : CacheStrategyEnum.remoteOnly,
-      );
-      if (isOn) {
-        await this.medcardRepository.saveAllDocuments(profiles);
-      }
-    };
-    run().catch((error: unknown) => {
-      logger.exception(error);
-    });
+  // Without a connection the section says so, and points to the copy kept on the phone.
+  async #isOfflineCopyKept(error: unknown): Promise<boolean> {
+    return (
+      isConnectionError(error) &&
+      (await this.appSettingsRepository.getIsMedcardOfflineAccessEnabled()) === true
+    );
   }
 
   override async close(): Promise<void> {

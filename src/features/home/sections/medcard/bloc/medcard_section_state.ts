@@ -13,5 +13,7 @@ export const MedcardSectionState = defineUnion('MedcardSectionState', {
   hasEmailNoConfirmation: fields(),
   expired: fields(),
   error: fields(),
+  /** No connection, and the card's offline copy is on the phone. */
+  offlineCopy: fields(),
 });
 export type MedcardSectionState = UnionOf<typeof MedcardSectionState>;

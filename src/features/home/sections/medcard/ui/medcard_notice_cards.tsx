@@ -6,6 +6,7 @@ import { ResSupport } from '@/common/resources/res_support';
 import { useEmailOf } from '@/common/scopes/user_scope/user_scope';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { showSupportSheet } from '@/common/ui/support/show_support_sheet';
+import { useRetryWhenConnectionReturns } from '@/common/ui/widgets/status/use_retry_when_connection_returns';
 import { FilledButtonStyle } from '@/ui_kit/buttons/filled_button_style';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 import { UiKitCardContainerOld } from '@/ui_kit/cards/ui_kit_card_container_old';
@@ -187,6 +188,25 @@ export function MedcardExpired(): ReactNode {
         Можно открыть через поддержку или привязать медкарту к другой почте. В этом случае все
         документы будут удалены.
       </BodyText>
+    </NoticeCard>
+  );
+}
+
+/** No connection: the copy kept on the phone opens; the section loads again once it is back. */
+export function MedcardOfflineCopy({
+  onConnected,
+}: {
+  readonly onConnected: () => void;
+}): ReactNode {
+  useRetryWhenConnectionReturns(onConnected);
+  return (
+    <NoticeCard
+      testID="homeScreenMedcardSectionOfflineCopy"
+      title="Медкарта"
+      buttons={[{ text: 'Открыть медкарту', onPressed: goToMedcardTab }]}
+    >
+      <BodyText bold>Нет интернет-соединения</BodyText>
+      <BodyText>Документы медкарты сохранены на телефоне и открываются без интернета.</BodyText>
     </NoticeCard>
   );
 }

@@ -24,14 +24,13 @@ const stream = { eventStream: NEVER };
 
 function section(state: MedcardSectionState): ReactElement {
   const bloc = new MedcardSectionBloc(
-    { eventStream: NEVER, getIsMedcardOfflineAccessEnabled: never },
+    { getIsMedcardOfflineAccessEnabled: never },
     stream,
     stream,
     {
       eventStream: NEVER,
       getMedcardState: never,
       getMedcardStatus: never,
-      saveAllDocuments: never,
     },
     stream,
     { getFromInfo: never, getComposedFamilyProfiles: never },

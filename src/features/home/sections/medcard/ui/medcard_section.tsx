@@ -15,6 +15,7 @@ import {
   MedcardConfirmEmail,
   MedcardExpired,
   MedcardNoEmail,
+  MedcardOfflineCopy,
   NoEmailWithDocumentsFromMis,
 } from './medcard_notice_cards';
 
@@ -59,7 +60,20 @@ function MedcardSectionContent({ state }: { state: MedcardSectionState }): React
       return <MedcardConfirmEmail />;
     case 'expired':
       return <MedcardExpired />;
+    case 'offlineCopy':
+      return <MedcardSectionOfflineCopy />;
   }
+}
+
+function MedcardSectionOfflineCopy(): ReactNode {
+  const bloc = MedcardSectionBlocScope.useBloc();
+  return (
+    <MedcardOfflineCopy
+      onConnected={() => {
+        bloc.add(MedcardSectionEvent.fetchInfoRequested());
+      }}
+    />
+  );
 }
 
 /** The settled card over a given holder, as the home benchmark's bare list draws it. */
