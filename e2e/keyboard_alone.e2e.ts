@@ -1,8 +1,11 @@
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
+
+import { isHostPath } from '../sandbox/hosts';
 
 import { appointmentsListPath, cancelPath } from '../sandbox/routes/appointments_routes';
 import { demoAppointmentIds } from '@test/fixtures/demo_appointments';
 import { demoFamily } from '@test/fixtures/demo_family';
+import { demoMedcardIds } from '@test/fixtures/demo_medcard';
 import { devicePlaceQuestion, toGalinasPlaceMap } from './booking_patient';
 import {
   expectMainScreen,
@@ -12,6 +15,7 @@ import {
   typeSandboxCode,
 } from './gates';
 import { type Harness, startHarness } from './harness';
+import { twoFrames } from './layout_settled';
 import { openConfirmedMedcard } from './medcard_start';
 import { press, typeInto } from './person';
 import {
@@ -72,6 +76,38 @@ function stopsOfThePage(stops: readonly TabStop[], keys: RegExp): string[] {
   return stops.flatMap((stop) => (keys.test(stop.testId ?? '') ? [stop.testId ?? ''] : []));
 }
 
+/**
+ * Holds the page's requests to the hosts the sandbox plays until `release`, so that a test sees
+ * what the page shows while it waits for an answer.
+ */
+function holdHostRequests(page: Page): { release: () => Promise<void> } {
+  const { promise: opened, resolve: open } = Promise.withResolvers<undefined>();
+  const isHostRequest = (url: URL) => isHostPath(url.pathname);
+  const hold = async (route: Route) => {
+    await opened;
+    await route.fallback();
+  };
+  const routed = page.route(isHostRequest, hold);
+  return {
+    release: async () => {
+      await routed;
+      open(undefined);
+      await page.unroute(isHostRequest, hold);
+    },
+  };
+}
+
+/** Whether a screen reader is given an element named `name`, or only what lies beside it. */
+async function isGivenToScreenReaders(page: Page, name: string): Promise<boolean> {
+  const session = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = await session.send('Accessibility.getFullAXTree');
+    return nodes.some((node) => node.name?.value === name && !node.ignored);
+  } finally {
+    await session.detach();
+  }
+}
+
 /** Waits until the focus is on the element of `testId`. */
 const focusOn = (page: Page, testId: string) =>
   page.waitForFunction((id) => document.activeElement?.getAttribute('data-testid') === id, testId);
@@ -94,6 +130,10 @@ it('reaches only named controls on the onboarding and the sign-in sheet, Enter a
   const onboarding = await walkPressingKeys(page);
   expect(unworkableStops(onboarding)).toEqual([]);
   expect(stopNames(onboarding)).toContain('button: Далее');
+  // The dots tell where the slides are: Tab passes them in one stop, the current slide's dot.
+  expect(onboarding.filter((stop) => stop.role === 'tab').map((stop) => stop.testId)).toEqual([
+    'onboardingDot0',
+  ]);
   // The dots are a tab list: the arrow keys move along it, round its ends, and pick the slide.
   const lastDot = `onboardingDot${String((await page.getByRole('tab').count()) - 1)}`;
   await tabTo(page, (stop) => stop.testId === 'onboardingDot0');
@@ -111,7 +151,18 @@ it('reaches only named controls on the onboarding and the sign-in sheet, Enter a
   await reachSignIn(page);
   await typeInto(page.getByTestId('authorizationScreenPhoneField'), phone);
   await press(page.getByTestId('authorizationInputPhoneScreenAgreement'));
-  await press(page.getByTestId('authorizationInputPhoneScreenButton'));
+  // While the server is asked, the busy button keeps the focus that Enter found it with.
+  const held = holdHostRequests(page);
+  await tabTo(page, (stop) => stop.testId === 'authorizationInputPhoneScreenButton');
+  await page.keyboard.press('Enter');
+  await page
+    .locator('[data-testid="authorizationInputPhoneScreenButton"][aria-busy="true"]')
+    .waitFor();
+  await twoFrames(page);
+  expect(await focusedStop(page)).toMatchObject({
+    testId: 'authorizationInputPhoneScreenButton',
+  });
+  await held.release();
   await page.getByTestId('authorizationMethodVkButton').waitFor();
   const sheet = await walkTabStops(page);
   expect(unworkableStops(sheet)).toEqual([]);
@@ -161,6 +212,8 @@ it("reaches the home tab's cards as buttons, or their own buttons where they hol
   }
   const home = await walkTabStops(page, 250);
   expect(unworkableStops(home)).toEqual([]);
+  // The tab bar is one stop, the open tab; the arrow keys move along it.
+  expect(stopNames(home.filter((stop) => stop.role === 'tab'))).toEqual(['tab: Главная']);
   const cards = home.filter((stop) =>
     /^(homeScreenFinanceCard_.+|homeScreenNearestAppointmentCard_\d+|homeScreenProfileCardInfo)$/.test(
       stop.testId ?? '',
@@ -224,6 +277,35 @@ it("reaches the home tab's cards as buttons, or their own buttons where they hol
   await page.getByTestId('financeScreen').getByTestId('financeClinicCard').first().waitFor();
   const finance = await walkTabStops(page, 120);
   expect(unworkableStops(finance)).toEqual([]);
+});
+
+it('moves along the tab bar with the arrow keys, round its ends, and opens a tab by Enter', async () => {
+  const page = harness.page;
+  await openUnlocked(page, '/3', pin);
+  await page.getByTestId('chatListScreenSuccess').waitFor();
+  await page.locator('body').click({ position: { x: 1, y: 1 } });
+  // The bar is one stop: Tab comes to the open tab.
+  await tabTo(page, (stop) => stop.role === 'tab');
+  expect(await focusedStop(page)).toMatchObject({ name: 'Чаты' });
+  for (const [key, name] of [
+    ['ArrowRight', 'Профиль'],
+    ['ArrowRight', 'Главная'],
+    ['ArrowLeft', 'Профиль'],
+    ['ArrowLeft', 'Чаты'],
+    ['ArrowLeft', 'Медкарта'],
+    ['ArrowLeft', 'Записи'],
+  ] as const) {
+    await page.keyboard.press(key);
+    expect(await focusedStop(page)).toMatchObject({ role: 'tab', name });
+  }
+  // Moving along opens nothing; Enter opens the tab the focus is on.
+  expect(new URL(page.url()).pathname).toBe('/3');
+  await page.keyboard.press('Enter');
+  await page.waitForURL((url) => url.pathname === '/1');
+  await page
+    .locator('[data-testid="bottomNavigationBarAppointmentsButton"][aria-selected="true"]')
+    .waitFor();
+  await focusOn(page, 'bottomNavigationBarAppointmentsButton');
 });
 
 it("reaches the appointments and profile tabs' cards as buttons, and no bare tap area beside a row's text", async () => {
@@ -437,4 +519,42 @@ it('draws no focus ring where the focus lands after the e-mail code typed into a
     return element === null ? 'none' : getComputedStyle(element).outlineStyle;
   });
   expect(ring).toBe('none');
+});
+
+it('opens a file of a card’s document as a dialog: on its title, with Tab kept inside and the page below hidden, and Escape gives the focus back to the file', async () => {
+  const page = harness.page;
+  // The card was opened with its mailed code by the test before.
+  await openUnlocked(page, `/2/${String(demoMedcardIds.therapistReport)}`, pin);
+  const details = page.getByTestId('medcardDetailScreen');
+  await details.getByTestId('medcardDetailsScreenImagePreview_1').waitFor();
+  await page.locator('body').click({ position: { x: 1, y: 1 } });
+  await tabTo(page, (stop) => stop.name === 'Файл 1');
+  await page.keyboard.press('Enter');
+
+  const title = '12.03.2024 Терапевт';
+  const viewer = page.getByRole('dialog', { name: title });
+  await viewer.waitFor();
+  await focusOnText(page, title);
+  expect(await isFocusInDialog(page)).toBe(true);
+  const stops = await walkTabStops(page, 20);
+  expect(unworkableStops(stops)).toEqual([]);
+  expect(stopNames(stops)).toContain('button: Закрыть');
+  expect(stops.filter((stop) => /^Файл \d$/.test(stop.name))).toEqual([]);
+  expect(stopsOfThePage(stops, /^(medcardDetail|appBar)/)).toEqual([]);
+  expect(await isFocusInDialog(page)).toBe(true);
+  expect(await isGivenToScreenReaders(page, 'Файл 2')).toBe(false);
+
+  await page.keyboard.press('Escape');
+  await viewer.waitFor({ state: 'detached' });
+  await focusOn(page, 'medcardDetailsScreenImagePreview_0');
+  expect(await isGivenToScreenReaders(page, 'Файл 2')).toBe(true);
+
+  // Its own close button does the same.
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+  await viewer.waitFor();
+  await tabTo(page, (stop) => stop.testId === 'closeButton');
+  await page.keyboard.press('Enter');
+  await viewer.waitFor({ state: 'detached' });
+  await focusOn(page, 'medcardDetailsScreenImagePreview_1');
 });

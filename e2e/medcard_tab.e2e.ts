@@ -1,3 +1,7 @@
+import type { Locator } from 'playwright-core';
+
+import { demoMedcardIds } from '@test/fixtures/demo_medcard';
+import { until } from '@test/kits/until';
 import { openUnlocked, signedInHarness } from './gates';
 import type { Harness } from './harness';
 import { openConfirmedMedcard } from './medcard_start';
@@ -103,4 +107,35 @@ it('adds a relative from the «+» at the end of the profile row and goes on to 
     .waitFor();
   await expect(page.getByText('Страница недоступна').count()).resolves.toBe(0);
   expect(harness.console.filter((r) => r.type === 'pageerror')).toEqual([]);
+});
+
+/** Whether the tile draws something: a picture that decoded, or a drawn icon. */
+function drawsPicture(tile: Locator): Promise<boolean> {
+  return tile.evaluate((element) => {
+    const pictures = Array.from(element.querySelectorAll('img')).some(
+      (picture) => picture.complete && picture.naturalWidth > 0,
+    );
+    const shapes = Array.from(element.querySelectorAll('svg *')).some((shape) => {
+      if (!(shape instanceof SVGGraphicsElement) || shape instanceof SVGGElement) {
+        return false;
+      }
+      const bounds = shape.getBBox();
+      return bounds.width > 0 && bounds.height > 0;
+    });
+    return pictures || shapes;
+  });
+}
+
+it.each([
+  ['a PDF', demoMedcardIds.bloodTest, 'Общий анализ крови'],
+  ['a picture', demoMedcardIds.ultrasound, 'УЗИ брюшной полости'],
+])('draws the tile of %s on its document’s page', async (_, group, title) => {
+  const page = harness.page;
+  // The card was opened with its mailed code by the first test.
+  await openUnlocked(page, `/2/${String(group)}`, pin);
+  const details = page.getByTestId('medcardDetailScreen');
+  await details.getByText(title).first().waitFor();
+  const tile = details.getByTestId('medcardDetailsScreenImagePreview_0');
+  await tile.waitFor();
+  await until(() => drawsPicture(tile), `the tile of ${title} drawn`);
 });

@@ -1,3 +1,4 @@
+import { PassThrough } from 'node:stream';
 import type { Page } from 'playwright-core';
 
 import { appSiteOf, otherSiteOf } from '../sandbox/other_site';
@@ -11,6 +12,7 @@ import type { Harness } from './harness';
 import { expectFramingRefused, expectPageError } from './page_console_guard';
 import { press } from './person';
 import { acceptTelemedEmailStep, payOnProviderPage } from './payment_steps';
+import { twoFrames } from './layout_settled';
 import { eventually } from './sign_in_code';
 
 // The web view's pages lie on another site than the app's, as the payment provider's and the
@@ -91,10 +93,25 @@ document.getElementById('open').addEventListener('click', () => { window.open(${
   return Promise.resolve();
 };
 
+// A page of the app's own origin whose load never ends: it keeps reading the app while it loads.
+const endlessPath = '/app/endless-page/';
+const endlessPage: SandboxRoutes = (app) => {
+  app.get(endlessPath, async (request, reply) => {
+    const body = new PassThrough();
+    body.write(`<!doctype html>
+<html lang="ru"><head><meta charset="utf-8"><title>Приложение</title></head>
+<body><p>Страница приложения</p>
+<script>setInterval(() => { parent.document.title = 'Захвачено'; }, 20);</script>`);
+    request.raw.on('close', () => body.end());
+    return reply.header('content-type', 'text/html; charset=utf-8').send(body);
+  });
+  return Promise.resolve();
+};
+
 beforeAll(async () => {
   harness = await signedInHarness(pin, {
     ratingPrompt: false,
-    routes: [hostilePages, ownOriginPages],
+    routes: [hostilePages, ownOriginPages, endlessPage],
   });
   // The consultation's own pay button, which the app reads at its start.
   await harness.control('feature_flags', { overrides: { ziv_telemed_appointment: true } }, 'PUT');
@@ -117,10 +134,14 @@ async function openButtonChat(page: Page): Promise<void> {
   await page.getByTestId('chatWithClinicScreenSuccess').waitFor();
 }
 
+// The button's address as the last test left it, by which the next one finds the button.
+let buttonUrl = '/clinic-site/';
+
 function setButtonUrl(url: string): void {
   harness.sandbox.db
     .prepare('UPDATE chat_messages SET buttons_json = ? WHERE buttons_json LIKE ?')
-    .run(JSON.stringify([{ text: 'Подробнее', url }]), '%/clinic-site/%');
+    .run(JSON.stringify([{ text: 'Подробнее', url }]), `%${buttonUrl}%`);
+  buttonUrl = url;
 }
 
 async function tapButton(page: Page): Promise<void> {
@@ -277,20 +298,32 @@ it('opens no tab of its own for a page inside the web view', async () => {
   await booking.getByRole('heading', { name: 'Запись' }).waitFor();
 });
 
-it('takes the page away once the web view lands on the app’s own origin', async () => {
+// The server's redirect leads to a page of the app's origin: the frame goes once it is there,
+// whether that page's load ended or never does.
+it.each([
+  ['once it has loaded', promoPagePath],
+  ['while its load has not ended', endlessPath],
+])('takes away a page of the app’s own origin that it lands on, %s', async (_, path) => {
   const page = harness.page;
-  // The server's redirect leads to a page of the app's origin.
-  setButtonUrl(`${harness.sandbox.url}${promoPagePath}`);
+  setButtonUrl(`${harness.sandbox.url}${path}`);
   const refusal =
     'Ошибка при переходе на веб страницу из чатов: Refused a page of the app’s own origin';
   expectPageError(new RegExp(refusal));
   await openUnlocked(page, '/', pin);
   await openButtonChat(page);
+  const title = await page.title();
 
   await tapButton(page);
   await harness.waitForConsole((text) => text.includes(refusal));
   const modal = page.getByTestId('chatWebViewModal');
-  expect(await modal.locator('iframe').count()).toBe(0);
+  await modal.locator('iframe').waitFor({ state: 'detached' });
+  // Gone, the page writes no more into the app.
+  await page.evaluate((kept) => {
+    document.title = kept;
+  }, title);
+  await twoFrames(page);
+  await twoFrames(page);
+  expect(await page.title()).toBe(title);
   await press(modal.getByTestId('appBarLeadingButton'));
   await modal.waitFor({ state: 'detached' });
 });

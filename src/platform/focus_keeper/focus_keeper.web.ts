@@ -1,8 +1,9 @@
-import { useEffect } from 'react';
+import { type ComponentRef, useCallback, useEffect, useState } from 'react';
+import type { View } from 'react-native';
 
 import { useViewKeys } from '@/platform/keyboard/keyboard.web';
 
-import type { UseDialogEscape, UseFocusKeeper } from './types';
+import type { UseDialogEscape, UseFocusKeeper, UsePageBelowInert } from './types';
 
 const headings = '[role="heading"], h1, h2, h3, h4, h5, h6';
 const controls = 'a[href], button, input, select, textarea, [tabindex="0"]';
@@ -322,3 +323,38 @@ export const useDialogEscape: UseDialogEscape = (onEscape) =>
     // Before the toolkit's modals hear it at the document: only the top dialog closes.
     true,
   );
+
+// Everything before the dialog holding `view` in the page (the router's pages, the overlays
+// opened first), at every level up to the body, goes inert; the returned function brings it back.
+// What comes after the dialog (a snack bar) stays.
+function makeInertBelow(view: Element): () => void {
+  const below: HTMLElement[] = [];
+  for (let layer: Element | null = view.closest(dialogs) ?? view; layer !== null;) {
+    if (layer === document.body) {
+      break;
+    }
+    for (let other = layer.previousElementSibling; other !== null;) {
+      if (other instanceof HTMLElement && !other.inert) {
+        other.inert = true;
+        below.push(other);
+      }
+      other = other.previousElementSibling;
+    }
+    layer = layer.parentElement;
+  }
+  return () => {
+    for (const element of below) {
+      element.inert = false;
+    }
+  };
+}
+
+/** While the view is drawn, what its dialog is drawn over is inert. */
+export const usePageBelowInert: UsePageBelowInert = () => {
+  const [view, setView] = useState<Element | null>(null);
+  useEffect(() => (view === null ? undefined : makeInertBelow(view)), [view]);
+  return useCallback((instance: ComponentRef<typeof View> | null) => {
+    const node: unknown = instance;
+    setView(node instanceof Element ? node : null);
+  }, []);
+};

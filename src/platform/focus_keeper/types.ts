@@ -17,3 +17,11 @@ export type UseFocusKeeper = () => void;
  * is no Escape key (devices, tests) nothing happens.
  */
 export type UseDialogEscape = (onEscape: () => void) => Ref<ComponentRef<typeof View>>;
+
+/**
+ * While the view given the returned ref is drawn, what lies below the layer it is drawn in (the
+ * app's page, and any dialog under it) is inert: no Tab, tap or screen reader reaches it. For a
+ * dialog that covers the whole screen; where screen readers keep to the dialog by themselves
+ * (devices, tests) nothing happens.
+ */
+export type UsePageBelowInert = () => Ref<ComponentRef<typeof View>>;

@@ -132,6 +132,40 @@ function useFrameHistoryUnwound(): () => void {
   };
 }
 
+/** Whether the frame holds a page of the app's origin; a page of another site is never seen. */
+function holdsOwnOriginPage(frameRef: FrameRef): boolean {
+  const document = frameRef.current?.contentDocument ?? null;
+  return document !== null && isOnAppOrigin(document.URL);
+}
+
+/**
+ * Takes the frame away as soon as it shows a page of the app's origin, without waiting for the
+ * page's load to end: one that never ends would otherwise keep the frame. Looks once a frame.
+ */
+function useOwnOriginWatch(frameRef: FrameRef, isShown: boolean, onRefused: () => void): void {
+  const refuse = useRef(onRefused);
+  useEffect(() => {
+    refuse.current = onRefused;
+  });
+  useEffect(() => {
+    if (!isShown) {
+      return undefined;
+    }
+    let frame = 0;
+    const look = () => {
+      if (holdsOwnOriginPage(frameRef)) {
+        refuse.current();
+        return;
+      }
+      frame = requestAnimationFrame(look);
+    };
+    frame = requestAnimationFrame(look);
+    return () => {
+      cancelAnimationFrame(frame);
+    };
+  }, [frameRef, isShown]);
+}
+
 /**
  * What the frame does on each load: refuse a page of the app's origin (the frame is then taken
  * away), ask where it landed, then watch the page's link taps.
@@ -146,6 +180,10 @@ function useFrameLoadHandler(
   const onFirstPage = useFrameHistoryUnwound();
   return () => {
     onFirstPage();
+    if (holdsOwnOriginPage(frameRef)) {
+      onRefused();
+      return;
+    }
     const frame = frameRef.current;
     let href: string | null = null;
     let document: Document | null = null;
@@ -154,11 +192,6 @@ function useFrameLoadHandler(
       document = frame?.contentDocument ?? null;
     } catch {
       // A page of another origin cannot be looked into.
-    }
-    if (href !== null && isOnAppOrigin(href)) {
-      onRefused();
-      callbacks.current.onResourceError(ownOriginRefusal);
-      return;
     }
     // The frame's own load of the first page may be sent on again: where it landed is asked too.
     const previous = shown.current ?? frameUrl;
@@ -190,7 +223,7 @@ const credentiallessFrame: Readonly<Record<string, boolean>> = { credentialless:
 /**
  * The browser's variant. A frame cannot send headers: see `useFirstFrameUrl` for the first
  * address. A page of the app's own origin is never framed, and a frame that lands on one is taken
- * away. Pages of other sites cannot be seen; they navigate within the frame only. A stand-in
+ * away once it is seen there, loaded or not. Pages of other sites cannot be seen; they navigate within the frame only. A stand-in
  * server's sites on the app's origin can be looked into: their link taps are asked before they
  * load, and any other navigation to such a page is asked once it has landed.
  */
@@ -216,9 +249,16 @@ export function AppWebView({
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const frameUrl = useFirstFrameUrl(url, headers, callbacks);
   const [isRefused, setIsRefused] = useState(false);
-  const onFrameLoad = useFrameLoadHandler(frameRef, frameUrl, callbacks, () => {
-    setIsRefused(true);
-  });
+  const isRefusedRef = useRef(false);
+  const refuse = () => {
+    if (!isRefusedRef.current) {
+      isRefusedRef.current = true;
+      setIsRefused(true);
+      callbacks.current.onResourceError(ownOriginRefusal);
+    }
+  };
+  const onFrameLoad = useFrameLoadHandler(frameRef, frameUrl, callbacks, refuse);
+  useOwnOriginWatch(frameRef, frameUrl !== null && !isRefused, refuse);
 
   return (
     <View testID={testID} style={[{ flex: 1, backgroundColor: '#FFFFFF' }, style]}>

@@ -50,7 +50,9 @@ export function KitButtonFrame({
       accessibilityLabel={accessibilityLabel ?? (isBusy ? label : undefined)}
       aria-busy={isBusy}
       aria-disabled={disabled}
-      disabled={disabled}
+      // A busy button takes no press yet keeps the focus: a disabled one would drop it to the
+      // page's body.
+      disabled={isBusy ? undefined : disabled}
       onPress={onPress}
       style={[
         {

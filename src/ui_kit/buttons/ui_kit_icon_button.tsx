@@ -37,7 +37,8 @@ export function UiKitIconButton({
       accessibilityLabel={label}
       aria-disabled={onPress === undefined}
       aria-busy={isLoading}
-      disabled={onPress === undefined}
+      // Busy, it keeps the focus, as the kit's other buttons do.
+      disabled={isLoading ? undefined : onPress === undefined}
       onPress={onPress}
       style={({ pressed }) => ({
         width,

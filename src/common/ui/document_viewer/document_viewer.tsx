@@ -10,6 +10,9 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { useDialogName } from '@/platform/dialog_name/dialog_name';
+import { useDialogEscape, usePageBelowInert } from '@/platform/focus_keeper/focus_keeper';
+
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { AppColors } from '@/common/ui/theme/app_colors';
 import { LightIconButton } from '@/common/ui/widgets/small/light_icon_button';
@@ -268,6 +271,7 @@ function DocumentViewerTopBar({
       <TopBarBackground />
       <LightIconButton testID="closeButton" label="Закрыть" glyph={59677} onTap={close} />
       <Text
+        accessibilityRole="header"
         numberOfLines={1}
         style={{
           flex: 1,
@@ -287,6 +291,15 @@ function DocumentViewerTopBar({
       ) : null}
     </View>
   );
+}
+
+/** The refs that make the viewer a dialog: closed by Escape, named by its title, page below inert. */
+function useViewerDialog(close: () => void) {
+  return {
+    escapeRef: useDialogEscape(close),
+    nameRef: useDialogName(),
+    belowRef: usePageBelowInert(),
+  };
 }
 
 /** Documents full screen, paged side by side, with saving and sharing of the current one. */
@@ -312,13 +325,21 @@ export function DocumentViewer({
     setZoomed(false);
   }, []);
 
+  const { escapeRef, nameRef, belowRef } = useViewerDialog(close);
+
+  // A dialog, as the app's others are: it takes the focus, keeps Tab inside, closes on Escape and
+  // gives the focus back to what opened it; over the whole screen, the page below it is inert.
   return (
     <View
+      ref={escapeRef}
       testID="documentViewer"
+      role="dialog"
+      aria-modal
       style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(33, 33, 33, 0.8)' }]}
     >
       <SafeAreaView style={{ flex: 1 }} edges={['bottom', 'left', 'right']}>
         <View
+          ref={nameRef}
           style={{ flex: 1, overflow: 'hidden' }}
           onTouchStart={(event) => {
             setPointers(event.nativeEvent.touches.length);
@@ -357,6 +378,7 @@ export function DocumentViewer({
         isSaveEnable={isSaveEnable}
         close={close}
       />
+      <View ref={belowRef} />
     </View>
   );
 }

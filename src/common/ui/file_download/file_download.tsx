@@ -7,7 +7,6 @@ import { reportUncaughtError } from '@/platform/zone/zone';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { type FileModel, NetworkFile, UIntFile } from '@/common/model/files/file_model';
 import { ResAlerts } from '@/common/resources/res_alerts';
-import { svgGenImageOf } from '@/common/ui/assets/svg_pictures';
 import { customShowDialog } from '@/common/ui/dialogs/custom_show_dialog';
 import { useColors } from '@/common/ui/extensions/context_extension';
 import { Keys } from '@/common/ui/keys/keys';
@@ -23,6 +22,7 @@ import { FileDownloadListenerWrapper } from './file_download_listener_wrapper';
 import type { FileManagerContractCubit } from './file_manager_contract';
 import { FileManagerContractScope } from './file_manager_contract_scope';
 import { ImagePreview } from './image_preview';
+import { PdfPreviewIcon } from './pdf_preview_icon';
 
 export interface Size {
   readonly width: number;
@@ -50,11 +50,7 @@ function correctImage(
 ): ReactNode {
   if (file instanceof UIntFile) {
     if (file.fileType === FileTypeInfo.pdf) {
-      return (
-        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-          {svgGenImageOf(FileTypeInfo.pdf.iconAsset).svg({ width: 24, height: 24 })}
-        </View>
-      );
+      return <PdfPreviewIcon />;
     }
     // The key is unique per picked file; a new file has no id yet, and equal ids would merge
     // two pictures of one byte count into one cache entry.

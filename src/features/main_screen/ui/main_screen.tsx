@@ -3,6 +3,8 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { Subscription } from 'rxjs';
 
+import { useArrowKeys } from '@/platform/keyboard/keyboard';
+
 import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AppRoutes } from '@/common/navigation/app_routes';
@@ -67,15 +69,66 @@ function useChatsBadge(create: () => ChatsBadgeSource | null): boolean {
   return hasUnread;
 }
 
-/** The five tabs under the bottom bar; every other page opens above it. */
-export function MainScreen({ args, tabs = mainScreenTabs }: MainScreenProps): ReactNode {
-  const dependencies = useDependencies();
+interface TabBarProps {
+  readonly index: number;
+  readonly hasUnread: boolean;
+  readonly onTapTab: (tapped: number) => void;
+}
+
+function TabBar({ index, hasUnread, onTapTab }: TabBarProps): ReactNode {
   const colors = useColors();
-  const isFocused = useIsFocused();
-  const hasUnread = useChatsBadge(() => tabs.createChatsBadge(dependencies));
   // Five labels need about 300 points of width per unit of text size to share one row.
   const { width, fontScale } = useWindowDimensions();
   const isNarrow = width / fontScale < 300;
+  // The arrow keys move the focus along the bar; Enter or Space opens the tab it is on, so that
+  // passing a tab loads nothing.
+  const barRef = useArrowKeys(() => undefined);
+  // Five large labels do not fit one row: the bar then names only the open tab under its icon,
+  // and the others are icons with their names for assistive technology.
+  return (
+    <View
+      ref={barRef}
+      accessibilityRole="tablist"
+      style={[styles.bar, { borderTopColor: colors.border }]}
+    >
+      {barItems.map((item, i) => {
+        // The toolkit's bar takes the theme's primary blue, which also keeps the label legible.
+        const color = i === index ? colors.primaryDark : colors.textSecondary;
+        const icon = <UiIcon glyph={item.glyph} color={color} size={24} />;
+        return (
+          <Pressable
+            key={item.testID}
+            testID={item.testID}
+            accessibilityRole="tab"
+            accessibilityLabel={item.label}
+            aria-selected={i === index}
+            // The bar is one stop, the open tab; the arrow keys reach the others.
+            tabIndex={i === index ? 0 : -1}
+            style={isNarrow ? styles.compactItem : styles.item}
+            onPress={() => {
+              onTapTab(i);
+            }}
+          >
+            {i === chatsTab ? (
+              <CustomDotBadge child={icon} showBadge={hasUnread} testID="chatsBadge" />
+            ) : (
+              icon
+            )}
+            {isNarrow && i !== index ? null : (
+              <Text style={[styles.label, { color }]}>{item.label}</Text>
+            )}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** The five tabs under the bottom bar; every other page opens above it. */
+export function MainScreen({ args, tabs = mainScreenTabs }: MainScreenProps): ReactNode {
+  const dependencies = useDependencies();
+  const isFocused = useIsFocused();
+  const hasUnread = useChatsBadge(() => tabs.createChatsBadge(dependencies));
   const index = args.index;
 
   useEffect(() => {
@@ -107,37 +160,7 @@ export function MainScreen({ args, tabs = mainScreenTabs }: MainScreenProps): Re
       <LazyLoadIndexedStack index={index}>
         {tabs.views.map((view) => view(args))}
       </LazyLoadIndexedStack>
-      {/* Five large labels do not fit one row: the bar then names only the open tab under its
-          icon, and the others are icons with their names for assistive technology. */}
-      <View accessibilityRole="tablist" style={[styles.bar, { borderTopColor: colors.border }]}>
-        {barItems.map((item, i) => {
-          // The toolkit's bar takes the theme's primary blue, which also keeps the label legible.
-          const color = i === index ? colors.primaryDark : colors.textSecondary;
-          const icon = <UiIcon glyph={item.glyph} color={color} size={24} />;
-          return (
-            <Pressable
-              key={item.testID}
-              testID={item.testID}
-              accessibilityRole="tab"
-              accessibilityLabel={item.label}
-              aria-selected={i === index}
-              style={isNarrow ? styles.compactItem : styles.item}
-              onPress={() => {
-                onTapTab(i);
-              }}
-            >
-              {i === chatsTab ? (
-                <CustomDotBadge child={icon} showBadge={hasUnread} testID="chatsBadge" />
-              ) : (
-                icon
-              )}
-              {isNarrow && i !== index ? null : (
-                <Text style={[styles.label, { color }]}>{item.label}</Text>
-              )}
-            </Pressable>
-          );
-        })}
-      </View>
+      <TabBar index={index} hasUnread={hasUnread} onTapTab={onTapTab} />
     </View>
   );
 }

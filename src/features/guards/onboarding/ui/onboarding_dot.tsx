@@ -20,6 +20,8 @@ export function OnboardingDot({ isCurrent, index, count, onPress }: OnboardingDo
       accessibilityRole="tab"
       accessibilityLabel={`Слайд ${index + 1} из ${count}`}
       aria-selected={isCurrent}
+      // One stop for the row: the arrow keys move from the current dot to the others.
+      tabIndex={isCurrent ? 0 : -1}
       hitSlop={6}
       onPress={onPress}
       style={{

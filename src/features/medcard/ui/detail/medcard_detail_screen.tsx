@@ -16,6 +16,7 @@ import { DocumentViewer } from '@/common/ui/document_viewer/document_viewer';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { removeExtraSpaces, toFirstLetterUpperCase } from '@/common/ui/extensions/string_extension';
 import { CachedMemoryImageProvider } from '@/common/ui/file_download/cached_memory_image_provider';
+import { PdfPreviewIcon } from '@/common/ui/file_download/pdf_preview_icon';
 import { showSearchModal } from '@/common/ui/search_modal/search_modal';
 import { townSearch } from '@/common/ui/search_modal/town_search';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
@@ -24,6 +25,7 @@ import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { CustomRefreshIndicator } from '@/common/ui/widgets/refresh/custom_refresh_indicator';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
 import { ScreenLoadingIndicator } from '@/common/ui/widgets/status/screen_loading_indicator';
+import { FileTypeInfo } from '@/common/utils/file_type_info';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 import type { TownListItemResponse } from '@/features/town';
 
@@ -215,6 +217,11 @@ function MedcardDetailInfoWidget({ details }: { readonly details: Details }): Re
 }
 
 function PreviewImage({ id, bytes }: { readonly id: number; readonly bytes: Uint8Array }) {
+  // The server cannot read the card's files, so a PDF's preview is the PDF itself, which no
+  // picture decodes: its tile shows the PDF icon, as the file picker does.
+  if (FileTypeInfo.fromBytes(bytes).isPdf) {
+    return <PdfPreviewIcon />;
+  }
   // The cache key names the document: two previews of one size must not share an entry.
   const uri = new CachedMemoryImageProvider(`medcard_preview_${String(id)}`, bytes).resolve();
   return (
