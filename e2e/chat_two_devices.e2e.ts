@@ -1,9 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { demoFamily } from '@test/fixtures/demo_family';
 import { clinicAnswerText } from '../sandbox/routes/chat_routes';
-import { openUnlocked, signInWithNewPin, switchOffRatingPrompt } from './gates';
-import { type Harness, startHarness } from './harness';
+import { openUnlocked, twoSignedInDevices } from './gates';
+import type { Harness } from './harness';
 import { press, typeInto } from './person';
 import { noteSecret } from './secret_scan';
 
@@ -17,13 +16,7 @@ const text = 'С телефона: спасибо';
 const answer = clinicAnswerText;
 
 beforeAll(async () => {
-  phone = await startHarness(undefined, { touch: true });
-  await switchOffRatingPrompt(phone);
-  laptop = await startHarness(undefined, { sandbox: phone.sandbox });
-  await signInWithNewPin(phone, demoFamily.user.phone.slice(1), pin);
-  // The laptop signs in later, once a new code may be asked for the same phone.
-  phone.sandbox.db.prepare('DELETE FROM sign_in_code_requests').run();
-  await signInWithNewPin(laptop, demoFamily.user.phone.slice(1), pin);
+  [phone, laptop] = await twoSignedInDevices(pin, { touch: true });
 });
 
 afterAll(async () => {
