@@ -28,7 +28,7 @@ export function charactersLeftNote(used: number, maxLength: number): string | nu
 }
 
 /** A text held within a limit, and whether the change that made it was cut to fit. */
-export interface FittedText {
+interface FittedText {
   readonly text: string;
   readonly isCut: boolean;
 }
