@@ -5,7 +5,7 @@ import { openUnlocked, signedInHarness } from './gates';
 import type { Harness } from './harness';
 import { expectPageError } from './page_console_guard';
 import { noteSecret } from './secret_scan';
-import { typeInto } from './person';
+import { paste, typeInto } from './person';
 import { reloadAndStay } from './reload_question';
 import { until } from '@test/kits/until';
 
@@ -260,4 +260,65 @@ it('asks before a typed message is lost to the back button or a reload', async (
   await page.getByTestId('appBarLeadingButton').click();
   await question.getByText('Выйти', { exact: true }).click();
   await page.getByTestId('chatListScreenSuccess').waitFor();
+});
+
+it('says when a paste did not fit whole, and takes what fits', async () => {
+  const page = harness.page;
+  await harness.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openUnlocked(page, '/3', pin);
+  await openNorthernBoulevard();
+  const field = page.getByTestId('chatWithClinicScreenMessageField');
+  const line = page.getByTestId('chatWithClinicScreenInputMessage');
+  const cut = line.getByText('Текст не поместился целиком, остальное не вошло', { exact: true });
+  const long = 'Подробная выписка из анализов. '.repeat(120);
+  expect(long.length).toBeGreaterThan(3000);
+  await paste(field, long);
+  await line.getByText('Осталось 0 символов', { exact: true }).waitFor();
+  await cut.waitFor();
+  expect(await field.inputValue()).toBe(long.slice(0, 3000));
+
+  // A key that makes room: the note goes, the count follows.
+  await page.keyboard.press('Backspace');
+  await line.getByText('Остался 1 символ', { exact: true }).waitFor();
+  await expect(cut.count()).resolves.toBe(0);
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+  await line.getByTestId('chatWithClinicScreenCharactersLeft').waitFor({ state: 'detached' });
+});
+
+it("keeps the focus in the field after a send, and gives it back to the chat's row on leaving", async () => {
+  const page = harness.page;
+  const first = 'Спасибо, буду в пятницу';
+  const second = 'И ещё вопрос про анализы';
+  noteSecret('message', first);
+  noteSecret('message', second);
+  await openUnlocked(page, '/3', pin);
+  await openNorthernBoulevard();
+  const list = page.getByTestId('chatWithClinicScreenMessageList');
+  const field = page.getByTestId('chatWithClinicScreenMessageField');
+  const hasFocus = (locator: Locator) =>
+    locator.evaluate((element) => element === document.activeElement);
+
+  await typeInto(field, first);
+  await page.getByTestId('chatWithClinicScreenSendButton').click();
+  await list.getByText(first, { exact: true }).waitFor();
+  await expect(hasFocus(field)).resolves.toBe(true);
+  // The next message is typed straight on, with no click into the field.
+  await page.keyboard.type(second);
+  expect(await field.inputValue()).toBe(second);
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+  await list.getByText(second, { exact: true }).waitFor();
+
+  await page.getByTestId('appBarLeadingButton').click();
+  await page.getByTestId('chatListScreenSuccess').waitFor();
+  await page.waitForFunction(
+    () =>
+      document.activeElement
+        ?.closest('[data-testid^="chatListItem_"]')
+        ?.textContent.includes('Клиника Северный бульвар') === true,
+  );
+  // Enter on it opens the same chat again.
+  await page.keyboard.press('Enter');
+  await page.getByTestId('chatWithClinicScreenSuccess').waitFor();
 });

@@ -145,3 +145,21 @@ export async function signedInHarness(
   await signInWithNewPin(harness, demoFamily.user.phone.slice(1), pin);
   return harness;
 }
+
+/**
+ * Two browsers of one patient on the same servers, each signed in with `pin`, the rating prompt
+ * off; the first has a touch screen when `touch` says so.
+ */
+export async function twoSignedInDevices(
+  pin: string,
+  { touch = false }: Pick<HarnessOptions, 'touch'> = {},
+): Promise<[Harness, Harness]> {
+  const first = await startHarness(undefined, { touch });
+  await switchOffRatingPrompt(first);
+  const second = await startHarness(undefined, { sandbox: first.sandbox });
+  await signInWithNewPin(first, demoFamily.user.phone.slice(1), pin);
+  // The second signs in later, once a new code may be asked for the same phone.
+  first.sandbox.db.prepare('DELETE FROM sign_in_code_requests').run();
+  await signInWithNewPin(second, demoFamily.user.phone.slice(1), pin);
+  return [first, second];
+}

@@ -1,6 +1,5 @@
-import { demoFamily } from '@test/fixtures/demo_family';
-import { signInWithNewPin, switchOffRatingPrompt } from './gates';
-import { type Harness, startHarness } from './harness';
+import { twoSignedInDevices } from './gates';
+import type { Harness } from './harness';
 import { openConfirmedMedcard } from './medcard_start';
 
 // One patient on two devices of the same servers: the e-mail code that opens the card on one
@@ -12,13 +11,7 @@ let laptop: Harness;
 const pin = '2580';
 
 beforeAll(async () => {
-  phone = await startHarness();
-  await switchOffRatingPrompt(phone);
-  laptop = await startHarness(undefined, { sandbox: phone.sandbox });
-  await signInWithNewPin(phone, demoFamily.user.phone.slice(1), pin);
-  // The laptop signs in later, once a new code may be asked for the same phone.
-  phone.sandbox.db.prepare('DELETE FROM sign_in_code_requests').run();
-  await signInWithNewPin(laptop, demoFamily.user.phone.slice(1), pin);
+  [phone, laptop] = await twoSignedInDevices(pin);
 });
 
 afterAll(async () => {

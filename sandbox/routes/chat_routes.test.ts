@@ -1,4 +1,6 @@
 import axios, { type AxiosInstance } from 'axios';
+import { parse } from 'lossless-json';
+import WebSocket from 'ws';
 
 import { expireTokens, issueHostToken, issueTokenPair } from '../auth/sandbox_tokens';
 import { createSandbox, type Sandbox } from '../server';
@@ -14,7 +16,9 @@ import {
 } from './chat_routes';
 import { sandboxVerificationKey } from '../sign_in/verification_strings';
 import { chatButtonRedirectPath } from './chat_button_routes';
+import { clinoraSocketPath } from './clinora_socket_routes';
 import { demoFamily } from '@test/fixtures/demo_family';
+import { until } from '@test/kits/until';
 
 let sandbox: Sandbox;
 let client: AxiosInstance;
@@ -116,6 +120,79 @@ describe('the chat endpoints', () => {
       headers: { ...info, 'Medcard-Token': await token(false) },
     });
     expect(closed.status).toBe(403);
+  });
+});
+
+describe("the patient's own messages on the socket", () => {
+  /** One of the patient's devices: a socket that keeps the new messages it hears. */
+  async function device(): Promise<{ heard: Record<string, unknown>[]; close: () => void }> {
+    const socket = new WebSocket(`${sandbox.wsUrl}${clinoraSocketPath}?subscribe-user`, {
+      headers: bearer,
+    });
+    const heard: Record<string, unknown>[] = [];
+    socket.on('message', (data: Buffer) => {
+      const event = parse(data.toString('utf8')) as Record<string, unknown>;
+      if (event.event_type === 'chat_new_message_added') {
+        heard.push(event);
+      }
+    });
+    await new Promise((resolve, reject) => {
+      socket.once('open', resolve);
+      socket.once('error', reject);
+    });
+    return {
+      heard,
+      close: () => {
+        socket.close();
+      },
+    };
+  }
+
+  it.each([
+    ['a clinic chat', `${clinicChatPath(301)}post/`, sandboxVerificationKey, 301],
+    ['a doctor chat', `${doctorChatPath('doctor', '501')}post/`, null, undefined],
+  ])('reach every socket of hers once, from %s', async (_, url, clinicKey, lpuId) => {
+    await client.put('/__control/chats/auto_answer', { enabled: false });
+    const phone = await device();
+    const laptop = await device();
+    const textKey =
+      clinicKey ??
+      (sandbox.db
+        .prepare("SELECT text_key FROM chat_doctors WHERE contact_id = '501'")
+        .pluck()
+        .get() as string);
+    const body = {
+      ...post('С телефона: спасибо', 31),
+      text: encryptChatText(textKey, iv, 'С телефона: спасибо'),
+    };
+    const answer = await client.post<{ dt_created_utc: string; chat_id: string }>(url, body, {
+      headers: bearer,
+    });
+    await client.post(url, body, { headers: bearer });
+    // A message the control adds afterwards comes after it on each socket.
+    await client.post('/__control/chats/message', {
+      ...(lpuId === undefined
+        ? { contact_id: '501', message_type: 'doctor' }
+        : { lpu_id: lpuId, message_type: 'lpu' }),
+      text: 'Пожалуйста',
+    });
+    for (const { heard } of [phone, laptop]) {
+      await until(() => heard.some((m) => m.message_type !== 'patient'));
+      const own = heard.filter((m) => m.message_type === 'patient');
+      expect(own).toHaveLength(1);
+      expect(own[0]).toMatchObject({
+        message_type: 'patient',
+        chat_id: answer.data.chat_id,
+        dt_created_utc: answer.data.dt_created_utc,
+      });
+      expect(own[0]?.lpu_id === undefined ? undefined : Number(own[0].lpu_id)).toBe(lpuId);
+      expect(String(own[0]?.message_id)).toBe('31');
+      expect(decryptChatText(textKey, String(own[0]?.iv), String(own[0]?.text))).toBe(
+        'С телефона: спасибо',
+      );
+    }
+    phone.close();
+    laptop.close();
   });
 });
 

@@ -406,8 +406,6 @@ export const chatRoutes: SandboxRoutes = async (app, ctx) => {
     text: string,
   ) => {
     const { clinic, doctor, owner } = chat;
-    const key = clinic ? clinicKey : (doctor?.text_key ?? clinicKey);
-    const userId = clinic?.user_id ?? doctor?.user_id ?? 0;
     const id = nextSnowflake();
     const dtCreated = new Date().toISOString();
     let chatId = clinic ? clinic.chat_id : (doctor?.chat_id ?? null);
@@ -419,21 +417,52 @@ export const chatRoutes: SandboxRoutes = async (app, ctx) => {
       `INSERT INTO chat_messages (owner, id, message_type, text, dt_created_utc, is_read)
        VALUES (?, ?, ?, ?, ?, 0)`,
     ).run(owner, id, type, text, dtCreated);
+    return { id, ...pushNewMessage(chat, { id, type, text, dtCreated, chatId }) };
+  };
+
+  /** Pushes a stored message to every socket of the chat's user, encrypted as the chat's texts. */
+  const pushNewMessage = (
+    chat: { clinic?: ClinicRow; doctor?: DoctorRow },
+    message: { id: string; type: string; text: string; dtCreated: string; chatId: string | null },
+  ) => {
+    const { clinic, doctor } = chat;
+    const key = clinic ? clinicKey : (doctor?.text_key ?? clinicKey);
     const iv = newIv();
-    const ciphertext = encryptChatText(key, iv, text);
+    const ciphertext = encryptChatText(key, iv, message.text);
     const event: Record<string, unknown> = {
       event_type: 'chat_new_message_added',
-      message_id: new LosslessNumber(id),
-      chat_id: chatId,
+      message_id: new LosslessNumber(message.id),
+      chat_id: message.chatId,
       text: ciphertext,
       iv,
-      message_type: type,
-      dt_created_utc: dtCreated,
+      message_type: message.type,
+      dt_created_utc: message.dtCreated,
     };
     if (clinic) {
       event.lpu_id = clinic.lpu_id;
     }
-    return { id, text: ciphertext, iv, delivered: hub.push(stringify(event), userId) };
+    const userId = clinic?.user_id ?? doctor?.user_id ?? 0;
+    return { text: ciphertext, iv, delivered: hub.push(stringify(event), userId) };
+  };
+
+  // The patient's own message goes to all her sockets, so that her other devices show it too.
+  const pushPatientMessage = (
+    chat: { clinic?: ClinicRow; doctor?: DoctorRow },
+    body: z.output<typeof postBodySchema>,
+    key: string,
+    answer: unknown,
+  ) => {
+    const { dt_created_utc: dtCreated, chat_id: chatId } = answer as {
+      dt_created_utc: string;
+      chat_id: string;
+    };
+    pushNewMessage(chat, {
+      id: body.id,
+      type: 'patient',
+      text: decryptChatText(key, body.iv, body.text),
+      dtCreated,
+      chatId,
+    });
   };
 
   /** Marks the patient's messages read up to an id (all when none) and pushes the mark. */
@@ -699,6 +728,9 @@ export const chatRoutes: SandboxRoutes = async (app, ctx) => {
           return chatId;
         }),
       )();
+      if (isNew) {
+        pushPatientMessage({ clinic }, body.data, clinicKey, answer);
+      }
       const answers = db.prepare('SELECT auto_answer FROM chat_settings').pluck().get() === 1;
       if (isNew && answers && clinic.block_status === 'not_blocked') {
         scheduleClinicAnswer(clinic.lpu_id, body.data.id);
@@ -724,6 +756,9 @@ export const chatRoutes: SandboxRoutes = async (app, ctx) => {
       const answer = db.transaction(() =>
         storePost(db, owner, doctor.text_key, body.data, () => doctor.chat_id),
       )();
+      if (isNew) {
+        pushPatientMessage({ doctor }, body.data, doctor.text_key, answer);
+      }
       const answers = db.prepare('SELECT auto_answer FROM chat_settings').pluck().get() === 1;
       if (isNew && answers && doctor.chat_status === 'active') {
         scheduleDoctorAnswer(doctor.contact_id, body.data.id);

@@ -147,10 +147,15 @@ export class ChatTestKit {
     return (await this.socketReceivedWithFences()).filter((m) => !isFence(m));
   }
 
-  /** Waits until the app's socket has handed the chat message with this id to its listeners. */
-  async heard(id: string): Promise<void> {
+  /**
+   * Waits until the app's socket has handed the chat message with this id to its listeners, as
+   * many times as asked.
+   */
+  async heard(id: string, times = 1): Promise<void> {
     await until(
-      () => this.socketHeard.some((e) => e.type === 'chatNewMessageAdded' && e.messageId === id),
+      () =>
+        this.socketHeard.filter((e) => e.type === 'chatNewMessageAdded' && e.messageId === id)
+          .length >= times,
       `the socket message ${id}`,
     );
   }

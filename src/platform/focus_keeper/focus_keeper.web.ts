@@ -144,7 +144,23 @@ interface Watch {
   readonly openers: WeakMap<Element, Element | null>;
   /** The dialog each focused element was in. */
   readonly homes: WeakMap<Element, Element | null>;
+  /** What had the focus when a page came over it, the latest last. */
+  readonly pageOpeners: Element[];
   waitingSince: number | null;
+}
+
+// The element a page that is gone was opened from, shown again now that the page below is back.
+function pageOpenerToRestore(watch: Watch): HTMLElement | undefined {
+  const openers = watch.pageOpeners;
+  while (openers.length > 0 && openers.at(-1)?.isConnected !== true) {
+    openers.pop();
+  }
+  const opener = openers.at(-1);
+  if (opener instanceof HTMLElement && isShown(opener) && topDialog()?.contains(opener) !== false) {
+    openers.pop();
+    return opener;
+  }
+  return undefined;
 }
 
 // What opened the dialogs that are gone, the latest first: the one still there gets the focus.
@@ -194,6 +210,19 @@ function restoreFallenFocus(watch: Watch): void {
   if (last !== null && last.isConnected && isShown(last)) {
     return;
   }
+  // Still there but hidden: a page came over it, and its leaving gives the focus back to it.
+  if (last !== null && last.isConnected && watch.lastDialog === null) {
+    if (watch.pageOpeners.at(-1) !== last) {
+      watch.pageOpeners.push(last);
+    }
+  } else if (last !== null && !last.isConnected && watch.lastDialog === null) {
+    const pageOpener = pageOpenerToRestore(watch);
+    if (pageOpener !== undefined) {
+      watch.waitingSince = null;
+      focusOn(pageOpener);
+      return;
+    }
+  }
   const opener = last === null ? undefined : openerToRestore(watch);
   if (opener instanceof HTMLElement && !isShown(opener)) {
     watch.waitingSince ??= Date.now();
@@ -223,6 +252,7 @@ export const useFocusKeeper: UseFocusKeeper = () => {
       lastDialog: null,
       openers: new WeakMap(),
       homes: new WeakMap(),
+      pageOpeners: [],
       waitingSince: null,
     };
     let frame = 0;

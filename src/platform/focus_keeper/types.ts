@@ -6,7 +6,8 @@ import type { View } from 'react-native';
  * sheet that opens takes it on its first heading, else its first control (never on an action it
  * offers, so one Enter cannot take a destructive choice), and Tab stays inside the top one; when
  * it closes, or a page opens, the focus that fell to the page's body goes back to what opened the
- * dialog, else to the top dialog's or the page's first heading, else its first control. Where
+ * dialog, else to the top dialog's or the page's first heading, else its first control; when a
+ * page is left, it goes back to what had it when that page came over the one below. Where
  * focus never falls so (devices, tests) nothing happens.
  */
 export type UseFocusKeeper = () => void;

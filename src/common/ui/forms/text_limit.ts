@@ -26,3 +26,44 @@ export function charactersLeftNote(used: number, maxLength: number): string | nu
   const left = maxLength - used;
   return left <= maxLength / 10 ? charactersLeftText(Math.max(0, left)) : null;
 }
+
+/** A text held within a limit, and whether the change that made it was cut to fit. */
+interface FittedText {
+  readonly text: string;
+  readonly isCut: boolean;
+}
+
+function isHighSurrogate(code: number): boolean {
+  return code >= 0xd800 && code <= 0xdbff;
+}
+
+/**
+ * `typed` held within `maxLength`: what the change from `previous` put in (a paste, a key) keeps
+ * its beginning, as much as there is room for, and the text around it stays, as a field's own
+ * limit keeps it. An emoji is never split.
+ */
+export function fitToLimit(previous: string, typed: string, maxLength: number): FittedText {
+  if (limitLength(typed) <= maxLength) {
+    return { text: typed, isCut: false };
+  }
+  let start = 0;
+  while (start < previous.length && start < typed.length && previous[start] === typed[start]) {
+    start += 1;
+  }
+  let end = 0;
+  while (
+    end < previous.length - start &&
+    end < typed.length - start &&
+    previous[previous.length - 1 - end] === typed[typed.length - 1 - end]
+  ) {
+    end += 1;
+  }
+  const inserted = typed.slice(start, typed.length - end);
+  const room = Math.max(0, maxLength - (typed.length - inserted.length));
+  let kept = inserted.slice(0, room);
+  if (kept.length > 0 && isHighSurrogate(kept.charCodeAt(kept.length - 1))) {
+    kept = kept.slice(0, -1);
+  }
+  const text = typed.slice(0, start) + kept + typed.slice(typed.length - end);
+  return { text: text.slice(0, maxLength), isCut: true };
+}

@@ -8,6 +8,7 @@ import type {
   ClinoraSocketManagerEventChatNewMessageAdded,
 } from '@/common/data/services/clinora_socket_manager/clinora_socket_manager_event';
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
+import { MessageType } from '@/common/model/chat/message_type';
 
 import type {
   ChatWithContactEvent,
@@ -57,6 +58,8 @@ export abstract class OpenChatBloc<
   O extends S & OpenChat<O>,
 > extends Bloc<E, S> {
   protected readonly subscriptions: Subscription[] = [];
+  /** The reserved ids of this device's sends that the server has not answered yet. */
+  private readonly sendsOnTheirWay = new Set<string>();
 
   protected constructor(
     initialState: S,
@@ -80,9 +83,21 @@ export abstract class OpenChatBloc<
     this.reloadOnReconnect(socket, news.refresh);
     this.subscriptions.push(
       repository.eventStream.subscribe((event) => {
+        this.noteSendOnItsWay(event);
         this.addNews(this.sentNews(event, news));
       }),
     );
+  }
+
+  private noteSendOnItsWay(event: ChatWithContactEvent): void {
+    if (event.type !== 'newMessageAdded' || event.id === null) {
+      return;
+    }
+    if (event.sendingStatus === SendingStatus.loading) {
+      this.sendsOnTheirWay.add(event.id);
+    } else {
+      this.sendsOnTheirWay.delete(event.id);
+    }
   }
 
   private addNews(event: E | null): void {
@@ -93,7 +108,11 @@ export abstract class OpenChatBloc<
 
   private socketNews(event: ClinoraSocketManagerEvent, news: OpenChatNews<E, O>): E | null {
     if (event.type === 'chatNewMessageAdded') {
-      return news.arrived(event);
+      // The server gives the patient's messages to all her devices, this one too: a send of this
+      // device shows as its pending copy until its own answer confirms it.
+      const isOwnSend =
+        event.messageType === MessageType.patient && this.sendsOnTheirWay.has(event.messageId);
+      return isOwnSend ? null : news.arrived(event);
     }
     if (event.type === 'chatMessageReadByContact') {
       return news.readByContact(event.messageId, event.chatId);

@@ -237,12 +237,21 @@ interface ArrivedMessage {
   readonly serverDtCreated: Date | null;
 }
 
-/** The list with an arrived message at its end, and that message. */
+/**
+ * The list with an arrived message at its end, and that message; none when the list has it
+ * already (the socket's copy of a send this device confirmed, or a message heard twice).
+ */
 export function withArrivedMessage(
   messages: readonly MessageModel[],
   arrived: ArrivedMessage,
   content: Pick<MessageModel, 'text' | 'buttons' | 'documentGroup'>,
-): { readonly list: MessageModel[]; readonly message: MessageModel } {
+): { readonly list: MessageModel[]; readonly message: MessageModel } | null {
+  if (arrived.serverDtCreated === null && arrived.id !== null) {
+    const id = arrived.id;
+    if (messages.some((m) => m.id === id)) {
+      return null;
+    }
+  }
   // The confirmation of a send: the pending copy (same local time, no id) gives way.
   const kept =
     arrived.serverDtCreated === null

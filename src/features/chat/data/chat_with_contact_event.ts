@@ -8,7 +8,10 @@ import type { SendingStatus } from './models/sending_status';
 /** What the chat repository publishes so that the chat list and the open chats keep in step. */
 export const ChatWithContactEvent = defineUnion('ChatWithContactEvent', {
   newMessageAdded: fields({
-    /** The reserved server id, decimal text; only in the `send` event. */
+    /**
+     * The reserved server id, decimal text; in the `loading` and `send` events, so that an open
+     * chat knows the socket's copy of a send still on its way.
+     */
     id: field<string | null>(),
     /** Clinic sends only. */
     lpuId: field<number | null>(),

@@ -72,7 +72,11 @@ describe('sendMessageClinic', () => {
     ]);
     const sent = kit.events[1];
     expect(sent?.type === 'newMessageAdded' && sent.serverDtCreated).toEqual(answer.dtCreated);
-    expect(sent?.type === 'newMessageAdded' && sent.id).toBe(idText(body?.id));
+    // Both name the reserved id: the socket's copy of the send is known while it is on its way.
+    expect(kit.events.map((e) => e.type === 'newMessageAdded' && e.id)).toEqual([
+      idText(body?.id),
+      idText(body?.id),
+    ]);
     expect(kit.reservedIds()).toEqual({ '301_2026-03-05 09:05:07.000Z': idText(body?.id) });
     expect(reservedIdKey('301', dateCreated)).toBe('301_2026-03-05 09:05:07.000Z');
   });

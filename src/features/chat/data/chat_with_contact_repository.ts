@@ -332,7 +332,7 @@ export class ChatWithContactRepository {
       });
     try {
       const id = await this.reserveMessageId(ownerId, dateCreated);
-      this.events.next(event({ sendingStatus: SendingStatus.loading, chatId }));
+      this.events.next(event({ id, sendingStatus: SendingStatus.loading, chatId }));
       // A fresh IV from the secure source for every send, the retries of a message included.
       const iv = fromBytesToBase64(secureRandomBytes(ivLength), { withPrefix: false });
       const answer = await post(id, iv);

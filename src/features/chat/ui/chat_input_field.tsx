@@ -1,8 +1,11 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, type RefObject, useRef } from 'react';
 import { Pressable, TextInput, useWindowDimensions, View } from 'react-native';
+
+import type { FocusableHandle } from '@/platform/forms/focus_node';
 
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { CharactersLeftLine } from '@/common/ui/forms/characters_left_line';
+import { type LimitedText, useLimitedText } from '@/common/ui/forms/use_limited_text';
 import { useTypedTextGuard } from '@/common/ui/navigation/use_typed_text_guard';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 
@@ -22,12 +25,12 @@ export interface ChatInputFieldProps {
 
 interface MessageTextProps {
   readonly testIDPrefix: string;
-  readonly text: string;
-  readonly setText: (text: string) => void;
+  readonly typed: LimitedText;
+  readonly fieldRef: RefObject<FocusableHandle | null>;
 }
 
 /** The field, and under it how much of its limit is left once the text nears it. */
-function MessageText({ testIDPrefix, text, setText }: MessageTextProps): ReactNode {
+function MessageText({ testIDPrefix, typed, fieldRef }: MessageTextProps): ReactNode {
   const colors = useColors();
   const fonts = useFonts();
   const { fontScale } = useWindowDimensions();
@@ -35,16 +38,19 @@ function MessageText({ testIDPrefix, text, setText }: MessageTextProps): ReactNo
     <View style={{ flex: 1 }}>
       {/* Five lines at the system's text size, then the field scrolls inside its box. */}
       <View style={{ maxHeight: 5 * 22 * fontScale + 16 }}>
+        {/* The limit is held by the text, not the field, so that a cut paste is said. */}
         <TextInput
+          ref={(input) => {
+            fieldRef.current = input;
+          }}
           testID={`${testIDPrefix}MessageField`}
           aria-label="Сообщение"
           placeholder="Сообщение..."
           placeholderTextColor={colors.textSecondary}
-          value={text}
-          onChangeText={setText}
+          value={typed.text}
+          onChangeText={typed.change}
           multiline
           numberOfLines={1}
-          maxLength={maxMessageLength}
           autoCapitalize="sentences"
           style={[
             fonts.body1,
@@ -61,8 +67,9 @@ function MessageText({ testIDPrefix, text, setText }: MessageTextProps): ReactNo
       </View>
       <CharactersLeftLine
         testID={`${testIDPrefix}CharactersLeft`}
-        text={text}
+        text={typed.text}
         maxLength={maxMessageLength}
+        isCut={typed.isCut}
       />
     </View>
   );
@@ -76,7 +83,9 @@ export function ChatInputField({
   onSend,
 }: ChatInputFieldProps): ReactNode {
   const colors = useColors();
-  const [text, setText] = useState('');
+  const typed = useLimitedText(maxMessageLength);
+  const fieldRef = useRef<FocusableHandle>(null);
+  const text = typed.text;
   const canSend = text.trim() !== '';
   // Only a refused message is kept, as a draft: a text still in the field asks before it goes.
   useTypedTextGuard(canSend);
@@ -95,7 +104,7 @@ export function ChatInputField({
       }}
     >
       {leading}
-      <MessageText testIDPrefix={testIDPrefix} text={text} setText={setText} />
+      <MessageText testIDPrefix={testIDPrefix} typed={typed} fieldRef={fieldRef} />
       <Pressable
         testID={`${testIDPrefix}SendButton`}
         role="button"
@@ -108,7 +117,9 @@ export function ChatInputField({
             return;
           }
           onSend(trimmed);
-          setText('');
+          typed.clear();
+          // The button goes off with the empty text: the next message is typed straight away.
+          fieldRef.current?.focus();
         }}
         style={{ padding: 8, opacity: canSend ? 1 : 0.4 }}
       >

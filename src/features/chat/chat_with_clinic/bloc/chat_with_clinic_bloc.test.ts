@@ -1,8 +1,13 @@
+import axios from 'axios';
+import { LosslessNumber, stringify } from 'lossless-json';
 import { filter, firstValueFrom } from 'rxjs';
 
 import { MessageType } from '@/common/model/chat/message_type';
 
-import { clinicChatPath } from '../../../../../sandbox/routes/chat_routes';
+import { issueTokenPair } from '../../../../../sandbox/auth/sandbox_tokens';
+import { clinicChatPath, encryptChatText } from '../../../../../sandbox/routes/chat_routes';
+import { clinoraSocketHub } from '../../../../../sandbox/routes/clinora_socket_routes';
+import { sandboxVerificationKey } from '../../../../../sandbox/sign_in/verification_strings';
 import { blocTest, stateWith } from '@test/kits/bloc_test';
 import { ChatTestKit, until } from '@test/kits/chat_test_kit';
 import { longChatPages } from '@test/fixtures/demo_chats';
@@ -13,6 +18,7 @@ import { BlockingState } from '../../data/models/blocking_state';
 import { MessageModel } from '../../data/models/message_model';
 import { PaginationState } from '../../data/models/pagination_state';
 import { RefreshingState } from '../../data/models/refreshing_state';
+import { SendingStatus } from '../../data/models/sending_status';
 import { type AccessTokenSource, ChatWithClinicBloc } from './chat_with_clinic_bloc';
 import { ChatWithClinicEvent } from './chat_with_clinic_event';
 import {
@@ -408,6 +414,88 @@ describe('ChatWithClinicEvent.NewMessageAdded', () => {
     expect(
       successOf(bloc.state).messages.filter((m) => m.text === 'Можно перенести приём?'),
     ).toHaveLength(1);
+  });
+
+  it("shows the patient's message from her other device, without a delivery mark", async () => {
+    const bloc = await builtOpen(301);
+    await kit.socket.tryToConnectWebSocketClinora();
+    marks = (await socketEvents('chat_message_delivered')).length;
+    const iv = 'AAAAAAAAAAAAAAAAAAAAAA==';
+    const otherDevice = { Authorization: `Bearer ${issueTokenPair(kit.sandbox.db).access_token}` };
+    await axios.post(
+      `${kit.sandbox.url}${clinicChatPath(301)}post/`,
+      {
+        id: 4242,
+        chat_id: shown.chatId,
+        text: encryptChatText(sandboxVerificationKey, iv, 'С телефона: спасибо'),
+        iv,
+      },
+      { headers: otherDevice },
+    );
+    await until(() => successOf(bloc.state).messages.some((m) => m.id === '4242'), 'the message');
+    await bloc.settled();
+    await kit.socketFence();
+    const state = successOf(bloc.state);
+    expect(state.messages.filter((m) => m.text === 'С телефона: спасибо')).toEqual([
+      expect.objectContaining({ id: '4242', messageType: MessageType.patient }),
+    ]);
+    expect(ordinary(state).slice(1)).toEqual(ordinary(shown));
+    expect(await socketEvents('chat_message_delivered')).toHaveLength(marks);
+  });
+
+  it("shows a send of this device once, the socket's copy coming before its answer or after", async () => {
+    const { bloc, state } = await open(301);
+    await kit.socket.tryToConnectWebSocketClinora();
+    const text = 'Можно перенести приём?';
+    const copies = () => successOf(bloc.state).messages.filter((m) => m.text === text);
+    // The server keeps the message and sends its copy to the sockets, then answers late.
+    kit.sandbox.faults.add({
+      method: 'POST',
+      path: `${clinicChatPath(301)}post/`,
+      afterHandler: true,
+      delayMs: 1500,
+    });
+    const dtCreated = nextMessageDateCreated(state.messages);
+    bloc.add(ChatWithClinicEvent.MessageSubmitted({ text }));
+    const sender = new SendMessageClinicBloc(kit.repository);
+    blocs.push(sender);
+    sender.add(
+      SendMessageClinicEvent.SendRequested({
+        lpuId: 301,
+        chatId: state.chatId,
+        messageText: text,
+        dateCreated: dtCreated,
+      }),
+    );
+    const sending = () =>
+      kit.events.flatMap((e) =>
+        e.type === 'newMessageAdded' && e.sendingStatus === SendingStatus.loading ? [e.id] : [],
+      )[0];
+    await until(() => sending() !== undefined, 'the send');
+    const id = sending() ?? '';
+    await kit.heard(id);
+    await bloc.settled();
+    expect(copies()).toHaveLength(1);
+
+    await sender.settled();
+    await until(() => copies()[0]?.id === id, 'the confirmation');
+    // Heard once more after the answer, as after a reconnection.
+    const iv = 'AAAAAAAAAAAAAAAAAAAAAA==';
+    clinoraSocketHub(kit.sandbox.db).push(
+      stringify({
+        event_type: 'chat_new_message_added',
+        message_id: new LosslessNumber(id),
+        lpu_id: 301,
+        chat_id: state.chatId,
+        text: encryptChatText(sandboxVerificationKey, iv, text),
+        iv,
+        message_type: 'patient',
+        dt_created_utc: new Date().toISOString(),
+      }),
+    );
+    await kit.heard(id, 2);
+    await bloc.settled();
+    expect(copies()).toEqual([expect.objectContaining({ id, isSendFailed: false })]);
   });
 
   blocTest('takes no send confirmation of another clinic', {

@@ -226,11 +226,15 @@ export class ChatWithClinicBloc extends OpenChatBloc<
     if (state.type !== 'Success') {
       return;
     }
-    const { list, message } = withArrivedMessage(state.messages, event, {
+    const arrived = withArrivedMessage(state.messages, event, {
       text: event.text,
       buttons: event.buttons ?? [],
       documentGroup: null,
     });
+    if (arrived === null) {
+      return;
+    }
+    const { list, message } = arrived;
     emit(
       state.copyWith({
         chatId: event.chatId ?? state.chatId,

@@ -287,7 +287,7 @@ export class ChatWithDoctorBloc extends OpenChatBloc<
       this.addError(error);
       return;
     }
-    const { list, message } = withArrivedMessage(state.messages, event, {
+    const arrived = withArrivedMessage(state.messages, event, {
       text,
       buttons: [],
       documentGroup:
@@ -295,6 +295,10 @@ export class ChatWithDoctorBloc extends OpenChatBloc<
           ? DocumentGroupModel({ id: event.documentGroupId, type: event.documentType })
           : null,
     });
+    if (arrived === null) {
+      return;
+    }
+    const { list, message } = arrived;
     emit(state.copyWith({ chatId: event.chatId, messages: withAdditionalMessages(list) }));
     if (event.id !== null && MessageModel.isFromContact(message)) {
       this.chatWithContactRepository.notifyAboutMessageDelivered(event.chatId, null, event.id);

@@ -138,6 +138,80 @@ describe('the chat list page', () => {
   });
 });
 
+describe('a chat-list row the app cannot read', () => {
+  const notBase64 = 'не Base64!';
+  const eightBytes = randomBytes(8).toString('base64');
+  const notUtf8 = Buffer.from([0xff, 0xfe, 0xfd]).toString('base64');
+  const clinicRow = (rowIv: string | null, text: string) => ({
+    unread_messages_number: 0,
+    lpu_info: { ...lpuInfo, lpu_id: 302, name: 'Другая клиника' },
+    last_message: message(7, text, { iv: rowIv }),
+    muted: false,
+  });
+  const doctorRow = (rowIv: string | null, text: string) => ({
+    unread_messages_number: 0,
+    contact_info: { ...contactInfo, contact_id: '78' },
+    last_message: message(8, text, { iv: rowIv }),
+    muted: false,
+    additional_info: { doctor_chat: doctorChat },
+  });
+
+  it.each<[string, Partial<FeatureFlagsFields>, () => Record<string, unknown>, string | null]>([
+    ['an IV that is not Base64', {}, () => clinicRow(notBase64, encryptText(iv, 'x')), null],
+    ['an IV of 8 bytes', {}, () => clinicRow(eightBytes, encryptText(iv, 'x')), null],
+    ['a text that is not Base64', {}, () => clinicRow(iv, notBase64), null],
+    ['an empty IV before a text that is not Base64', {}, () => clinicRow('', notBase64), null],
+    ['an empty IV before bytes that are not UTF-8', {}, () => clinicRow('', notUtf8), null],
+    [
+      'a chat key that is not Base64',
+      { zivDoctorChat: true },
+      () => doctorRow(iv, encryptText(iv, 'x', doctorKey)),
+      notBase64,
+    ],
+    [
+      'a chat key of 10 bytes',
+      { zivDoctorChat: true },
+      () => doctorRow(iv, encryptText(iv, 'x', doctorKey)),
+      randomBytes(10).toString('base64'),
+    ],
+    [
+      'an empty chat key before a text that is not Base64',
+      { zivDoctorChat: true },
+      () => doctorRow('', notBase64),
+      '',
+    ],
+    [
+      'a doctor text that is not Base64',
+      { zivDoctorChat: true },
+      () => doctorRow(iv, notBase64),
+      doctorKey,
+    ],
+    [
+      'paid chats: a doctor IV that is not Base64',
+      { zivDoctorChat: true, zivDoctorChatMonetization: true },
+      () => doctorRow(notBase64, encryptText(iv, 'x', doctorKey)),
+      doctorKey,
+    ],
+    [
+      'paid chats: an empty doctor IV before bytes that are not UTF-8',
+      { zivDoctorChat: true, zivDoctorChatMonetization: true },
+      () => doctorRow('', notUtf8),
+      doctorKey,
+    ],
+  ])('with %s says so on its own row, and the other rows show', (_, patch, row, key) => {
+    flags(patch);
+    const page = listPage(iv);
+    const json = { ...page, chats: { 'chat-301': page.chats['chat-301'], hostile: row() } };
+    const keys = new Map(key === null ? [] : [['hostile', key]]);
+    const [clinic, hostile] = chatListToModel(chatListDtoFromJson(json), keys).chats;
+    expect(clinic?.lastMessage.text).toBe('клиника');
+    expect(hostile?.lastMessage.text).toBe(LastMessageModel.undecryptableText);
+    expect(
+      hostile === undefined ? null : LastMessageModel.getLocalizedTitle(hostile.lastMessage),
+    ).toBe('Не удалось прочитать сообщение');
+  });
+});
+
 describe('reading rules', () => {
   const clinicPage = (patch: Record<string, unknown> = {}, messages: unknown[] = []) => ({
     iv,

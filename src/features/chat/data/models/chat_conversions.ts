@@ -1,4 +1,5 @@
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
+import { logger } from '@/common/logger/logger';
 import { buttonDtoToModel } from '@/common/model/chat/button_model';
 import { MessageType } from '@/common/model/chat/message_type';
 
@@ -90,16 +91,25 @@ function additionalInfoToModel(dto: AdditionalInfoDto): AdditionalInfoModel {
   });
 }
 
-/** A chat-list row's shown text: a doctor chat's text this device cannot read shows the lock. */
+/**
+ * A chat-list row's shown text: a doctor chat's text this device cannot read shows the lock, and
+ * one whose key, vector or text does not decrypt or decode says so, costing only its own row.
+ */
 export function lastMessageText(
   key: string | null,
   iv: string | null,
   text: string,
   isDoctorChat: boolean,
 ): string {
-  return isDoctorChat && isUnreadableDoctorText(key, iv)
-    ? LastMessageModel.unreadableText
-    : decryptText(key, iv, text);
+  if (isDoctorChat && isUnreadableDoctorText(key, iv)) {
+    return LastMessageModel.unreadableText;
+  }
+  try {
+    return decryptText(key, iv, text);
+  } catch (error) {
+    logger.exception(error);
+    return LastMessageModel.undecryptableText;
+  }
 }
 
 function lastMessageToModel(

@@ -28,10 +28,13 @@ export type LastMessageModel = RecordOf<typeof record>;
 
 /** The text of a doctor chat's last message that this device cannot decrypt. */
 const unreadableText = '[[UnreadableText]]';
+/** The text of a last message whose key, vector or text does not decrypt or decode. */
+const undecryptableText = '[[UndecryptableText]]';
 
 /** The newest message of a chat-list row. */
 export const LastMessageModel = Object.assign(record, {
   unreadableText,
+  undecryptableText,
 
   /** "HH:mm" today, "dd.MM" this year, "dd.MM.yyyy" before, by the local calendar. */
   formattedDateTime(message: LastMessageModel, now: Date = new Date()): string {
@@ -48,6 +51,9 @@ export const LastMessageModel = Object.assign(record, {
   getLocalizedTitle(message: LastMessageModel): string {
     if (message.text === unreadableText) {
       return 'Требуется подтверждение электронной почты 🔒';
+    }
+    if (message.text === undecryptableText) {
+      return 'Не удалось прочитать сообщение';
     }
     return message.messageType === MessageType.serviceByApp &&
       message.text === '[[NotificationsEmpty]]'

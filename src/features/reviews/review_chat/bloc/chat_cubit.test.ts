@@ -1,4 +1,5 @@
 import axios from 'axios';
+import { BehaviorSubject } from 'rxjs';
 
 import { ContactChatDraftMessagesDao } from '@/common/data/database/dao/contact_chat_draft_messages_dao';
 import { ResFileManager } from '@/common/file_manager/res_file_manager';
@@ -308,6 +309,44 @@ describe('sending', () => {
       expect(eventNames()).toEqual(logged);
     },
   );
+});
+
+describe('when the connection returns', () => {
+  it('sends a text that failed for want of a connection again by itself, once; one the server refused waits for its retry', async () => {
+    const connectionLost = new BehaviorSubject(false);
+    const d = stack.dependencies;
+    const cubit = new ChatCubit(
+      analytics.manager,
+      repository,
+      fileManager,
+      d.reviewDetailRepository,
+      d.tokenManager,
+      { connectionLost },
+    );
+    await cubit.init(reviewId, 'doctor');
+    // The first send meets a cut connection, the second a refusal.
+    stack.sandbox.faults.add({ method: 'POST', path: messagesPath, drop: true });
+    stack.sandbox.faults.add({ method: 'POST', path: messagesPath, status: 500 });
+    connectionLost.next(true);
+    await cubit.onParseMessage('Без связи');
+    await cubit.onParseMessage('Отказ сервера');
+    await waitUntil(() => !cubit.state.isSending && cubit.state.messageWithError.length === 2);
+    const [cut, refusedText] = cubit.state.messageWithError;
+
+    connectionLost.next(false);
+    await waitUntil(() => cubit.state.messages.some((m) => m.text === 'Без связи'));
+    await waitUntil(() => !cubit.state.isSending);
+    await cubit.close();
+    expect(cubit.state.messages.filter((m) => m.text === 'Без связи')).toEqual([
+      expect.objectContaining({ clientMessageUuid: cut?.clientMessageUuid, status: 'sent' }),
+    ]);
+    expect(cubit.state.messageWithError).toEqual([refusedText]);
+    expect(posts()).toEqual([
+      cut?.clientMessageUuid,
+      refusedText?.clientMessageUuid,
+      cut?.clientMessageUuid,
+    ]);
+  });
 });
 
 describe('texts the server has not confirmed', () => {

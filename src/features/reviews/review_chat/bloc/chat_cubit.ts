@@ -1,12 +1,16 @@
+import type { Observable, Subscription } from 'rxjs';
+
 import type { SocketConnector } from '@/platform/socket/types';
 import { Cubit } from '@/platform/bloc/cubit';
 import { randomUuid } from '@/platform/secure_random/secure_random';
 
+import { isConnectionError } from '@/common/data/network/interceptors/connection_status_interceptor';
 import type { TokenManager } from '@/common/data/repositories/token/token_manager';
 import type { FileManagerCubit } from '@/common/file_manager/file_manager_cubit';
 import { AnalyticsEvents } from '@/common/managers/analytics/analytics_events';
 import type { AnalyticsManager } from '@/common/managers/analytics/analytics_manager';
 import { BaseStatus } from '@/common/model/enums/base_status';
+import { connectionStatus } from '@/common/network/connection/connection_status';
 import { NetworkStatus, UIntFile } from '@/common/model/files/file_model';
 import type { ItemPosition } from '@/common/ui/widgets/positioned_list/item_position';
 import { ItemScrollController } from '@/common/ui/widgets/positioned_list/item_scroll_controller';
@@ -48,6 +52,8 @@ export class ReviewChatMissingException extends Error {
 export interface ChatCubitOptions {
   /** The socket's transport; the platform's own when absent. */
   readonly socketConnector?: SocketConnector;
+  /** Whether the app is without a connection; the app-wide status when absent. */
+  readonly connectionLost?: Observable<boolean>;
 }
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -70,6 +76,9 @@ export class ChatCubit extends Cubit<ChatState> {
   private catchingUp: Promise<void> = Promise.resolve();
   // The kept texts are written in the order of the taps and answers, never overtaking.
   private unsentWrites: Promise<void> = Promise.resolve();
+  // The patient's messages that failed for want of a connection: sent again once it is back.
+  private readonly failedForConnection = new Set<string>();
+  private readonly connection: Subscription;
 
   constructor(
     private readonly analyticsManager: Pick<AnalyticsManager, 'logEvent'>,
@@ -80,6 +89,15 @@ export class ChatCubit extends Cubit<ChatState> {
     private readonly options: ChatCubitOptions = {},
   ) {
     super(ChatState.initial());
+    let wasLost = false;
+    this.connection = (options.connectionLost ?? connectionStatus.isLostStream).subscribe(
+      (isLost) => {
+        if (wasLost && !isLost) {
+          this.catchUp();
+        }
+        wasLost = isLost;
+      },
+    );
   }
 
   /** What the message list reports of its shown items. */
@@ -312,6 +330,7 @@ export class ChatCubit extends Cubit<ChatState> {
       return;
     }
     this.isLeaving = true;
+    this.connection.unsubscribe();
     this.debouncer.cancel(setMessageIsReadTag);
     const state = this.state;
     // A chat that never loaded knows nothing of the review's messages: the details keep theirs.
@@ -441,6 +460,9 @@ export class ChatCubit extends Cubit<ChatState> {
         if (this.isClosed) {
           return;
         }
+        if (isConnectionError(error)) {
+          this.failedForConnection.add(message.clientMessageUuid);
+        }
         this.markFailed(message);
         this.addError(error);
       }
@@ -455,6 +477,7 @@ export class ChatCubit extends Cubit<ChatState> {
     this.forgetUnsent(message);
     const state = this.state;
     const uuid = message.clientMessageUuid;
+    this.failedForConnection.delete(uuid);
     const isListed = state.messages.some((m) => m.clientMessageUuid === uuid);
     const wasClosable = state.closable;
     this.emit(
@@ -530,9 +553,27 @@ export class ChatCubit extends Cubit<ChatState> {
     );
   }
 
-  /** After a break of the socket: what the history holds and the chat lacks joins it, by uuid. */
+  /**
+   * After a break of the socket or the connection: what the history holds and the chat lacks
+   * joins it, by uuid, then what failed for want of a connection is sent again, as its retry
+   * would send it. A refusal of the server waits for the patient's retry.
+   */
   private catchUp(): void {
-    this.catchingUp = this.catchingUp.then(() => this.mergeHistory());
+    this.catchingUp = this.catchingUp.then(async () => {
+      await this.mergeHistory();
+      this.resendFailedForConnection();
+    });
+  }
+
+  private resendFailedForConnection(): void {
+    if (this.isOver()) {
+      return;
+    }
+    for (const message of this.state.messageWithError) {
+      if (this.failedForConnection.delete(message.clientMessageUuid)) {
+        this.onSendMessage(message);
+      }
+    }
   }
 
   private async mergeHistory(): Promise<void> {
