@@ -17,9 +17,9 @@ const subFeatureEntries = [
   'loyalty_card/data',
 ];
 
-// Features whose common/ folder lies below its sub-features: it holds what they share and imports
-// none of them (tests aside).
-const commonsBelowSiblings = ['appointments'];
+// Features whose common/ folder lies below the rest of the feature: it holds what the sub-features
+// (the home tab's sections) share and imports none of the feature's other folders (tests aside).
+const commonsBelowSiblings = ['appointments', 'home'];
 
 /** Whether an import path under src/features names a feature's entry. */
 function isFeatureEntry(relative) {

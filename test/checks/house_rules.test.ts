@@ -123,6 +123,17 @@ tester.run('house/boundaries', boundaries, {
       "const v = import('../appointment_details/ui/v');",
       'sibling',
     ),
+    // The home tab's common folder below its sections and the screen that composes them.
+    crossing(
+      'src/features/home/common/ui/x.tsx',
+      "import { S } from '../../sections/finance/ui/s';",
+      'sibling',
+    ),
+    crossing(
+      'src/features/home/common/bloc/x.ts',
+      "import { B } from '../../bloc/home_blocs';",
+      'sibling',
+    ),
     // A folder with an index.ts of its own is no entry unless it is named.
     crossing(
       'src/features/chat/x.ts',

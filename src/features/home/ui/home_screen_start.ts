@@ -17,7 +17,7 @@ import type { GuardsBlocScope } from '@/features/guards';
 import { GuardsEvent } from '@/features/guards';
 
 import { type HomeBlocs, refreshHomeBlocs } from '../bloc/home_blocs';
-import { isHomeTab } from '../bloc/home_tab_location';
+import { isHomeTab } from '../common/bloc/home_tab_location';
 import { ModifiedAppointmentAlertPresenter } from '../sections/modified_appointments/ui/modified_appointment_alert_presenter';
 
 type GuardsBloc = ReturnType<typeof GuardsBlocScope.useBloc>;

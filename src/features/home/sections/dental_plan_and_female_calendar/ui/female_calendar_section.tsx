@@ -14,7 +14,7 @@ import {
   daysUntilMenstruation,
   isDelay,
   menstruationDaysCount,
-} from '../../../bloc/female_calendar_brief_info';
+} from '../../../common/bloc/female_calendar_brief_info';
 import {
   DentalPlanAndFemaleCalendarSectionEvent,
   type FemaleCalendarSectionState,

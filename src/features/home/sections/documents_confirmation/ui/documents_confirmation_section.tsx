@@ -5,10 +5,10 @@ import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AppRoutes } from '@/common/navigation/app_routes';
 import { Shimmer } from '@/common/ui/widgets/shimmer/shimmer';
 
-import { CardSlider } from '../../../ui/card_slider';
-import { SectionErrorStateWidget } from '../../../ui/section_error_state_widget';
-import { SkeletonSlider } from '../../../ui/section_skeletons';
-import { SectionTitleWidget } from '../../../ui/section_title_widget';
+import { CardSlider } from '../../../common/ui/card_slider';
+import { SectionErrorStateWidget } from '../../../common/ui/section_error_state_widget';
+import { SkeletonSlider } from '../../../common/ui/section_skeletons';
+import { SectionTitleWidget } from '../../../common/ui/section_title_widget';
 import {
   type DocumentsConfirmationSectionBloc,
   DocumentsConfirmationSectionEvent,

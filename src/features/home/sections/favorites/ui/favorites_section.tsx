@@ -17,11 +17,11 @@ import {
 } from '@/features/favorites';
 import { useAppLocalizations } from '@/features/localization/ui';
 
-import { CardSlider } from '../../../ui/card_slider';
-import { EmptySectionText } from '../../../ui/empty_section_text';
-import { SectionErrorStateWidget } from '../../../ui/section_error_state_widget';
-import { SkeletonSlider } from '../../../ui/section_skeletons';
-import { SectionTitleWidget } from '../../../ui/section_title_widget';
+import { CardSlider } from '../../../common/ui/card_slider';
+import { EmptySectionText } from '../../../common/ui/empty_section_text';
+import { SectionErrorStateWidget } from '../../../common/ui/section_error_state_widget';
+import { SkeletonSlider } from '../../../common/ui/section_skeletons';
+import { SectionTitleWidget } from '../../../common/ui/section_title_widget';
 import { favoriteCardWidth, FavoriteDoctorCard, FavoriteLpuCard } from './favorite_cards';
 
 const sectionTitle = 'Избранное';

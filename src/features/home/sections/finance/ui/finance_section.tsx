@@ -14,9 +14,9 @@ import { getFormattedPrice } from '@/common/utils/format_utils';
 import { UiKitCardContainerOld } from '@/ui_kit/cards/ui_kit_card_container_old';
 import type { FinanceAmountModel } from '@/features/finance';
 
-import { SectionErrorStateWidget } from '../../../ui/section_error_state_widget';
-import { SectionTitleSkeleton } from '../../../ui/section_skeletons';
-import { SectionTitleWidget } from '../../../ui/section_title_widget';
+import { SectionErrorStateWidget } from '../../../common/ui/section_error_state_widget';
+import { SectionTitleSkeleton } from '../../../common/ui/section_skeletons';
+import { SectionTitleWidget } from '../../../common/ui/section_title_widget';
 import type { ProfileSectionBloc } from '../../profile/bloc/profile_section_bloc';
 import { ProfileSectionBlocScope } from '../../profile/bloc/profile_section_bloc_scope';
 import { FinanceBlocScope, FinanceEvent } from '../bloc/finance_bloc';

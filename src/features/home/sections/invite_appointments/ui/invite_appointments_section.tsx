@@ -13,10 +13,10 @@ import {
 import { InviteAppointmentContent } from '@/features/appointments/invite_appointment/ui';
 import { useAppLocalizations } from '@/features/localization/ui';
 
-import { CardSlider } from '../../../ui/card_slider';
-import { SectionErrorStateWidget } from '../../../ui/section_error_state_widget';
-import { AppointmentSkeleton, SkeletonSlider } from '../../../ui/section_skeletons';
-import { SectionTitleWidget } from '../../../ui/section_title_widget';
+import { CardSlider } from '../../../common/ui/card_slider';
+import { SectionErrorStateWidget } from '../../../common/ui/section_error_state_widget';
+import { AppointmentSkeleton, SkeletonSlider } from '../../../common/ui/section_skeletons';
+import { SectionTitleWidget } from '../../../common/ui/section_title_widget';
 
 const cardWidth = 288;
 

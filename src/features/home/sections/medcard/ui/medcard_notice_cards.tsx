@@ -20,7 +20,7 @@ import {
 import type { ExternalDocumentGroupModel } from '@/features/medcard';
 import { useAppLocalizations } from '@/features/localization/ui';
 
-import { SectionTitleWidget } from '../../../ui/section_title_widget';
+import { SectionTitleWidget } from '../../../common/ui/section_title_widget';
 import { popAndGoToMedcardIsReadyModal } from './medcard_is_ready_modal';
 import { expirationDays } from './medcard_section_texts';
 

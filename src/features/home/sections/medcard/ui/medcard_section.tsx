@@ -3,9 +3,9 @@ import { View } from 'react-native';
 
 import { Shimmer } from '@/common/ui/widgets/shimmer/shimmer';
 
-import { SectionErrorStateWidget } from '../../../ui/section_error_state_widget';
-import { SectionTitleSkeleton } from '../../../ui/section_skeletons';
-import { SectionTitleWidget } from '../../../ui/section_title_widget';
+import { SectionErrorStateWidget } from '../../../common/ui/section_error_state_widget';
+import { SectionTitleSkeleton } from '../../../common/ui/section_skeletons';
+import { SectionTitleWidget } from '../../../common/ui/section_title_widget';
 import type { MedcardSectionBloc } from '../bloc/medcard_section_bloc';
 import { MedcardSectionBlocScope } from '../bloc/medcard_section_bloc_scope';
 import { MedcardSectionEvent } from '../bloc/medcard_section_event';

@@ -13,7 +13,7 @@ import {
 } from '../bloc/modified_appointments_bloc';
 import { ModifiedAppointmentsEvent } from '../bloc/modified_appointments_event';
 import { AppointmentModifiedAlert } from './appointment_modified_alert';
-import { isHomeTab } from '../../../bloc/home_tab_location';
+import { isHomeTab } from '../../../common/bloc/home_tab_location';
 
 // The dialog closes before its appointment is marked, so that the next one does not jump in.
 const markAfterCloseMs = 500;

@@ -8,11 +8,11 @@ import { AppRoutes } from '@/common/navigation/app_routes';
 import { Shimmer } from '@/common/ui/widgets/shimmer/shimmer';
 import { UiKitCardContainerOld } from '@/ui_kit/cards/ui_kit_card_container_old';
 
-import { CardSlider } from '../../../ui/card_slider';
-import { EmptySectionText } from '../../../ui/empty_section_text';
-import { SectionErrorStateWidget } from '../../../ui/section_error_state_widget';
-import { SkeletonSlider } from '../../../ui/section_skeletons';
-import { SectionTitleWidget } from '../../../ui/section_title_widget';
+import { CardSlider } from '../../../common/ui/card_slider';
+import { EmptySectionText } from '../../../common/ui/empty_section_text';
+import { SectionErrorStateWidget } from '../../../common/ui/section_error_state_widget';
+import { SkeletonSlider } from '../../../common/ui/section_skeletons';
+import { SectionTitleWidget } from '../../../common/ui/section_title_widget';
 import {
   MyClinicsSectionBlocScope,
   MyClinicsSectionEvent,

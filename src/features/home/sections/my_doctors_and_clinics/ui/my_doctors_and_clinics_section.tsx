@@ -17,10 +17,10 @@ import {
   useRemovalSnackBars,
 } from '@/features/my_doctors_and_clinics/ui';
 
-import { CardSlider } from '../../../ui/card_slider';
-import { EmptySectionText } from '../../../ui/empty_section_text';
-import { SectionErrorStateWidget } from '../../../ui/section_error_state_widget';
-import { SectionTitleWidget } from '../../../ui/section_title_widget';
+import { CardSlider } from '../../../common/ui/card_slider';
+import { EmptySectionText } from '../../../common/ui/empty_section_text';
+import { SectionErrorStateWidget } from '../../../common/ui/section_error_state_widget';
+import { SectionTitleWidget } from '../../../common/ui/section_title_widget';
 
 const sectionTitle = 'Мои врачи и клиники';
 const maxCards = 5;

@@ -9,10 +9,10 @@ import type { BaseAppointmentModel } from '@/features/appointments';
 import { AppointmentItemContentV2 } from '@/features/appointments/ui';
 import { useAppLocalizations } from '@/features/localization/ui';
 
-import { CardSlider } from '../../../ui/card_slider';
-import { SectionErrorStateWidget } from '../../../ui/section_error_state_widget';
-import { AppointmentSkeleton, SkeletonSlider } from '../../../ui/section_skeletons';
-import { SectionTitleWidget } from '../../../ui/section_title_widget';
+import { CardSlider } from '../../../common/ui/card_slider';
+import { SectionErrorStateWidget } from '../../../common/ui/section_error_state_widget';
+import { AppointmentSkeleton, SkeletonSlider } from '../../../common/ui/section_skeletons';
+import { SectionTitleWidget } from '../../../common/ui/section_title_widget';
 import { NearestAppointmentsBlocScope } from '../bloc/nearest_appointments_bloc_scope';
 import { NearestAppointmentsEvent } from '../bloc/nearest_appointments_event';
 

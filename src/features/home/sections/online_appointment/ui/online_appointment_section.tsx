@@ -15,10 +15,10 @@ import {
 import { rlNameForCountry } from '@/features/localization';
 import { useAppLocalizations } from '@/features/localization/ui';
 
-import { CardSlider } from '../../../ui/card_slider';
-import { SectionErrorStateWidget } from '../../../ui/section_error_state_widget';
-import { SectionTitleSkeletonV2 } from '../../../ui/section_skeletons';
-import { SectionTitleWidget } from '../../../ui/section_title_widget';
+import { CardSlider } from '../../../common/ui/card_slider';
+import { SectionErrorStateWidget } from '../../../common/ui/section_error_state_widget';
+import { SectionTitleSkeletonV2 } from '../../../common/ui/section_skeletons';
+import { SectionTitleWidget } from '../../../common/ui/section_title_widget';
 import { OnlineAppointmentBlocScope } from '../bloc/online_appointment_bloc_scope';
 import { OnlineAppointmentEvent } from '../bloc/online_appointment_event';
 

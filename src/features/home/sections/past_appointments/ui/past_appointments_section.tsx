@@ -6,9 +6,9 @@ import { AppRoutes } from '@/common/navigation/app_routes';
 import { useIsLargeText } from '@/common/ui/extensions/large_text';
 import { Shimmer } from '@/common/ui/widgets/shimmer/shimmer';
 
-import { SectionErrorStateWidget } from '../../../ui/section_error_state_widget';
-import { SectionTitleSkeleton } from '../../../ui/section_skeletons';
-import { SectionTitleWidget } from '../../../ui/section_title_widget';
+import { SectionErrorStateWidget } from '../../../common/ui/section_error_state_widget';
+import { SectionTitleSkeleton } from '../../../common/ui/section_skeletons';
+import { SectionTitleWidget } from '../../../common/ui/section_title_widget';
 import { PastAppointmentsBlocScope } from '../bloc/past_appointments_bloc_scope';
 import { PastAppointmentsEvent } from '../bloc/past_appointments_event';
 import type { PastAppointmentsState } from '../bloc/past_appointments_state';

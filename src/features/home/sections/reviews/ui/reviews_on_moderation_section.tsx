@@ -8,9 +8,9 @@ import { Shimmer } from '@/common/ui/widgets/shimmer/shimmer';
 import { convertReviewResponseToReviewItem } from '@/features/reviews';
 import { YourReviewWidget } from '@/features/reviews/ui';
 
-import { CardSlider } from '../../../ui/card_slider';
-import { SectionTitleWithCounterSkeleton } from '../../../ui/section_skeletons';
-import { SectionTitleWidget } from '../../../ui/section_title_widget';
+import { CardSlider } from '../../../common/ui/card_slider';
+import { SectionTitleWithCounterSkeleton } from '../../../common/ui/section_skeletons';
+import { SectionTitleWidget } from '../../../common/ui/section_title_widget';
 import { ReviewsOnModerationBlocScope } from '../bloc/review_blocs_scope';
 import type { ReviewsOnModerationState } from '../bloc/reviews_on_moderation_bloc';
 

@@ -5,7 +5,7 @@ import { Shimmer } from '@/common/ui/widgets/shimmer/shimmer';
 import { StoriesEvent, type StoriesState } from '@/features/stories';
 import { StoriesViewer } from '@/features/stories/ui';
 
-import { SectionErrorStateWidget } from '../../../ui/section_error_state_widget';
+import { SectionErrorStateWidget } from '../../../common/ui/section_error_state_widget';
 import { StoriesBlocScope } from '../bloc/stories_bloc_scope';
 import { StoryItem, storyItemSize } from './story_item';
 
