@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppThemeScope } from '@/common/ui/theme/app_theme_scope';
 import { DefaultTextStyle } from '@/ui_kit/text/default_text_style';
 import { AppDatabaseLockedScreen } from '@/features/guards/ui';
-import type { LockedDatabaseChoice } from '@/features/initialization/steps/app_database_steps';
+import type { LockedDatabaseChoice } from '@/features/initialization';
 
 export interface AppDatabaseLockedProps {
   readonly keepsFailing: boolean;
