@@ -1,14 +1,13 @@
 import { type ComponentRef, useCallback, useEffect, useState } from 'react';
 import type { View } from 'react-native';
 
-import { useViewKeys } from '@/platform/keyboard/keyboard.web';
+import { typedInFieldSelector, useViewKeys } from '@/platform/keyboard/keyboard.web';
 
 import type { UseDialogEscape, UseFocusKeeper, UsePageBelowInert } from './types';
 
 const headings = '[role="heading"], h1, h2, h3, h4, h5, h6';
 const controls = 'a[href], button, input, select, textarea, [tabindex="0"]';
 const dialogs = '[aria-modal="true"]';
-const fields = 'input, textarea, select, [contenteditable="true"]';
 // How long a dialog's opener may stay hidden (the page below it coming back) before the focus
 // goes to the page's heading instead.
 const openerWaitMs = 1000;
@@ -288,7 +287,7 @@ export const useFocusKeeper: UseFocusKeeper = () => {
       // that no action is one keypress away, unless the dialog asks for a field to be typed in.
       // Once the toolkit is done: it tries one element after another until one keeps the focus.
       watch.openers.set(dialog, previous);
-      if (target.matches(fields) || !(dialog instanceof HTMLElement)) {
+      if (target.matches(typedInFieldSelector) || !(dialog instanceof HTMLElement)) {
         return;
       }
       queueMicrotask(() => {
@@ -301,7 +300,7 @@ export const useFocusKeeper: UseFocusKeeper = () => {
     const onKeyDown = (event: KeyboardEvent) => {
       // Typing into a field reached by a click is no walk with the keys.
       const isTyping =
-        event.target instanceof Element && event.target.matches(fields) && event.key !== 'Tab';
+        event.target instanceof Element && event.target.matches(typedInFieldSelector) && event.key !== 'Tab';
       if (!isTyping) {
         pointerUsedLast = false;
       }

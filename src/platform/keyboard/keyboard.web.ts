@@ -3,13 +3,16 @@ import { Keyboard, type View } from 'react-native';
 
 import type { DismissKeyboardAfterPress, UseArrowKeys, UseKeypadKeys } from './types';
 
-// Where a person types text: a key pressed there belongs to it, and a click on it is the click
-// that gave it the focus.
-const editableSelector =
-  'textarea, [contenteditable=""], [contenteditable="true"], input:not([type="checkbox"], [type="radio"], [type="button"], [type="submit"], [type="range"])';
+/**
+ * A field a person types in: a key pressed there belongs to it, a click on it is the click that
+ * gave it the focus, and a dialog that opens on one keeps the focus there. A box to tick, a choice
+ * or a button is none.
+ */
+export const typedInFieldSelector =
+  'textarea, select, [contenteditable=""], [contenteditable="true"], input:not([type="checkbox"], [type="radio"], [type="button"], [type="submit"], [type="reset"], [type="range"])';
 
 function isInEditable(target: EventTarget | null): boolean {
-  return target instanceof Element && target.closest(editableSelector) !== null;
+  return target instanceof Element && target.closest(typedInFieldSelector) !== null;
 }
 
 // A click on an input bubbles to every press handler above it, where a device's text input keeps
