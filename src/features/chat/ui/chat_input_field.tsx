@@ -1,11 +1,11 @@
-import { type ReactNode, type RefObject, useRef } from 'react';
-import { Pressable, TextInput, useWindowDimensions, View } from 'react-native';
+import { type ReactNode, useRef } from 'react';
+import { Pressable, View } from 'react-native';
 
 import type { FocusableHandle } from '@/platform/forms/focus_node';
 
-import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
-import { CharactersLeftLine } from '@/common/ui/forms/characters_left_line';
-import { type LimitedText, useLimitedText } from '@/common/ui/forms/use_limited_text';
+import { useColors } from '@/common/ui/extensions/context_extension';
+import { MessageField, messageToSend } from '@/common/ui/forms/message_field';
+import { useLimitedText } from '@/common/ui/forms/use_limited_text';
 import { useTypedTextGuard } from '@/common/ui/navigation/use_typed_text_guard';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 
@@ -23,58 +23,6 @@ export interface ChatInputFieldProps {
   readonly onSend: (text: string) => void;
 }
 
-interface MessageTextProps {
-  readonly testIDPrefix: string;
-  readonly typed: LimitedText;
-  readonly fieldRef: RefObject<FocusableHandle | null>;
-}
-
-/** The field, and under it how much of its limit is left once the text nears it. */
-function MessageText({ testIDPrefix, typed, fieldRef }: MessageTextProps): ReactNode {
-  const colors = useColors();
-  const fonts = useFonts();
-  const { fontScale } = useWindowDimensions();
-  return (
-    <View style={{ flex: 1 }}>
-      {/* Five lines at the system's text size, then the field scrolls inside its box. */}
-      <View style={{ maxHeight: 5 * 22 * fontScale + 16 }}>
-        {/* The limit is held by the text, not the field, so that a cut paste is said. */}
-        <TextInput
-          ref={(input) => {
-            fieldRef.current = input;
-          }}
-          testID={`${testIDPrefix}MessageField`}
-          aria-label="Сообщение"
-          placeholder="Сообщение..."
-          placeholderTextColor={colors.textSecondary}
-          value={typed.text}
-          onChangeText={typed.change}
-          multiline
-          numberOfLines={1}
-          autoCapitalize="sentences"
-          style={[
-            fonts.body1,
-            {
-              minHeight: 40,
-              paddingHorizontal: 12,
-              paddingVertical: 8,
-              borderRadius: 12,
-              backgroundColor: colors.backgroundSecondary,
-              color: colors.textPrimary,
-            },
-          ]}
-        />
-      </View>
-      <CharactersLeftLine
-        testID={`${testIDPrefix}CharactersLeft`}
-        text={typed.text}
-        maxLength={maxMessageLength}
-        isCut={typed.isCut}
-      />
-    </View>
-  );
-}
-
 /** The text field of an open chat with its send button, which an empty text keeps disabled. */
 export function ChatInputField({
   testIDPrefix,
@@ -86,7 +34,7 @@ export function ChatInputField({
   const typed = useLimitedText(maxMessageLength);
   const fieldRef = useRef<FocusableHandle>(null);
   const text = typed.text;
-  const canSend = text.trim() !== '';
+  const canSend = messageToSend(text) !== '';
   // Only a refused message is kept, as a draft: a text still in the field asks before it goes.
   useTypedTextGuard(canSend);
 
@@ -104,7 +52,15 @@ export function ChatInputField({
       }}
     >
       {leading}
-      <MessageText testIDPrefix={testIDPrefix} typed={typed} fieldRef={fieldRef} />
+      <View style={{ flex: 1 }}>
+        <MessageField
+          typed={typed}
+          maxLength={maxMessageLength}
+          fieldTestID={`${testIDPrefix}MessageField`}
+          charactersLeftTestID={`${testIDPrefix}CharactersLeft`}
+          fieldRef={fieldRef}
+        />
+      </View>
       <Pressable
         testID={`${testIDPrefix}SendButton`}
         role="button"
@@ -112,7 +68,7 @@ export function ChatInputField({
         aria-disabled={!canSend}
         disabled={!canSend}
         onPress={() => {
-          const trimmed = text.trim();
+          const trimmed = messageToSend(text);
           if (trimmed === '') {
             return;
           }

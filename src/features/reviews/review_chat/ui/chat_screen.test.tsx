@@ -32,6 +32,7 @@ import { renderWithApp } from '@test/kits/render_with_app';
 import { createDatabaseFolder, type DatabaseFolder } from '@test/beds/app_database_fixture';
 import { demoReviewChatIds } from '@test/fixtures/demo_review_chats';
 import { demoReviewIds } from '@test/fixtures/demo_reviews';
+import { settleUntil } from '@test/kits/settle_until';
 import { ChatScreen } from './chat_screen';
 import { maxMessageLength } from './message_input';
 import { privacyPoints } from './privacy_modal';
@@ -248,6 +249,25 @@ describe('ChatScreen', () => {
     expect(
       (screen.getByTestId('reviewChatMessageInputTextInputField').props as { value: string }).value,
     ).toHaveLength(maxMessageLength);
+  });
+
+  it('sends a text without its outer blanks, and none of a text of blanks alone', async () => {
+    await open();
+    const field = () => screen.getByTestId('reviewChatMessageInputTextInputField');
+    fireEvent.changeText(field(), '   ');
+    fireEvent.press(screen.getByTestId('reviewChatMessageInputSendButton'));
+    fireEvent.changeText(field(), '  До встречи!  ');
+    fireEvent.press(screen.getByTestId('reviewChatMessageInputSendButton'));
+    await screen.findByText('До встречи!');
+    await settleUntil(() => stack.sandbox.requests.find('POST', messagesPath).length > 0);
+    // The answer and the socket's echo of the message come after the request.
+    await settle(300);
+    // Sends go one after another: a text of blanks would have been the first request.
+    expect(
+      stack.sandbox.requests
+        .find('POST', messagesPath)
+        .map((r) => (r.body as { text: string }).text),
+    ).toEqual(['До встречи!']);
   });
 
   it('sends a text, shows it failed with a retry, and sends it again', async () => {

@@ -1,5 +1,5 @@
-import { type ReactNode, useState } from 'react';
-import { Pressable, TextInput, useWindowDimensions, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, useWindowDimensions, View } from 'react-native';
 
 import { reportUncaughtError } from '@/platform/zone/zone';
 
@@ -10,8 +10,9 @@ import {
   DownloadFileBottomSheet,
   showDownloadSnack,
 } from '@/common/ui/bottom_sheets/download_file_bottom_sheet';
-import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
-import { CharactersLeftLine } from '@/common/ui/forms/characters_left_line';
+import { useColors } from '@/common/ui/extensions/context_extension';
+import { MessageField, messageToSend } from '@/common/ui/forms/message_field';
+import { type LimitedText, useLimitedText } from '@/common/ui/forms/use_limited_text';
 import { useTypedTextGuard } from '@/common/ui/navigation/use_typed_text_guard';
 import { CustomImagePreview } from '@/common/ui/file_download/custom_image_preview';
 import { FileDownloadListenerWrapper } from '@/common/ui/file_download/file_download_listener_wrapper';
@@ -73,11 +74,18 @@ const narrowWidth = 360;
 
 function InputRow(): ReactNode {
   const { width } = useWindowDimensions();
-  const [text, setText] = useState('');
+  const typed = useLimitedText(maxMessageLength);
   // Only a refused message is kept: a text still in the field asks before it goes.
-  useTypedTextGuard(text.trim() !== '');
-  const field = <MessageField text={text} setText={setText} />;
-  const send = <SendButton text={text} setText={setText} />;
+  useTypedTextGuard(messageToSend(typed.text) !== '');
+  const field = (
+    <MessageField
+      typed={typed}
+      maxLength={maxMessageLength}
+      fieldTestID="reviewChatMessageInputTextInputField"
+      charactersLeftTestID="reviewChatMessageInputCharactersLeft"
+    />
+  );
+  const send = <SendButton typed={typed} />;
   if (width < narrowWidth) {
     return (
       <View style={{ gap: 8, padding: 8 }}>
@@ -120,54 +128,10 @@ function AttachButton(): ReactNode {
 }
 
 interface TypedText {
-  readonly text: string;
-  readonly setText: (text: string) => void;
+  readonly typed: LimitedText;
 }
 
-function MessageField({ text, setText }: TypedText): ReactNode {
-  const colors = useColors();
-  const fonts = useFonts();
-  const { fontScale } = useWindowDimensions();
-  // Five lines at the system's text size, then the field scrolls inside its box.
-  return (
-    <View>
-      <View style={{ maxHeight: 5 * 22 * fontScale + 16 }}>
-        <TextInput
-          testID="reviewChatMessageInputTextInputField"
-          aria-label="Сообщение"
-          placeholder="Сообщение..."
-          placeholderTextColor={colors.textSecondary}
-          value={text}
-          onChangeText={(typed) => {
-            // A longer paste keeps its beginning, on every platform.
-            setText(typed.slice(0, maxMessageLength));
-          }}
-          multiline
-          numberOfLines={1}
-          maxLength={maxMessageLength}
-          style={[
-            fonts.body1,
-            {
-              minHeight: 40,
-              paddingHorizontal: 12,
-              paddingVertical: 8,
-              borderRadius: 12,
-              backgroundColor: colors.backgroundSecondary,
-              color: colors.textPrimary,
-            },
-          ]}
-        />
-      </View>
-      <CharactersLeftLine
-        testID="reviewChatMessageInputCharactersLeft"
-        text={text}
-        maxLength={maxMessageLength}
-      />
-    </View>
-  );
-}
-
-function SendButton({ text, setText }: TypedText): ReactNode {
+function SendButton({ typed }: TypedText): ReactNode {
   const colors = useColors();
   const cubit = ChatCubitScope.useBloc();
   return (
@@ -177,8 +141,9 @@ function SendButton({ text, setText }: TypedText): ReactNode {
       aria-label="Отправить"
       style={{ width: 40, height: 40, alignItems: 'center', justifyContent: 'center' }}
       onPress={() => {
-        cubit.onParseMessage(text).catch(reportUncaughtError);
-        setText('');
+        // A text of blanks sends no text; the pictures picked still go.
+        cubit.onParseMessage(messageToSend(typed.text)).catch(reportUncaughtError);
+        typed.clear();
       }}
     >
       <MaterialIcon name="send" size={24} color={colors.primary} />
