@@ -57,7 +57,7 @@ it('calls, finds and adds the visit to a calendar, waits for a consultation and 
   await page.getByTestId('bottomNavigationBarAppointmentsButton').click();
   const item = page
     .getByTestId('appointmentsTab')
-    .getByTestId('appointmentsScreenUpcomingAppointmentItem_0');
+    .getByTestId(/^appointmentsScreenUpcomingAppointmentItem_/);
   await item.getByText('Соколова Марина Викторовна').click();
   await skipPreparation(page);
   const detail = page.getByTestId('appointmentDetailsScreen');

@@ -27,8 +27,10 @@ it('confirms and moves a visit, then cancels the son’s one', async () => {
   const page = harness.page;
   await page.getByTestId('bottomNavigationBarAppointmentsButton').click();
   const tab = page.getByTestId('appointmentsTab');
-  const therapist = tab.getByTestId('appointmentsScreenUpcomingAppointmentItem_0');
-  await therapist.getByText('Соколова Марина Викторовна').waitFor();
+  const therapist = tab
+    .getByTestId(/^appointmentsScreenUpcomingAppointmentItem_/)
+    .filter({ hasText: 'Соколова Марина Викторовна' });
+  await therapist.waitFor();
   await therapist.click();
 
   const detail = page.getByTestId('appointmentDetailsScreen');

@@ -32,8 +32,10 @@ it('lists the visits, opens one and comes back, and invites to book once the lis
   await tab.getByTestId('appBarAppointmentsTitle').getByText('Записи на приём').waitFor();
   await tab.getByText('Новый приём').waitFor();
   await tab.getByText('Ближайшие').waitFor();
-  const therapist = tab.getByTestId('appointmentsScreenUpcomingAppointmentItem_0');
-  await therapist.getByText('Соколова Марина Викторовна').waitFor();
+  const therapist = tab
+    .getByTestId(/^appointmentsScreenUpcomingAppointmentItem_/)
+    .filter({ hasText: 'Соколова Марина Викторовна' });
+  await therapist.waitFor();
   await tab.getByText('Прошедшие').waitFor({ state: 'attached' });
   await harness.screenshot('appointments_tab');
   // Each booking kind's card shows its picture; the demo town offers analyses.

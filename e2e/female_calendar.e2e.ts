@@ -108,7 +108,7 @@ it('shares the report for the doctor through the doctor access', async () => {
   expect(new URL(page.url()).searchParams.get('family_profile_uuid')).toBe(demoMainProfile.uuid);
   const report = page.getByTestId('reportForDoctorScreen');
   // The period marked today completed the running cycle.
-  await report.getByText('Средние показатели за 3 завершенных цикла').waitFor();
+  await report.getByText('Средние показатели за 3 завершённых цикла').waitFor();
   await report.getByTestId('reportMenstruationDuration').getByText('5 дней').waitFor();
   await harness.screenshot('female_calendar_report');
 

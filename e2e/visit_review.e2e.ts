@@ -2,12 +2,13 @@ import { demoAppointmentIds as ids } from '@test/fixtures/demo_appointments';
 import { openUnlocked, signedInHarness } from './gates';
 import type { Harness } from './harness';
 
-// «Ваш отзыв» on a cancelled visit: the review it names opens; one the server does not have is
-// said to be missing, with the way to the patient's reviews and no retry that cannot help.
+// «Ваш отзыв» on Анна's visit of last year: her review of the clinic opens; one the server does
+// not have is said to be missing, with the way to the patient's reviews and no retry that cannot
+// help.
 
 let harness: Harness;
 const pin = '6140';
-const visit = `/1/appointment/${String(ids.galinaNeurologistCancelled)}`;
+const visit = `/1/appointment/${String(ids.annaClubLastYear)}`;
 
 beforeAll(async () => {
   harness = await signedInHarness(pin, { ratingPrompt: false });
@@ -17,11 +18,11 @@ afterAll(async () => {
   await harness.close();
 });
 
-it('opens the review a cancelled visit names, and says so when the review is not there', async () => {
+it('opens the review a past visit names, and says so when the review is not there', async () => {
   const page = harness.page;
   await openUnlocked(page, visit, pin);
   const detail = page.getByTestId('appointmentDetailsScreen');
-  await detail.getByText('Отменённая запись').waitFor();
+  await detail.getByText('Романова Елена Андреевна').first().waitFor();
   await detail.getByTestId('appointmentDetailsReviewButton').click();
   await page.waitForURL((url) => url.pathname === '/0/reviews/lpu/7003');
   await page.getByTestId('reviewDetailScreen').getByText('«Клиника Ясень»').first().waitFor();
@@ -29,7 +30,7 @@ it('opens the review a cancelled visit names, and says so when the review is not
 
   // A visit naming a review of the doctor that the server has none of.
   await harness.control(
-    `appointments/${String(ids.galinaNeurologistCancelled)}`,
+    `appointments/${String(ids.annaClubLastYear)}`,
     { rate_doctor_id: 2077 },
     'PATCH',
   );

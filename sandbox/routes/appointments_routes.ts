@@ -436,6 +436,34 @@ const paymentMessageSchema = z.union([
   z.record(z.string(), z.unknown()),
 ]);
 
+interface ListedVisit {
+  readonly current_status: unknown;
+  readonly datetime_visit: unknown;
+  readonly expiration_date: unknown;
+  readonly timedelta: unknown;
+}
+
+/** The moment of a visit: its clinic's wall-clock time less the clinic's offset. */
+function visitMoment(element: ListedVisit): number {
+  const wallClock = element.datetime_visit ?? element.expiration_date;
+  const offsetHours = typeof element.timedelta === 'number' ? element.timedelta : 0;
+  const moment = Date.parse(`${String(wallClock).slice(0, 19)}Z`) - offsetHours * 3_600_000;
+  return Number.isNaN(moment) ? 0 : moment;
+}
+
+/**
+ * The list as the server orders it: the upcoming visits first, the nearest first; then the past
+ * and cancelled ones, the latest first. A visit counts as upcoming by its status alone.
+ */
+function serverListOrder<T extends ListedVisit>(elements: readonly T[]): T[] {
+  const isUpcoming = (element: T) => element.current_status === 'upcoming';
+  const byMoment = (a: T, b: T) => visitMoment(a) - visitMoment(b);
+  return [
+    ...elements.filter(isUpcoming).sort(byMoment),
+    ...elements.filter((element) => !isUpcoming(element)).sort((a, b) => byMoment(b, a)),
+  ];
+}
+
 export function profileOwned(db: Database, userId: number, uuid: string): boolean {
   return (
     db.prepare('SELECT 1 FROM profiles WHERE uuid = ? AND user_id = ?').get(uuid, userId) !==
@@ -443,26 +471,38 @@ export function profileOwned(db: Database, userId: number, uuid: string): boolea
   );
 }
 
+// What a new visit takes from the one it is modelled on: who is seen, by whom and where. The
+// rest (payment, club, coupon, promo code, chat, reviews, attachments) belongs to that one visit.
+const carriedOver = [
+  'type',
+  'title',
+  'avatar_path',
+  'lpu_info',
+  'doctor_info',
+  'service_info',
+  'timedelta',
+  'client_id',
+  'family_profile_uuid',
+  'insurance_name',
+  'restrictions_appointment',
+  'in_user_favourites',
+] as const;
+
 export function upcomingCopy(
   source: Record<string, unknown>,
   changes: Record<string, unknown>,
 ): Record<string, unknown> {
   // A patient's first booking has nothing to copy; it still carries every field of a record.
+  const carried = Object.fromEntries(
+    carriedOver.filter((key) => key in source).map((key) => [key, source[key]]),
+  );
   return {
     ...appointmentRecordDefaults,
-    ...source,
+    ...carried,
     status: 'upcoming',
     current_status: 'upcoming',
     cancel_status: 'allowed',
     transfer_status: 'allowed',
-    is_deletable: false,
-    recommendations: '',
-    reappointment_is_available: false,
-    confirmation: null,
-    attachment: null,
-    // Nobody has reviewed a visit that is still to come.
-    rate_doctor_id: null,
-    rate_lpu_id: null,
     ...changes,
   };
 }
@@ -549,9 +589,11 @@ export const appointmentsRoutes: SandboxRoutes = async (app, ctx) => {
       return [];
     }
     settlePaymentWindows(db, userId);
-    return rowsOf(db, userId)
-      .map(demoListElement)
-      .filter((element) => status === undefined || element.current_status === status);
+    return serverListOrder(
+      rowsOf(db, userId)
+        .map(demoListElement)
+        .filter((element) => status === undefined || element.current_status === status),
+    );
   });
 
   app.get(appointmentsCountPath, async (request, reply) => {

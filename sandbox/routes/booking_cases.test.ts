@@ -5,6 +5,7 @@ import { createSandbox, type Sandbox } from '../server';
 import { specialityWithoutDoctorsId } from '@test/fixtures/demo_catalogue';
 import { demoProfileUuids } from '@test/fixtures/demo_appointments';
 import { demoFamily } from '@test/fixtures/demo_family';
+import { demoReviews } from '@test/fixtures/demo_reviews';
 import {
   appointmentDetailPath,
   cancelPath,
@@ -12,6 +13,7 @@ import {
   makeAppointmentPath,
   rowsOf,
   sameDoctorBookingLimit,
+  save,
 } from './appointments_routes';
 import { dateText, dayFromToday } from './catalogue_slots';
 import { doctorById } from './catalogue_data';
@@ -169,6 +171,64 @@ describe('booking refusals', () => {
   });
 });
 
+describe('a visit just booked', () => {
+  const detailOf = async (id: number) => {
+    const token = issueHostToken(sandbox.db, 'info', demoFamily.user.id);
+    const answer = await http.get<Record<string, unknown>>(appointmentDetailPath(id), {
+      headers: { authorization: `Token ${token}` },
+    });
+    expect(answer.status).toBe(200);
+    return answer.data;
+  };
+  const newest = () => Math.max(...rowsOf(sandbox.db, demoFamily.user.id).map((r) => r.id));
+
+  it('in the clinic, after a paid club visit, carries nothing of that visit but who and where', async () => {
+    const [first = '', second = ''] = await freeSlots(1001, 101);
+    const club = { doctor: 1001, clinic: 101, speciality: 201, price: 3500, club: 1225 };
+    expect(await outcome({ ...club, at: first })).toEqual([200, null]);
+    const paid = rowsOf(sandbox.db, demoFamily.user.id).find((r) => r.id === newest());
+    if (paid === undefined) {
+      throw new Error('the club booking is not stored');
+    }
+    save(sandbox.db, {
+      ...paid,
+      detail: { ...paid.detail, club_appointment_status: 'paid', coupon_available: true },
+    });
+    // That paid club visit is the patient's only earlier one.
+    sandbox.db
+      .prepare('DELETE FROM appointments WHERE user_id = ? AND id <> ?')
+      .run(demoFamily.user.id, paid.id);
+
+    expect(await outcome({ ...club, at: second, club: null })).toEqual([200, null]);
+    expect(await detailOf(newest())).toMatchObject({
+      is_club: false,
+      price: 3500,
+      club_appointment_status: null,
+      coupon_available: false,
+      price_club_appointment: null,
+      price_with_club_discount: null,
+      payment_url: null,
+      payment_expires_seconds: null,
+      cancel_status: 'allowed',
+      transfer_status: 'allowed',
+    });
+  });
+
+  it('carries no promo code, questions, attachment or source of the visit it copies', async () => {
+    const [slot = ''] = await freeSlots(1001, 101);
+    expect(
+      await outcome({ doctor: 1001, clinic: 101, speciality: 201, at: slot, price: 3500 }),
+    ).toEqual([200, null]);
+    expect(await detailOf(newest())).toMatchObject({
+      prs_promo_code: null,
+      has_questions_to_doctor: false,
+      attachment: null,
+      source_type: 'app',
+      document_group_type: null,
+    });
+  });
+});
+
 describe('the catalogue cases', () => {
   it('gives one speciality generated doctors and a page size until a reset', async () => {
     const search = async () =>
@@ -294,6 +354,16 @@ describe('the reviews a visit names', () => {
       }),
     );
     expect(answers.filter((a) => !a.endsWith(': 200'))).toEqual([]);
+  });
+
+  it('names only reviews its own patient wrote', () => {
+    const authors = new Map(demoReviews.map((r) => [r.id, r.family_profile_uuid]));
+    const profiles = new Map(
+      rowsOf(sandbox.db, demoFamily.user.id).map((r) => [r.id, r.detail.family_profile_uuid]),
+    );
+    expect(
+      reviewsOfVisits().filter(({ visit, review }) => authors.get(review) !== profiles.get(visit)),
+    ).toEqual([]);
   });
 
   it('names none on a visit just booked, nor once it is cancelled', async () => {

@@ -352,8 +352,8 @@ export const medcardRoutes: SandboxRoutes = async (app, ctx) => {
     }
     const row = db
       .prepare(
-        `SELECT COUNT(*) AS count FROM medcard_files f JOIN medcard_groups g ON g.id = f.group_id
-         WHERE g.profile_uuid = ? AND g.is_draft = 0`,
+        // The card lists documents, each a group of its files.
+        'SELECT COUNT(*) AS count FROM medcard_groups WHERE profile_uuid = ? AND is_draft = 0',
       )
       .get(owner.profile) as { count: number };
     return { documents_count: row.count };

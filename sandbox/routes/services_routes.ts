@@ -510,7 +510,6 @@ function book(db: Database, userId: number, body: CreateBody): number {
       datetime_visit: body.dt_start.slice(0, 19),
       family_profile_uuid: body.family_profile_uuid,
       price: offer?.price ?? null,
-      rate_lpu_id: body.lpu_id,
       ...(clinic === undefined
         ? {}
         : {

@@ -1072,7 +1072,12 @@ export const wireReaders: readonly WireReader[] = [
       appointmentsResponseListFromJson(json)
         .filter((element) => element.type !== 'unknown')
         .map(appointmentsResponseToModel),
-    (s) => s.host('info', appointmentsListPath),
+    // The cases change the first element: a doctor's visit, wherever the server lists it.
+    async (s) => {
+      const list = (await s.host('info', appointmentsListPath)) as { type?: unknown }[];
+      const visit = list.findIndex((element) => element.type === 'doctor');
+      return [list[visit], ...list.filter((_element, i) => i !== visit)];
+    },
     [appointmentsResponseListFromJson],
   ),
   reader('appointmentsResponseFromJson', appointmentsResponseFromJson, async (s) =>

@@ -55,5 +55,5 @@ defineLazyStatics(ResWordsForm, {
   closeFamilyMemberNominative: () => new ResWordsForm('Близкий', 'Близких', 'Близких'),
   bonusNominative: () => new ResWordsForm('Бонус', 'Бонуса', 'Бонусов'),
   completedCycleDeclension: () =>
-    new ResWordsForm('завершенный цикл', 'завершенных цикла', 'завершенных циклов'),
+    new ResWordsForm('завершённый цикл', 'завершённых цикла', 'завершённых циклов'),
 });

@@ -273,12 +273,8 @@ export const appPages: ReadonlyMap<string, PreloadablePageBuilder> = new Map([
   lazyPageEntry(
     AppRoutes.medcardDetail.name,
     () => import('@/features/medcard/ui/detail/medcard_detail_screen'),
-    ({ MedcardDetailScreen }, { pathParams, queryParams }) => (
-      <MedcardDetailScreen
-        id={Number(pathParams.id)}
-        profileUuid={queryParams.profileUuid ?? null}
-      />
-    ),
+    ({ medcardDetailPageOf }, { pathParams, queryParams }) =>
+      medcardDetailPageOf(pathParams, queryParams),
   ),
   lazyPageEntry(
     AppRoutes.medcardAccess.name,

@@ -78,28 +78,12 @@ function models(...wanted: number[]): BaseAppointmentModel[] {
   });
 }
 
-// The seed's visits in the server's order, split by their current status; the vaccination is of
-// a kind the app does not know and is dropped.
+// The seed's visits split by their current status, each part in the server's order (nearest
+// first, then latest first); the vaccination is of a kind the app does not know and is dropped.
 const success = () =>
   AppointmentsState.success({
-    appointmentsUpcoming: models(
-      ids.annaTherapist,
-      ids.annaClubUnpaid,
-      ids.annaLabOrder,
-      ids.ilyaUltrasound,
-      ids.galinaCardiologistOnline,
-      ids.annaTherapistOnlineToday,
-      ids.ilyaChildDentist,
-    ),
-    appointmentsArchive: models(
-      ids.annaDermatologistOnline,
-      ids.annaClubLastYear,
-      ids.ilyaPaediatrician,
-      ids.galinaNeurologistCancelled,
-      ids.galinaMissed,
-      ids.galinaLabResults,
-      ids.annaTherapistOnlineDone,
-    ),
+    appointmentsUpcoming: seeded.filter((a) => a.currentStatus === 'upcoming'),
+    appointmentsArchive: seeded.filter((a) => a.currentStatus !== 'upcoming'),
   });
 
 // The real repositories, with event streams the test publishes on.

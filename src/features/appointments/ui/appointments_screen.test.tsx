@@ -112,6 +112,17 @@ const bottomGapOf = (testID: string): unknown => {
   return undefined;
 };
 
+const upcomingItems = () => screen.getAllByTestId(/^appointmentsScreenUpcomingAppointmentItem_/);
+
+/** The upcoming card that shows the text; the server decides where it stands. */
+const upcomingItemWith = (text: string) => {
+  const found = upcomingItems().find((item) => within(item).queryByText(text) !== null);
+  if (found === undefined) {
+    throw new Error(`No upcoming card shows ${text}`);
+  }
+  return found;
+};
+
 describe('AppointmentsScreen', () => {
   it('shows the title, both headings and the sections, each card with its gap but the last', async () => {
     await renderTab();
@@ -119,8 +130,7 @@ describe('AppointmentsScreen', () => {
     expect(screen.getByTestId('appBarAppointmentsTitle')).toHaveTextContent('Записи на приём');
     expect(screen.getByText('Ближайшие')).toBeTruthy();
     expect(screen.getByText('Прошедшие')).toBeTruthy();
-    const first = screen.getByTestId('appointmentsScreenUpcomingAppointmentItem_0');
-    expect(within(first).getByText('Соколова Марина Викторовна')).toBeTruthy();
+    expect(upcomingItemWith('Соколова Марина Викторовна')).toBeTruthy();
     // Seven upcoming visits: the vaccination is of a kind the app does not show.
     expect(
       [0, 1, 2, 3, 4, 5, 6].map((i) =>
@@ -135,21 +145,16 @@ describe('AppointmentsScreen', () => {
   it.each([
     [
       'a laboratory order',
-      'appointmentsScreenUpcomingAppointmentItem_2',
+      'Общий анализ крови, биохимия (12 показателей)',
       'analysisDetail',
       ids.annaLabOrder,
     ],
-    [
-      'a visit',
-      'appointmentsScreenUpcomingAppointmentItem_0',
-      'appointmentsDetail',
-      ids.annaTherapist,
-    ],
-  ])('a tap on %s opens its page with its id', async (_name, testID, route, id) => {
+    ['a visit', 'Соколова Марина Викторовна', 'appointmentsDetail', ids.annaTherapist],
+  ])('a tap on %s opens its page with its id', async (_name, title, route, id) => {
     const goNamed = jest.spyOn(AppNavigator, 'goNamed').mockImplementation(() => undefined);
     await renderTab();
 
-    fireEvent.press(screen.getByTestId(testID));
+    fireEvent.press(upcomingItemWith(title));
 
     expect(goNamed.mock.calls).toEqual([[route, { params: { index: '1', id: String(id) } }]]);
   });
@@ -159,14 +164,12 @@ describe('AppointmentsScreen', () => {
       family_profile_uuid: '0d3e5a10-0000-4000-8000-000000000099',
     });
     await renderTab();
-    const card = screen.getByTestId('appointmentsScreenUpcomingAppointmentItem_0');
-    expect(within(card).queryByText('Соколова Марина Викторовна')).toBeNull();
-    expect(within(card).queryByTestId('appointmentsItemTitle')).toBeNull();
-    expect(
-      within(screen.getByTestId('appointmentsScreenUpcomingAppointmentItem_1')).getByTestId(
-        'appointmentsItemTitle',
-      ),
-    ).toBeTruthy();
+    expect(screen.queryByText('Соколова Марина Викторовна')).toBeNull();
+    const untitled = upcomingItems().filter(
+      (item) => within(item).queryByTestId('appointmentsItemTitle') === null,
+    );
+    expect(untitled).toHaveLength(1);
+    expect(upcomingItems()).toHaveLength(7);
   });
 
   it('shows the skeleton until the lists arrive', async () => {

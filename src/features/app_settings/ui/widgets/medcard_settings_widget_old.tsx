@@ -16,7 +16,7 @@ import { UsedVolumeWidget } from './used_volume_widget';
 
 // Two blanks after "защищённом", as the design writes it.
 const oldNote =
-  'Документы будут сохраняться в защищённом  хранилище смартфона — сможете открывать их без интернета';
+  'Документы будут сохраняться в защищённом хранилище смартфона — сможете открывать их без интернета';
 
 export interface MedcardSettingsWidgetOldProps {
   readonly medcardSettings: MedcardSettingsModel;

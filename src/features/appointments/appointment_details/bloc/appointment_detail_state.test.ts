@@ -187,7 +187,7 @@ describe('the rule getters', () => {
     ['a clinic visit', () => loadedState(fixture('annaTherapist')), 'isUnpaidAppointment', false],
     [
       'a past visit with a review id',
-      () => loadedState(fixture('galinaMissed')),
+      () => loadedState(fixture('annaClubLastYear')),
       'hasSentRate',
       true,
     ],

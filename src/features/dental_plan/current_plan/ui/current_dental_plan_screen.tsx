@@ -15,6 +15,7 @@ import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { Shimmer } from '@/common/ui/widgets/shimmer/shimmer';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
+import { FamilyProfileOfAddress } from '@/common/ui/navigation/family_profile_of_address';
 import { UiKitIconButton } from '@/ui_kit/buttons/ui_kit_icon_button';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 import { ProfileUuidProvider } from '@/features/profile/ui';
@@ -59,7 +60,11 @@ export function currentDentalPlanPageOf(
   if (profileUuid === undefined || profileUuid === '') {
     throw new Error('currentDentalPlan needs the query parameter "profileUuid"');
   }
-  return <CurrentDentalPlanScreen profileUuid={profileUuid} />;
+  return (
+    <FamilyProfileOfAddress profileUuid={profileUuid}>
+      <CurrentDentalPlanScreen profileUuid={profileUuid} />
+    </FamilyProfileOfAddress>
+  );
 }
 
 function CurrentDentalPlanPage({ profileUuid }: CurrentDentalPlanScreenProps): ReactNode {

@@ -11,6 +11,7 @@ import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { BouncingRefreshIndicator } from '@/common/ui/widgets/refresh/bouncing_refresh_indicator';
 import { Shimmer } from '@/common/ui/widgets/shimmer/shimmer';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
+import { FamilyProfileOfAddress } from '@/common/ui/navigation/family_profile_of_address';
 import { ProfileUuidProvider } from '@/features/profile/ui';
 
 import { type DentalPlanModel } from '../../common/bloc/dental_plan_view_types';
@@ -60,7 +61,11 @@ export function dentalPlansListPageOf(
   if (profileUuid === undefined || profileUuid === '') {
     throw new Error('dentalPlansList needs the query parameter "profileUuid"');
   }
-  return <DentalPlansListScreen profileUuid={profileUuid} />;
+  return (
+    <FamilyProfileOfAddress profileUuid={profileUuid}>
+      <DentalPlansListScreen profileUuid={profileUuid} />
+    </FamilyProfileOfAddress>
+  );
 }
 
 function DentalPlansListBody({ profileUuid }: DentalPlansListScreenProps): ReactNode {

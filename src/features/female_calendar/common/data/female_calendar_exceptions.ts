@@ -10,7 +10,7 @@ export class UserHasNotFemaleCalendarException extends AppException {
 /** The report found no completed cycle. */
 export class ZeroCompletedCyclesException extends AppException {
   constructor() {
-    super('В женском календаре нет завершенных циклов.');
+    super('В женском календаре нет завершённых циклов.');
   }
 }
 

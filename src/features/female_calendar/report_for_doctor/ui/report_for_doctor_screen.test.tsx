@@ -16,7 +16,7 @@ import { setSystemFontScale, textScalingFaults } from '@test/checks/text_scaling
 import { demoMainProfile } from '@test/fixtures/demo_family';
 import { renderWithApp } from '@test/kits/render_with_app';
 import { CalendarListEditingModal } from '../../calendar_list/ui/calendar_list_editing_modal';
-import { reportForDoctorPageOf } from './report_for_doctor_screen';
+import { ReportForDoctorScreen } from './report_for_doctor_screen';
 import { settleUntil } from '@test/kits/settle_until';
 
 let stack: NetworkStack;
@@ -50,7 +50,7 @@ async function renderReport() {
   const repository = femaleCalendarRepositoryOn(stack);
   const rendered = await renderWithApp(
     <UserDependenciesProvider factories={{ femaleCalendarRepository: () => repository }}>
-      {reportForDoctorPageOf({ family_profile_uuid: anna })}
+      <ReportForDoctorScreen familyProfileUuid={anna} />
     </UserDependenciesProvider>,
   );
   return { rendered, repository };
@@ -66,7 +66,7 @@ describe('ReportForDoctorScreen', () => {
     await renderReport();
     expect(screen.queryByTestId('reportForDoctorShareButton')).toBeNull();
     await settleUntil(
-      () => screen.queryByText('Средние показатели за 2 завершенных цикла') !== null,
+      () => screen.queryByText('Средние показатели за 2 завершённых цикла') !== null,
     );
 
     expect(within(screen.getByTestId('reportLastStart')).getByText(dayMonth(-22))).toBeTruthy();
@@ -122,7 +122,7 @@ describe('ReportForDoctorScreen', () => {
       ),
     );
     await settleUntil(
-      () => screen.queryByText('Средние показатели за 1 завершенный цикл') !== null,
+      () => screen.queryByText('Средние показатели за 1 завершённый цикл') !== null,
     );
   });
 

@@ -10,6 +10,7 @@ import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
 import { ScreenLoadingIndicator } from '@/common/ui/widgets/status/screen_loading_indicator';
+import { FamilyProfileOfAddress } from '@/common/ui/navigation/family_profile_of_address';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 import { UiKitIconButton } from '@/ui_kit/buttons/ui_kit_icon_button';
 import { MaterialIcon } from '@/ui_kit/icons/material_icon';
@@ -245,5 +246,10 @@ export function ReportForDoctorScreen({
 export function reportForDoctorPageOf(
   queryParams: Readonly<Record<string, string | undefined>>,
 ): ReactNode {
-  return <ReportForDoctorScreen familyProfileUuid={queryParams.family_profile_uuid ?? ''} />;
+  const profileUuid = queryParams.family_profile_uuid ?? '';
+  return (
+    <FamilyProfileOfAddress profileUuid={profileUuid}>
+      <ReportForDoctorScreen familyProfileUuid={profileUuid} />
+    </FamilyProfileOfAddress>
+  );
 }

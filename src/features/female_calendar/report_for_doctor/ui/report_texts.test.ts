@@ -15,9 +15,9 @@ const completed = (duration: number | null) => CycleModel({ duration, days: [day
 
 describe('the report’s averages', () => {
   it.each([
-    [[completed(28)], 'Средние показатели за 1 завершенный цикл'],
-    [[completed(28), completed(30), completed(null)], 'Средние показатели за 2 завершенных цикла'],
-    [[28, 29, 30, 31, 32].map(completed), 'Средние показатели за 5 завершенных циклов'],
+    [[completed(28)], 'Средние показатели за 1 завершённый цикл'],
+    [[completed(28), completed(30), completed(null)], 'Средние показатели за 2 завершённых цикла'],
+    [[28, 29, 30, 31, 32].map(completed), 'Средние показатели за 5 завершённых циклов'],
   ])('heading %#', (cycles, heading) => {
     expect(averagesHeading(cycles)).toBe(heading);
   });

@@ -12,7 +12,7 @@ import type { CycleDayModel, CycleModel } from '../bloc/report_for_doctor_bloc';
 const days = (n: number) => `${String(n)} ${ResWordsForm.dayDeclension.formFor(n)}`;
 const dayMonth = (d: Date) => format(d, 'd MMMM', { locale: ru });
 
-/** "Средние показатели за 2 завершенных цикла": the cycles with a duration. */
+/** "Средние показатели за 2 завершённых цикла": the cycles with a duration. */
 export function averagesHeading(cycles: readonly CycleModel[]): string {
   const n = cycles.filter((c) => c.duration !== null).length;
   return `Средние показатели за ${String(n)} ${ResWordsForm.completedCycleDeclension.formFor(n)}`;

@@ -11,6 +11,7 @@ import { Shimmer } from '@/common/ui/widgets/shimmer/shimmer';
 import type { InfoMessage } from '@/common/ui/widgets/status/info_message';
 import { EmptyMessageWidget } from '@/common/ui/widgets/status/empty_message_widget';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
+import { FamilyProfileOfAddress } from '@/common/ui/navigation/family_profile_of_address';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 
@@ -59,7 +60,12 @@ export function FoldersScreen({ profileUuid }: FoldersScreenProps): ReactNode {
 export function foldersPageOf(
   queryParams: Readonly<Record<string, string | undefined>>,
 ): ReactNode {
-  return <FoldersScreen profileUuid={queryParams.profileUuid ?? ''} />;
+  const profileUuid = queryParams.profileUuid ?? '';
+  return (
+    <FamilyProfileOfAddress profileUuid={profileUuid}>
+      <FoldersScreen profileUuid={profileUuid} />
+    </FamilyProfileOfAddress>
+  );
 }
 
 function FoldersBody({

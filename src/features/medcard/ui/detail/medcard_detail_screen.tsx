@@ -25,6 +25,7 @@ import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { CustomRefreshIndicator } from '@/common/ui/widgets/refresh/custom_refresh_indicator';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
 import { ScreenLoadingIndicator } from '@/common/ui/widgets/status/screen_loading_indicator';
+import { FamilyProfileOfAddress } from '@/common/ui/navigation/family_profile_of_address';
 import { FileTypeInfo } from '@/common/utils/file_type_info';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 import type { TownListItemResponse } from '@/features/town';
@@ -513,4 +514,19 @@ function DetailCubitProvider({
 /** One document group of a profile's card; another group id makes new state holders. */
 export function MedcardDetailScreen(props: MedcardDetailScreenProps): ReactNode {
   return <MedcardDetailProviders key={props.id} {...props} />;
+}
+
+/** The route's page: a document of the profile its address names, else of the main profile. */
+export function medcardDetailPageOf(
+  pathParams: Readonly<Record<string, string | undefined>>,
+  queryParams: Readonly<Record<string, string | undefined>>,
+): ReactNode {
+  const page = (
+    <MedcardDetailScreen id={Number(pathParams.id)} profileUuid={queryParams.profileUuid ?? null} />
+  );
+  return queryParams.profileUuid === undefined ? (
+    page
+  ) : (
+    <FamilyProfileOfAddress profileUuid={queryParams.profileUuid}>{page}</FamilyProfileOfAddress>
+  );
 }

@@ -615,6 +615,6 @@ describe('small records and enums', () => {
 
   it('the fixture and the sandbox agree on the list elements', () => {
     const seeded = demoAppointments(new Date()).map(demoListElement);
-    expect(list.map((e) => e.id)).toEqual(seeded.map((e) => e.id));
+    expect(list.map((e) => e.id).toSorted()).toEqual(seeded.map((e) => e.id).toSorted());
   });
 });

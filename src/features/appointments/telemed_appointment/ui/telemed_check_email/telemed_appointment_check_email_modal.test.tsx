@@ -182,7 +182,7 @@ describe('TelemedAppointmentCheckEmailModal', () => {
 
     it('starts at the hold it is given and counts down by the second', async () => {
       await open();
-      expect(within(timerText()).getByText(/Время забронированно/)).toBeTruthy();
+      expect(within(timerText()).getByText(/Время забронировано/)).toBeTruthy();
       expect(within(timerText()).getByText('20:00')).toBeTruthy();
       await seconds(1);
       expect(within(timerText()).getByText('19:59')).toBeTruthy();

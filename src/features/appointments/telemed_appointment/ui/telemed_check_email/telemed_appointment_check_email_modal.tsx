@@ -109,7 +109,7 @@ function TimerAlert({ timeLeft }: { readonly timeLeft: string }): ReactNode {
       icon={warningGlyph}
       content={
         <Text>
-          Время забронированно <Text style={fonts.subtitle2}>{timeLeft}</Text>
+          Время забронировано <Text style={fonts.subtitle2}>{timeLeft}</Text>
         </Text>
       }
     />

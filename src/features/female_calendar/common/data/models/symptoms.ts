@@ -36,7 +36,7 @@ const shown: Readonly<Record<Exclude<Member, 'unknown'>, { label: string; emoji:
   headache: { label: 'Головная боль', emoji: 'hurt_head' },
   chestPain: { label: 'Боль в груди', emoji: 'cherry' },
   painInTheLowerAbdomen: { label: 'Боли внизу живота', emoji: 'hurt' },
-  swelling: { label: 'Отеки', emoji: 'balloon' },
+  swelling: { label: 'Отёки', emoji: 'balloon' },
   painDuringSex: { label: 'Боль при сексе', emoji: 'broken_heart' },
   itchingInTheVagina: { label: 'Зуд во влагалище', emoji: 'flower' },
   atypicalDisCharge: { label: 'Нетипичные выделения', emoji: 'water_drop' },

@@ -69,13 +69,26 @@ export function currentSupplementOf(
   return (isCurrentSupplement ? supplements[0] : supplements[1]) ?? null;
 }
 
+/**
+ * A review's own date: the server gives the day alone ("05.03.2024"), so no time is shown for it,
+ * nor for a midnight that stands for a day without its time.
+ */
+export function rateDateText(dtCreated: string): string | null {
+  const date = wallClockOf(dtCreated);
+  if (date === null) {
+    return null;
+  }
+  const isDayAlone = date.getHours() === 0 && date.getMinutes() === 0 && date.getSeconds() === 0;
+  return isDayAlone
+    ? format(date, 'd MMM, y', { locale: ru }).replaceAll('.', '')
+    : headerDateText(date);
+}
+
 /** The header's date: the current supplement's, else the review's. */
 export function reviewInfoDateText(rate: ReviewRate, current: SupplementDto | null): string | null {
-  if (current !== null) {
-    return headerDateText(asRead(current.dtCreated));
-  }
-  const date = wallClockOf(rate.dtCreated);
-  return date === null ? null : headerDateText(date);
+  return current === null
+    ? rateDateText(rate.dtCreated)
+    : headerDateText(asRead(current.dtCreated));
 }
 
 /** The header's score: the current supplement's, else the review's. */

@@ -83,7 +83,7 @@ describe('ReviewInfoWidget', () => {
         doctorAnswer={detail.doctorAnswer}
       />,
     );
-    expect(screen.getByText('5 мар, 2024 00:00')).toBeTruthy();
+    expect(screen.getByText('5 мар, 2024')).toBeTruthy();
     const score = screen.getByTestId('reviewInfoScore');
     expect(within(score).getByText('4.3')).toBeTruthy();
     expect(within(score).getByText('Хорошо')).toBeTruthy();
@@ -147,14 +147,7 @@ describe('ReviewInfoWidget', () => {
 
   it.each([
     ['the latest supplement', true, '2 фев, 2026 10:00', '5.0', 'Отлично', 1],
-    [
-      'no supplement with only one and the switch off',
-      false,
-      '15 нояб, 2025 00:00',
-      '3.8',
-      'Хорошо',
-      0,
-    ],
+    ['no supplement with only one and the switch off', false, '15 нояб, 2025', '3.8', 'Хорошо', 0],
   ])('heads with %s', async (_name, isCurrent, date, value, word, cards) => {
     const detail = await rateOf(7004, 'lpu');
     await show(

@@ -2,6 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
+import { useIsLargeText } from '@/common/ui/extensions/large_text';
 import { convertLpuDateTimeToPatientDateTime } from '@/common/utils/format_utils';
 import { UiIcon } from '@/ui_kit/icons/ui_icon';
 import { formatDate } from '@/features/localization';
@@ -67,13 +68,15 @@ export function AppointmentItemHeader({ appointment }: AppointmentItemHeaderProp
   const shown = shownVisitTime(appointment);
   const pattern = shown.getFullYear() < currentYear ? 'd MMM (E) y, HH:mm' : 'd MMM (E), HH:mm';
   const appointmentType = appointmentTypeOf(appointment);
+  // Large texts wrap, as the card's title does, rather than lose the end of the date.
+  const isLargeText = useIsLargeText();
   return (
     <View style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' }}>
       <View style={{ flexDirection: 'row', alignItems: 'center', flexShrink: 1 }}>
         <UiIcon glyph={calendarGlyph} size={20} color={colors.iconSecondary} />
         <Text
           testID="appointmentsItemHeaderDate"
-          numberOfLines={1}
+          numberOfLines={isLargeText ? undefined : 1}
           style={[fonts.body2, { color: colors.textPrimary, marginLeft: 4, flexShrink: 1 }]}
         >
           {formatDate(shown, pattern)}
