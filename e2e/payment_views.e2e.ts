@@ -73,22 +73,21 @@ it('leaves a club coupon’s provider page that answers an error through the fai
 
   const screen = page.getByTestId('clubAppointmentPaymentScreen');
   const provider = page.frameLocator('iframe[title="Страница оплаты"]');
-  const failure = screen.getByTestId('clubAppointmentPaymentScreenErrorWidget');
   // The provider's answer fills the frame, under the app's own bar.
   await provider.getByText('Internal Server Error').waitFor();
   await harness.screenshot('payment_views_club_provider_error');
   await press(screen.getByTestId('appBarLeadingButton'));
-  await failure.getByText('Платёж не прошёл').waitFor();
+  await screen.getByText('Платёж не прошёл').waitFor();
   await harness.screenshot('payment_views_club_failure');
 
   // «Повторить» leaves for the visit's page, which offers the payment again.
-  await press(screen.getByTestId('clubAppointmentPaymentScreenErrorWidgetButton'));
+  await press(screen.getByText('Повторить'));
   await screen.waitFor({ state: 'detached' });
   await press(detail.getByText('Оплатить 1 500 ₽'));
   await until(() => faultsLeft() === 0);
   await provider.getByText('Internal Server Error').waitFor();
   await press(screen.getByTestId('appBarLeadingButton'));
-  await failure.getByText('Платёж не прошёл').waitFor();
+  await screen.getByText('Платёж не прошёл').waitFor();
   await press(screen.getByTestId('appBarLeadingButton'));
   await screen.waitFor({ state: 'detached' });
   await detail.getByText('Оплатить 1 500 ₽').waitFor();

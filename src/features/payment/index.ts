@@ -11,3 +11,4 @@ export {
   logPaymentPageRefusal,
   paymentPageAddressForLog,
 } from './bloc/payment_page_address';
+export { HeldPayment, type HeldPaymentSource } from './data/held_payment';

@@ -8,7 +8,9 @@ import { AppNavigator } from '@/common/navigation/app_navigator';
 
 import { AppointmentAttachmentModel } from '../../common/data/models/appointment_attachment_model';
 import { AppointmentDetailState } from '../bloc/appointment_detail_state';
-import { isClubPaymentWaitAddress } from './club_appointment_payment_modal/club_appointment_payment_modal';
+import { isPaymentWaitAddress } from '@/features/payment/ui';
+
+import { clubPaymentWaitPattern } from './club_appointment_payment_modal/club_appointment_payment_modal';
 import { couponTitle, isPromoCodeShown } from './widgets/payment_tiles';
 import { paymentTimerText } from './widgets/payment_section';
 import { selectedShareDataText } from './widgets/share_medcard_widget';
@@ -39,7 +41,7 @@ describe('the rules of the payment block, the tiles and the access block', () =>
     ['https://pay.example/payment-wait', false],
     ['https://pay.example/form/1', false],
   ])('%s is the payment-wait address: %s', (url, refused) => {
-    expect(isClubPaymentWaitAddress(url)).toBe(refused);
+    expect(isPaymentWaitAddress(url, clubPaymentWaitPattern)).toBe(refused);
   });
 
   it.each([
@@ -137,13 +139,13 @@ describe('the club payment from the page', () => {
     const shown = modal as unknown as () => ReactNode;
     await kit.render(shown());
     await kit.settle(3);
-    expect(shownWebViews.at(-1)?.testID).toBe('clubAppointmentPaymentModal');
+    expect(shownWebViews.at(-1)?.testID).toBe('paymentModalWebView');
     const sent = kit.stack().sandbox.requests.find('POST', clubPayPath);
     expect(sent.map((r) => r.body)).toEqual([
       { appointment_id: ids.annaClubUnpaid, email: null, used_user_email: true },
     ]);
 
-    // The provider's redirects open the socket once; the wait page is refused and replaced.
+    // The wait page is refused and replaced.
     const page = shownWebViews.at(-1);
     if (page === undefined) {
       throw new Error('No provider page');
@@ -162,8 +164,7 @@ describe('the club payment from the page', () => {
     });
     expect(allowed).toBe(false);
     await waitFor(() => {
-      expect(screen.getByTestId('clubAppointmentPaymentScreenLoadingWidget')).toBeOnTheScreen();
+      expect(screen.getByText('Платёж обрабатывается')).toBeOnTheScreen();
     });
-    expect(screen.getByText('Платёж обрабатывается.')).toBeOnTheScreen();
   });
 });

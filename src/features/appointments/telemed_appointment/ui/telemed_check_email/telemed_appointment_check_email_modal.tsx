@@ -47,8 +47,9 @@ import {
   telemedPaymentLinkOf,
 } from '../../bloc/telemed_appointment_payment_bloc';
 import { useBackRequestGuard, useBackRequests } from '../../../common/ui/use_back_request_guard';
-import { useElapsedSeconds } from '../../../common/ui/use_elapsed_seconds';
-import { AppointmentCancelledModal } from './appointment_cancelled_modal';
+import { useElapsedSeconds } from '@/common/ui/lifecycle/use_elapsed_seconds';
+import { AppointmentHeldPayment } from '../../../common/bloc/appointment_held_payment';
+import { AppointmentCancelledModal } from '../../../common/ui/appointment_cancelled_modal';
 
 /** The longest hold of a telemedicine slot, in seconds. */
 export const maxRemainingTime = 1200;
@@ -197,12 +198,14 @@ function PayButton({
   readonly isConsentGiven: boolean;
 }): ReactNode {
   const bloc = PaymentBlocScope.useBloc();
+  const dependencies = useDependencies();
   const isLoading = PaymentBlocScope.useSelector((s) => s.type === 'loading');
   // One payment page per tap: the request may wait behind the payment socket's opening.
   const tap = useSingleTap();
   const pay = async (paymentUrl: string) => {
     onPaymentStarted();
     const isPaid = await PaymentModal.show(paymentUrl, telemedPaymentRedirectPattern, {
+      heldPayments: new AppointmentHeldPayment(dependencies.appointmentsRepository, appointmentId),
       onCancel: onPaymentCancelled,
       onErrorLeadingTap,
       paymentLink: telemedPaymentLinkOf(appointmentId),

@@ -16,7 +16,7 @@ import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old'
 
 import { AlertWithIcon } from '../../../../common/ui/alert_with_icon';
 import { useBackRequestGuard, useBackRequests } from '../../../../common/ui/use_back_request_guard';
-import { useElapsedSeconds } from '../../../../common/ui/use_elapsed_seconds';
+import { useElapsedSeconds } from '@/common/ui/lifecycle/use_elapsed_seconds';
 import { clubHalfOf } from '../../make_appointment_request';
 import { LegalTextWidget } from './legal_text_widget';
 
