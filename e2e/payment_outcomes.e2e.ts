@@ -1,14 +1,19 @@
-import type { Locator, Page } from 'playwright-core';
+import type { FrameLocator, Locator, Page } from 'playwright-core';
 
 import { demoAppointmentIds as ids } from '@test/fixtures/demo_appointments';
-import { demoTelemedOwnerId } from '@test/fixtures/demo_catalogue';
 import { appointmentDetailPath, paymentSocketPath } from '../sandbox/routes/appointments_routes';
 import { telemedPaths } from '../sandbox/routes/telemed_appointment_routes';
 import { openUnlocked, signedInHarness } from './gates';
 import type { Harness } from './harness';
 import { openConfirmedMedcard } from './medcard_start';
 import { expectPageError } from './page_console_guard';
-import { acceptTelemedEmailStep, payOnProviderPage } from './payment_steps';
+import {
+  faultsLeft as faultsLeftOf,
+  makeConsultationPayable,
+  payableConsultation,
+  payOnProviderPage,
+  toConsultationPayment,
+} from './payment_steps';
 import { press } from './person';
 import { until } from '@test/kits/until';
 
@@ -18,19 +23,13 @@ import { until } from '@test/kits/until';
 
 let harness: Harness;
 const pin = '3917';
-const consultation = ids.galinaCardiologistOnline;
-const consultationDoctor = 'Фёдоров Игорь Николаевич';
+const consultation = payableConsultation;
 const club = ids.annaClubUnpaid;
 const timeLeft = /^Приём будет отменён через \d\d:\d\d$/;
 
 beforeAll(async () => {
-  harness = await signedInHarness(pin, { ratingPrompt: false });
-  await harness.control('feature_flags', { overrides: { ziv_telemed_appointment: true } }, 'PUT');
-  await harness.control(
-    `appointments/${String(consultation)}`,
-    { lpu_info: { owner_user2_id_ratelio: demoTelemedOwnerId } },
-    'PATCH',
-  );
+  harness = await signedInHarness(pin, { ratingPrompt: false, touch: true });
+  await makeConsultationPayable(harness);
   await harness.control(
     `appointments/${String(club)}`,
     { has_buy_club_card: true, pay_patient_in_lpu: 1500, price_club_appointment: 1500 },
@@ -46,7 +45,7 @@ afterAll(async () => {
   await harness.close();
 });
 
-const faultsLeft = () => harness.sandbox.faults.pending().reduce((n, f) => n + f.remaining, 0);
+const faultsLeft = () => faultsLeftOf(harness);
 
 /** The next payment message on the socket at `path` is lost, as on a connection that broke. */
 function loseNextPaymentMessage(path: string): void {
@@ -65,7 +64,17 @@ function failNextDetailRequest(id: number): void {
 async function providerOf(modal: Locator, heading: string) {
   const provider = modal.frameLocator('iframe[title="Страница оплаты"]');
   await provider.getByRole('heading', { name: heading }).waitFor();
+  // Until then the app's loading view lies over the page, where a tap would land.
+  await modal.getByText('Загружаем страницу оплаты').waitFor({ state: 'detached' });
   return provider;
+}
+
+/**
+ * A button of the provider's page, clicked as payOnProviderPage does: the browser's emulated tap
+ * inside a frame under the app's bar lands above its target, on the provider's button before it.
+ */
+async function choose(provider: FrameLocator, label: string): Promise<void> {
+  await provider.getByRole('button', { name: label }).click();
 }
 
 /** The payment page's failure as the server holds it: not paid, with the time left to pay. */
@@ -122,7 +131,7 @@ it('says a bank’s refusal on the club coupon’s page without a close, after t
 
   const modal = page.getByTestId('clubAppointmentPaymentScreen');
   const provider = await providerOf(modal, 'Оплата записи');
-  await press(provider.getByRole('button', { name: 'Отказ банка' }));
+  await choose(provider, 'Отказ банка');
   await expectUnpaidWithTimeLeft(modal);
   await harness.screenshot('payment_outcomes_club_refusal');
   await press(modal.getByText('Повторить'));
@@ -136,7 +145,7 @@ it('says a club coupon cancelled on the provider’s page is not paid, and that 
   await press(detail.getByText('Оплатить 1 500 ₽'));
   const modal = page.getByTestId('clubAppointmentPaymentScreen');
   const provider = await providerOf(modal, 'Оплата записи');
-  await press(provider.getByRole('button', { name: 'Отменить' }));
+  await choose(provider, 'Отменить');
   await expectUnpaidWithTimeLeft(modal);
   expect(await page.getByText('Запись отменена').count()).toBe(0);
   await press(modal.getByText('Повторить'));
@@ -170,23 +179,17 @@ it('says a club coupon paid whose "paid" was lost is paid once its page is close
 
 // The consultation's payment page.
 
-async function toConsultationPayment(page: Page): Promise<Locator> {
-  await press(page.getByTestId('bottomNavigationBarAppointmentsButton'));
-  await press(page.getByTestId('appointmentsTab').getByText(consultationDoctor));
-  await press(
-    page.getByTestId('appointmentDetailsScreen').getByTestId('appointmentDetailsPayTelemedButton'),
-  );
-  await acceptTelemedEmailStep(harness);
-  await press(page.getByTestId('telemedCheckEmailPayButton'));
+async function toConsultationPaymentPage(page: Page): Promise<Locator> {
+  await toConsultationPayment(harness);
   return page.getByTestId('paymentModal');
 }
 
 it('says a consultation cancelled on the provider’s page is not paid, with its time to pay, as its page does after a reload', async () => {
   const page = harness.page;
   await openUnlocked(page, '/', pin);
-  const modal = await toConsultationPayment(page);
+  const modal = await toConsultationPaymentPage(page);
   const provider = await providerOf(modal, 'Оплата консультации');
-  await press(provider.getByRole('button', { name: 'Отменить' }));
+  await choose(provider, 'Отменить');
   await expectUnpaidWithTimeLeft(modal);
   expect(await page.getByText('Запись отменена').count()).toBe(0);
   await harness.screenshot('payment_outcomes_consultation_cancelled_on_provider_page');
@@ -203,9 +206,9 @@ it('says a consultation cancelled on the provider’s page is not paid, with its
 it('says what the server holds after a consultation’s refusal, and that it does not know when it cannot ask', async () => {
   const page = harness.page;
   await openUnlocked(page, '/', pin);
-  const modal = await toConsultationPayment(page);
+  const modal = await toConsultationPaymentPage(page);
   const provider = await providerOf(modal, 'Оплата консультации');
-  await press(provider.getByRole('button', { name: 'Отказ банка' }));
+  await choose(provider, 'Отказ банка');
   await expectUnpaidWithTimeLeft(modal);
 
   await press(modal.getByText('Повторить'));
@@ -217,7 +220,7 @@ it('says what the server holds after a consultation’s refusal, and that it doe
 it('says a consultation paid whose "paid" was lost is paid once its page is closed, never offering to pay it again', async () => {
   const page = harness.page;
   await openUnlocked(page, '/', pin);
-  const modal = await toConsultationPayment(page);
+  const modal = await toConsultationPaymentPage(page);
   await providerOf(modal, 'Оплата консультации');
   loseNextPaymentMessage(telemedPaths.paymentSocket(consultation));
   await payOnProviderPage(harness, 'paymentModal', 'Оплатить 1 800 ₽');
