@@ -1072,12 +1072,17 @@ export const appointmentsRoutes: SandboxRoutes = async (app, ctx) => {
     if (message.payment_status === 'paid') {
       const row = db.prepare('SELECT * FROM appointments WHERE id = ?').get(Number(id)) as
         Row | undefined;
+      // Money that came after the hold ran out does not pay the booking.
+      const isLate = message.has_expired_paid === true;
       if (row !== undefined) {
         const appointment = stored(row);
         save(db, {
           ...appointment,
-          detail: { ...appointment.detail, club_appointment_status: 'paid' },
-          listExtra: { ...appointment.listExtra, club_state: 'paid' },
+          detail: {
+            ...appointment.detail,
+            club_appointment_status: isLate ? 'expired_paid' : 'paid',
+          },
+          listExtra: { ...appointment.listExtra, club_state: isLate ? 'unpaid' : 'paid' },
         });
       }
     }

@@ -10,7 +10,7 @@ import {
   logPaymentPageRefusal,
   paymentPageAddressForLog,
 } from './payment_page_address';
-import type { HeldPaymentSource } from '../data/held_payment';
+import type { HeldPaymentSource } from '../data/models/held_payment';
 import type { PaymentRepository } from '../data/payment_repository';
 import { PaymentEvent } from './payment_event';
 import { PaymentState } from './payment_state';

@@ -5,7 +5,7 @@ import type { AppWebViewProps } from '@/platform/web_view/types';
 
 import { AppNavigator } from '@/common/navigation/app_navigator';
 
-import { HeldPayment, type HeldPaymentSource } from '../data/held_payment';
+import { HeldPayment, type HeldPaymentSource } from '../data/models/held_payment';
 import { PaymentRemoteDataSource } from '../data/payment_remote_data_source';
 import { PaymentRepository } from '../data/payment_repository';
 import { PaymentRepositoryEvent } from '../data/payment_repository_event';

@@ -16,7 +16,7 @@ import { useElapsedSeconds } from '@/common/ui/lifecycle/use_elapsed_seconds';
 import { formatSecondsToMinutesAndSeconds, isTestEnvironment } from '@/common/utils/format_utils';
 import { useAppLocalizations } from '@/features/localization/ui';
 
-import type { HeldPaymentSource } from '../data/held_payment';
+import type { HeldPaymentSource } from '../data/models/held_payment';
 import { PaymentBloc, type PaymentBlocRepository } from '../bloc/payment_bloc';
 import { PaymentEvent } from '../bloc/payment_event';
 import { isPaymentErrorAndLoadingLink, type PaymentState } from '../bloc/payment_state';

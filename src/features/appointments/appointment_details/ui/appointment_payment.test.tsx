@@ -6,9 +6,9 @@ import { shownWebViews } from '@/platform/web_view/app_web_view.node';
 
 import { AppNavigator } from '@/common/navigation/app_navigator';
 
+import { isPaymentWaitAddress } from '@/features/payment/ui';
 import { AppointmentAttachmentModel } from '../../common/data/models/appointment_attachment_model';
 import { AppointmentDetailState } from '../bloc/appointment_detail_state';
-import { isPaymentWaitAddress } from '@/features/payment/ui';
 
 import { clubPaymentWaitPattern } from './club_appointment_payment_modal/club_appointment_payment_modal';
 import { couponTitle, isPromoCodeShown } from './widgets/payment_tiles';
@@ -18,6 +18,13 @@ import { selectedShareDataText } from './widgets/share_medcard_widget';
 import { appointmentPageKit } from '@test/kits/appointment_page_kit';
 import { demoAppointmentIds as ids } from '@test/fixtures/demo_appointments';
 import { clubPayPath } from '../../../../../sandbox/routes/appointments_routes';
+
+// The page and its guard are drawn only outside the test runner; these tests play the page
+// through the web view's stand-in, so they say they run elsewhere.
+jest.mock('@/common/utils/format_utils', () => ({
+  ...jest.requireActual<object>('@/common/utils/format_utils'),
+  isTestEnvironment: () => false,
+}));
 
 const kit = appointmentPageKit();
 

@@ -11,6 +11,7 @@ import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { ClubAppointmentPaymentModal } from './club_appointment_payment_modal/club_appointment_payment_modal';
 
 import { appointmentPageKit } from '@test/kits/appointment_page_kit';
+import { until } from '@test/kits/until';
 import { captureLogs } from '@test/kits/log_capture';
 import { sandboxControlRequest } from '@test/kits/appointments_test_kit';
 import { seededDetail } from '@test/fixtures/appointment_detail_fixtures';
@@ -26,6 +27,13 @@ jest.mock('@/common/ui/snack_bar/show_snack_bar', () => ({ showSnackBar: jest.fn
 jest.mock('@/platform/socket/socket_connector', () =>
   jest.requireActual<object>('@/platform/socket/socket_connector.node'),
 );
+
+// The page and its guard are drawn only outside the test runner; these tests play the page
+// through the web view's stand-in, so they say they run elsewhere.
+jest.mock('@/common/utils/format_utils', () => ({
+  ...jest.requireActual<object>('@/common/utils/format_utils'),
+  isTestEnvironment: () => false,
+}));
 
 const kit = appointmentPageKit();
 const club = ids.annaClubUnpaid;
@@ -82,6 +90,17 @@ describe('the club payment modal after the provider sends the patient back', () 
       `/appointments/${String(club)}/payment_message`,
       { event_type: 'payment_status', ...message },
     );
+  const detailReads = () =>
+    kit.stack().sandbox.requests.find('GET', appointmentDetailPath(club)).length;
+
+  /** Sends `message` and, inside act, waits for `heard`, then for what it asked to be answered. */
+  async function hear(message: Record<string, unknown>, heard: () => boolean): Promise<void> {
+    await act(async () => {
+      await sendMessage(message);
+      await until(heard, 'the message heard');
+    });
+    await kit.answered();
+  }
 
   it.each([
     ['a failed payment', { payment_status: 'payment_failed', has_expired_paid: false }],
@@ -92,7 +111,8 @@ describe('the club payment modal after the provider sends the patient back', () 
       const pop = jest.spyOn(AppNavigator, 'pop').mockImplementation(() => undefined);
       await kit.patch(club, { payment_expires_seconds: 125 });
       await reachWaitPage();
-      await sendMessage(message);
+      const reads = detailReads();
+      await hear(message, () => detailReads() > reads);
       expect(await screen.findByText('Платёж не прошёл')).toBeOnTheScreen();
       expect(screen.getByText('Деньги не списались с карты. Повторите попытку.')).toBeOnTheScreen();
       expect(screen.getByText(/^Приём будет отменён через 02:0\d$/)).toBeOnTheScreen();
@@ -113,7 +133,11 @@ describe('the club payment modal after the provider sends the patient back', () 
     });
     await kit.patch(club, { status: 'cancelled' });
     await reachWaitPage();
-    await sendMessage({ payment_status: 'payment_failed', has_expired_paid: false });
+    const reads = detailReads();
+    await hear(
+      { payment_status: 'payment_failed', has_expired_paid: false },
+      () => detailReads() > reads,
+    );
     await waitFor(() => {
       expect(cancelled).not.toBeNull();
     });
@@ -133,7 +157,10 @@ describe('the club payment modal after the provider sends the patient back', () 
   it('a paid message closes the modal once', async () => {
     const pop = jest.spyOn(AppNavigator, 'pop').mockImplementation(() => undefined);
     await reachWaitPage();
-    await sendMessage({ payment_status: 'paid', has_expired_paid: false });
+    await hear(
+      { payment_status: 'paid', has_expired_paid: false },
+      () => pop.mock.calls.length > 0,
+    );
     await waitFor(() => {
       expect(pop).toHaveBeenCalledTimes(1);
     });

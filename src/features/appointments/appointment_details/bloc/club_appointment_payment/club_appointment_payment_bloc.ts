@@ -7,7 +7,7 @@ import { type PaymentRepository, PaymentRepositoryEvent, PaymentStatus } from '@
 
 import type { AppointmentsRepository } from '../../../common/data/appointments_repository';
 import type { PaymentMessageModel } from '../../../common/data/models/payment_message_dto';
-import { ClubAppointmentPaymentEvent } from './club_appointment_payment_event';
+import type { ClubAppointmentPaymentEvent } from './club_appointment_payment_event';
 import { ClubAppointmentPaymentState } from './club_appointment_payment_state';
 
 export type ClubAppointmentPaymentRepository = Pick<

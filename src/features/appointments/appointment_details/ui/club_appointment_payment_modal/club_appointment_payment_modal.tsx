@@ -12,7 +12,7 @@ import { ClubAppointmentPaymentBloc } from '../../bloc/club_appointment_payment/
 import { ClubAppointmentPaymentEvent } from '../../bloc/club_appointment_payment/club_appointment_payment_event';
 import type { ClubAppointmentPaymentState } from '../../bloc/club_appointment_payment/club_appointment_payment_state';
 
-export const ClubAppointmentPaymentBlocScope = createBlocScope<
+const ClubAppointmentPaymentBlocScope = createBlocScope<
   ClubAppointmentPaymentBloc,
   ClubAppointmentPaymentState
 >('ClubAppointmentPaymentBloc');

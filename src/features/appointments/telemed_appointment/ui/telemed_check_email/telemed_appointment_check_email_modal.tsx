@@ -27,6 +27,7 @@ import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { EmptyMessageWidget } from '@/common/ui/widgets/status/empty_message_widget';
 import { formatSecondsToMinutesAndSeconds, getFormattedPrice } from '@/common/utils/format_utils';
+import { useElapsedSeconds } from '@/common/ui/lifecycle/use_elapsed_seconds';
 import { UiKitAlert } from '@/ui_kit/alerts/ui_kit_alert';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
@@ -47,7 +48,6 @@ import {
   telemedPaymentLinkOf,
 } from '../../bloc/telemed_appointment_payment_bloc';
 import { useBackRequestGuard, useBackRequests } from '../../../common/ui/use_back_request_guard';
-import { useElapsedSeconds } from '@/common/ui/lifecycle/use_elapsed_seconds';
 import { AppointmentHeldPayment } from '../../../common/bloc/appointment_held_payment';
 import { AppointmentCancelledModal } from '../../../common/ui/appointment_cancelled_modal';
 
