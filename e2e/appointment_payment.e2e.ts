@@ -56,10 +56,10 @@ it('pays a club visit with the receipt to the card address and opens the card to
   const provider = page.frameLocator('iframe[title="Страница оплаты"]');
   await provider.getByRole('heading', { name: 'Оплата записи' }).waitFor();
   await harness.screenshot('appointment_payment_provider');
-  await payOnProviderPage(harness, 'clubAppointmentPaymentModal', 'Оплатить');
+  await payOnProviderPage(harness, 'clubAppointmentPaymentScreen', 'Оплатить');
 
   // The socket's "paid" closes the modal; the reloaded page celebrates once.
-  await page.getByTestId('clubAppointmentPaymentModal').waitFor({ state: 'detached' });
+  await page.getByTestId('clubAppointmentPaymentScreen').waitFor({ state: 'detached' });
   await page.getByText(/^Оплата зачислена/).waitFor();
   await page.getByTestId('appointmentDetailsConfetti').first().waitFor({ state: 'attached' });
   await harness.screenshot('appointment_payment_success');

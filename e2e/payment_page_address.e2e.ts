@@ -46,14 +46,13 @@ it('refuses a script as the payment page, and shows the provider’s page when p
   await detail.getByText('Оплатить 1 500 ₽').click();
   await page.getByText('Получить купон и чек').click();
 
-  const modal = page.getByTestId('clubAppointmentPaymentModal');
-  await page.getByTestId('clubAppointmentPaymentScreenErrorWidget').waitFor();
-  await page.getByText('Платёж не прошёл').waitFor();
+  const modal = page.getByTestId('clubAppointmentPaymentScreen');
+  await modal.getByText('Платёж не прошёл').waitFor();
   expect(await page.locator('iframe').count()).toBe(0);
   await harness.screenshot('payment_page_address_refused');
 
   // «Повторить» closes the modal; paying again brings the sandbox's own provider page.
-  await page.getByTestId('clubAppointmentPaymentScreenErrorWidgetButton').click();
+  await modal.getByText('Повторить').click();
   await modal.waitFor({ state: 'detached' });
   await detail.getByText('Оплатить 1 500 ₽').click();
   await page.getByText('Получить купон и чек').click();

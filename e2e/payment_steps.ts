@@ -1,7 +1,9 @@
 import type { Page } from 'playwright-core';
 
+import { demoAppointmentIds as ids } from '@test/fixtures/demo_appointments';
+import { demoTelemedOwnerId } from '@test/fixtures/demo_catalogue';
 import type { Harness } from './harness';
-import { typeInto } from './person';
+import { press, typeInto } from './person';
 import { eventually, mailedCodeSoon } from './sign_in_code';
 
 /**
@@ -57,3 +59,35 @@ export async function payOnProviderPage(
       ),
   );
 }
+
+/** The demo consultation that waits for its payment, and its doctor as the lists name him. */
+export const payableConsultation = ids.galinaCardiologistOnline;
+export const payableConsultationDoctor = 'Фёдоров Игорь Николаевич';
+
+/**
+ * The consultation gets its own pay button, which the app reads at its start, and its clinic
+ * takes payments online.
+ */
+export async function makeConsultationPayable(harness: Harness): Promise<void> {
+  await harness.control('feature_flags', { overrides: { ziv_telemed_appointment: true } }, 'PUT');
+  await harness.control(
+    `appointments/${String(payableConsultation)}`,
+    { lpu_info: { owner_user2_id_ratelio: demoTelemedOwnerId } },
+    'PATCH',
+  );
+}
+
+/** From the appointments to the consultation's provider page, past the e-mail step. */
+export async function toConsultationPayment(harness: Harness): Promise<void> {
+  const page = harness.page;
+  await press(page.getByTestId('bottomNavigationBarAppointmentsButton'));
+  await press(page.getByTestId('appointmentsTab').getByText(payableConsultationDoctor));
+  const detail = page.getByTestId('appointmentDetailsScreen');
+  await press(detail.getByTestId('appointmentDetailsPayTelemedButton'));
+  await acceptTelemedEmailStep(harness);
+  await press(page.getByTestId('telemedCheckEmailPayButton'));
+}
+
+/** The misbehaving answers still to come; the other site's pages are not in the request log. */
+export const faultsLeft = (harness: Harness): number =>
+  harness.sandbox.faults.pending().reduce((n, f) => n + f.remaining, 0);

@@ -1,7 +1,6 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
 import { demoAppointmentIds as ids } from '@test/fixtures/demo_appointments';
-import { demoTelemedOwnerId } from '@test/fixtures/demo_catalogue';
 import { appointmentsListPath, paymentPagePath } from '../sandbox/routes/appointments_routes';
 import { telemedPaths } from '../sandbox/routes/telemed_appointment_routes';
 import { toGalinasTherapists } from './booking_patient';
@@ -10,7 +9,14 @@ import { expectPageError } from './page_console_guard';
 import type { Harness } from './harness';
 import { openConfirmedMedcard } from './medcard_start';
 import { press } from './person';
-import { acceptTelemedEmailStep, payOnProviderPage } from './payment_steps';
+import {
+  faultsLeft as faultsLeftOf,
+  makeConsultationPayable,
+  payableConsultation,
+  payableConsultationDoctor,
+  payOnProviderPage,
+  toConsultationPayment,
+} from './payment_steps';
 import { until } from '@test/kits/until';
 
 // The payment views around the provider's page on its own site: a way out of every view, the
@@ -19,19 +25,11 @@ import { until } from '@test/kits/until';
 
 let harness: Harness;
 const pin = '4826';
-const consultation = ids.galinaCardiologistOnline;
-const consultationDoctor = 'Фёдоров Игорь Николаевич';
+const consultation = payableConsultation;
 
 beforeAll(async () => {
   harness = await signedInHarness(pin, { ratingPrompt: false });
-  // The consultation's own pay button, which the app reads at its start.
-  await harness.control('feature_flags', { overrides: { ziv_telemed_appointment: true } }, 'PUT');
-  // The consultation's clinic takes payments online.
-  await harness.control(
-    `appointments/${String(consultation)}`,
-    { lpu_info: { owner_user2_id_ratelio: demoTelemedOwnerId } },
-    'PATCH',
-  );
+  await makeConsultationPayable(harness);
 });
 
 // A test that failed halfway leaves no misbehaving answer to the next.
@@ -43,8 +41,7 @@ afterAll(async () => {
   await harness.close();
 });
 
-/** The misbehaving answers still to come; the other site's pages are not in the request log. */
-const faultsLeft = () => harness.sandbox.faults.pending().reduce((n, f) => n + f.remaining, 0);
+const faultsLeft = () => faultsLeftOf(harness);
 
 it('leaves a club coupon’s provider page that answers an error through the failure, again after paying again', async () => {
   const page = harness.page;
@@ -73,22 +70,21 @@ it('leaves a club coupon’s provider page that answers an error through the fai
 
   const screen = page.getByTestId('clubAppointmentPaymentScreen');
   const provider = page.frameLocator('iframe[title="Страница оплаты"]');
-  const failure = screen.getByTestId('clubAppointmentPaymentScreenErrorWidget');
   // The provider's answer fills the frame, under the app's own bar.
   await provider.getByText('Internal Server Error').waitFor();
   await harness.screenshot('payment_views_club_provider_error');
   await press(screen.getByTestId('appBarLeadingButton'));
-  await failure.getByText('Платёж не прошёл').waitFor();
+  await screen.getByText('Платёж не прошёл').waitFor();
   await harness.screenshot('payment_views_club_failure');
 
   // «Повторить» leaves for the visit's page, which offers the payment again.
-  await press(screen.getByTestId('clubAppointmentPaymentScreenErrorWidgetButton'));
+  await press(screen.getByText('Повторить'));
   await screen.waitFor({ state: 'detached' });
   await press(detail.getByText('Оплатить 1 500 ₽'));
   await until(() => faultsLeft() === 0);
   await provider.getByText('Internal Server Error').waitFor();
   await press(screen.getByTestId('appBarLeadingButton'));
-  await failure.getByText('Платёж не прошёл').waitFor();
+  await screen.getByText('Платёж не прошёл').waitFor();
   await press(screen.getByTestId('appBarLeadingButton'));
   await screen.waitFor({ state: 'detached' });
   await detail.getByText('Оплатить 1 500 ₽').waitFor();
@@ -126,23 +122,13 @@ it('marks a held club booking «Не оплачено» in the appointments, whe
   expect(new URL(page.url()).pathname).toBe(`/1/appointment/${String(held.id)}`);
 });
 
-/** From the appointments to the consultation's provider page, past the e-mail step. */
-async function toConsultationPayment(page: Page): Promise<void> {
-  await press(page.getByTestId('bottomNavigationBarAppointmentsButton'));
-  await press(page.getByTestId('appointmentsTab').getByText(consultationDoctor));
-  const detail = page.getByTestId('appointmentDetailsScreen');
-  await press(detail.getByTestId('appointmentDetailsPayTelemedButton'));
-  await acceptTelemedEmailStep(harness);
-  await press(page.getByTestId('telemedCheckEmailPayButton'));
-}
-
 it('leaves a consultation’s provider page that cannot be reached through the failure, again after «Повторить»', async () => {
   const page = harness.page;
   const providerPage = telemedPaths.providerPage(consultation);
   harness.sandbox.faults.add({ method: 'GET', path: providerPage, drop: true, times: 2 });
   expectPageError(/^Failed to load resource: net::ERR_/);
   await openUnlocked(page, '/', pin);
-  await toConsultationPayment(page);
+  await toConsultationPayment(harness);
 
   const modal = page.getByTestId('paymentModal');
   const frame = modal.locator('iframe[title="Страница оплаты"]');
@@ -172,7 +158,7 @@ it('leaves a consultation’s provider page that cannot be reached through the f
 
 /** The consultation's card among `cards`. */
 const consultationCard = (cards: Locator) =>
-  cards.filter({ hasText: consultationDoctor.split(' ')[0] ?? '' });
+  cards.filter({ hasText: payableConsultationDoctor.split(' ')[0] ?? '' });
 
 it('shows a consultation paid on the home screen and in the appointments once it is paid', async () => {
   const page = harness.page;
@@ -183,7 +169,7 @@ it('shows a consultation paid on the home screen and in the appointments once it
       .getByTestId(/^homeScreenNearestAppointmentCard_/),
   );
   await nearest.getByText('Не оплачено').waitFor();
-  await toConsultationPayment(page);
+  await toConsultationPayment(harness);
   await payOnProviderPage(harness, 'paymentModalWebView', 'Оплатить 1 800 ₽');
   await page.getByTestId('paymentModalWebView').waitFor({ state: 'detached' });
   await page.getByText('Консультация оплачена', { exact: false }).waitFor();

@@ -196,6 +196,30 @@ describe('sockets', () => {
   });
 });
 
+describe('lost socket messages', () => {
+  const paymentSocket = hostPath('main', '/ws/clinora/appointments/5/telemed/payment');
+
+  it('lose the next messages of their path alone, and never a request', async () => {
+    sandbox.faults.add({ method: 'MESSAGE', path: paymentSocket, drop: true, times: 2 });
+    // Requests are answered as ever: the rule is on messages only.
+    expect((await client.get(pingPath)).data).toEqual({ pong: true });
+    expect(sandbox.faults.losesMessage(hostPath('main', '/ws/echo'))).toBe(false);
+    expect(sandbox.faults.losesMessage(paymentSocket)).toBe(true);
+    expect(sandbox.faults.losesMessage(paymentSocket)).toBe(true);
+    expect(sandbox.faults.losesMessage(paymentSocket)).toBe(false);
+    expect(sandbox.faults.pending()).toEqual([]);
+  });
+
+  it('are not lost to a rule on every request', async () => {
+    sandbox.faults.add({ method: '*', path: '*', drop: true });
+    expect(sandbox.faults.losesMessage(paymentSocket)).toBe(false);
+    expect(sandbox.faults.pending()).toHaveLength(1);
+    sandbox.faults.add({ method: 'MESSAGE', path: paymentSocket, drop: true });
+    await expect(client.get(pingPath)).rejects.toThrow();
+    expect(sandbox.faults.pending().map((f) => f.method)).toEqual(['MESSAGE']);
+  });
+});
+
 describe('request log', () => {
   it('records method, path, query, headers and body of calls to the hosts', async () => {
     await client.post(

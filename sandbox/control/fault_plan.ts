@@ -12,6 +12,8 @@ import { pathMatches } from './path_pattern';
  * - `delayMs` alone: the normal answer comes after the delay; with the others they wait first;
  * - `afterHandler` with `drop` or `delayMs`: the normal handler runs (its changes are kept), then
  *   the answer is lost or comes late, as when the server took a request and the network failed.
+ * A rule of the method "MESSAGE" with `drop` loses the next messages the server sends on the
+ * sockets of its path instead, as a connection that broke and came back would.
  */
 export const faultRuleSchema = z.object({
   /** An HTTP method or "*" for any. */
@@ -29,6 +31,9 @@ export const faultRuleSchema = z.object({
 
 export type FaultRuleInput = z.input<typeof faultRuleSchema>;
 export type FaultRule = z.output<typeof faultRuleSchema>;
+
+/** The method of a rule on the messages a socket sends, not on requests. */
+const messageMethod = 'MESSAGE';
 
 interface ActiveRule {
   readonly id: number;
@@ -114,6 +119,22 @@ export class FaultPlan {
     }
   }
 
+  /** Whether the next message sent on the socket at `path` is lost; a loss is used up. */
+  losesMessage(path: string): boolean {
+    const active = this.rules.find(
+      (r) =>
+        r.rule.method === messageMethod && r.rule.drop === true && pathMatches(r.rule.path, path),
+    );
+    if (!active) {
+      return false;
+    }
+    active.remaining -= 1;
+    if (active.remaining === 0) {
+      this.rules = this.rules.filter((r) => r !== active);
+    }
+    return true;
+  }
+
   /** Forgets every rule and cuts every connection a fault still holds. */
   reset(): void {
     this.rules = [];
@@ -128,7 +149,10 @@ export class FaultPlan {
 
   private take(method: string, path: string): FaultRule | undefined {
     const active = this.rules.find(
-      (r) => (r.rule.method === '*' || r.rule.method === method) && pathMatches(r.rule.path, path),
+      (r) =>
+        r.rule.method !== messageMethod &&
+        (r.rule.method === '*' || r.rule.method === method) &&
+        pathMatches(r.rule.path, path),
     );
     if (!active) {
       return undefined;

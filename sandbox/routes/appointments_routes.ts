@@ -413,18 +413,21 @@ const clubPaySchema = z.strictObject({
   recreate_payment_url: z.boolean().optional(),
 });
 
-const clubProviderResultSchema = z.strictObject({ result: z.enum(['paid', 'payment_failed']) });
+const clubProviderResultSchema = z.strictObject({
+  result: z.enum(['paid', 'payment_failed', 'cancelled']),
+});
 
 /** How long the provider takes to report a payment after its page was left. */
 const clubProviderReportDelayMs = 800;
 
-/** The club provider's page: "Оплатить" or "Отказ банка". */
+/** The club provider's page: "Оплатить", "Отказ банка" or the payer's own "Отменить". */
 function clubProviderPage(id: number): string {
   return providerPage({
     title: 'Оплата записи',
     choices: [
       { label: 'Оплатить', result: 'paid', isMain: true },
       { label: 'Отказ банка', result: 'payment_failed' },
+      { label: 'Отменить', result: 'cancelled' },
     ],
     resultPath: clubProviderResultPath(id),
     confirmPath: clubProviderConfirmPath(id),
@@ -517,6 +520,9 @@ interface PaymentSocket {
 class PaymentSockets {
   private readonly byAppointment = new Map<string, Set<PaymentSocket>>();
 
+  /** `isLost`: whether the next message to a booking's sockets is lost on the way. */
+  constructor(private readonly isLost: (id: string) => boolean) {}
+
   add(id: string, socket: PaymentSocket): void {
     const set = this.byAppointment.get(id) ?? new Set<PaymentSocket>();
     set.add(socket);
@@ -530,6 +536,9 @@ class PaymentSockets {
   }
 
   send(id: string, text: string): number {
+    if (this.isLost(id)) {
+      return 0;
+    }
     const set = this.byAppointment.get(id) ?? new Set();
     for (const socket of set) {
       socket.send(text);
@@ -546,7 +555,7 @@ class PaymentSockets {
 export const appointmentsRoutes: SandboxRoutes = async (app, ctx) => {
   acceptEmptyJsonBodies(app);
   const db = ctx.db;
-  const sockets = new PaymentSockets();
+  const sockets = new PaymentSockets((id) => ctx.faults.losesMessage(paymentSocketPath(id)));
 
   const infoUser = (request: FastifyRequest, reply: FastifyReply) =>
     requireHostUser(db, 'info', request, reply);
@@ -925,6 +934,7 @@ export const appointmentsRoutes: SandboxRoutes = async (app, ctx) => {
 
   // The provider sends the payer back to the payment-wait address and tells the server the
   // outcome a moment later; the server marks the booking and reports on the club payment socket.
+  // The payer's own cancel ends only that payment: the booking still waits for one.
   app.post<{ Params: { id: string } }>(clubProviderResultPath(':id'), async (request, reply) => {
     const parsed = clubProviderResultSchema.safeParse(request.body);
     if (!parsed.success) {
@@ -934,7 +944,7 @@ export const appointmentsRoutes: SandboxRoutes = async (app, ctx) => {
     const status = parsed.data.result;
     ctx.later(clubProviderReportDelayMs, () => {
       const row = db.prepare('SELECT * FROM appointments WHERE id = ?').get(id) as Row | undefined;
-      if (row !== undefined) {
+      if (row !== undefined && status !== 'cancelled') {
         const appointment = stored(row);
         save(db, {
           ...appointment,
@@ -1104,12 +1114,17 @@ export const appointmentsRoutes: SandboxRoutes = async (app, ctx) => {
     if (message.payment_status === 'paid') {
       const row = db.prepare('SELECT * FROM appointments WHERE id = ?').get(Number(id)) as
         Row | undefined;
+      // Money that came after the hold ran out does not pay the booking.
+      const isLate = message.has_expired_paid === true;
       if (row !== undefined) {
         const appointment = stored(row);
         save(db, {
           ...appointment,
-          detail: { ...appointment.detail, club_appointment_status: 'paid' },
-          listExtra: { ...appointment.listExtra, club_state: 'paid' },
+          detail: {
+            ...appointment.detail,
+            club_appointment_status: isLate ? 'expired_paid' : 'paid',
+          },
+          listExtra: { ...appointment.listExtra, club_state: isLate ? 'unpaid' : 'paid' },
         });
       }
     }

@@ -151,6 +151,9 @@ class TelemedPaymentSockets {
   private readonly byAppointment = new Map<string, Set<PaymentSocket>>();
   private readonly heartbeats = new Map<string, number>();
 
+  /** `isLost`: whether the next message to a consultation's sockets is lost on the way. */
+  constructor(private readonly isLost: (id: string) => boolean) {}
+
   add(id: string, socket: PaymentSocket): void {
     const set = this.byAppointment.get(id) ?? new Set<PaymentSocket>();
     set.add(socket);
@@ -165,6 +168,9 @@ class TelemedPaymentSockets {
   }
 
   send(id: string, text: string): number {
+    if (this.isLost(id)) {
+      return 0;
+    }
     const set = this.byAppointment.get(id) ?? new Set();
     for (const socket of set) {
       socket.send(text);
@@ -279,7 +285,9 @@ export const telemedAppointmentRoutes: SandboxRoutes = async (app, ctx) => {
   acceptEmptyJsonBodies(app);
   const db = ctx.db;
   const hub = clinoraSocketHub(db);
-  const sockets = new TelemedPaymentSockets();
+  const sockets = new TelemedPaymentSockets((id) =>
+    ctx.faults.losesMessage(telemedPaths.paymentSocket(id)),
+  );
   // Consumed by the next create request; a booking without a plan succeeds.
   let nextCreation: NextCreation | null = null;
 

@@ -13,6 +13,7 @@ import type { AppointmentDetailMedcard } from '@/features/appointments/appointme
 import { RateTelemedConsultationRemoteDataSource } from '@/features/appointments/rate_telemed_consultation/data/rate_telemed_consultation_remote_data_source';
 import { RateTelemedConsultationRepository } from '@/features/appointments/rate_telemed_consultation/data/rate_telemed_consultation_repository';
 import { FavoritesRepository, favoritesBasePath } from '@/features/favorites';
+import { PaymentRemoteDataSource, PaymentRepository } from '@/features/payment';
 import { townBasePath, TownRepository } from '@/features/town';
 
 import { appointmentsRepositoryOn } from '@test/kits/appointments_test_kit';
@@ -37,6 +38,7 @@ export type AppointmentPageDependencies = GatheredAppDependencies &
     | 'favoritesRepository'
     | 'analyticsManager'
     | 'townRepository'
+    | 'paymentRepository'
   > & {
     medcardRepository: AppointmentDetailMedcard;
     clinoraSocketManager: Pick<DependencyFields['clinoraSocketManager'], 'eventStream'>;
@@ -70,6 +72,10 @@ export function appointmentDetailDependencies(
     analyticsManager,
     // The repeat button's booking entry reads the towns as it is drawn.
     townRepository: new TownRepository(townBasePath, d.mainNetworkClient),
+    // The club coupon's payment page hears its socket's word through it.
+    paymentRepository: new PaymentRepository(
+      new PaymentRemoteDataSource(d.infoNetworkClient.client),
+    ),
   };
 }
 

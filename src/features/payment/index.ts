@@ -4,10 +4,4 @@ export { PaymentRepository } from './data/payment_repository';
 export { PaymentRepositoryEvent } from './data/payment_repository_event';
 export { parsePaymentStatus, PaymentStatus } from './data/payment_status';
 export { paymentUrlResponseFromJson } from './data/payment_url_response';
-export {
-  isPaymentPageAddressAllowed,
-  isPaymentPageNavigationAllowed,
-  logPaymentPageFailure,
-  logPaymentPageRefusal,
-  paymentPageAddressForLog,
-} from './bloc/payment_page_address';
+export { HeldPayment, type HeldPaymentSource } from './data/models/held_payment';

@@ -1,3 +1,4 @@
+import { HeldPayment, type HeldPaymentSource } from '../data/models/held_payment';
 import { PaymentRemoteDataSource } from '../data/payment_remote_data_source';
 import { PaymentRepository } from '../data/payment_repository';
 import { PaymentRepositoryEvent } from '../data/payment_repository_event';
@@ -15,6 +16,9 @@ import { telemedPaths } from '../../../../sandbox/routes/telemed_appointment_rou
 
 let stack: NetworkStack;
 let repository: PaymentRepository;
+let held: HeldPayment;
+let asked = 0;
+const heldPayments: HeldPaymentSource = { heldPayment: () => Promise.resolve(held) };
 
 const appointmentId = demoAppointmentIds.galinaCardiologistOnline;
 const retryLink = `api/appointments/v2/telemed/${appointmentId}/pay/`;
@@ -33,6 +37,8 @@ beforeEach(async () => {
   repository = new PaymentRepository(
     new PaymentRemoteDataSource(stack.dependencies.infoNetworkClient.client),
   );
+  held = HeldPayment.unpaid({ secondsLeft: 282 });
+  asked = 0;
 });
 
 const publish = (status: PaymentStatus) => {
@@ -51,49 +57,120 @@ it.each([
 });
 
 describe('PaymentBloc', () => {
-  const build = () => new PaymentBloc(repository);
+  const build = () => new PaymentBloc(repository, heldPayments);
+  const unpaid = (isLinkLoading = false) => PaymentState.error({ isLinkLoading, secondsLeft: 282 });
 
-  blocTest('the page left, then each status from the hub, a repeated one only once', {
+  blocTest('the page left, then each word from the hub: the server is asked after all but "paid"', {
     build,
     act: (bloc) => {
       bloc.add(PaymentEvent.redirectIntercepted());
       publish('unpaid');
-      publish('unpaid');
+      publish('cancelled');
       publish('paid');
     },
     expect: (): PaymentState[] => [
       PaymentState.loading(),
-      PaymentState.error({ isLinkLoading: false }),
+      PaymentState.checking(),
+      unpaid(),
+      PaymentState.checking(),
+      unpaid(),
       PaymentState.success(),
     ],
   });
 
-  blocTest('a cancellation straight from the payment page', {
-    build,
-    act: () => {
-      publish('cancelled');
-    },
-    expect: (): PaymentState[] => [PaymentState.cancelled()],
+  describe.each<[string, HeldPayment, PaymentState]>([
+    ['paid', HeldPayment.paid(), PaymentState.success()],
+    ['cancelled', HeldPayment.cancelled(), PaymentState.cancelled()],
+    [
+      'unpaid without a time',
+      HeldPayment.unpaid({ secondsLeft: null }),
+      PaymentState.error({ isLinkLoading: false, secondsLeft: null }),
+    ],
+  ])('a cancel on the provider’s page, the server holding it %s', (_n, serverHeld, outcome) => {
+    blocTest('says what the server holds', {
+      build,
+      act: () => {
+        held = serverHeld;
+        publish('cancelled');
+      },
+      expect: (): PaymentState[] => [PaymentState.checking(), outcome],
+    });
   });
 
-  blocTest('a closed page fails the payment, but not once the page was left', {
+  blocTest('a close over the page or the wait asks the server; past them, it does nothing', {
     build,
     act: (bloc) => {
+      bloc.add(PaymentEvent.pageClosed());
       bloc.add(PaymentEvent.pageClosed());
       bloc.add(PaymentEvent.retryRequested({ paymentLink: null }));
       bloc.add(PaymentEvent.redirectIntercepted());
       bloc.add(PaymentEvent.pageClosed());
     },
     expect: (): PaymentState[] => [
-      PaymentState.error({ isLinkLoading: false }),
+      PaymentState.checking(),
+      unpaid(),
       PaymentState.initial({ paymentUrl: null }),
       PaymentState.loading(),
+      PaymentState.checking(),
+      unpaid(),
     ],
+  });
+
+  blocTest('a wait with no answer asks the server once its bound has passed', {
+    build: () => new PaymentBloc(repository, heldPayments, null, 20),
+    act: async (bloc) => {
+      bloc.add(PaymentEvent.redirectIntercepted());
+      await until(() => bloc.state.type === 'error', 'the answer');
+    },
+    expect: (): PaymentState[] => [PaymentState.loading(), PaymentState.checking(), unpaid()],
+  });
+
+  blocTest('an answer in time leaves the bound without a question', {
+    build: () => new PaymentBloc(repository, heldPayments, null, 20),
+    act: async (bloc) => {
+      bloc.add(PaymentEvent.redirectIntercepted());
+      publish('paid');
+      await until(() => bloc.state.type === 'success', 'the answer');
+      await new Promise((resolve) => setTimeout(resolve, 40));
+    },
+    expect: (): PaymentState[] => [PaymentState.loading(), PaymentState.success()],
+  });
+
+  blocTest('a server that cannot be asked leaves the payment unknown, and is asked again', {
+    build: () =>
+      new PaymentBloc(repository, {
+        heldPayment: () => {
+          const answer = asked === 0 ? Promise.reject(new Error('offline')) : Promise.resolve(held);
+          asked += 1;
+          return answer;
+        },
+      }),
+    act: async (bloc) => {
+      bloc.add(PaymentEvent.pageClosed());
+      await until(() => bloc.state.type === 'unknown', 'the failure');
+      bloc.add(PaymentEvent.checkRequested());
+    },
+    expect: (): PaymentState[] => [
+      PaymentState.checking(),
+      PaymentState.unknown(),
+      PaymentState.checking(),
+      unpaid(),
+    ],
+    errors: () => ['Error: offline'],
+  });
+
+  blocTest('without a way to ask the server, a close says the payment did not go through', {
+    build: () => new PaymentBloc(repository, null),
+    act: (bloc) => {
+      bloc.add(PaymentEvent.pageClosed());
+      publish('cancelled');
+    },
+    expect: (): PaymentState[] => [PaymentState.error({ isLinkLoading: false, secondsLeft: null })],
   });
 
   blocTest('a retry without a link shows the first page again', {
     build,
-    seed: () => PaymentState.error({ isLinkLoading: false }),
+    seed: () => unpaid(),
     act: (bloc) => {
       bloc.add(PaymentEvent.retryRequested({ paymentLink: null }));
     },
@@ -102,13 +179,13 @@ describe('PaymentBloc', () => {
 
   blocTest('a retry with a link is busy until the new address comes', {
     build,
-    seed: () => PaymentState.error({ isLinkLoading: false }),
+    seed: () => unpaid(),
     act: async (bloc) => {
       bloc.add(PaymentEvent.retryRequested({ paymentLink: retryLink }));
       await until(() => bloc.state.type === 'initial', 'the new address');
     },
     expect: (): PaymentState[] => [
-      PaymentState.error({ isLinkLoading: true }),
+      PaymentState.error({ isLinkLoading: true, secondsLeft: null }),
       PaymentState.initial({
         paymentUrl: `${stack.sandbox.otherSiteUrl}/pay/telemed/${appointmentId}`,
       }),
@@ -134,8 +211,8 @@ describe('PaymentBloc', () => {
     await bloc.close();
     logs.stop();
     expect(states).toEqual([
-      PaymentState.error({ isLinkLoading: true }),
-      PaymentState.error({ isLinkLoading: false }),
+      PaymentState.error({ isLinkLoading: true, secondsLeft: null }),
+      PaymentState.error({ isLinkLoading: false, secondsLeft: null }),
     ]);
     expect(logs.records.filter((r) => r.level.name === 'error')).toHaveLength(1);
   });

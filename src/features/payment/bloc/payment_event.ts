@@ -12,7 +12,11 @@ export const PaymentEvent = defineUnion('PaymentEvent', {
   pageRefused: fields({ address: field<string>() }),
   /** The page could not be loaded; `address` is already without its query. */
   pageLoadFailed: fields({ address: field<string>() }),
-  /** The patient closed the provider's page before it sent them back. */
+  /** The patient closed the provider's page, or the wait after it, before an outcome came. */
   pageClosed: fields(),
+  /** The wait after the page has lasted its bound without an outcome. */
+  answerOverdue: fields(),
+  /** The patient asks again what the server holds, after it could not be asked. */
+  checkRequested: fields(),
 });
 export type PaymentEvent = UnionOf<typeof PaymentEvent>;

@@ -5,7 +5,15 @@ export const PaymentState = defineUnion('PaymentState', {
   initial: fields({ paymentUrl: field<string | null>() }),
   /** The page was left; the order's status is awaited. */
   loading: fields(),
-  error: fields({ isLinkLoading: field<boolean>() }),
+  /** The server is asked what it holds of the payment. */
+  checking: fields(),
+  /**
+   * The server holds it unpaid, with `secondsLeft` to pay when it gives them;
+   * `isLinkLoading` while a new payment page is asked for.
+   */
+  error: fields({ isLinkLoading: field<boolean>(), secondsLeft: field<number | null>() }),
+  /** The server could not be asked: nothing is known of the payment. */
+  unknown: fields(),
   cancelled: fields(),
   success: fields(),
 });

@@ -1,2 +1,2 @@
 // The payment page's views.
-export { PaymentModal } from './payment_modal';
+export { isPaymentWaitAddress, PaymentModal } from './payment_modal';

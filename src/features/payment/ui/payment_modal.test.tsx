@@ -5,6 +5,7 @@ import type { AppWebViewProps } from '@/platform/web_view/types';
 
 import { AppNavigator } from '@/common/navigation/app_navigator';
 
+import { HeldPayment, type HeldPaymentSource } from '../data/models/held_payment';
 import { PaymentRemoteDataSource } from '../data/payment_remote_data_source';
 import { PaymentRepository } from '../data/payment_repository';
 import { PaymentRepositoryEvent } from '../data/payment_repository_event';
@@ -33,6 +34,15 @@ const firstUrl = 'https://pay.example/form/1';
 
 let stack: NetworkStack;
 let repository: PaymentRepository;
+/** What the server holds of the payment; an error when it cannot be asked. */
+let held: HeldPayment | Error;
+let asked: number;
+const heldPayments: HeldPaymentSource = {
+  heldPayment: () => {
+    asked += 1;
+    return held instanceof Error ? Promise.reject(held) : Promise.resolve(held);
+  },
+};
 let pop: jest.SpyInstance;
 let maybePop: jest.SpyInstance;
 
@@ -54,6 +64,8 @@ beforeEach(async () => {
   pop = jest.spyOn(AppNavigator, 'pop').mockImplementation(() => undefined);
   maybePop = jest.spyOn(AppNavigator, 'maybePop').mockImplementation(() => undefined);
   mockIsUnderTestRunner = false;
+  held = HeldPayment.unpaid({ secondsLeft: null });
+  asked = 0;
 });
 
 afterEach(() => {
@@ -64,7 +76,12 @@ async function open(
   options: PaymentModalOptions & { readonly paymentUrl?: string } = {},
 ): Promise<void> {
   await renderWithApp(
-    <PaymentModal paymentUrl={firstUrl} redirectUrlPattern={pattern} {...options} />,
+    <PaymentModal
+      paymentUrl={firstUrl}
+      redirectUrlPattern={pattern}
+      heldPayments={heldPayments}
+      {...options}
+    />,
     { dependencies: { paymentRepository: repository } },
   );
 }
@@ -217,15 +234,111 @@ it('closes with true once paid, even straight from the payment page', async () =
   expect(pop).toHaveBeenCalledTimes(1);
 });
 
-it('closes without a result and then calls onCancel for a cancelled payment', async () => {
-  const order: string[] = [];
-  pop.mockImplementation(() => order.push('pop'));
-  await open({ onCancel: () => order.push('onCancel') });
-  publish('cancelled');
-  await waitFor(() => {
-    expect(order).toEqual(['pop', 'onCancel']);
+describe('what the server holds, asked whenever the page did not hear the payment paid', () => {
+  const closeOverPage = () => {
+    fireEvent.press(screen.getByTestId('appBarLeadingButton'));
+  };
+  const hear = (status: PaymentStatus) => () => {
+    repository.addEvent(PaymentRepositoryEvent.orderStatusChanged({ status }));
+  };
+  // The modal closes on the state before the view has drawn it: the drawing is waited for too.
+  const waitForOutcomeDrawn = () =>
+    waitFor(() => {
+      expect(screen.queryByText('Платёж обрабатывается')).toBeNull();
+    });
+  const ways: [string, () => void][] = [
+    ['a cancel on the provider’s page', hear('cancelled')],
+    ['a refusal', hear('unpaid')],
+    ['a close over the page', closeOverPage],
+    [
+      'a close over the wait after it',
+      () => {
+        webView().onShouldStartLoadWithRequest({
+          url: 'https://any.example/appointments/12/payment-wait?x=1',
+        });
+        closeOverPage();
+      },
+    ],
+  ];
+  const after = (outcome: () => void) =>
+    act(async () => {
+      outcome();
+      await Promise.resolve();
+    });
+
+  it.each(ways)('after %s, paid: closes with true', async (_way, outcome) => {
+    held = HeldPayment.paid();
+    await open();
+    await after(outcome);
+    await waitFor(() => {
+      expect(pop).toHaveBeenCalledWith(true);
+    });
+    await waitForOutcomeDrawn();
+    expect(screen.queryByText('Платёж не прошёл')).toBeNull();
   });
-  expect(pop).toHaveBeenCalledWith();
+
+  it.each(ways)(
+    'after %s, unpaid: the failure with the time left to pay, never a cancelled booking',
+    async (_way, outcome) => {
+      held = HeldPayment.unpaid({ secondsLeft: 282 });
+      const onCancel = jest.fn();
+      await open({ onCancel });
+      await after(outcome);
+      await screen.findByText('Платёж не прошёл');
+      expect(screen.getByText('Приём будет отменён через 04:42')).toBeTruthy();
+      expect(onCancel).not.toHaveBeenCalled();
+      expect(pop).not.toHaveBeenCalled();
+      expect(asked).toBe(1);
+    },
+  );
+
+  it.each(ways)(
+    'after %s, cancelled by the server: closes without a result, then onCancel',
+    async (_way, outcome) => {
+      held = HeldPayment.cancelled();
+      const order: string[] = [];
+      pop.mockImplementation(() => order.push('pop'));
+      await open({ onCancel: () => order.push('onCancel') });
+      await after(outcome);
+      await waitFor(() => {
+        expect(order).toEqual(['pop', 'onCancel']);
+      });
+      await waitForOutcomeDrawn();
+      expect(pop).toHaveBeenCalledWith();
+    },
+  );
+
+  it('says it does not know when the server cannot be asked, and asks again on its button', async () => {
+    held = new Error('offline');
+    await open();
+    closeOverPage();
+    await screen.findByText('Не удалось узнать, прошёл ли платёж');
+    expect(screen.queryByText('Платёж не прошёл')).toBeNull();
+    held = HeldPayment.unpaid({ secondsLeft: 60 });
+    fireEvent.press(screen.getByText('Проверить ещё раз'));
+    await screen.findByText('Приём будет отменён через 01:00');
+    expect(asked).toBe(2);
+  });
+
+  it('a "paid" heard while the server is asked closes with true', async () => {
+    let answer: (value: HeldPayment) => void = () => undefined;
+    held = HeldPayment.unpaid({ secondsLeft: null });
+    const pending: HeldPaymentSource = {
+      heldPayment: () =>
+        new Promise((resolve) => {
+          answer = resolve;
+        }),
+    };
+    await open({ heldPayments: pending });
+    closeOverPage();
+    await screen.findByText('Платёж обрабатывается');
+    publish('paid');
+    answer(HeldPayment.unpaid({ secondsLeft: 100 }));
+    await waitFor(() => {
+      expect(pop).toHaveBeenCalledWith(true);
+    });
+    await waitForOutcomeDrawn();
+  });
 });
 
 it('shows the failure, whose close button leaves the modal', async () => {
@@ -277,7 +390,7 @@ it.each([
   },
 );
 
-it('its cross over the page shows the failure; past the page it leaves', async () => {
+it('its cross over the page and the wait asks the server; past them it leaves', async () => {
   const onErrorLeadingTap = jest.fn();
   await open({ onErrorLeadingTap });
   act(() => {
@@ -302,8 +415,11 @@ it('its cross over the page shows the failure; past the page it leaves', async (
   });
   await screen.findByText('Платёж обрабатывается');
   fireEvent.press(screen.getByTestId('appBarLeadingButton'));
+  await screen.findByText('Платёж не прошёл');
+  expect(onErrorLeadingTap).not.toHaveBeenCalled();
+  expect(asked).toBe(2);
+  fireEvent.press(screen.getByTestId('appBarLeadingButton'));
   expect(onErrorLeadingTap).toHaveBeenCalledTimes(1);
-  expect(screen.getByText('Платёж обрабатывается')).toBeTruthy();
 });
 
 it('retries with the link: busy, then the new address loads behind the loading view', async () => {

@@ -12,8 +12,11 @@ import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { EmptyMessageWidgetV2 } from '@/common/ui/widgets/status/empty_message_widget_v2';
 import { ScreenLoadingIndicator } from '@/common/ui/widgets/status/screen_loading_indicator';
-import { isTestEnvironment } from '@/common/utils/format_utils';
+import { useElapsedSeconds } from '@/common/ui/lifecycle/use_elapsed_seconds';
+import { formatSecondsToMinutesAndSeconds, isTestEnvironment } from '@/common/utils/format_utils';
+import { useAppLocalizations } from '@/features/localization/ui';
 
+import type { HeldPaymentSource } from '../data/models/held_payment';
 import { PaymentBloc, type PaymentBlocRepository } from '../bloc/payment_bloc';
 import { PaymentEvent } from '../bloc/payment_event';
 import { isPaymentErrorAndLoadingLink, type PaymentState } from '../bloc/payment_state';
@@ -26,13 +29,18 @@ import {
 export const PaymentBlocScope = createBlocScope<PaymentBloc>('PaymentBloc');
 
 export interface PaymentModalOptions {
+  /**
+   * What the server holds of this payment, asked whenever the page did not hear it paid; without
+   * it, a close over the page says the payment did not go through.
+   */
+  readonly heldPayments?: HeldPaymentSource;
   /** The view key of the modal page. */
   readonly testID?: string;
-  /** Runs after the modal closed for a cancelled payment. */
+  /** Runs after the modal closed for what the server holds cancelled. */
   readonly onCancel?: () => void;
   /** Replaces the close button past the page (the wait, the failure), which closes the modal. */
   readonly onErrorLeadingTap?: () => void;
-  /** Replaces "Повторить" altogether: the modal then does nothing itself. */
+  /** Replaces "Повторить" of the unpaid view altogether: the modal then does nothing itself. */
   readonly onRetry?: () => void;
   /** The path that issues a fresh payment page for "Повторить". */
   readonly paymentLink?: string | null;
@@ -52,11 +60,19 @@ export function isPaymentWaitAddress(url: string, redirectUrlPattern: string): b
   return new RegExp(redirectUrlPattern).test(url);
 }
 
+// Every payment's failure reads the same.
 const paymentError = new ResInfoMessage({
   image: 'assets/images/balance_x.svg',
   title: 'Платёж не прошёл',
   content: 'Деньги не списались с карты. Повторите попытку.',
   buttonText: 'Повторить',
+});
+
+const statusUnknown = new ResInfoMessage({
+  image: 'assets/images/balance_x.svg',
+  title: 'Не удалось узнать, прошёл ли платёж',
+  content: 'Проверьте подключение к интернету и попробуйте ещё раз',
+  buttonText: 'Проверить ещё раз',
 });
 
 function CenteredWait({
@@ -112,20 +128,56 @@ function PaymentError({
 }: Pick<PaymentModalOptions, 'onRetry' | 'paymentLink'>): ReactNode {
   const bloc = PaymentBlocScope.useBloc();
   const isLinkLoading = PaymentBlocScope.useSelector(isPaymentErrorAndLoadingLink);
+  const secondsLeft = PaymentBlocScope.useSelector((s) =>
+    s.type === 'error' ? s.secondsLeft : null,
+  );
+  return (
+    <View style={{ flex: 1, alignSelf: 'stretch' }}>
+      <EmptyMessageWidgetV2
+        message={paymentError}
+        imageSize={160}
+        isLoading={isLinkLoading}
+        onButtonPressed={() => {
+          if (isLinkLoading) {
+            return;
+          }
+          if (onRetry !== undefined) {
+            onRetry();
+            return;
+          }
+          bloc.add(PaymentEvent.retryRequested({ paymentLink: paymentLink ?? null }));
+        }}
+      />
+      {secondsLeft === null ? null : <TimeLeftToPay secondsLeft={secondsLeft} />}
+    </View>
+  );
+}
+
+/** "Приём будет отменён через 04:42": the server's time left to pay, counted down. */
+function TimeLeftToPay({ secondsLeft }: { readonly secondsLeft: number }): ReactNode {
+  const colors = useColors();
+  const fonts = useFonts();
+  const l10n = useAppLocalizations();
+  const left = secondsLeft - useElapsedSeconds(Math.max(secondsLeft, 0));
+  return left < 1 ? null : (
+    <Text
+      testID="paymentModalTimeLeft"
+      style={[fonts.body1, { color: colors.textSecondary, textAlign: 'center', padding: 16 }]}
+    >
+      {l10n.appointmentPaymentTimerText_PaymentCountdown(formatSecondsToMinutesAndSeconds(left))}
+    </Text>
+  );
+}
+
+/** The server could not be asked: nothing is said of the payment but that, and it is asked again. */
+function PaymentStatusUnknown(): ReactNode {
+  const bloc = PaymentBlocScope.useBloc();
   return (
     <EmptyMessageWidgetV2
-      message={paymentError}
+      message={statusUnknown}
       imageSize={160}
-      isLoading={isLinkLoading}
       onButtonPressed={() => {
-        if (isLinkLoading) {
-          return;
-        }
-        if (onRetry !== undefined) {
-          onRetry();
-          return;
-        }
-        bloc.add(PaymentEvent.retryRequested({ paymentLink: paymentLink ?? null }));
+        bloc.add(PaymentEvent.checkRequested());
       }}
     />
   );
@@ -232,6 +284,8 @@ function usePaymentOutcomes(onCancel: PaymentModalProps['onCancel']): {
         return;
       case 'initial':
       case 'loading':
+      case 'checking':
+      case 'unknown':
         return;
     }
   });
@@ -268,9 +322,12 @@ function PaymentModalView({
           />
         );
       case 'loading':
+      case 'checking':
         return <PaymentResultWaiting />;
       case 'error':
         return <PaymentError onRetry={onRetry} paymentLink={paymentLink} />;
+      case 'unknown':
+        return <PaymentStatusUnknown />;
       case 'cancelled':
       case 'success':
         return null;
@@ -290,14 +347,16 @@ function PaymentModalView({
 }
 
 /**
- * The way out of every view: over the provider's page it shows the failure with its retry (the
- * app cannot always see that page fail), after it leaves the modal.
+ * The way out of every view: over the provider's page and the wait after it, it asks the server
+ * first (the app cannot always see that page fail or send the payer back); after, it leaves.
  */
 function PaymentModalBar({
   onErrorLeadingTap,
 }: Pick<PaymentModalOptions, 'onErrorLeadingTap'>): ReactNode {
   const bloc = PaymentBlocScope.useBloc();
-  const isPageShown = PaymentBlocScope.useSelector((s) => s.type === 'initial');
+  const isPageShown = PaymentBlocScope.useSelector(
+    (s) => s.type === 'initial' || s.type === 'loading',
+  );
   return (
     <CustomAppBar
       closeIcon
@@ -321,7 +380,11 @@ function PaymentModalBar({
 export function PaymentModal(props: PaymentModalProps): ReactNode {
   const { paymentRepository } = useDependencies();
   return (
-    <PaymentModalScope repository={paymentRepository} firstPaymentUrl={props.paymentUrl}>
+    <PaymentModalScope
+      repository={paymentRepository}
+      heldPayments={props.heldPayments}
+      firstPaymentUrl={props.paymentUrl}
+    >
       <PaymentModalView {...props} />
     </PaymentModalScope>
   );
@@ -329,15 +392,19 @@ export function PaymentModal(props: PaymentModalProps): ReactNode {
 
 function PaymentModalScope({
   repository,
+  heldPayments,
   firstPaymentUrl,
   children,
 }: {
   repository: PaymentBlocRepository;
+  heldPayments: HeldPaymentSource | undefined;
   firstPaymentUrl: string;
   children: ReactNode;
 }): ReactNode {
   return (
-    <PaymentBlocScope.Provider create={() => new PaymentBloc(repository, firstPaymentUrl)}>
+    <PaymentBlocScope.Provider
+      create={() => new PaymentBloc(repository, heldPayments ?? null, firstPaymentUrl)}
+    >
       {children}
     </PaymentBlocScope.Provider>
   );

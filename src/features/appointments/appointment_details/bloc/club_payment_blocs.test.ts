@@ -1,4 +1,10 @@
 import type { AppDatabase } from '@/common/data/database/app_database/app_database';
+import {
+  HeldPayment,
+  PaymentRemoteDataSource,
+  PaymentRepository,
+  type PaymentStatus,
+} from '@/features/payment';
 
 import {
   appointmentDetailPath,
@@ -17,6 +23,7 @@ import type {
   AppointmentsRepository,
   AppointmentsRepositoryOptions,
 } from '../../common/data/appointments_repository';
+import { AppointmentHeldPayment } from '../../common/bloc/appointment_held_payment';
 import { ClubAppointmentPaymentBloc } from './club_appointment_payment/club_appointment_payment_bloc';
 import { ClubAppointmentPaymentEvent } from './club_appointment_payment/club_appointment_payment_event';
 import { ClubAppointmentPaymentState } from './club_appointment_payment/club_appointment_payment_state';
@@ -66,7 +73,7 @@ const openSockets = () => stack.sandbox.sockets.count(`${socketPath}*`);
 
 async function opened(bloc: ClubAppointmentPaymentBloc): Promise<void> {
   bloc.add(ClubAppointmentPaymentEvent.onSocketInitialized({ appointmentId: id }));
-  await until(() => bloc.state.type === 'loading', 'the socket');
+  await until(() => openSockets() === 1, 'the socket');
 }
 
 const message = (body: Record<string, unknown>) =>
@@ -76,70 +83,46 @@ const message = (body: Record<string, unknown>) =>
   });
 
 describe('ClubAppointmentPaymentBloc', () => {
-  const build = () => new ClubAppointmentPaymentBloc(id, repository);
+  let payments: PaymentRepository;
+  let heard: PaymentStatus[];
+  beforeEach(() => {
+    payments = new PaymentRepository(
+      new PaymentRemoteDataSource(stack.dependencies.infoNetworkClient.client),
+    );
+    heard = [];
+    payments.eventStream.subscribe((event) => heard.push(event.status));
+  });
+  const build = () => new ClubAppointmentPaymentBloc(repository, payments);
   const S = ClubAppointmentPaymentState;
 
-  describe.each<
-    [string, Record<string, unknown>, Record<string, unknown>, ClubAppointmentPaymentState[]]
-  >([
-    [
-      'a paid message',
-      { payment_status: 'paid', has_expired_paid: false },
-      {},
-      [S.loading(), S.success(), S.initial()],
-    ],
+  it.each<[string, Record<string, unknown>, PaymentStatus]>([
+    ['a paid message', { payment_status: 'paid', has_expired_paid: false }, 'paid'],
     [
       'a paid message that came after the hold',
       { payment_status: 'paid', has_expired_paid: true },
-      {},
-      [S.loading(), S.error(), S.initial()],
+      'unpaid',
     ],
-    [
-      'a failed payment',
-      { payment_status: 'payment_failed', has_expired_paid: false },
-      {},
-      [S.loading(), S.error(), S.initial()],
-    ],
-    [
-      'a cancelled booking whose doctor is on the rating site',
-      { payment_status: 'cancelled', has_expired_paid: false },
-      { status: 'cancelled' },
-      [
-        S.loading(),
-        S.appointmentCancelled({ familyProfileUuid: demoProfileUuids.anna, doctorId: 8102 }),
-      ],
-    ],
-    [
-      'a cancelled booking without the doctor on the rating site: the message decides',
-      { payment_status: 'paid', has_expired_paid: false },
-      { status: 'cancelled', doctor_info: null },
-      [S.loading(), S.success(), S.initial()],
-    ],
-  ])('%s', (_name, body, detail, expected) => {
-    blocTest('gives its outcome, then rests', {
-      build,
-      act: async (bloc) => {
-        await patchAppointmentDetail(stack.sandbox, id, detail);
-        await opened(bloc);
-        await message(body);
-        await until(
-          () => bloc.state.type === 'initial' || bloc.state.type === 'appointmentCancelled',
-          'the outcome',
-        );
-      },
-      expect: (): ClubAppointmentPaymentState[] => expected,
-    });
+    ['a failed payment', { payment_status: 'payment_failed', has_expired_paid: false }, 'unpaid'],
+    ['a cancel on the page', { payment_status: 'cancelled', has_expired_paid: false }, 'unpaid'],
+  ])('passes %s on to the payment page as %s, and stays as it was', async (_n, body, status) => {
+    const bloc = build();
+    await opened(bloc);
+    await message(body);
+    await until(() => heard.length === 1, 'the status');
+    expect(heard).toEqual([status]);
+    expect(bloc.state).toEqual(S.initial());
+    await bloc.close();
   });
 
   blocTest('a socket that cannot open is an error', {
     build: () =>
       new ClubAppointmentPaymentBloc(
-        id,
         appointmentsRepositoryOn(stack, database, {
           tokenManager: {
             getAccessToken: () => Promise.reject(new Error('No access token')),
           } as unknown as AppointmentsRepositoryOptions['tokenManager'],
         }),
+        payments,
       ),
     act: async (bloc) => {
       bloc.add(ClubAppointmentPaymentEvent.onSocketInitialized({ appointmentId: id }));
@@ -149,24 +132,95 @@ describe('ClubAppointmentPaymentBloc', () => {
     errors: () => ['Error: No access token'],
   });
 
-  blocTest('an unreadable appointment lets the message decide, and the failure is reported', {
-    build,
-    act: async (bloc) => {
-      await opened(bloc);
-      stack.sandbox.faults.add({ method: 'GET', path: appointmentDetailPath(id), status: 500 });
-      await message({ payment_status: 'paid', has_expired_paid: false });
-      await until(() => bloc.state.type === 'initial', 'the outcome');
-    },
-    expect: (): ClubAppointmentPaymentState[] => [S.loading(), S.success(), S.initial()],
-    errors: () => ['AxiosError: Request failed with status code 500'],
-  });
-
   it('opens one socket per modal and closes it with the holder', async () => {
     const bloc = build();
     await opened(bloc);
-    expect(openSockets()).toBe(1);
     await bloc.close();
     await until(() => openSockets() === 0, 'the socket closed');
+    await message({ payment_status: 'paid', has_expired_paid: false });
+    expect(heard).toEqual([]);
+  });
+});
+
+describe('AppointmentHeldPayment', () => {
+  const H = HeldPayment;
+  const consultation = ids.galinaCardiologistOnline;
+  const telemed = (info: Record<string, unknown>) => ({
+    telemed_info: {
+      payment_expires_seconds: 282,
+      telemed_state: 'payment_required',
+      payment_status: 'unpaid',
+      seconds_before_start: 3600,
+      patient_timedelta: 3,
+      fail_reason: null,
+      recording_state: 'no_recording',
+      is_esia_auth_required: false,
+      ...info,
+    },
+  });
+
+  it.each<[string, number, Record<string, unknown>, HeldPayment]>([
+    ['a coupon waiting for its payment', id, {}, H.unpaid({ secondsLeft: 1800 })],
+    [
+      'a coupon whose payment failed',
+      id,
+      { club_appointment_status: 'payment_failed', payment_expires_seconds: 282 },
+      H.unpaid({ secondsLeft: 282 }),
+    ],
+    ['a paid coupon', id, { club_appointment_status: 'paid' }, H.paid()],
+    [
+      'a coupon paid too late, its visit cancelled',
+      id,
+      { club_appointment_status: 'expired_paid', status: 'cancelled', current_status: 'cancelled' },
+      H.cancelled(),
+    ],
+    [
+      'a consultation waiting for its payment',
+      consultation,
+      telemed({}),
+      H.unpaid({ secondsLeft: 282 }),
+    ],
+    [
+      'a consultation whose payment order was cancelled on the page',
+      consultation,
+      telemed({ payment_status: 'cancelled' }),
+      H.unpaid({ secondsLeft: 282 }),
+    ],
+    ['a paid consultation', consultation, telemed({ payment_status: 'paid' }), H.paid()],
+    [
+      'a consultation past its payment, its status not given',
+      consultation,
+      telemed({ payment_status: null, telemed_state: 'ready' }),
+      H.paid(),
+    ],
+    [
+      'a consultation the server cancelled',
+      consultation,
+      { ...telemed({}), current_status: 'cancelled' },
+      H.cancelled(),
+    ],
+  ])('reads %s from the visit’s details', async (_n, visit, detail, expected) => {
+    await patchAppointmentDetail(stack.sandbox, visit, detail);
+    const source = new AppointmentHeldPayment(repository, visit);
+    expect(source.rebooking).toBeNull();
+    expect(await source.heldPayment()).toEqual(expected);
+    expect(stack.sandbox.requests.find('GET', appointmentDetailPath(visit))).toHaveLength(1);
+  });
+
+  it('gives the way back to the doctor of the visit it read, when the rating site knows him', async () => {
+    const source = new AppointmentHeldPayment(repository, id);
+    await source.heldPayment();
+    expect(source.rebooking).toEqual({ doctorId: 8102, familyProfileUuid: demoProfileUuids.anna });
+    await patchAppointmentDetail(stack.sandbox, id, { doctor_info: null });
+    await source.heldPayment();
+    expect(source.rebooking).toBeNull();
+  });
+
+  it('passes a failed read on', async () => {
+    stack.sandbox.faults.add({ method: 'GET', path: appointmentDetailPath(id), status: 500 });
+    await expect(new AppointmentHeldPayment(repository, id).heldPayment()).rejects.toThrow(
+      'status code 500',
+    );
   });
 });
 

@@ -6,9 +6,11 @@ import { shownWebViews } from '@/platform/web_view/app_web_view.node';
 
 import { AppNavigator } from '@/common/navigation/app_navigator';
 
+import { isPaymentWaitAddress } from '@/features/payment/ui';
 import { AppointmentAttachmentModel } from '../../common/data/models/appointment_attachment_model';
 import { AppointmentDetailState } from '../bloc/appointment_detail_state';
-import { isClubPaymentWaitAddress } from './club_appointment_payment_modal/club_appointment_payment_modal';
+
+import { clubPaymentWaitPattern } from './club_appointment_payment_modal/club_appointment_payment_modal';
 import { couponTitle, isPromoCodeShown } from './widgets/payment_tiles';
 import { paymentTimerText } from './widgets/payment_section';
 import { selectedShareDataText } from './widgets/share_medcard_widget';
@@ -16,6 +18,13 @@ import { selectedShareDataText } from './widgets/share_medcard_widget';
 import { appointmentPageKit } from '@test/kits/appointment_page_kit';
 import { demoAppointmentIds as ids } from '@test/fixtures/demo_appointments';
 import { clubPayPath } from '../../../../../sandbox/routes/appointments_routes';
+
+// The page and its guard are drawn only outside the test runner; these tests play the page
+// through the web view's stand-in, so they say they run elsewhere.
+jest.mock('@/common/utils/format_utils', () => ({
+  ...jest.requireActual<object>('@/common/utils/format_utils'),
+  isTestEnvironment: () => false,
+}));
 
 const kit = appointmentPageKit();
 
@@ -39,7 +48,7 @@ describe('the rules of the payment block, the tiles and the access block', () =>
     ['https://pay.example/payment-wait', false],
     ['https://pay.example/form/1', false],
   ])('%s is the payment-wait address: %s', (url, refused) => {
-    expect(isClubPaymentWaitAddress(url)).toBe(refused);
+    expect(isPaymentWaitAddress(url, clubPaymentWaitPattern)).toBe(refused);
   });
 
   it.each([
@@ -137,13 +146,13 @@ describe('the club payment from the page', () => {
     const shown = modal as unknown as () => ReactNode;
     await kit.render(shown());
     await kit.settle(3);
-    expect(shownWebViews.at(-1)?.testID).toBe('clubAppointmentPaymentModal');
+    expect(shownWebViews.at(-1)?.testID).toBe('paymentModalWebView');
     const sent = kit.stack().sandbox.requests.find('POST', clubPayPath);
     expect(sent.map((r) => r.body)).toEqual([
       { appointment_id: ids.annaClubUnpaid, email: null, used_user_email: true },
     ]);
 
-    // The provider's redirects open the socket once; the wait page is refused and replaced.
+    // The wait page is refused and replaced.
     const page = shownWebViews.at(-1);
     if (page === undefined) {
       throw new Error('No provider page');
@@ -162,8 +171,7 @@ describe('the club payment from the page', () => {
     });
     expect(allowed).toBe(false);
     await waitFor(() => {
-      expect(screen.getByTestId('clubAppointmentPaymentScreenLoadingWidget')).toBeOnTheScreen();
+      expect(screen.getByText('Платёж обрабатывается')).toBeOnTheScreen();
     });
-    expect(screen.getByText('Платёж обрабатывается.')).toBeOnTheScreen();
   });
 });

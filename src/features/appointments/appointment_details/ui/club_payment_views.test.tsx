@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { ReactNode } from 'react';
+
 import { shownWebViews } from '@/platform/web_view/app_web_view.node';
 import type { AppWebViewProps } from '@/platform/web_view/types';
 
@@ -9,6 +11,7 @@ import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { ClubAppointmentPaymentModal } from './club_appointment_payment_modal/club_appointment_payment_modal';
 
 import { appointmentPageKit } from '@test/kits/appointment_page_kit';
+import { until } from '@test/kits/until';
 import { captureLogs } from '@test/kits/log_capture';
 import { sandboxControlRequest } from '@test/kits/appointments_test_kit';
 import { seededDetail } from '@test/fixtures/appointment_detail_fixtures';
@@ -16,6 +19,7 @@ import { demoAppointmentIds as ids } from '@test/fixtures/demo_appointments';
 import {
   appointmentDetailPath,
   clubPayPath,
+  paymentSocketPath,
 } from '../../../../../sandbox/routes/appointments_routes';
 
 jest.mock('@/common/ui/snack_bar/show_snack_bar', () => ({ showSnackBar: jest.fn() }));
@@ -23,6 +27,13 @@ jest.mock('@/common/ui/snack_bar/show_snack_bar', () => ({ showSnackBar: jest.fn
 jest.mock('@/platform/socket/socket_connector', () =>
   jest.requireActual<object>('@/platform/socket/socket_connector.node'),
 );
+
+// The page and its guard are drawn only outside the test runner; these tests play the page
+// through the web view's stand-in, so they say they run elsewhere.
+jest.mock('@/common/utils/format_utils', () => ({
+  ...jest.requireActual<object>('@/common/utils/format_utils'),
+  isTestEnvironment: () => false,
+}));
 
 const kit = appointmentPageKit();
 const club = ids.annaClubUnpaid;
@@ -65,10 +76,13 @@ describe('the club payment modal after the provider sends the patient back', () 
         url: `${kit.stack().sandbox.otherSiteUrl}/app/appointments/${String(club)}/payment-wait/`,
       });
     });
-    await screen.findByTestId('clubAppointmentPaymentScreenLoadingWidget');
+    await screen.findByText('Платёж обрабатывается');
+    await waitFor(() => {
+      expect(kit.stack().sandbox.sockets.count(`${paymentSocketPath(club)}*`)).toBe(1);
+    });
   }
 
-  /** The waiting view stands once the socket is open, so the message has its listener. */
+  /** Sent once the socket is open, so the message has its listener. */
   const sendMessage = (message: Record<string, unknown>) =>
     sandboxControlRequest(
       kit.stack().sandbox,
@@ -76,31 +90,62 @@ describe('the club payment modal after the provider sends the patient back', () 
       `/appointments/${String(club)}/payment_message`,
       { event_type: 'payment_status', ...message },
     );
+  const detailReads = () =>
+    kit.stack().sandbox.requests.find('GET', appointmentDetailPath(club)).length;
+
+  /** Sends `message` and, inside act, waits for `heard`, then for what it asked to be answered. */
+  async function hear(message: Record<string, unknown>, heard: () => boolean): Promise<void> {
+    await act(async () => {
+      await sendMessage(message);
+      await until(heard, 'the message heard');
+    });
+    await kit.answered();
+  }
 
   it.each([
     ['a failed payment', { payment_status: 'payment_failed', has_expired_paid: false }],
     ['a payment after the hold ran out', { payment_status: 'paid', has_expired_paid: true }],
-  ])('%s shows "Платёж не прошёл", whose "Повторить" closes the modal', async (_name, message) => {
-    const pop = jest.spyOn(AppNavigator, 'pop').mockImplementation(() => undefined);
-    await reachWaitPage();
-    await sendMessage(message);
-    const error = await screen.findByTestId('clubAppointmentPaymentScreenErrorWidget');
-    expect(error).toBeOnTheScreen();
-    expect(screen.getByText('Платёж не прошёл')).toBeOnTheScreen();
-    expect(screen.getByText('Деньги с карты не списались. Повторите попытку.')).toBeOnTheScreen();
-    expect(pop).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('clubAppointmentPaymentScreenErrorWidgetButton'));
-    expect(pop).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    '%s shows "Платёж не прошёл" with the time left, whose "Повторить" closes the modal',
+    async (_name, message) => {
+      const pop = jest.spyOn(AppNavigator, 'pop').mockImplementation(() => undefined);
+      await kit.patch(club, { payment_expires_seconds: 125 });
+      await reachWaitPage();
+      const reads = detailReads();
+      await hear(message, () => detailReads() > reads);
+      expect(await screen.findByText('Платёж не прошёл')).toBeOnTheScreen();
+      expect(screen.getByText('Деньги не списались с карты. Повторите попытку.')).toBeOnTheScreen();
+      expect(screen.getByText(/^Приём будет отменён через 02:0\d$/)).toBeOnTheScreen();
+      expect(kit.stack().sandbox.requests.find('GET', appointmentDetailPath(club))).not.toEqual([]);
+      expect(pop).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByText('Повторить'));
+      expect(pop).toHaveBeenCalledTimes(1);
+    },
+  );
 
-  it('a booking the server cancelled offers to book the doctor again', async () => {
+  it('a booking the server cancelled closes the page and offers to book the doctor again', async () => {
     const go = jest.spyOn(AppNavigator, 'goNamed').mockImplementation(() => undefined);
+    const pop = jest.spyOn(AppNavigator, 'pop').mockImplementation(() => undefined);
+    let cancelled: (() => ReactNode) | null = null;
+    jest.spyOn(AppNavigator, 'showModal').mockImplementation((child) => {
+      cancelled = child;
+      return new Promise(() => undefined);
+    });
     await kit.patch(club, { status: 'cancelled' });
     await reachWaitPage();
-    await sendMessage({ payment_status: 'paid', has_expired_paid: false });
+    const reads = detailReads();
+    await hear(
+      { payment_status: 'payment_failed', has_expired_paid: false },
+      () => detailReads() > reads,
+    );
+    await waitFor(() => {
+      expect(cancelled).not.toBeNull();
+    });
+    expect(pop).toHaveBeenCalledTimes(1);
+    await kit.render((cancelled as unknown as () => ReactNode)());
     expect(await screen.findByText('Запись отменена')).toBeOnTheScreen();
     expect(
-      screen.getByText('Время ожидания оплаты закончилось. Можете записаться к специалисту снова '),
+      screen.getByText('Время ожидания оплаты закончилось. Можете записаться к специалисту снова'),
     ).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Записаться повторно'));
     expect(go).toHaveBeenCalledWith('doctor', {
@@ -112,7 +157,10 @@ describe('the club payment modal after the provider sends the patient back', () 
   it('a paid message closes the modal once', async () => {
     const pop = jest.spyOn(AppNavigator, 'pop').mockImplementation(() => undefined);
     await reachWaitPage();
-    await sendMessage({ payment_status: 'paid', has_expired_paid: false });
+    await hear(
+      { payment_status: 'paid', has_expired_paid: false },
+      () => pop.mock.calls.length > 0,
+    );
     await waitFor(() => {
       expect(pop).toHaveBeenCalledTimes(1);
     });
@@ -136,7 +184,7 @@ describe('the club payment modal before the provider', () => {
   ])('refuses %s as the page with "Платёж не прошёл"', async (_name, url, logged) => {
     const logs = captureLogs();
     await open(url);
-    expect(await screen.findByTestId('clubAppointmentPaymentScreenErrorWidget')).toBeOnTheScreen();
+    expect(await screen.findByText('Платёж не прошёл')).toBeOnTheScreen();
     logs.stop();
     expect(shownWebViews).toEqual([]);
     expect(logs.messages()).toContain(`Payment page refused: ${logged}`);
@@ -151,7 +199,7 @@ describe('the club payment modal before the provider', () => {
       allowed = page.onShouldStartLoadWithRequest({ url: 'data:text/html,<form>' });
     });
     expect(allowed).toBe(false);
-    expect(await screen.findByTestId('clubAppointmentPaymentScreenErrorWidget')).toBeOnTheScreen();
+    expect(await screen.findByText('Платёж не прошёл')).toBeOnTheScreen();
   });
 
   it.each([
@@ -176,7 +224,7 @@ describe('the club payment modal before the provider', () => {
       page.onPageStarted?.(page.url);
       fail(page);
     });
-    expect(await screen.findByTestId('clubAppointmentPaymentScreenErrorWidget')).toBeOnTheScreen();
+    expect(await screen.findByText('Платёж не прошёл')).toBeOnTheScreen();
     expect(screen.queryByText('Загружаем страницу оплаты.')).toBeNull();
     logs.stop();
     expect(logs.messages()).toContain(
@@ -184,11 +232,11 @@ describe('the club payment modal before the provider', () => {
     );
     expect(JSON.stringify(logs.records)).not.toContain('t0k3n');
     // "Повторить" leaves, as after a failed payment: the booking's page reloads and offers it again.
-    fireEvent.press(screen.getByTestId('clubAppointmentPaymentScreenErrorWidgetButton'));
+    fireEvent.press(screen.getByText('Повторить'));
     expect(pop).toHaveBeenCalledTimes(1);
   });
 
-  it('its cross over the page shows "Платёж не прошёл"; over that view it leaves', async () => {
+  it('its cross over the page asks the server and shows "Платёж не прошёл"; over that view it leaves', async () => {
     const maybePop = jest.spyOn(AppNavigator, 'maybePop').mockImplementation(() => undefined);
     await open(`${kit.stack().sandbox.otherSiteUrl}/pay/club/${String(club)}`);
     const page = shownProviderPage();
@@ -198,7 +246,7 @@ describe('the club payment modal before the provider', () => {
     });
     // A page of another site that failed looks loaded to a browser: the cross is the way out.
     fireEvent.press(screen.getByTestId('appBarLeadingButton'));
-    expect(await screen.findByTestId('clubAppointmentPaymentScreenErrorWidget')).toBeOnTheScreen();
+    expect(await screen.findByText('Платёж не прошёл')).toBeOnTheScreen();
     expect(shownWebViews).toEqual([]);
     expect(maybePop).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('appBarLeadingButton'));

@@ -2,7 +2,7 @@ import { reportUncaughtError } from '@/platform/zone/zone';
 
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { EsiaDataRequestModal } from '@/features/esia_data_request/ui';
-import { AppointmentCancelledModal } from './telemed_check_email/appointment_cancelled_modal';
+import { AppointmentCancelledModal } from '../../common/ui/appointment_cancelled_modal';
 import { TelemedAppointmentCheckEmailModal } from './telemed_check_email/telemed_appointment_check_email_modal';
 import { WaitingEsiaAnswerModal } from './waiting_esia_answer/waiting_esia_answer_modal';
 import { goToTelemedAppointment, type TelemedPaymentStepViews } from './telemed_payment_step';

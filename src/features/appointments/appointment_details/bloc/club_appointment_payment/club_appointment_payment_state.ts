@@ -1,10 +1,8 @@
-import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
+import { defineUnion, fields, type UnionOf } from '@/platform/union/union';
 
 export const ClubAppointmentPaymentState = defineUnion('ClubAppointmentPaymentState', {
   initial: fields(),
-  loading: fields(),
-  success: fields(),
+  /** The payment socket could not be opened: the payment page asks the server instead. */
   error: fields(),
-  appointmentCancelled: fields({ familyProfileUuid: field<string>(), doctorId: field<number>() }),
 });
 export type ClubAppointmentPaymentState = UnionOf<typeof ClubAppointmentPaymentState>;

@@ -18,6 +18,7 @@ import { withMedcardDevice } from '@test/beds/medcard_fixture';
 import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import { sendAxiosThroughNodeHttp } from '@test/beds/node_http_adapter';
 import { ClinicPaymentContractModel } from '../../data/models/clinic_payment_contract_model';
+import type { AppointmentsRepository } from '../../../common/data/appointments_repository';
 import type { TelemedAppointmentRepository } from '../../data/telemed_appointment_repository';
 import {
   maxRemainingTime,
@@ -91,6 +92,11 @@ beforeEach(async () => {
   kit.dependencies.telemedAppointmentRepository = telemedRepository();
   const payments: Pick<PaymentRepository, 'addEvent'> = { addEvent: () => undefined };
   kit.dependencies.paymentRepository = payments;
+  // The payment page is a stand-in here: it never asks what the server holds.
+  const visits: Pick<AppointmentsRepository, 'getAppointment'> = {
+    getAppointment: () => Promise.reject(new Error('Not asked')),
+  };
+  kit.dependencies.appointmentsRepository = visits;
   jest.spyOn(PaymentModal, 'show').mockImplementation((paymentUrl, redirectPattern, options) => {
     paymentPages.push({ paymentUrl, redirectPattern, ...options });
     return paymentPageResult;

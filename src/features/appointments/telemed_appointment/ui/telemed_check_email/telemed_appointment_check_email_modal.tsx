@@ -27,6 +27,7 @@ import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { EmptyMessageWidget } from '@/common/ui/widgets/status/empty_message_widget';
 import { formatSecondsToMinutesAndSeconds, getFormattedPrice } from '@/common/utils/format_utils';
+import { useElapsedSeconds } from '@/common/ui/lifecycle/use_elapsed_seconds';
 import { UiKitAlert } from '@/ui_kit/alerts/ui_kit_alert';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
@@ -47,8 +48,8 @@ import {
   telemedPaymentLinkOf,
 } from '../../bloc/telemed_appointment_payment_bloc';
 import { useBackRequestGuard, useBackRequests } from '../../../common/ui/use_back_request_guard';
-import { useElapsedSeconds } from '../../../common/ui/use_elapsed_seconds';
-import { AppointmentCancelledModal } from './appointment_cancelled_modal';
+import { AppointmentHeldPayment } from '../../../common/bloc/appointment_held_payment';
+import { AppointmentCancelledModal } from '../../../common/ui/appointment_cancelled_modal';
 
 /** The longest hold of a telemedicine slot, in seconds. */
 export const maxRemainingTime = 1200;
@@ -197,12 +198,14 @@ function PayButton({
   readonly isConsentGiven: boolean;
 }): ReactNode {
   const bloc = PaymentBlocScope.useBloc();
+  const dependencies = useDependencies();
   const isLoading = PaymentBlocScope.useSelector((s) => s.type === 'loading');
   // One payment page per tap: the request may wait behind the payment socket's opening.
   const tap = useSingleTap();
   const pay = async (paymentUrl: string) => {
     onPaymentStarted();
     const isPaid = await PaymentModal.show(paymentUrl, telemedPaymentRedirectPattern, {
+      heldPayments: new AppointmentHeldPayment(dependencies.appointmentsRepository, appointmentId),
       onCancel: onPaymentCancelled,
       onErrorLeadingTap,
       paymentLink: telemedPaymentLinkOf(appointmentId),

@@ -12,11 +12,11 @@ import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { EmptyMessageWidget } from '@/common/ui/widgets/status/empty_message_widget';
 import { formatSecondsToMinutesAndSeconds, getFormattedPrice } from '@/common/utils/format_utils';
+import { useElapsedSeconds } from '@/common/ui/lifecycle/use_elapsed_seconds';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 
 import { AlertWithIcon } from '../../../../common/ui/alert_with_icon';
 import { useBackRequestGuard, useBackRequests } from '../../../../common/ui/use_back_request_guard';
-import { useElapsedSeconds } from '../../../../common/ui/use_elapsed_seconds';
 import { clubHalfOf } from '../../make_appointment_request';
 import { LegalTextWidget } from './legal_text_widget';
 

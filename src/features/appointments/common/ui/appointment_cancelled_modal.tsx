@@ -6,28 +6,36 @@ import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AppRoutes } from '@/common/navigation/app_routes';
 import { EmptyMessageWidgetV3 } from '@/common/ui/widgets/status/empty_message_widget_v3';
 
-import { ClosablePage } from '../../../common/ui/closable_page';
+import { ClosablePage } from './closable_page';
 
 export interface AppointmentCancelledModalProps {
   readonly appointmentId: number;
   readonly doctorId: number;
   readonly familyProfileUuid: string;
+  /**
+   * A club visit, paid from its own page: closing goes back to that page, and the doctor is
+   * booked again without the consultation's kind.
+   */
+  readonly isClub?: boolean;
 }
 
-/** The telemedicine booking whose payment time ran out, with the way to book the doctor again. */
+/** A booking the server cancelled as its time to pay ran out, with the way to book again. */
 export function AppointmentCancelledModal({
   appointmentId,
   doctorId,
   familyProfileUuid,
+  isClub = false,
 }: AppointmentCancelledModalProps): ReactNode {
   return (
     <ClosablePage
       testID="appointmentCancelledModal"
       onClose={() => {
         AppNavigator.pop();
-        AppNavigator.goNamed(AppRoutes.appointmentsDetail.name, {
-          params: AppRoutes.appointmentsDetail.getParams({ id: String(appointmentId) }),
-        });
+        if (!isClub) {
+          AppNavigator.goNamed(AppRoutes.appointmentsDetail.name, {
+            params: AppRoutes.appointmentsDetail.getParams({ id: String(appointmentId) }),
+          });
+        }
       }}
     >
       <EmptyMessageWidgetV3
@@ -44,7 +52,7 @@ export function AppointmentCancelledModal({
             params: AppRoutes.doctor.getParams({ id: String(doctorId) }),
             queryParams: {
               family_profile_uuid: familyProfileUuid,
-              appointment_type: 'BaseAppointmentType.telemed',
+              ...(isClub ? {} : { appointment_type: 'BaseAppointmentType.telemed' }),
             },
           });
         }}

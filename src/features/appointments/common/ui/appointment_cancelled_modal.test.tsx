@@ -39,16 +39,29 @@ describe('AppointmentCancelledModal', () => {
       'Записаться повторно',
       'doctor {"params":{"index":"0","id":"5"},"queryParams":{"family_profile_uuid":"p2","appointment_type":"BaseAppointmentType.telemed"}}',
     ],
-  ])('%s closes the page, then goes on', (_, target, route) => {
-    render(<AppointmentCancelledModal appointmentId={7} doctorId={5} familyProfileUuid="p2" />, {
-      wrapper: FormTestScope,
-    });
+    ['the close cross of a club visit', 'appBarLeadingButton', null, true],
+    [
+      '"Записаться повторно" of a club visit',
+      'Записаться повторно',
+      'doctor {"params":{"index":"0","id":"5"},"queryParams":{"family_profile_uuid":"p2"}}',
+      true,
+    ],
+  ])('%s closes the page, then goes on', (_, target, route, isClub = false) => {
+    render(
+      <AppointmentCancelledModal
+        appointmentId={7}
+        doctorId={5}
+        familyProfileUuid="p2"
+        isClub={isClub}
+      />,
+      { wrapper: FormTestScope },
+    );
     expect(screen.getByText('Запись отменена')).toBeTruthy();
     expect(
       screen.getByText('Время ожидания оплаты закончилось. Можете записаться к специалисту снова'),
     ).toBeTruthy();
     const control = screen.queryByTestId(target) ?? screen.getByText(target);
     fireEvent.press(control);
-    expect(calls).toEqual(['pop', route]);
+    expect(calls).toEqual(route === null ? ['pop'] : ['pop', route]);
   });
 });
