@@ -157,7 +157,13 @@ it('chooses a variant at «Клиника Ясень» and hands its time over w
     'serviceTypeTranslit',
   ]);
   // Then what the clinic list, the search and the patient choice below it read, for a reload.
-  expect(keys.slice(14)).toEqual(['townKey', 'catalog_type', 'family_profile_uuid', 'town_key']);
+  expect(keys.slice(14)).toEqual([
+    'townKey',
+    'catalog_type',
+    'family_profile_uuid',
+    'town_key',
+    'base_appointment_type',
+  ]);
   // The device's place is unknown here, and an address leaves out what it has not.
   expect(query.has('deviceLat')).toBe(false);
   expect(query.get('catalogServiceId')).toBe(String(demoServiceIds.brainMri));
