@@ -17,10 +17,6 @@ const subFeatureEntries = [
   'loyalty_card/data',
 ];
 
-// Features whose common/ folder lies below the rest of the feature: it holds what the sub-features
-// (the home tab's sections) share and imports none of the feature's other folders (tests aside).
-const commonsBelowSiblings = ['appointments', 'home'];
-
 /** Whether an import path under src/features names a feature's entry. */
 function isFeatureEntry(relative) {
   const folder = relative.replace(/^src\/features\//, '').replace(/\/index$/, '');
@@ -29,10 +25,12 @@ function isFeatureEntry(relative) {
   return isNamed && fs.existsSync(path.join(srcRoot, 'features', folder, 'index.ts'));
 }
 
+// A feature's common/ lies below the rest of the feature: it holds what the sub-features share and
+// imports none of the feature's folders beside it (tests aside, which build sub-features too).
 /** Whether a file of a feature's common/ imports one of that feature's sub-features. */
 function isCommonReachingSibling(file, relative) {
   const match = /^src\/features\/([^/]+)\/common\//.exec(file);
-  if (match === null || !commonsBelowSiblings.includes(match[1]) || isTest(file)) {
+  if (match === null || isTest(file)) {
     return false;
   }
   const inside = relative.slice(`src/features/${match[1]}/`.length);

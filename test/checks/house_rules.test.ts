@@ -134,6 +134,17 @@ tester.run('house/boundaries', boundaries, {
       "import { B } from '../../bloc/home_blocs';",
       'sibling',
     ),
+    // Any other feature's common folder as well: below its sub-features and its own layers.
+    crossing(
+      'src/features/email/common/ui/x.tsx',
+      "import { M } from '../../add_email/ui/add_email_modal';",
+      'sibling',
+    ),
+    crossing(
+      'src/features/reviews/common/bloc/x.ts',
+      "import { R } from '../../data/reviews_repository';",
+      'sibling',
+    ),
     // A folder with an index.ts of its own is no entry unless it is named.
     crossing(
       'src/features/chat/x.ts',

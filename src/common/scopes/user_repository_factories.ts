@@ -19,7 +19,7 @@ import {
   FemaleCalendarRemoteDataSource,
 } from '@/features/female_calendar/common/data/female_calendar_remote_data_source';
 import { FemaleCalendarRepository } from '@/features/female_calendar/common/data/female_calendar_repository';
-import { CreateCalendarDraftLocalDataSource } from '@/features/female_calendar/onboarding/data/create_calendar_draft_local_data_source';
+import { CreateCalendarDraftLocalDataSource } from '@/features/female_calendar/common/data/create_calendar_draft_local_data_source';
 import { DentalPlanRemoteDataSource, DentalPlanRepository } from '@/features/dental_plan';
 import {
   DocumentsConfirmationRemoteDataSource,

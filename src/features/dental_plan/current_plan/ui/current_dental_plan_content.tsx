@@ -13,7 +13,7 @@ import { type DentalPlanModel } from '../../common/bloc/dental_plan_view_types';
 import { DentalFormula } from '../../dental_formula/ui/dental_formula';
 import { AppointmentRepeatDataProvider } from '../../common/ui/appointment_repeat_data_provider';
 import { DentalBooking } from '../../common/ui/dental_booking';
-import { DentalPlanCard } from '../../common/ui/dental_plan_card';
+import { DentalPlanCard } from '../../dental_plan_details/ui/dental_plan_card';
 import { AppointmentButton } from './appointment_button';
 import { ArticlesList } from './articles_list';
 

@@ -17,7 +17,7 @@ import { demoIlyaPlan, setUpDentalScreens } from '@test/kits/dental_screens_kit'
 import { settle } from '@test/kits/email_views_kit';
 import type { AppRender } from '@test/kits/render_with_app';
 
-import { DentalPlanCard } from '../../common/ui/dental_plan_card';
+import { DentalPlanCard } from './dental_plan_card';
 
 const kit = setUpDentalScreens();
 const ilya = demoProfileUuids.ilya;

@@ -15,7 +15,7 @@ import { FamilyProfileOfAddress } from '@/common/ui/navigation/family_profile_of
 import { ProfileUuidProvider } from '@/features/profile/ui';
 
 import { type DentalPlanModel } from '../../common/bloc/dental_plan_view_types';
-import { DentalPlanCard } from '../../common/ui/dental_plan_card';
+import { DentalPlanCard } from '../../dental_plan_details/ui/dental_plan_card';
 import { DentalPlansListBloc } from '../bloc/dental_plans_list_bloc';
 import { DentalPlansListEvent } from '../bloc/dental_plans_list_event';
 import { DentalPlansListBlocScope } from '../bloc/dental_plans_list_scope';

@@ -18,9 +18,9 @@ import {
   type BirthDateConfirmationOptions,
   type ConfirmStateOf,
 } from './birth_date_confirmation';
-import type { DocumentDetailsBloc } from '../../document/bloc/document_details_bloc';
-import { DocumentDetailsEvent } from '../../document/bloc/document_details_bloc';
-import { DocumentDetailsBlocScope } from '../../document/bloc/document_details_scope';
+import type { DocumentDetailsBloc } from '../bloc/document_details_bloc';
+import { DocumentDetailsEvent } from '../bloc/document_details_bloc';
+import { DocumentDetailsBlocScope } from '../bloc/document_details_scope';
 import { type DeclineDialogProps, showDeclineDialog } from './decline_dialog';
 
 /** "7 апреля (пн), 9:05": the time as the clinic sent it. */

@@ -11,8 +11,8 @@ import { UiKitTextButtonOld } from '@/ui_kit/buttons/ui_kit_text_button_old';
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 
-import type { DeleteDocumentBloc } from '../../document/bloc/delete_document_bloc';
-import { DeleteDocumentEvent } from '../../document/bloc/delete_document_bloc';
+import type { DeleteDocumentBloc } from '../bloc/delete_document_bloc';
+import { DeleteDocumentEvent } from '../bloc/delete_document_bloc';
 
 export interface DeclineDialogProps {
   readonly title: string;

@@ -19,12 +19,9 @@ import {
   detailsGlyphs,
   PatientForenameRow,
 } from '../../common/ui/details_list_tile';
-import { DeleteDocumentBloc } from '../../document/bloc/delete_document_bloc';
-import {
-  DocumentDetailsBloc,
-  DocumentDetailsEvent,
-} from '../../document/bloc/document_details_bloc';
-import { DocumentDetailsBlocScope } from '../../document/bloc/document_details_scope';
+import { DeleteDocumentBloc } from '../../common/bloc/delete_document_bloc';
+import { DocumentDetailsBloc, DocumentDetailsEvent } from '../../common/bloc/document_details_bloc';
+import { DocumentDetailsBlocScope } from '../../common/bloc/document_details_scope';
 import { ConfirmDentalPlanBloc, ConfirmDentalPlanEvent } from '../bloc/confirm_dental_plan_bloc';
 import { DentalPlanDetailsScreenResult } from '../bloc/dental_plan_details_screen_result';
 import {

@@ -20,9 +20,9 @@ import {
   PatientForenameRow,
 } from '../../common/ui/details_list_tile';
 import { ConfirmDocumentBloc, ConfirmDocumentEvent } from '../bloc/confirm_document_bloc';
-import { DeleteDocumentBloc } from '../bloc/delete_document_bloc';
-import { DocumentDetailsBloc, DocumentDetailsEvent } from '../bloc/document_details_bloc';
-import { DocumentDetailsBlocScope } from '../bloc/document_details_scope';
+import { DeleteDocumentBloc } from '../../common/bloc/delete_document_bloc';
+import { DocumentDetailsBloc, DocumentDetailsEvent } from '../../common/bloc/document_details_bloc';
+import { DocumentDetailsBlocScope } from '../../common/bloc/document_details_scope';
 import { DocumentConfirmationModalResult } from '../bloc/document_confirmation_modal_result';
 import { DocumentDetailsScreenResult } from '../bloc/document_details_screen_result';
 import { DocumentConfirmationReject, showDocumentConfirmed } from './document_confirmation_banners';

@@ -7,7 +7,7 @@ import { decryptString, encryptString, generateIv } from '@/features/medcard';
 import type {
   CreateCalendarDraft,
   CreateCalendarDraftLocalDataSource,
-} from '../../onboarding/data/create_calendar_draft_local_data_source';
+} from './create_calendar_draft_local_data_source';
 import { UserHasNotFemaleCalendarException } from './female_calendar_exceptions';
 import type { FemaleCalendarRemoteDataSource } from './female_calendar_remote_data_source';
 import { FemaleCalendarRepositoryEvent } from './female_calendar_repository_event';

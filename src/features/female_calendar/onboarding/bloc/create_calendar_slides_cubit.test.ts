@@ -1,6 +1,6 @@
 import { filter, firstValueFrom } from 'rxjs';
 
-import { CreateCalendarDraftLocalDataSource } from '../data/create_calendar_draft_local_data_source';
+import { CreateCalendarDraftLocalDataSource } from '../../common/data/create_calendar_draft_local_data_source';
 import {
   CreateCalendarSlidesCubit,
   type CreateCalendarDrafts,

@@ -9,7 +9,7 @@ import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union
 
 import { logger } from '@/common/logger/logger';
 
-import type { CreateCalendarDraft } from '../data/create_calendar_draft_local_data_source';
+import type { CreateCalendarDraft } from '../../common/data/create_calendar_draft_local_data_source';
 import { CreateCalendarEvent, type CreateCalendarRequestedEvent } from './create_calendar_event';
 import { marksAfterTap } from './create_calendar_marks';
 

@@ -23,11 +23,8 @@ import { UiKitListTile } from '@/ui_kit/list_tile/ui_kit_list_tile';
 import { overlayStore } from '@/ui_kit/overlay/overlay_store';
 import { type FaqDeclineReason, FaqModal } from '@/features/faq/ui';
 
-import {
-  ReviewDeleteBloc,
-  ReviewDeleteBlocScope,
-} from '../../review_delete_bloc/review_delete_bloc';
-import { ReviewDeleteEvent } from '../../review_delete_bloc/review_delete_event';
+import { ReviewDeleteBloc, ReviewDeleteBlocScope } from '../bloc/review_delete_bloc';
+import { ReviewDeleteEvent } from '../bloc/review_delete_event';
 import { ReviewDeletionReasonModal } from './review_deletion_reason_modal';
 
 /** What the menu of one own review needs to know of it. */

@@ -1,9 +1,9 @@
 import { AppNavigator, goToMedcardTab } from '@/common/navigation/app_navigator';
 import type { MedcardStatusEnum } from '@/common/resources/medcard_status_enum';
 
-import { AddEmailModal } from '../../add_email/ui/add_email_modal';
-import { ConfirmEmailModal } from '../../confirm_email/ui/confirm_email_modal';
-import { medcardEmailConfirmText, medcardEmailRequest } from './medcard_email_texts';
+import { AddEmailModal } from '../add_email/ui/add_email_modal';
+import { ConfirmEmailModal } from '../confirm_email/ui/confirm_email_modal';
+import { medcardEmailConfirmText, medcardEmailRequest } from '../common/ui/medcard_email_texts';
 
 /**
  * Asks for the e-mail the card needs, or for its confirmation; true once the card is open. An

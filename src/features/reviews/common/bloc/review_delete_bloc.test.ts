@@ -1,12 +1,12 @@
-import { deleteRatePath } from '../../../../sandbox/routes/reviews_routes';
+import { deleteRatePath } from '../../../../../sandbox/routes/reviews_routes';
 import { blocTest } from '@test/kits/bloc_test';
 import { type NetworkStack, startNetworkStack } from '@test/beds/network_stack';
 import {
   reviewsRemoteDataSourceStep,
   reviewsRepositoryStep,
-} from '../../initialization/steps/reviews_steps';
-import type { ReviewsRepository } from '../data/reviews_repository';
-import { ReviewsRepositoryEvent } from '../data/reviews_repository_event';
+} from '../../../initialization/steps/reviews_steps';
+import type { ReviewsRepository } from '../../data/reviews_repository';
+import { ReviewsRepositoryEvent } from '../../data/reviews_repository_event';
 import { ReviewDeleteBloc } from './review_delete_bloc';
 import { ReviewDeleteEvent } from './review_delete_event';
 import { ReviewDeleteState } from './review_delete_state';

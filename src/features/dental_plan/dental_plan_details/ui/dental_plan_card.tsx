@@ -8,10 +8,10 @@ import { FilledButtonStyle } from '@/ui_kit/buttons/filled_button_style';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 import { ProfileUuidProvider, useProfileUuid } from '@/features/profile/ui';
 
-import { DentalPlanScreen } from '../../dental_plan_details/ui/dental_plan_screen';
-import { type DentalPlanModel } from '../bloc/dental_plan_view_types';
-import { dentalCardStyle } from './card_shadow';
-import { formattedPrice } from './formatted_price';
+import { type DentalPlanModel } from '../../common/bloc/dental_plan_view_types';
+import { dentalCardStyle } from '../../common/ui/card_shadow';
+import { formattedPrice } from '../../common/ui/formatted_price';
+import { DentalPlanScreen } from './dental_plan_screen';
 
 export interface DentalPlanCardProps {
   readonly plan: DentalPlanModel;

@@ -1,15 +1,19 @@
 import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 import { createBlocScope } from '@/platform/bloc/bloc_react';
 
-import type { ReviewsRepository } from '../data/reviews_repository';
 import type { ReviewDeleteEvent } from './review_delete_event';
 import { ReviewDeleteState } from './review_delete_state';
 
 type Emit = Emitter<ReviewDeleteState>;
 
+/** What the deletion needs of the reviews' repository, which stands above the common folder. */
+interface ReviewDeleter {
+  deleteReview(id: number, type: string): Promise<void>;
+}
+
 /** The deletion of one own review, owned by its confirmation dialog. */
 export class ReviewDeleteBloc extends Bloc<ReviewDeleteEvent, ReviewDeleteState> {
-  constructor(private readonly reviewsRepository: Pick<ReviewsRepository, 'deleteReview'>) {
+  constructor(private readonly reviewsRepository: ReviewDeleter) {
     super(ReviewDeleteState.success());
     this.on('deleteReview', (event, emit) => this.onDeleteReview(event, emit));
   }

@@ -1,7 +1,7 @@
 import { Bloc, type Emitter, type EventOf } from '@/platform/bloc/bloc';
 import { defineUnion, field, fields, type UnionOf } from '@/platform/union/union';
 
-import type { DocumentsConfirmationRepository } from '../../common/data/documents_confirmation_repository';
+import type { DocumentsConfirmationRepository } from '../data/documents_confirmation_repository';
 
 export const DeleteDocumentEvent = defineUnion('DeleteDocumentEvent', {
   deleteDocumentRequested: fields({ id: field<number>() }),

@@ -5,10 +5,10 @@ import { useMedcardStatusOf } from '@/common/scopes/medcard_scope/medcard_scope'
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
 
-import { AddEmailModal } from '../../add_email/ui/add_email_modal';
-import { ConfirmEmailModal } from '../../confirm_email/ui/confirm_email_modal';
-import { medcardEmailConfirmText, medcardEmailRequest } from './medcard_email_texts';
-import { MedcardExpiredBody } from './medcard_expired_body';
+import { AddEmailModal } from '../add_email/ui/add_email_modal';
+import { ConfirmEmailModal } from '../confirm_email/ui/confirm_email_modal';
+import { medcardEmailConfirmText, medcardEmailRequest } from '../common/ui/medcard_email_texts';
+import { MedcardExpiredBody } from '../common/ui/medcard_expired_body';
 
 export interface MedcardClosedViewProps {
   /** Loads the page's card data again once the card may have opened. */
