@@ -300,7 +300,9 @@ export const useFocusKeeper: UseFocusKeeper = () => {
     const onKeyDown = (event: KeyboardEvent) => {
       // Typing into a field reached by a click is no walk with the keys.
       const isTyping =
-        event.target instanceof Element && event.target.matches(typedInFieldSelector) && event.key !== 'Tab';
+        event.target instanceof Element &&
+        event.target.matches(typedInFieldSelector) &&
+        event.key !== 'Tab';
       if (!isTyping) {
         pointerUsedLast = false;
       }
