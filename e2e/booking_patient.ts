@@ -177,7 +177,8 @@ export async function openTelemedCheckData(
   doctorName: string,
 ): Promise<void> {
   await typeInto(page.getByTestId('onlineAppointmentSearchDoctorField'), search);
-  await page.getByText(doctorName).first().click();
+  // The pages below may name the doctor too (her visit on the home): the search's one is shown.
+  await page.getByText(doctorName).filter({ visible: true }).first().click();
   await page.getByTestId('onlineAppointmentDoctorScreenList').getByText(doctorName).waitFor();
   await page
     .getByTestId('onlineAppointmentDoctorScreenSchedule')

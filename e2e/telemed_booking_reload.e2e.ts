@@ -106,7 +106,8 @@ it('a booking walked with a reload on every step ends with one consultation, boo
   await openUnlocked(page, telemedSearchAddress, pin);
   await reloadPastPin(page, pin);
   await typeInto(page.getByTestId('onlineAppointmentSearchDoctorField'), 'Смирнова');
-  await press(page.getByText(doctorName).first());
+  // The home below names the doctor too, on her visit: the search's one is the one shown.
+  await press(page.getByText(doctorName).filter({ visible: true }).first());
   const schedule = page.getByTestId('onlineAppointmentDoctorScreenSchedule');
   await schedule
     .getByText(/^\d\d:\d\d$/)
