@@ -112,6 +112,24 @@ describe('file managers', () => {
     ]);
   });
 
+  it('a save that a removal of the copy overtakes before its move ends quietly, leaving nothing', async () => {
+    // The switch turned off while the offline copy stores a file: the removal comes between the
+    // bytes landing beside the file and their move into place.
+    const medcard = new MedcardFileManager(
+      Object.assign(Object.create(fs) as NodeFileSystem, {
+        move: async (from: string, to: string) => {
+          await medcard.clearMedcardCache();
+          await fs.move(from, to);
+        },
+      }),
+    );
+
+    await medcard.saveDocumentFull(bytes(3), 7);
+
+    expect(await medcard.documentFullExists(7)).toBe(false);
+    expect(existsSync(medcard.getAbsolutePath('documents/7'))).toBe(false);
+  });
+
   it('deleting a missing folder resolves and leaves no folder behind', async () => {
     const manager = new AppFileManager(fs);
 

@@ -60,11 +60,18 @@ export class MedcardFileManager extends UserFileManager {
 
   // A reader never sees a half-written file: the bytes land beside it, then replace it at once.
   // Each save has a temporary of its own, as the offline copy (perhaps on a worker) and an opened
-  // document may store the same file at once.
+  // document may store the same file at once. A temporary gone before its move was taken by a
+  // removal of the document or of the whole copy meanwhile, which is newer than the save.
   private async saveThroughTemporary(bytes: Uint8Array, path: string): Promise<void> {
     temporaries += 1;
     const temporary = `${path}.${runtimeId}-${String(temporaries)}.tmp`;
     await this.saveFile(bytes, temporary);
-    await this.renameFile(temporary, path);
+    try {
+      await this.renameFile(temporary, path);
+    } catch (error) {
+      if (await this.fileExists(temporary)) {
+        throw error;
+      }
+    }
   }
 }
