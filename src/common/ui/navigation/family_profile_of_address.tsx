@@ -9,7 +9,7 @@ import { useRetriedAnswer } from '@/common/ui/lifecycle/use_retried_answer';
 import { CustomAppBar } from '@/common/ui/widgets/app_bar/custom_app_bar';
 import { EmptyMessageWidget } from '@/common/ui/widgets/status/empty_message_widget';
 import { InternalErrorWidget } from '@/common/ui/widgets/status/internal_error_widget';
-import { UiKitSpinner } from '@/ui_kit/progress/ui_kit_spinner';
+import { ScreenLoadingIndicator } from '@/common/ui/widgets/status/screen_loading_indicator';
 
 import { uiNavigator } from './ui_navigator';
 
@@ -58,8 +58,8 @@ export function FamilyProfileOfAddress({
 function Waiting(): ReactNode {
   const colors = useColors();
   return (
-    <View style={{ flex: 1, justifyContent: 'center', backgroundColor: colors.backgroundPrimary }}>
-      <UiKitSpinner color={colors.primaryDark} />
+    <View style={{ flex: 1, backgroundColor: colors.backgroundPrimary }}>
+      <ScreenLoadingIndicator />
     </View>
   );
 }
