@@ -1,10 +1,11 @@
+import type { Locator } from 'playwright-core';
 import { demoFamily, demoMainProfile } from '@test/fixtures/demo_family';
 import { demoUnconfirmedIds as ids } from '@test/fixtures/demo_unconfirmed';
 import { openUnlocked, signedInHarness } from './gates';
 import { type Harness, viewport } from './harness';
 import { openConfirmedMedcard } from './medcard_start';
 import { expectWholeTexts, zoomTo200 } from './text_scaling_check';
-import { scrollIntoView } from './list_scroll';
+import { scrollIntoView, scrollListUntilShown } from './list_scroll';
 
 // The home tab's newer sections as a patient meets them: the female calendar and «Мои зубы»
 // card, «Новые документы» with a card's page and the whole list, the invitation to fill a
@@ -33,14 +34,22 @@ async function backHome(): Promise<void> {
   await harness.page.getByTestId('homeScreenList').waitFor();
 }
 
+/**
+ * Scrolls the home to a section: the list keeps drawn only the rows a few screens around its
+ * view, and a section drawn a moment ago is dropped when the ones above it grow or the page
+ * narrows.
+ */
+async function showOnHome(target: Locator): Promise<void> {
+  await scrollListUntilShown(harness.page.getByTestId('homeScreenList'), target, { step: 600 });
+}
+
 it('opens the diary and «Мои зубы» from the calendar and dental card', async () => {
   const page = harness.page;
   await backHome();
   const calendar = page.getByTestId('homeScreenFemaleCalendarSection').filter({ visible: true });
   const dental = page.getByTestId('homeScreenDentalPlanSection').filter({ visible: true });
-  await calendar.waitFor();
+  await showOnHome(calendar);
   await dental.getByText('Мои зубы', { exact: true }).waitFor();
-  await scrollIntoView(calendar);
   await harness.screenshot('home_calendar_and_dental');
 
   await calendar.click();
@@ -58,12 +67,11 @@ it('shows «Новые документы», opens a card’s page and the whole
   const page = harness.page;
   await backHome();
   const section = page.getByTestId('homeScreenDocumentsConfirmationSection');
-  await section.getByText('Новые документы', { exact: true }).waitFor();
   const card = section.getByTestId(
     `homeScreenDocumentsConfirmationCard_unconfirmedDocument_${String(ids.annaDocument)}`,
   );
-  await card.waitFor();
-  await scrollIntoView(card);
+  await showOnHome(card);
+  await section.getByText('Новые документы', { exact: true }).waitFor();
   await harness.screenshot('home_documents_confirmation');
 
   await card.click();
@@ -81,10 +89,10 @@ it('keeps the new sections whole at 200 % zoom', async () => {
   await backHome();
   const dental = page.getByTestId('homeScreenDentalPlanSection').filter({ visible: true });
   // The list draws only the rows near the screen: bring the new sections there first.
-  await scrollIntoView(dental);
+  await showOnHome(dental);
   try {
     await zoomTo200(harness);
-    await scrollIntoView(page.getByTestId('homeScreenDocumentsConfirmationSection'));
+    await showOnHome(page.getByTestId('homeScreenDocumentsConfirmationSection'));
     await dental.waitFor();
     await expectWholeTexts(harness, 'home_sections_zoomed');
     // A new document's card fits the screen: wider, its clinic ran past the screen's edge.
@@ -114,8 +122,7 @@ it('fills Галина from the state services and shows the wait for their answ
   await harness.control(`profiles/${galina.uuid}`, { esia_status: null }, 'PUT');
   await backHome();
   const section = page.getByTestId('homeScreenFillEsiaDataSection');
-  await section.waitFor();
-  await scrollIntoView(section);
+  await showOnHome(section);
   await harness.screenshot('home_fill_esia_data');
 
   await section.getByText('Заполнить через Госуслуги').click();
@@ -211,14 +218,14 @@ it('offers the choice of whose calendar to start once there is none', async () =
   );
   await backHome();
   const calendar = page.getByTestId('homeScreenFemaleCalendarSection').filter({ visible: true });
+  await showOnHome(calendar);
   await calendar.getByText('Женский календарь', { exact: true }).waitFor();
   // Without a calendar there is nothing to count: no subtitle under the title.
   await expect(calendar.getByText(/менструации|задержки|симптомы/).count()).resolves.toBe(0);
-  await scrollIntoView(calendar);
   await harness.screenshot('home_calendar_offer');
   try {
     await zoomTo200(harness);
-    await scrollIntoView(calendar);
+    await showOnHome(calendar);
     await expectWholeTexts(harness, 'home_calendar_offer_zoomed');
   } finally {
     await page.setViewportSize(viewport);
