@@ -14,6 +14,7 @@ export interface MedcardDocumentsSaver {
   saveAllDocuments(
     familyProfiles: Iterable<FamilyProfileDto>,
     onDocumentSaved?: (progress: number) => void,
+    isWanted?: () => boolean,
   ): Promise<void>;
 }
 

@@ -38,10 +38,12 @@ function keeperWith(stored: boolean | null) {
   const switches = new Subject<AppSettingsRepositoryEvent>();
   const socket = new Subject<ClinoraSocketManagerEvent>();
   const copies: number[] = [];
+  const ended: number[] = [];
   const save = kit.repository.saveAllDocuments.bind(kit.repository);
-  jest.spyOn(kit.repository, 'saveAllDocuments').mockImplementation(async (profiles) => {
+  jest.spyOn(kit.repository, 'saveAllDocuments').mockImplementation(async (profiles, ...rest) => {
     copies.push([...profiles].length);
-    await save(profiles);
+    await save(profiles, ...rest);
+    ended.push(copies.length);
   });
   const keeper = new MedcardOfflineCopyKeeper({
     appSettingsRepository: {
@@ -52,7 +54,7 @@ function keeperWith(stored: boolean | null) {
     userRepository: kit.users,
     socketEvents: socket,
   });
-  return { keeper, switches, socket, copies };
+  return { keeper, switches, socket, copies, ended };
 }
 
 const mediaRequests = () =>
@@ -94,6 +96,35 @@ describe('the offline copy of the signed-in session', () => {
     switches.next(AppSettingsRepositoryEvent.medcardOfflineAccessChanged({ value: true }));
     await settle();
     expect(copies).toEqual([3]);
+  });
+
+  it('switched off during a copy, stores whole the document under way and no other', async () => {
+    // The first file's download waits until the switch is off.
+    let release = (): void => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const saveFull = kit.repository.saveDocumentFull.bind(kit.repository);
+    const fulls = jest
+      .spyOn(kit.repository, 'saveDocumentFull')
+      .mockImplementation(async (...args) => {
+        if (fulls.mock.calls.length === 1) {
+          await held;
+        }
+        await saveFull(...args);
+      });
+    const logs = captureLogs();
+    const { keeper, switches, ended } = keeperWith(true);
+    await until(() => fulls.mock.calls.length === 1, 'the first file under way');
+    switches.next(AppSettingsRepositoryEvent.medcardOfflineAccessChanged({ value: false }));
+    release();
+    await until(() => ended.length === 1, 'the copy ended');
+    logs.stop();
+    expect(fulls).toHaveBeenCalledTimes(1);
+    // The first document's preview and file, nothing further.
+    expect(mediaRequests()).toHaveLength(2);
+    expect(logs.messages()).not.toContain('The offline copy of the medical card is saved');
+    keeper.close();
   });
 
   it('a closed card is copied once it opens, and a group a clinic adds while on is copied too', async () => {

@@ -127,13 +127,17 @@ export class MedcardOfflineCopyKeeper {
       return;
     }
     const profiles = await userRepository.getComposedFamilyProfiles(CacheStrategyEnum.remoteFirst);
-    if (!this.#isClosed && this.#isOn === true) {
-      await medcardRepository.saveAllDocuments(profiles);
-      logger.info('The offline copy of the medical card is saved');
+    // Switched off or signed out meanwhile: the copy stops before its next document.
+    const isWanted = (): boolean => !this.#isClosed && this.#isOn === true;
+    if (isWanted()) {
+      await medcardRepository.saveAllDocuments(profiles, undefined, isWanted);
+      if (isWanted()) {
+        logger.info('The offline copy of the medical card is saved');
+      }
     }
   }
 
-  /** Ends with the session; a copy under way finishes what it stores. */
+  /** Ends with the session; a copy under way stores whole the document it is at, then stops. */
   close(): void {
     this.#isClosed = true;
     for (const subscription of this.#subscriptions) {

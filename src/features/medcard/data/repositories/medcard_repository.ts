@@ -433,11 +433,13 @@ export class MedcardRepository {
   /**
    * The offline copy of the whole card, one group at a time: through the database worker when
    * caching runs there, else on this thread, into the same tables and file cache that the
-   * opened documents use; the progress runs from above 0 to exactly 1.
+   * opened documents use; the progress runs from above 0 to exactly 1. A copy no longer wanted
+   * stops before its next document, the one under way stored whole.
    */
   async saveAllDocuments(
     familyProfiles: Iterable<MedcardProfile>,
     onDocumentSaved?: (progress: number) => void,
+    isWanted: () => boolean = () => true,
   ): Promise<void> {
     const copy = this.offlineCopySteps();
     const lists = new Map<string, MedcardResponse[]>();
@@ -453,6 +455,9 @@ export class MedcardRepository {
         const details = await copy.details(group.id, profileUuid, key);
         const count = details.documents.length;
         for (const [index, document] of details.documents.entries()) {
+          if (!isWanted()) {
+            return;
+          }
           await Promise.all([
             copy.preview(document.id, document.preview),
             copy.full(document.id, document.file),
