@@ -72,8 +72,10 @@ describe('fetchRequested', () => {
       `${stack.sandbox.url}/info/media/recordings/1.mp4`,
       `${stack.sandbox.url}/info/media/recordings/2.mp4`,
     ]);
+    // The visit was at noon of the tenth day back, in the clinic's time: its 30 days end
+    // twenty days from now, give or take the hours between that noon and this moment.
     const days = ((details.recordingExpirationDate?.getTime() ?? 0) - Date.now()) / 86_400_000;
-    expect(Math.round(days)).toBe(20);
+    expect(Math.abs(days - 20)).toBeLessThan(1);
     await bloc.close();
   });
 
