@@ -315,8 +315,12 @@ describe('the page opened by its address', () => {
     rlNetworkClient: kit.stack.dependencies.rlNetworkClient,
   });
 
-  /** A doctor the repeat list offers at the branch, and the address of one of his times. */
-  async function offeredAddress(): Promise<{ address: Record<string, string>; doctorId: number }> {
+  /** A doctor the repeat list offers at the branch, and the address of a free time of his. */
+  async function offeredAddress(): Promise<{
+    address: Record<string, string>;
+    doctorId: number;
+    coming: Date;
+  }> {
     // The catalogue's repository takes no events of the user's.
     const repository = userRepositoryFactories.doctorsRepository?.(network() as never, undefined);
     if (repository === undefined) {
@@ -334,10 +338,28 @@ describe('the page opened by its address', () => {
     if (doctor === undefined || offered === undefined) {
       throw new Error('The sandbox offers no repeat doctor at the branch');
     }
-    const coming = new Date(Date.now() + 2 * 24 * 3600_000);
-    coming.setHours(12, 0, 0, 0);
+    // A free time a day or more ahead: the schedule has no Sundays and some times taken.
+    const tomorrow = Date.now() + 24 * 3600_000;
+    const coming = [...(offered.slots ?? [])]
+      .flatMap(([day, slots]) =>
+        slots
+          .filter((s) => s.free)
+          .map((s) => {
+            const at = new Date(day);
+            at.setHours(s.time.hour, s.time.minute, 0, 0);
+            return at;
+          }),
+      )
+      .find((at) => at.getTime() > tomorrow);
+    if (coming === undefined) {
+      throw new Error('The repeat doctor has no free time ahead');
+    }
     const data = dataFor().copyWith({ doctorId: doctor.id, dateTime: coming, workplace: offered });
-    return { address: { ...repeatCheckDataAddressOf(data), ...listQuery }, doctorId: doctor.id };
+    return {
+      address: { ...repeatCheckDataAddressOf(data), ...listQuery },
+      doctorId: doctor.id,
+      coming,
+    };
   }
 
   async function openAddressed(address: Record<string, string>): Promise<void> {
@@ -351,7 +373,7 @@ describe('the page opened by its address', () => {
   }
 
   it('asks the list for the workplace again and books the slot for the patient it names', async () => {
-    const { address, doctorId } = await offeredAddress();
+    const { address, doctorId, coming } = await offeredAddress();
     expect(Object.values(address).join(' ')).not.toMatch(/Илья|Демов|2015|2016/);
     await openAddressed(address);
     expect(tileText('Patient').join(' ')).toMatch(/Илья/);
@@ -366,7 +388,11 @@ describe('the page opened by its address', () => {
       family_profile_uuid: demoProfileUuids.ilya,
       // The patient as the user's profiles hold him.
       birthday: '2015-09-03',
-      dt_start: expect.stringMatching(/ 12:00$/) as unknown,
+      dt_start: expect.stringMatching(
+        new RegExp(
+          ` ${String(coming.getHours()).padStart(2, '0')}:${String(coming.getMinutes()).padStart(2, '0')}$`,
+        ),
+      ) as unknown,
     });
   });
 
