@@ -82,11 +82,11 @@ describe('day cell colours', () => {
     ['a fertile day', midJune, 10, 'FFCCEDFF', 'FF111111'],
     ['a plain past day', midJune, 14, 'FFFFFFFF', 'FF111111'],
     ['today', midJune, 15, 'FFFFFFFF', 'FF111111'],
-    ['a plain future day', midJune, 16, 'FFFFFFFF', 'FF607A93'],
+    ['a plain future day', midJune, 16, 'FFFFFFFF', 'FF5B738B'],
     ['the predicted end once passed', afterEnd, 33, 'FFFCE8E8', 'FFD61400'],
     ['a day of the long delay', afterEnd, 34, 'FFFFF2D9', 'FF111111'],
     ['today in the long delay', afterEnd, 36, 'FFFFF2D9', 'FF111111'],
-    ['a future day after the delay', afterEnd, 37, 'FFFFFFFF', 'FF607A93'],
+    ['a future day after the delay', afterEnd, 37, 'FFFFFFFF', 'FF5B738B'],
   ])('%s: fill and text', (_, now, d, background, textColor) => {
     expect(hex(dateBackgroundArgb(details, june(d), now))).toBe(background);
     expect(hex(dateTextArgb(details, june(d), now))).toBe(textColor);
@@ -96,7 +96,7 @@ describe('day cell colours', () => {
     for (const state of [noDetails, FemaleCalendarState.loading()]) {
       expect(hex(dateBackgroundArgb(state, june(3), midJune))).toBe('00000000');
       expect(hex(dateTextArgb(state, june(3), midJune))).toBe('FF111111');
-      expect(hex(dateTextArgb(state, june(16), midJune))).toBe('FF607A93');
+      expect(hex(dateTextArgb(state, june(16), midJune))).toBe('FF5B738B');
     }
   });
 

@@ -80,7 +80,7 @@ describe('markedDayColors', () => {
       'not marked, ahead',
       [],
       day(6, 22),
-      { text: colorFromArgb(0xff607a93), background: 'transparent' },
+      { text: colorFromArgb(0xff5b738b), background: 'transparent' },
     ],
   ])('%s', (_, selected, date, expected) => {
     expect(markedDayColors(selected, date, now)).toEqual({ ...expected, border: 'transparent' });

@@ -67,7 +67,8 @@ const paleRed = colorFromArgb(0xfffce8e8);
 // The theme's darkened red: the red itself read at 2.8:1 on the pale fill.
 const redOnPale = colorFromArgb(0xffd61400);
 const black = colorFromArgb(0xff111111);
-const grey = colorFromArgb(0xff607a93);
+// The theme's slate: the design's grey read at 4.46:1 on white.
+const grey = colorFromArgb(0xff5b738b);
 
 export interface MarkedDayColors {
   readonly text: string;

@@ -26,7 +26,8 @@ export const calendarDayColors = {
   fertile: 0xffccedff,
   white: 0xffffffff,
   transparent: 0x00000000,
-  futureText: 0xff607a93,
+  // The theme's slate: the design's grey read at 4.46:1 on white.
+  futureText: 0xff5b738b,
   text: 0xff111111,
   selectedBorder: 0xff111111,
   todayBorder: 0xffc7d1df,
