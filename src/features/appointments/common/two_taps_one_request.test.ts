@@ -290,7 +290,7 @@ const rows: readonly [string, () => Tapped, () => string, number][] = [
           patronymic: null,
           birthday: new Date(1988, 3, 12),
           patientAge: 38,
-          dtStart: new Date(freeServiceSlot(yasenBrainMriId, 0)),
+          dateTime: new Date(freeServiceSlot(yasenBrainMriId, 0)),
           familyProfileUuid: anna?.uuid ?? '',
           lat: null,
           lon: null,

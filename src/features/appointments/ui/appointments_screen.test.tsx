@@ -241,7 +241,7 @@ describe('AppointmentsScreen', () => {
         await dependencies.servicesRepository.makeAppointment({
           birthday: new Date(1988, 3, 12),
           dtypeId: demoServiceIds.brainMri,
-          dtStart: new Date(freeServiceSlot(yasenBrainMriId)),
+          dateTime: new Date(freeServiceSlot(yasenBrainMriId)),
           deviceId: null,
           doctorId: null,
           familyProfileUuid: demoFamily.profiles[0]?.uuid ?? '',

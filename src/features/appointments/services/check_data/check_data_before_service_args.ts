@@ -120,7 +120,7 @@ export function serviceBookingRequestOf(
     patronymic: patronymic === '' ? null : patronymic,
     birthday: profile.birthDate,
     patientAge: patientAgeOf(profile),
-    dtStart: choice.date,
+    dateTime: choice.date,
     familyProfileUuid: args.familyProfileUuid,
     lat: args.deviceLat,
     lon: args.deviceLon,

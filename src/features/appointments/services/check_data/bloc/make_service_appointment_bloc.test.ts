@@ -87,7 +87,7 @@ function requested(skip = 0) {
     patronymic: null,
     birthday: new Date(1988, 3, 12),
     patientAge: 38,
-    dtStart: new Date(freeServiceSlot(yasenBrainMriId, skip)),
+    dateTime: new Date(freeServiceSlot(yasenBrainMriId, skip)),
     familyProfileUuid: anna?.uuid ?? '',
     lat: null,
     lon: null,
@@ -171,7 +171,7 @@ async function bookedId(event = requested()): Promise<number | undefined> {
     (a) =>
       a.type === 'serviceAppointment' &&
       a.currentStatus === 'upcoming' &&
-      a.datetimeVisit.getTime() === event.dtStart.getTime(),
+      a.datetimeVisit.getTime() === event.dateTime.getTime(),
   )?.id;
 }
 
@@ -565,7 +565,7 @@ describe('MakeServiceAppointmentState and MakeServiceAppointmentEvent', () => {
       patronymic: 'Петровна',
       birthday: new Date(1990, 0, 1),
       patientAge: 30,
-      dtStart: new Date(2030, 0, 1, 9, 30),
+      dateTime: new Date(2030, 0, 1, 9, 30),
       familyProfileUuid: 'other',
       lat: 55.7,
       lon: 37.6,

@@ -65,7 +65,7 @@ export class MakeServiceAppointmentBloc extends Bloc<
       bookedSlotOf: (request) => ({
         type: 'serviceAppointment',
         familyProfileUuid: request.familyProfileUuid,
-        dateTime: request.dtStart,
+        dateTime: request.dateTime,
       }),
       holder: this,
       verdictEvent: (verdict) =>

@@ -19,7 +19,7 @@ export const MakeServiceAppointmentEvent = defineUnion('MakeServiceAppointmentEv
     patronymic: field<string | null>(),
     birthday: field<Date>(),
     patientAge: field<number>(),
-    dtStart: field<Date>(),
+    dateTime: field<Date>(),
     familyProfileUuid: field<string>(),
     lat: field<number | null>(),
     lon: field<number | null>(),

@@ -51,7 +51,7 @@ function booking(changes: Partial<MakeServiceAppointmentArguments> = {}) {
   return {
     birthday: new Date(1990, 3, 12, 23, 30),
     dtypeId: demoServiceIds.brainMri,
-    dtStart: slotDate,
+    dateTime: slotDate,
     deviceId: null,
     doctorId: null,
     familyProfileUuid: anna?.uuid ?? '',
@@ -262,14 +262,14 @@ describe('ServicesRepository.eventStream', () => {
     stack.sandbox.faults.add({ method: 'POST', path: servicesPaths.create, status: 500 });
     await expect(repository.makeAppointment(booking())).rejects.toThrow();
     await repository.makeAppointment(
-      booking({ dtStart: new Date(freeServiceSlot(yasenBrainMriId, 5)) }),
+      booking({ dateTime: new Date(freeServiceSlot(yasenBrainMriId, 5)) }),
     );
     subscription.unsubscribe();
     expect(events.map((e) => e.type)).toEqual(['appointmentCreated', 'appointmentCreated']);
     // A late subscriber gets nothing of what went before.
     const late = collect(repository.eventStream, 1);
     await repository.makeAppointment(
-      booking({ dtStart: new Date(freeServiceSlot(yasenBrainMriId, 9)) }),
+      booking({ dateTime: new Date(freeServiceSlot(yasenBrainMriId, 9)) }),
     );
     expect((await late).map((e) => e.type)).toEqual(['appointmentCreated']);
   });

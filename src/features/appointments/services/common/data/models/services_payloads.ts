@@ -140,7 +140,8 @@ export const MakeServiceAppointmentPayload = defineRecord(
     birthday: value<Date>(),
     patient_age: value<number>(),
     family_profile_uuid: value<string>(),
-    dt_start: value<Date>(),
+    /** The slot's start, local time. */
+    date_time: value<Date>(),
     lat: value<number | null>(),
     lon: value<number | null>(),
     clinic_info: value<string | null>(),
@@ -171,7 +172,7 @@ export function makeServiceAppointmentPayloadToJson(
     birthday: format(p.birthday, 'yyyy-MM-dd'),
     patient_age: p.patientAge,
     family_profile_uuid: p.familyProfileUuid,
-    dt_start: localDateTimeText(p.dtStart),
+    dt_start: localDateTimeText(p.dateTime),
     ...present({
       lat: p.lat,
       lon: p.lon,
