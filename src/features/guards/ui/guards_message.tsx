@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useColors } from '@/common/ui/extensions/context_extension';
 import { InfoContent, InfoTitle } from '@/common/ui/widgets/status/info_widget_parts';
 
 import { guardsPictureOf } from '../resources/guards_pictures';
@@ -46,5 +48,33 @@ export function GuardsMessage({
     >
       {body}
     </ScrollView>
+  );
+}
+
+export interface GuardsMessagePageProps extends Omit<GuardsMessageProps, 'scrollable'> {
+  readonly testID: string;
+  /** The page's buttons, one under another below the message. */
+  readonly children: ReactNode;
+}
+
+/** A whole page that stands in place of the app: the message, then its buttons at the bottom. */
+export function GuardsMessagePage({
+  testID,
+  children,
+  ...message
+}: GuardsMessagePageProps): ReactNode {
+  const colors = useColors();
+  return (
+    <SafeAreaView
+      testID={testID}
+      style={{ flex: 1, backgroundColor: colors.backgroundPrimary, paddingHorizontal: 16 }}
+    >
+      <View style={{ flex: 1 }}>
+        <GuardsMessage {...message} />
+      </View>
+      <View style={{ height: 24 }} />
+      {children}
+      <View style={{ height: 8 }} />
+    </SafeAreaView>
   );
 }

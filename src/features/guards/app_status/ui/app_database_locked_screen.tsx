@@ -1,12 +1,10 @@
 import { type ReactNode, useState } from 'react';
 import { View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useColors } from '@/common/ui/extensions/context_extension';
 import { FilledButtonStyle } from '@/ui_kit/buttons/filled_button_style';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 
-import { GuardsMessage } from '../../ui/guards_message';
+import { GuardsMessagePage } from '../../ui/guards_message';
 import { tryAgainText } from './app_open_in_another_tab_screen';
 
 export const databaseLockedTitle = 'Не удалось открыть данные приложения';
@@ -32,22 +30,15 @@ export function AppDatabaseLockedScreen({
   onRetry,
   onStartAfresh,
 }: AppDatabaseLockedScreenProps): ReactNode {
-  const colors = useColors();
   const [chosen, setChosen] = useState<'retry' | 'startAfresh' | null>(null);
   return (
-    <SafeAreaView
+    <GuardsMessagePage
       testID="appDatabaseLockedScreen"
-      style={{ flex: 1, backgroundColor: colors.backgroundPrimary, paddingHorizontal: 16 }}
+      image="assets/images/sad_lady_x.svg"
+      imageSize={150}
+      title={databaseLockedTitle}
+      content={keepsFailing ? databaseStillLockedText : databaseLockedText}
     >
-      <View style={{ flex: 1 }}>
-        <GuardsMessage
-          image="assets/images/sad_lady_x.svg"
-          imageSize={150}
-          title={databaseLockedTitle}
-          content={keepsFailing ? databaseStillLockedText : databaseLockedText}
-        />
-      </View>
-      <View style={{ height: 24 }} />
       <UiKitFilledTextButton
         testID="appDatabaseLockedScreenRetryButton"
         block
@@ -82,7 +73,6 @@ export function AppDatabaseLockedScreen({
           />
         </>
       )}
-      <View style={{ height: 8 }} />
-    </SafeAreaView>
+    </GuardsMessagePage>
   );
 }

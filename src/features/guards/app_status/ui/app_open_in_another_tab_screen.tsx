@@ -1,13 +1,10 @@
 import { type ReactNode, useState } from 'react';
-import { View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { reportUncaughtError } from '@/platform/zone/zone';
 
-import { useColors } from '@/common/ui/extensions/context_extension';
 import { UiKitFilledTextButton } from '@/ui_kit/buttons/ui_kit_filled_text_button';
 
-import { GuardsMessage } from '../../ui/guards_message';
+import { GuardsMessagePage } from '../../ui/guards_message';
 
 export const openInAnotherTabTitle = 'Приложение уже открыто в другой вкладке';
 export const openInAnotherTabText =
@@ -23,7 +20,6 @@ export interface AppOpenInAnotherTabScreenProps {
 
 /** Stands in place of the app while another tab of the browser runs it. */
 export function AppOpenInAnotherTabScreen({ onRetry }: AppOpenInAnotherTabScreenProps): ReactNode {
-  const colors = useColors();
   const [isChecking, setChecking] = useState(false);
   const [isStillOpen, setStillOpen] = useState(false);
   const retry = async () => {
@@ -40,19 +36,13 @@ export function AppOpenInAnotherTabScreen({ onRetry }: AppOpenInAnotherTabScreen
     }
   };
   return (
-    <SafeAreaView
+    <GuardsMessagePage
       testID="appOpenInAnotherTabScreen"
-      style={{ flex: 1, backgroundColor: colors.backgroundPrimary, paddingHorizontal: 16 }}
+      image="assets/images/exclamation_mark.svg"
+      imageSize={150}
+      title={openInAnotherTabTitle}
+      content={isStillOpen ? stillOpenInAnotherTabText : openInAnotherTabText}
     >
-      <View style={{ flex: 1 }}>
-        <GuardsMessage
-          image="assets/images/exclamation_mark.svg"
-          imageSize={150}
-          title={openInAnotherTabTitle}
-          content={isStillOpen ? stillOpenInAnotherTabText : openInAnotherTabText}
-        />
-      </View>
-      <View style={{ height: 24 }} />
       <UiKitFilledTextButton
         testID="appOpenInAnotherTabScreenButton"
         block
@@ -62,7 +52,6 @@ export function AppOpenInAnotherTabScreen({ onRetry }: AppOpenInAnotherTabScreen
           retry().catch(reportUncaughtError);
         }}
       />
-      <View style={{ height: 8 }} />
-    </SafeAreaView>
+    </GuardsMessagePage>
   );
 }
