@@ -30,7 +30,7 @@ import {
   townByKey,
   workplaceOf,
 } from './catalogue_data';
-import { isSlotFree, takeSlot } from './catalogue_slots';
+import { clinicWallInstant, isSlotFree, takeSlot } from './catalogue_slots';
 import { settlePaymentWindows } from './telemed_payment_window';
 import { acceptEmptyJsonBodies } from './empty_json_body';
 import { doctorAvatarPath } from './generated_picture_routes';
@@ -450,7 +450,7 @@ interface ListedVisit {
 function visitMoment(element: ListedVisit): number {
   const wallClock = element.datetime_visit ?? element.expiration_date;
   const offsetHours = typeof element.timedelta === 'number' ? element.timedelta : 0;
-  const moment = Date.parse(`${String(wallClock).slice(0, 19)}Z`) - offsetHours * 3_600_000;
+  const moment = clinicWallInstant(String(wallClock), offsetHours);
   return Number.isNaN(moment) ? 0 : moment;
 }
 
