@@ -1,2 +1,3 @@
 // The payment page's views.
 export { isPaymentWaitAddress, PaymentModal } from './payment_modal';
+export { paymentTimerText } from './payment_timer_text';

@@ -13,8 +13,7 @@ import { PageFrame } from '@/common/ui/widgets/app_bar/page_frame';
 import { EmptyMessageWidgetV2 } from '@/common/ui/widgets/status/empty_message_widget_v2';
 import { ScreenLoadingIndicator } from '@/common/ui/widgets/status/screen_loading_indicator';
 import { useElapsedSeconds } from '@/common/ui/lifecycle/use_elapsed_seconds';
-import { formatSecondsToMinutesAndSeconds, isTestEnvironment } from '@/common/utils/format_utils';
-import { useAppLocalizations } from '@/features/localization/ui';
+import { isTestEnvironment } from '@/common/utils/format_utils';
 
 import type { HeldPaymentSource } from '../data/models/held_payment';
 import { PaymentBloc, type PaymentBlocRepository } from '../bloc/payment_bloc';
@@ -25,6 +24,7 @@ import {
   isPaymentPageNavigationAllowed,
   paymentPageAddressForLog,
 } from '../bloc/payment_page_address';
+import { paymentTimerText } from './payment_timer_text';
 
 export const PaymentBlocScope = createBlocScope<PaymentBloc>('PaymentBloc');
 
@@ -157,14 +157,13 @@ function PaymentError({
 function TimeLeftToPay({ secondsLeft }: { readonly secondsLeft: number }): ReactNode {
   const colors = useColors();
   const fonts = useFonts();
-  const l10n = useAppLocalizations();
-  const left = secondsLeft - useElapsedSeconds(Math.max(secondsLeft, 0));
-  return left < 1 ? null : (
+  const text = paymentTimerText(secondsLeft - useElapsedSeconds(Math.max(secondsLeft, 0)));
+  return text === null ? null : (
     <Text
       testID="paymentModalTimeLeft"
       style={[fonts.body1, { color: colors.textSecondary, textAlign: 'center', padding: 16 }]}
     >
-      {l10n.appointmentPaymentTimerText_PaymentCountdown(formatSecondsToMinutesAndSeconds(left))}
+      {text}
     </Text>
   );
 }

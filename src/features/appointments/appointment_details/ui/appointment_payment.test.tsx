@@ -6,13 +6,12 @@ import { shownWebViews } from '@/platform/web_view/app_web_view.node';
 
 import { AppNavigator } from '@/common/navigation/app_navigator';
 
-import { isPaymentWaitAddress } from '@/features/payment/ui';
+import { isPaymentWaitAddress, paymentTimerText } from '@/features/payment/ui';
 import { AppointmentAttachmentModel } from '../../common/data/models/appointment_attachment_model';
 import { AppointmentDetailState } from '../bloc/appointment_detail_state';
 
 import { clubPaymentWaitPattern } from './club_appointment_payment_modal/club_appointment_payment_modal';
 import { couponTitle, isPromoCodeShown } from './widgets/payment_tiles';
-import { paymentTimerText } from './widgets/payment_section';
 import { selectedShareDataText } from './widgets/share_medcard_widget';
 
 import { appointmentPageKit } from '@test/kits/appointment_page_kit';

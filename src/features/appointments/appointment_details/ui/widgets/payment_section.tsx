@@ -12,11 +12,12 @@ import { useUserScopeBridge } from '@/common/scopes/user_scope/user_scope';
 import { useColors, useFonts } from '@/common/ui/extensions/context_extension';
 import { useSingleTap } from '@/common/ui/extensions/use_single_tap';
 import { showSnackBar } from '@/common/ui/snack_bar/show_snack_bar';
-import { formatSecondsToMinutesAndSeconds, getFormattedPrice } from '@/common/utils/format_utils';
+import { getFormattedPrice } from '@/common/utils/format_utils';
 import { useIsMounted } from '@/common/ui/lifecycle/use_is_mounted';
 import { UiKitFilledButtonOld } from '@/ui_kit/buttons/ui_kit_filled_button_old';
 import { UiKitErrors } from '@/ui_kit/errors/ui_kit_errors';
 import { EsiaDataRequestModal } from '@/features/esia_data_request/ui';
+import { paymentTimerText } from '@/features/payment/ui';
 import type { AppointmentModel } from '../../../common/data/models/appointment_model';
 import type { ClinicPaymentContractModel } from '../../../telemed_appointment/data/models/clinic_payment_contract_model';
 import {
@@ -36,13 +37,6 @@ const ClinicPaymentContractBlocScope = createBlocScope<
   ClinicPaymentContractBloc,
   ClinicPaymentContractState
 >('ClinicPaymentContractBloc');
-
-/** "Приём будет отменён через 02:05"; none below a second. */
-export function paymentTimerText(seconds: number): string | null {
-  return seconds < 1
-    ? null
-    : `Приём будет отменён через ${formatSecondsToMinutesAndSeconds(seconds)}`;
-}
 
 export function AppointmentPaymentTimerText({ seconds }: { seconds: number }): ReactNode {
   const colors = useColors();
