@@ -7,10 +7,10 @@ import { shownWebViews } from '@/platform/web_view/app_web_view.node';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 
 import { isPaymentWaitAddress, paymentTimerText } from '@/features/payment/ui';
+import { appointmentPaymentWaitPattern } from '../../common/bloc/appointment_held_payment';
 import { AppointmentAttachmentModel } from '../../common/data/models/appointment_attachment_model';
 import { AppointmentDetailState } from '../bloc/appointment_detail_state';
 
-import { clubPaymentWaitPattern } from './club_appointment_payment_modal/club_appointment_payment_modal';
 import { couponTitle, isPromoCodeShown } from './widgets/payment_tiles';
 import { selectedShareDataText } from './widgets/share_medcard_widget';
 
@@ -47,7 +47,7 @@ describe('the rules of the payment block, the tiles and the access block', () =>
     ['https://pay.example/payment-wait', false],
     ['https://pay.example/form/1', false],
   ])('%s is the payment-wait address: %s', (url, refused) => {
-    expect(isPaymentWaitAddress(url, clubPaymentWaitPattern)).toBe(refused);
+    expect(isPaymentWaitAddress(url, appointmentPaymentWaitPattern)).toBe(refused);
   });
 
   it.each([

@@ -3,6 +3,12 @@ import { HeldPayment, type HeldPaymentSource } from '@/features/payment';
 import type { AppointmentsRepository } from '../data/appointments_repository';
 import type { AppointmentModel } from '../data/models/appointment_model';
 
+/**
+ * The server's page after the provider's, for a visit's payment (a consultation's or a club
+ * coupon's): the payment page never opens it, and asks the server what it holds instead.
+ */
+export const appointmentPaymentWaitPattern = '/appointments/(\\d+)/payment-wait/?(.*)';
+
 /** The way back to the same doctor after the server cancelled a visit that was not paid. */
 export interface Rebooking {
   readonly doctorId: number;

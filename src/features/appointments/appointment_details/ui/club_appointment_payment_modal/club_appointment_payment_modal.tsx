@@ -6,7 +6,10 @@ import { useDependencies } from '@/common/dependencies/dependencies_scope';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { PaymentModal } from '@/features/payment/ui';
 
-import { AppointmentHeldPayment } from '../../../common/bloc/appointment_held_payment';
+import {
+  AppointmentHeldPayment,
+  appointmentPaymentWaitPattern,
+} from '../../../common/bloc/appointment_held_payment';
 import { AppointmentCancelledModal } from '../../../common/ui/appointment_cancelled_modal';
 import { ClubAppointmentPaymentBloc } from '../../bloc/club_appointment_payment/club_appointment_payment_bloc';
 import { ClubAppointmentPaymentEvent } from '../../bloc/club_appointment_payment/club_appointment_payment_event';
@@ -16,9 +19,6 @@ const ClubAppointmentPaymentBlocScope = createBlocScope<
   ClubAppointmentPaymentBloc,
   ClubAppointmentPaymentState
 >('ClubAppointmentPaymentBloc');
-
-/** The server's page after the provider, which the payment page never opens. */
-export const clubPaymentWaitPattern = '/appointments/(\\d+)/payment-wait/?(.*)';
 
 export interface ClubAppointmentPaymentModalProps {
   readonly appointmentId: number;
@@ -47,7 +47,7 @@ export function ClubAppointmentPaymentModal({
     >
       <PaymentModal
         paymentUrl={paymentUrl}
-        redirectUrlPattern={clubPaymentWaitPattern}
+        redirectUrlPattern={appointmentPaymentWaitPattern}
         testID="clubAppointmentPaymentScreen"
         heldPayments={heldPayments}
         onRetry={() => {

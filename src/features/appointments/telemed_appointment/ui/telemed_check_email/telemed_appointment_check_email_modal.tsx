@@ -48,14 +48,14 @@ import {
   telemedPaymentLinkOf,
 } from '../../bloc/telemed_appointment_payment_bloc';
 import { useBackRequestGuard, useBackRequests } from '../../../common/ui/use_back_request_guard';
-import { AppointmentHeldPayment } from '../../../common/bloc/appointment_held_payment';
+import {
+  AppointmentHeldPayment,
+  appointmentPaymentWaitPattern,
+} from '../../../common/bloc/appointment_held_payment';
 import { AppointmentCancelledModal } from '../../../common/ui/appointment_cancelled_modal';
 
 /** The longest hold of a telemedicine slot, in seconds. */
 export const maxRemainingTime = 1200;
-
-/** Where the payment page goes once the order is paid or given up. */
-export const telemedPaymentRedirectPattern = '/appointments/(\\d+)/payment-wait/?(.*)';
 
 const offerTitle = 'Договор-оферта';
 const warningGlyph = 0xe9b0;
@@ -204,7 +204,7 @@ function PayButton({
   const tap = useSingleTap();
   const pay = async (paymentUrl: string) => {
     onPaymentStarted();
-    const isPaid = await PaymentModal.show(paymentUrl, telemedPaymentRedirectPattern, {
+    const isPaid = await PaymentModal.show(paymentUrl, appointmentPaymentWaitPattern, {
       heldPayments: new AppointmentHeldPayment(dependencies.appointmentsRepository, appointmentId),
       onCancel: onPaymentCancelled,
       onErrorLeadingTap,
