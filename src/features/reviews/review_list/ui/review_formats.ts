@@ -1,11 +1,10 @@
-import { format } from 'date-fns/format';
-import { ru } from 'date-fns/locale/ru';
 import { parse } from 'date-fns/parse';
 
 import { featureFlags } from '@/common/feature_flags/feature_flags_global';
 import { Fio } from '@/common/model/fio';
 
 import type { MenuBottomSheetProps } from '../../common/ui/menu_bottom_sheet';
+import { reviewDayText } from '../../common/ui/review_day_text';
 import {
   fiveStarScore,
   LabelCode,
@@ -15,22 +14,17 @@ import {
   ScoreType,
 } from '../bloc/reviews_view_types';
 
-// "5 мар, 2024": the short month loses its dot.
-function cardDate(date: Date): string {
-  return format(date, 'd MMM, y', { locale: ru }).replaceAll('.', '');
-}
-
 /** The date a card shows: the latest supplement's, or the review's "dd.MM.yyyy". */
 export function formattedReviewDate(item: ReviewItem): string | null {
   const supplement = lastSupplementOf(item);
   if (supplement !== null) {
-    return cardDate(supplement.dtCreated);
+    return reviewDayText(supplement.dtCreated);
   }
   if (item.dtCreated === null) {
     return null;
   }
   const date = parse(item.dtCreated, 'dd.MM.yyyy', new Date());
-  return Number.isNaN(date.getTime()) ? null : cardDate(date);
+  return Number.isNaN(date.getTime()) ? null : reviewDayText(date);
 }
 
 /** The quoted text: the latest supplement's, else the first of the review's texts not empty. */

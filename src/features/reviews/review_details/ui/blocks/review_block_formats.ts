@@ -10,6 +10,7 @@ import {
   ScoreType,
   type SupplementDto,
 } from '../../bloc/review_detail_view_types';
+import { reviewDayText } from '../../../common/ui/review_day_text';
 
 const shortDay = /^(\d{2})\.(\d{2})\.(\d{4})$/;
 const isoWallClock = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2}))?)?/;
@@ -79,9 +80,7 @@ export function rateDateText(dtCreated: string): string | null {
     return null;
   }
   const isDayAlone = date.getHours() === 0 && date.getMinutes() === 0 && date.getSeconds() === 0;
-  return isDayAlone
-    ? format(date, 'd MMM, y', { locale: ru }).replaceAll('.', '')
-    : headerDateText(date);
+  return isDayAlone ? reviewDayText(date) : headerDateText(date);
 }
 
 /** The header's date: the current supplement's, else the review's. */
